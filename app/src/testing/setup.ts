@@ -1,0 +1,15 @@
+import 'fake-indexeddb/auto';
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+
+setupIonicReact({ mode: 'ios' });
+
+// happy-dom has no document.dir; ion-icon reads it.
+if (typeof document !== 'undefined' && document.dir === undefined) {
+  Object.defineProperty(document, 'dir', { value: 'ltr', writable: true, configurable: true });
+}
+
+afterEach(() => {
+  cleanup();
+});

@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+declare const __DEV_GALLERY__: boolean;
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_COGNITO_POOL_ID?: string;
+  readonly VITE_COGNITO_CLIENT_ID?: string;
+  readonly VITE_COGNITO_ENDPOINT?: string;
+  readonly VITE_STORE_HOST?: string;
+  readonly VITE_STOREFRONT_TOKEN?: string;
+  readonly VITE_TELEMETRY_URL?: string;
+  readonly VITE_REMOTE_CONFIG_URL?: string;
+  readonly VITE_STAGING?: string;
+  readonly VITE_NETWORK_LOG?: string;
+  readonly VITE_DEBUG_VIEW?: string;
+  readonly VITE_WEB_SITE_URL?: string;
+  readonly VITE_WEB_PRIVACY_URL?: string;
+  readonly VITE_WEB_TERMS_URL?: string;
+  readonly VITE_APP_STORE_URL_IOS?: string;
+  readonly VITE_APP_STORE_URL_ANDROID?: string;
+}

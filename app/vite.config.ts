@@ -1,0 +1,36 @@
+import { readFileSync } from 'node:fs';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+// The sandbox is served on the app's own origin, so the browser never needs CORS
+// (the identity client sends headers that would otherwise trigger a preflight).
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
+const sandboxTarget = `http://127.0.0.1:${sandboxPort}`;
+const proxiedPaths = ['/identity', '/api', '/api_web_view', '/store', '/checkout', '/config', '/telemetry', '/outbox', '/__admin'];
+const proxy = Object.fromEntries(proxiedPaths.map((path) => [path, { target: sandboxTarget, changeOrigin: false }]));
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  // amazon-cognito-identity-js reads `global`.
+  define: {
+    global: 'globalThis',
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __DEV_GALLERY__: JSON.stringify(mode !== 'production'),
+  },
+  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: false, proxy },
+  preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: false, proxy },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1024,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's per-component modules register custom elements lazily through the
+        // React wrappers; marking them side-effect free lets unused ones drop out.
+        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+      },
+    },
+  },
+}));

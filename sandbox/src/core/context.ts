@@ -1,0 +1,31 @@
+import type { SandboxSettings } from '../settings.js';
+
+/**
+ * What every stand-in of the sandbox shares: the settings, a clock that tests can
+ * shift, and a reset hook so that POST /__admin/reset brings every stand-in back to
+ * its seed.
+ */
+export class SandboxContext {
+  private readonly resetters: Array<() => void> = [];
+  private offsetMs = 0;
+
+  constructor(readonly settings: SandboxSettings) {}
+
+  now(): Date {
+    return new Date(Date.now() + this.offsetMs);
+  }
+
+  shiftClock(ms: number): void {
+    this.offsetMs += ms;
+  }
+
+  onReset(reset: () => void): void {
+    this.resetters.push(reset);
+    reset();
+  }
+
+  reset(): void {
+    this.offsetMs = 0;
+    for (const reset of this.resetters) reset();
+  }
+}

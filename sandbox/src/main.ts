@@ -1,0 +1,18 @@
+import { buildSandbox } from './server.js';
+import { readSettings } from './settings.js';
+
+const settings = readSettings();
+const sandbox = await buildSandbox(settings);
+await sandbox.app.listen({ host: settings.host, port: settings.port });
+console.log(`sandbox ready on ${sandbox.baseUrl()}`);
+
+let closing = false;
+async function shutdown(signal: string): Promise<void> {
+  if (closing) return;
+  closing = true;
+  console.log(`sandbox stopping (${signal})`);
+  await sandbox.app.close();
+  process.exit(0);
+}
+process.on('SIGINT', () => void shutdown('SIGINT'));
+process.on('SIGTERM', () => void shutdown('SIGTERM'));
