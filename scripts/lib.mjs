@@ -1,0 +1,121 @@
+// Helpers shared by the project's commands. Plain Node only: these run before
+// dependencies are installed.
+import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync, accessSync, constants } from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const lockFile = join(root, 'package-lock.json');
+const stampFile = join(root, 'node_modules', '.velmora-lock-stamp');
+
+export function step(title) {
+  console.log(`\n\u25b6 ${title}`);
+}
+
+export function fail(message) {
+  console.error(`\n\u2716 ${message}`);
+  process.exit(1);
+}
+
+function lockHash() {
+  return createHash('sha256').update(readFileSync(lockFile)).digest('hex');
+}
+
+/** Installs dependencies when node_modules is missing or was installed from another lock file. */
+export function ensureDependencies() {
+  const current = existsSync(stampFile) ? readFileSync(stampFile, 'utf8').trim() : '';
+  const wanted = lockHash();
+  if (existsSync(join(root, 'node_modules')) && current === wanted) return;
+  step(existsSync(join(root, 'node_modules')) ? 'Dependencies changed: installing' : 'Installing dependencies (npm ci)');
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit', env: process.env });
+  if (result.status !== 0) fail('npm ci failed');
+  writeFileSync(stampFile, `${wanted}\n`);
+}
+
+function isExecutable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Debian's Chromium: CHROMIUM_PATH, /usr/bin/chromium, or `chromium` on PATH. */
+export function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'];
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) if (dir) candidates.push(join(dir, 'chromium'));
+  return candidates.find((path) => path && isExecutable(path));
+}
+
+/** Finds Chromium, installing Debian's package when running as root; never downloads a browser. */
+export function ensureChromium() {
+  let chromium = findChromium();
+  if (chromium) return chromium;
+  if (process.getuid?.() !== 0) {
+    fail('Chromium is missing. Install Debian\'s package (sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.');
+  }
+  step('Installing Debian\'s chromium (apt-get)');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  if (spawnSync('apt-get', ['update'], { stdio: 'inherit', env }).status !== 0) fail('apt-get update failed');
+  if (spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env }).status !== 0) fail('apt-get install chromium failed');
+  chromium = findChromium();
+  if (!chromium) fail('chromium was installed but no binary was found');
+  return chromium;
+}
+
+/** Runs a command with inherited output; exits the process when it fails. */
+export function run(title, command, args, options = {}) {
+  step(title);
+  const started = Date.now();
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options, env: { ...process.env, ...options.env } });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) fail(`${title} failed (${seconds} s)`);
+  console.log(`\u2714 ${title} (${seconds} s)`);
+}
+
+/**
+ * Starts the sandbox and resolves with its base URL once it prints "sandbox ready on".
+ * Output is passed through; the child is returned so the caller can stop it.
+ */
+export function startSandbox({ port = 0, quiet = false } = {}) {
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['sandbox/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, SANDBOX_PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let buffer = '';
+    const onData = (chunk) => {
+      const text = chunk.toString();
+      if (!quiet) process.stdout.write(`[sandbox] ${text}`);
+      buffer += text;
+      const match = /sandbox ready on (\S+)/.exec(buffer);
+      if (match) {
+        child.stdout.off('data', onData);
+        if (!quiet) child.stdout.on('data', (c) => process.stdout.write(`[sandbox] ${c}`));
+        resolve({ child, url: match[1] });
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (c) => process.stderr.write(`[sandbox] ${c}`));
+    child.on('exit', (code) => reject(new Error(`sandbox exited with code ${code}`)));
+  });
+}
+
+/** Polls a URL until it answers (any status below 500). */
+export async function waitForUrl(url, timeoutMs = 60_000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > deadline) throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}

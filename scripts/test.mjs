@@ -1,0 +1,20 @@
+// `npm test`: every check, in order, stopping at the first failure.
+import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
+
+const started = Date.now();
+ensureDependencies();
+const chromium = ensureChromium();
+console.log(`Using Chromium at ${chromium}`);
+
+run('Type check', 'npm', ['run', '--silent', 'typecheck']);
+run('Lint', 'npm', ['run', '--silent', 'lint']);
+run('Unit and component tests', 'npx', ['vitest', 'run'], { env: { TZ: 'America/New_York' } });
+run('Production build', 'npx', ['vite', 'build', 'app']);
+run('Bundle budget', 'node', ['scripts/check-bundle.mjs', 'app/dist']);
+run('Gallery build', 'npx', ['vite', 'build', 'app', '--mode', 'gallery', '--outDir', 'dist-gallery']);
+run('End-to-end tests', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
+  env: { CHROMIUM_PATH: chromium, TZ: 'America/New_York' },
+  cwd: root,
+});
+
+console.log(`\nAll checks passed in ${((Date.now() - started) / 60000).toFixed(1)} min.`);
