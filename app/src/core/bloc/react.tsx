@@ -1,0 +1,65 @@
+import { type ComponentType, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { Bloc } from './bloc';
+
+/** The bloc's current state; the component re-renders on each new state. */
+export function useBlocState<State>(bloc: Bloc<object, State>): State {
+  return useSyncExternalStore(
+    bloc.subscribe,
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+/**
+ * Calls `listener(state, previous)` once for each new state of the bloc, for one-shot
+ * reactions (a message, a navigation). Never called on a re-render, nor for the state
+ * the bloc had when the component mounted.
+ */
+export function useBlocListener<State>(bloc: Bloc<object, State>, listener: (state: State, previous: State) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((state) => {
+      const before = previous;
+      previous = state;
+      latest.current(state, before);
+    });
+  }, [bloc]);
+}
+
+/**
+ * Creates a bloc when the component mounts and closes it when it unmounts. The close is
+ * deferred by a microtask so that React's development double mount keeps the same bloc.
+ */
+export function useCreateBloc<B extends Bloc<object, unknown>>(factory: () => B): B {
+  const [bloc] = useState(factory);
+  const pendingClose = useRef(false);
+  useEffect(() => {
+    pendingClose.current = false;
+    return () => {
+      pendingClose.current = true;
+      queueMicrotask(() => {
+        if (pendingClose.current) void bloc.close();
+      });
+    };
+  }, [bloc]);
+  return bloc;
+}
+
+/**
+ * Wraps a page so that it receives a bloc made by `factory` from its props, created on
+ * mount and closed on unmount: `export const LoginPage = withBloc(makeLoginBloc)(LoginPageBody)`.
+ */
+export function withBloc<B extends Bloc<object, unknown>, P extends object = object>(factory: (props: P) => B) {
+  return (Page: ComponentType<P & { bloc: B }>): ComponentType<P> => {
+    function WithBloc(props: P) {
+      const bloc = useCreateBloc(() => factory(props));
+      return <Page {...props} bloc={bloc} />;
+    }
+    WithBloc.displayName = `withBloc(${Page.displayName ?? Page.name})`;
+    return WithBloc;
+  };
+}
