@@ -1,0 +1,82 @@
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+const screenshotDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'screenshots');
+
+/** Test controls of the sandbox (reset, faults, token lifetime, config, counters, outbox). */
+export class SandboxAdmin {
+  constructor(readonly baseUrl: string) {}
+
+  async post(path: string, body: unknown = {}): Promise<unknown> {
+    const res = await fetch(`${this.baseUrl}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`POST ${path} answered ${res.status}: ${await res.text()}`);
+    return res.json().catch(() => ({}));
+  }
+
+  async get<T = unknown>(path: string): Promise<T> {
+    const res = await fetch(`${this.baseUrl}${path}`);
+    if (!res.ok) throw new Error(`GET ${path} answered ${res.status}`);
+    return (await res.json()) as T;
+  }
+
+  reset(): Promise<unknown> {
+    return this.post('/__admin/reset');
+  }
+}
+
+/** The page Ionic shows; earlier pages stay in the DOM hidden with `ion-page-hidden`. */
+export function visiblePage(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+export function slug(text: string): string {
+  return text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '').slice(0, 80);
+}
+
+interface Fixtures {
+  sandbox: SandboxAdmin;
+  consoleErrors: string[];
+  /** Saves a named screenshot beside the automatic end-of-test one. */
+  shot: (name: string) => Promise<void>;
+}
+
+export const test = base.extend<Fixtures>({
+  sandbox: async ({}, use) => {
+    const url = process.env.E2E_SANDBOX_URL;
+    if (!url) throw new Error('E2E_SANDBOX_URL is not set (global setup did not run)');
+    const admin = new SandboxAdmin(url);
+    await admin.reset();
+    await use(admin);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
+    page.on('response', (res) => {
+      if (res.status() >= 400) errors.push(`${res.status()} ${res.request().method()} ${new URL(res.url()).pathname}`);
+    });
+    await use(errors);
+  },
+  shot: async ({ page }, use, testInfo) => {
+    mkdirSync(screenshotDir, { recursive: true });
+    await use(async (name: string) => {
+      await page.screenshot({ path: join(screenshotDir, `${slug(testInfo.titlePath.slice(1).join(' '))}--${slug(name)}.png`) });
+    });
+  },
+});
+
+// Every test leaves a screenshot of where it ended.
+test.afterEach(async ({ page }, testInfo) => {
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: join(screenshotDir, `${slug(testInfo.titlePath.slice(1).join(' '))}.png`) }).catch(() => undefined);
+});
+
+export { expect };

@@ -1,0 +1,82 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const bin = (name: string) => join(root, 'node_modules', '.bin', name);
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (address && typeof address === 'object' ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+function waitForLine(child: ChildProcess, pattern: RegExp, what: string, timeoutMs = 30_000): Promise<RegExpExecArray> {
+  return new Promise((resolve, reject) => {
+    let buffer = '';
+    const timer = setTimeout(() => reject(new Error(`${what} did not start in ${timeoutMs / 1000} s:\n${buffer}`)), timeoutMs);
+    const onData = (chunk: Buffer) => {
+      buffer += chunk.toString();
+      const match = pattern.exec(buffer);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match);
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (c: Buffer) => (buffer += c.toString()));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`${what} exited with code ${code}:\n${buffer}`));
+    });
+  });
+}
+
+async function startPreview(outDir: string, sandboxPort: string): Promise<{ child: ChildProcess; url: string }> {
+  const port = await freePort();
+  const child = spawn(bin('vite'), ['preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
+    cwd: join(root, 'app'),
+    env: { ...process.env, SANDBOX_PORT: sandboxPort },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  await waitForLine(child, /Local:\s+(http:\/\/\S+)/, `preview of ${outDir}`);
+  return { child, url: `http://127.0.0.1:${port}` };
+}
+
+/**
+ * Starts a fresh sandbox and serves the built app (and the gallery build, when present)
+ * with the sandbox proxied on the app's origin. URLs reach the tests through the
+ * environment.
+ */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  if (!existsSync(join(root, 'app', 'dist', 'index.html'))) throw new Error('app/dist is missing: run `npx vite build app` first');
+  const sandbox = spawn(bin('tsx'), ['sandbox/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, SANDBOX_PORT: '0' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const [, sandboxUrl] = await waitForLine(sandbox, /sandbox ready on (\S+)/, 'sandbox');
+  const sandboxPort = new URL(sandboxUrl!).port;
+  const children: ChildProcess[] = [sandbox];
+
+  const app = await startPreview('dist', sandboxPort);
+  children.push(app.child);
+  process.env.E2E_APP_URL = app.url;
+  process.env.E2E_SANDBOX_URL = sandboxUrl;
+
+  if (existsSync(join(root, 'app', 'dist-gallery', 'gallery.html'))) {
+    const gallery = await startPreview('dist-gallery', sandboxPort);
+    children.push(gallery.child);
+    process.env.E2E_GALLERY_URL = gallery.url;
+  }
+
+  return async () => {
+    for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  };
+}
