@@ -1,0 +1,165 @@
+import { type CSSProperties, type KeyboardEvent, type ReactNode, type SyntheticEvent, useId, useLayoutEffect, useRef, useState } from 'react';
+import { textStyleClass } from '../theme/text-style-class';
+import { type VLTextEditingValue, type VLTextInputFormatter, vlApplyFormatters, vlTextEditingValue } from '../mask/vl-text-input-formatter';
+import { VLKeyboardType, VLTextInputAction, vlFocusNextField, vlKeyboardAttributes } from './vl-keyboard';
+import './vl-input-field.css';
+
+export interface VLInputFieldProps {
+  /** Called with the new text after the formatters ran, only when the text changed. */
+  readonly onChange?: (text: string) => void;
+  /** The value to show; a value that differs from the field's text replaces it (formatted). */
+  readonly value?: string;
+  readonly label: string;
+  readonly hint?: string;
+  readonly keyboardType?: VLKeyboardType;
+  readonly textInputAction?: VLTextInputAction;
+  readonly inputFormatters?: readonly VLTextInputFormatter[];
+  /** HTML autocomplete tokens ("email", "current-password", "tel", "bday" …). */
+  readonly autofillHints?: readonly string[];
+  /** CSS colour of the field; the page background colour when absent. */
+  readonly fillColor?: string;
+  readonly errorText?: string;
+  /** Shown only while the field has text and has focus. */
+  readonly suffix?: ReactNode;
+  readonly autofocus?: boolean;
+  readonly obscureText?: boolean;
+  readonly mandatory?: boolean;
+  /** Called when the keyboard's action key is pressed, after `next` moved focus or `done` closed the keyboard. */
+  readonly onSubmitted?: (text: string) => void;
+  readonly name?: string;
+}
+
+export function VLInputField({
+  onChange,
+  value,
+  label,
+  hint,
+  keyboardType = VLKeyboardType.text,
+  textInputAction,
+  inputFormatters,
+  autofillHints,
+  fillColor,
+  errorText,
+  suffix,
+  autofocus = false,
+  obscureText = false,
+  mandatory = false,
+  onSubmitted,
+  name,
+}: VLInputFieldProps) {
+  const id = useId();
+  const inputRef = useRef<HTMLInputElement>(null);
+  const formatters = inputFormatters ?? [];
+  const [editing, setEditing] = useState<VLTextEditingValue>(() => initialValue(value ?? '', formatters));
+  const [shownValue, setShownValue] = useState(value);
+  const [focused, setFocused] = useState(false);
+  const pendingSelection = useRef<VLTextEditingValue | null>(null);
+
+  // A value pushed by the owner that differs from the text replaces it, formatted.
+  let current = editing;
+  if (value !== shownValue) {
+    setShownValue(value);
+    if (value !== undefined && value !== editing.text) {
+      const pushed = initialValue(value, formatters);
+      if (pushed.text !== editing.text) {
+        current = pushed;
+        setEditing(pushed);
+      }
+    }
+  }
+
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    const selection = pendingSelection.current;
+    if (input === null || selection === null) return;
+    pendingSelection.current = null;
+    if (input.value !== selection.text) input.value = selection.text;
+    if (input.ownerDocument.activeElement === input) {
+      input.setSelectionRange(selection.selectionStart, selection.selectionEnd);
+    }
+  });
+
+  const handleInput = (event: SyntheticEvent<HTMLInputElement>) => {
+    const input = event.currentTarget;
+    const raw = vlTextEditingValue(input.value, input.selectionStart ?? input.value.length, input.selectionEnd ?? input.value.length);
+    const next = vlApplyFormatters(formatters, current, raw);
+    pendingSelection.current = next;
+    // Write the formatted text at once, so the caret can be placed in it before the next keystroke.
+    if (input.value !== next.text) input.value = next.text;
+    if (input.ownerDocument.activeElement === input) input.setSelectionRange(next.selectionStart, next.selectionEnd);
+    setEditing(next);
+    if (next.text !== current.text) onChange?.(next.text);
+  };
+
+  const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    const input = event.currentTarget;
+    if (textInputAction === VLTextInputAction.next) {
+      event.preventDefault();
+      if (!vlFocusNextField(input)) input.blur();
+    } else if (textInputAction === VLTextInputAction.done) {
+      event.preventDefault();
+      input.blur();
+    }
+    onSubmitted?.(input.value);
+  };
+
+  const keyboard = vlKeyboardAttributes(keyboardType);
+  const hasError = errorText !== undefined;
+  const errorId = `${id}-error`;
+  const boxClass = ['vl-input-field__box', focused && 'vl-input-field__box--focused', hasError && 'vl-input-field__box--error']
+    .filter(Boolean)
+    .join(' ');
+  const boxStyle = fillColor === undefined ? undefined : ({ '--vl-input-fill': fillColor } as CSSProperties);
+  const showSuffix = suffix !== undefined && suffix !== null && focused && current.text.length > 0;
+
+  return (
+    <div className="vl-input-field">
+      <label htmlFor={id} className={`${textStyleClass('subheadline')} vl-input-field__label`}>
+        {label}
+        {mandatory && <span className="vl-input-field__mandatory"> (mandatory)</span>}
+      </label>
+      <div className={boxClass} style={boxStyle}>
+        <input
+          ref={inputRef}
+          id={id}
+          name={name}
+          className="vl-input-field__input"
+          value={current.text}
+          placeholder={hint}
+          type={obscureText ? 'password' : keyboard.type}
+          inputMode={keyboard.inputMode}
+          autoCapitalize={keyboard.autoCapitalize}
+          autoCorrect={keyboard.autoCorrect}
+          spellCheck={keyboard.spellCheck}
+          autoComplete={autofillHints === undefined || autofillHints.length === 0 ? 'off' : autofillHints.join(' ')}
+          enterKeyHint={textInputAction}
+          autoFocus={autofocus}
+          aria-required={mandatory || undefined}
+          aria-invalid={hasError || undefined}
+          aria-describedby={hasError ? errorId : undefined}
+          onChange={handleInput}
+          onKeyDown={handleKeyDown}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+        {showSuffix && (
+          // Pressing the suffix must not take focus from the field, or it would hide itself.
+          <span className="vl-input-field__suffix" onMouseDown={(event) => event.preventDefault()}>
+            {suffix}
+          </span>
+        )}
+      </div>
+      {hasError && (
+        <p id={errorId} className={`${textStyleClass('subheadline')} vl-input-field__error`}>
+          {errorText}
+        </p>
+      )}
+    </div>
+  );
+}
+
+function initialValue(value: string, formatters: readonly VLTextInputFormatter[]): VLTextEditingValue {
+  const pushed = vlTextEditingValue(value);
+  return vlApplyFormatters(formatters, pushed, pushed);
+}
