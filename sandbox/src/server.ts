@@ -1,28 +1,30 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import { SandboxContext } from './core/context.js';
+import { installOperationHooks } from './core/operation-hooks.js';
+import { registerIdentity } from './identity/identity-routes.js';
 import type { SandboxSettings } from './settings.js';
 
 export interface Sandbox {
   readonly app: FastifyInstance;
+  readonly ctx: SandboxContext;
   readonly settings: SandboxSettings;
   /** Base URL once listening, e.g. http://127.0.0.1:8787 */
   baseUrl(): string;
 }
 
 export async function buildSandbox(settings: SandboxSettings): Promise<Sandbox> {
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
+  const ctx = new SandboxContext(settings);
   let baseUrl = `http://${settings.host}:${settings.port}`;
 
-  app.get('/__admin/info', async () => ({
-    poolId: settings.poolId,
-    clientId: settings.clientId,
-    region: settings.region,
-    baseUrl,
-  }));
+  app.decorateRequest('member', null as never);
+  installOperationHooks(app, ctx);
+  await app.register(registerIdentity(ctx), { prefix: '/identity' });
 
   app.addHook('onListen', async () => {
     const address = app.server.address();
     if (address && typeof address === 'object') baseUrl = `http://${settings.host}:${address.port}`;
   });
 
-  return { app, settings, baseUrl: () => baseUrl };
+  return { app, ctx, settings, baseUrl: () => baseUrl };
 }

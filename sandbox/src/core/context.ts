@@ -7,6 +7,7 @@ import type { SandboxSettings } from '../settings.js';
  */
 export class SandboxContext {
   private readonly resetters: Array<() => void> = [];
+  private readonly services = new Map<unknown, unknown>();
   private offsetMs = 0;
 
   constructor(readonly settings: SandboxSettings) {}
@@ -17,6 +18,20 @@ export class SandboxContext {
 
   shiftClock(ms: number): void {
     this.offsetMs += ms;
+  }
+
+  /**
+   * The one instance of a shared service of this sandbox (token keys, counters,
+   * faults, outbox), created on first use. Services take the context in their
+   * constructor and register their own reset.
+   */
+  service<T>(Type: new (ctx: SandboxContext) => T): T {
+    let instance = this.services.get(Type) as T | undefined;
+    if (instance === undefined) {
+      instance = new Type(this);
+      this.services.set(Type, instance);
+    }
+    return instance;
   }
 
   onReset(reset: () => void): void {

@@ -1,0 +1,49 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { SandboxContext } from './context.js';
+import { Counters } from './counters.js';
+import { type Fault, Faults, malform, retype } from './faults.js';
+import { operationOf } from './operation.js';
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Counts every call of a named operation and applies the fault injected for it:
+ * a delay, an error status, a dropped connection, or a real answer whose body is
+ * cut or retyped on its way out.
+ */
+export function installOperationHooks(app: FastifyInstance, ctx: SandboxContext): void {
+  const counters = ctx.service(Counters);
+  const faults = ctx.service(Faults);
+  const pending = new WeakMap<FastifyRequest, Fault>();
+
+  app.addHook('onRequest', async (request, reply) => {
+    const operation = operationOf(request);
+    if (operation === undefined) return;
+    counters.countCall(operation);
+    const fault = faults.take(operation);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (fault.status !== undefined) {
+      const body = fault.body ?? request.routeOptions.config.faultBody?.(fault.status, operation) ?? { message: `Injected fault: HTTP ${fault.status}` };
+      return reply.code(fault.status).send(body);
+    }
+    if (fault.malformed || fault.wrongType) pending.set(request, fault);
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const fault = pending.get(request);
+    if (!fault || typeof payload !== 'string') return payload;
+    pending.delete(request);
+    if (fault.malformed) return malform(payload);
+    try {
+      return JSON.stringify(retype(JSON.parse(payload)));
+    } catch {
+      return payload;
+    }
+  });
+}

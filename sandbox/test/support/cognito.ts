@@ -1,0 +1,64 @@
+import { AuthenticationDetails, CognitoUser, CognitoUserPool, type CognitoUserSession, type ICognitoStorage } from 'amazon-cognito-identity-js';
+import { buildSandbox, type Sandbox } from '../../src/server.js';
+import { readSettings } from '../../src/settings.js';
+
+/** A sandbox listening on a free port of 127.0.0.1. */
+export async function startSandbox(): Promise<Sandbox> {
+  const sandbox = await buildSandbox(readSettings({ SANDBOX_PORT: '0' }));
+  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+  return sandbox;
+}
+
+/** The client library keeps its session in a Storage; in Node it gets this one. */
+export class MemoryStorage implements ICognitoStorage {
+  private readonly items = new Map<string, string>();
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+  clear(): void {
+    this.items.clear();
+  }
+}
+
+export function poolOf(sandbox: Sandbox): CognitoUserPool {
+  return new CognitoUserPool({
+    UserPoolId: sandbox.settings.poolId,
+    ClientId: sandbox.settings.clientId,
+    endpoint: `${sandbox.baseUrl()}/identity/`,
+    Storage: new MemoryStorage(),
+  });
+}
+
+export function userOf(pool: CognitoUserPool, email: string): CognitoUser {
+  return new CognitoUser({ Username: email, Pool: pool, Storage: new MemoryStorage() });
+}
+
+export function signIn(user: CognitoUser, password: string): Promise<CognitoUserSession> {
+  return new Promise((resolve, reject) => {
+    user.authenticateUser(new AuthenticationDetails({ Username: user.getUsername(), Password: password }), {
+      onSuccess: resolve,
+      onFailure: reject,
+      newPasswordRequired: () => reject(new Error('new password required')),
+    });
+  });
+}
+
+export function refresh(user: CognitoUser, session: CognitoUserSession): Promise<CognitoUserSession> {
+  return new Promise((resolve, reject) => {
+    user.refreshSession(session.getRefreshToken(), (error: unknown, next: CognitoUserSession) => (error ? reject(error) : resolve(next)));
+  });
+}
+
+export function forgotPassword(user: CognitoUser): Promise<unknown> {
+  return new Promise((resolve, reject) => user.forgotPassword({ onSuccess: resolve, onFailure: reject }));
+}
+
+export function confirmPassword(user: CognitoUser, code: string, password: string): Promise<string> {
+  return new Promise((resolve, reject) => user.confirmPassword(code, password, { onSuccess: resolve, onFailure: reject }));
+}
