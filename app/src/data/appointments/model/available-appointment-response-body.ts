@@ -1,0 +1,12 @@
+import * as v from 'valibot';
+import { AvailableTimeSlotResponseBodySchema } from './available-time-slot-response-body';
+
+/** The availability of one trainer. */
+export const AvailableAppointmentResponseBodySchema = v.object({
+  trainerId: v.nullish(v.number()),
+  studioId: v.number(),
+  trainerName: v.string(),
+  availableTimeSlots: v.nullish(v.array(AvailableTimeSlotResponseBodySchema)),
+});
+
+export type AvailableAppointmentResponseBody = Readonly<v.InferOutput<typeof AvailableAppointmentResponseBodySchema>>;

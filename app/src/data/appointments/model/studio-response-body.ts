@@ -1,0 +1,25 @@
+import * as v from 'valibot';
+
+const optionalText = v.nullish(v.string());
+
+/** A studio, in the studio list and inside each appointment. */
+export const StudioResponseBodySchema = v.object({
+  studioId: v.number(),
+  studioName: v.string(),
+  regionId: v.number(),
+  regionName: v.string(),
+  studioType: v.string(),
+  isAssignedStudio: v.boolean(),
+  addressStreet1: optionalText,
+  addressStreet2: optionalText,
+  addressCity: optionalText,
+  addressState: optionalText,
+  addressZip: optionalText,
+  addressStateFullName: optionalText,
+  phoneNumber: v.string(),
+  latitude: optionalText,
+  longitude: optionalText,
+  timeZone: optionalText,
+});
+
+export type StudioResponseBody = Readonly<v.InferOutput<typeof StudioResponseBodySchema>>;
