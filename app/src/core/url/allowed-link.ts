@@ -1,0 +1,44 @@
+import { log } from '../logging/log';
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+export interface AllowedLinkOptions {
+  /** Whether plain `http:` links may open; by default only in development builds and for the local sandbox. */
+  readonly allowHttp?: boolean;
+}
+
+function httpAllowed(url: URL, options: AllowedLinkOptions | undefined): boolean {
+  if (options?.allowHttp !== undefined) return options.allowHttp;
+  return import.meta.env.DEV || loopbackHosts.has(url.hostname);
+}
+
+/**
+ * The link as a URL when the app may open it: `https:`, `mailto:`, `tel:`, and `http:` only for
+ * development and the sandbox. Every other scheme (`javascript:`, `data:`, `file:`, `intent:`, …),
+ * a relative link and a text that does not parse are refused and logged.
+ */
+export function allowedLink(link: string, options?: AllowedLinkOptions): URL | undefined {
+  let url: URL;
+  try {
+    url = new URL(link.trim());
+  } catch {
+    log.w('Refused a link that does not parse');
+    return undefined;
+  }
+  switch (url.protocol) {
+    case 'https:':
+    case 'mailto:':
+    case 'tel:':
+      return url;
+    case 'http:':
+      if (httpAllowed(url, options)) return url;
+      break;
+  }
+  // Only the scheme is logged: the rest of a link may carry personal data or tokens.
+  log.w(`Refused a link with the scheme "${url.protocol}"`);
+  return undefined;
+}
+
+export function isAllowedLink(link: string, options?: AllowedLinkOptions): boolean {
+  return allowedLink(link, options) !== undefined;
+}

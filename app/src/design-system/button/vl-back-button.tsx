@@ -1,0 +1,27 @@
+import { useIonRouter } from '@ionic/react';
+import './vl-button.css';
+import { VLIcon } from '../controls/vl-icon';
+import { VLIconSize } from '../controls/vl-icon-size';
+import { VLScaleTap } from '../scale-tap/vl-scale-tap';
+import { colorVar } from '../theme/theme-css-variables';
+
+export interface VLBackButtonProps {
+  /** What a tap does; by default the navigator goes back when it can. */
+  readonly onTap?: () => void;
+}
+
+export function VLBackButton({ onTap }: VLBackButtonProps) {
+  const router = useIonRouter();
+  const goBack = onTap ?? (() => {
+    if (router.canGoBack()) router.goBack();
+  });
+  return (
+    <VLScaleTap as="button" onTap={goBack} aria-label="Back" className="vl-back-button">
+      {(pressed) => (
+        <span style={{ opacity: pressed ? 0.5 : 1, display: 'inline-flex' }}>
+          <VLIcon icon="ic_back" size={VLIconSize.box32} color={colorVar('base', 'black')} />
+        </span>
+      )}
+    </VLScaleTap>
+  );
+}

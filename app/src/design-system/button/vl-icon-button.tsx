@@ -1,0 +1,36 @@
+import './vl-button.css';
+import { VLIcon } from '../controls/vl-icon';
+import { VLIconSize } from '../controls/vl-icon-size';
+import { VLScaleTap } from '../scale-tap/vl-scale-tap';
+
+export interface VLIconButtonProps {
+  readonly icon: string;
+  /** CSS colour of the icon; white by default. Ignored when `keepIconColors` is set. */
+  readonly iconColor?: string;
+  /** CSS colour of the square; white at 20 % by default. */
+  readonly backgroundColor?: string;
+  readonly side?: number;
+  readonly iconSize?: VLIconSize;
+  /** Draw the icon in its own colours, without a tint. */
+  readonly keepIconColors?: boolean;
+  readonly onTap?: () => void;
+  /** Accessibility label: an icon alone says nothing to a screen reader. */
+  readonly label: string;
+}
+
+export function VLIconButton({
+  icon,
+  iconColor = 'var(--vl-color-state-white)',
+  backgroundColor = 'rgba(255, 255, 255, 0.2)',
+  side = 40,
+  iconSize = VLIconSize.box24,
+  keepIconColors = false,
+  onTap,
+  label,
+}: VLIconButtonProps) {
+  return (
+    <VLScaleTap as="button" onTap={onTap} aria-label={label} className="vl-icon-button" style={{ width: side, height: side, background: backgroundColor }}>
+      {() => <VLIcon icon={icon} size={iconSize} color={keepIconColors ? undefined : iconColor} />}
+    </VLScaleTap>
+  );
+}

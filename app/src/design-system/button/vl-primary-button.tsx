@@ -1,0 +1,60 @@
+import { type ReactNode } from 'react';
+import './vl-button.css';
+import { VLLoadingIndicator } from '../loading/vl-loading-indicator';
+import { VLScaleTap } from '../scale-tap/vl-scale-tap';
+import { colorVar } from '../theme/theme-css-variables';
+import { VLButtonSize, VLButtonStatus, vlButtonHeight } from './vl-button-status';
+
+export interface VLButtonProps {
+  readonly title: string;
+  readonly status?: VLButtonStatus;
+  readonly size?: VLButtonSize;
+  /** Fill the width offered instead of fitting the content. */
+  readonly fillWidth?: boolean;
+  /** A leading `VLIcon`. */
+  readonly icon?: ReactNode;
+  readonly onTap?: () => void;
+  /** Accessibility label; the title by default. */
+  readonly label?: string;
+  readonly testId?: string;
+}
+
+interface VLButtonBaseProps extends VLButtonProps {
+  readonly variant: string;
+  readonly indicatorColor: string;
+}
+
+export function VLButtonBase({ title, status = VLButtonStatus.idle, size = VLButtonSize.medium, fillWidth = false, icon, onTap, label, testId, variant, indicatorColor }: VLButtonBaseProps) {
+  const height = vlButtonHeight[size];
+  const isIdle = status === VLButtonStatus.idle;
+  return (
+    <VLScaleTap
+      as="button"
+      onTap={isIdle ? onTap : undefined}
+      disabled={!isIdle || onTap === undefined}
+      aria-label={label ?? title}
+      aria-busy={status === VLButtonStatus.loading ? true : undefined}
+      testId={testId}
+      className={`vl-button ${variant}${fillWidth ? ' is-fill' : ''}${isIdle ? '' : ' is-disabled'}`}
+      style={{ height, borderRadius: height / 2 }}
+    >
+      {(pressed) => (
+        <span className="vl-button-content" data-pressed={pressed || undefined}>
+          {status === VLButtonStatus.loading ? (
+            <VLLoadingIndicator color={indicatorColor} />
+          ) : (
+            <>
+              {icon}
+              <span className="vl-button-title">{title}</span>
+            </>
+          )}
+        </span>
+      )}
+    </VLScaleTap>
+  );
+}
+
+/** The red call-to-action button. The action runs only while the status is `idle`. */
+export function VLPrimaryButton(props: VLButtonProps) {
+  return <VLButtonBase {...props} variant="vl-primary-button" indicatorColor={colorVar('textIcon', 'primaryLight')} />;
+}

@@ -1,0 +1,33 @@
+import './vl-controls.css';
+import { VLScaleTap } from '../scale-tap/vl-scale-tap';
+import { colorVar } from '../theme/theme-css-variables';
+import { textStyleClass } from '../theme/text-style-class';
+import { VLIcon } from './vl-icon';
+import { VLIconSize } from './vl-icon-size';
+
+export interface VLActionItemProps {
+  readonly icon: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly onTap?: () => void;
+}
+
+/** A grey row of an icon, a title over a subtitle and a chevron. */
+export function VLActionItem({ icon, title, subtitle, onTap }: VLActionItemProps) {
+  return (
+    <VLScaleTap as="button" onTap={onTap} aria-label={title} className="vl-action-item">
+      {() => (
+        <>
+          <VLIcon icon={icon} size={VLIconSize.box32} color={colorVar('base', 'primary')} />
+          <span className="vl-action-item-texts">
+            <span className={textStyleClass('headline')}>{title}</span>
+            <span className={textStyleClass('subheadline')} style={{ color: colorVar('textIcon', 'secondaryDark') }}>
+              {subtitle}
+            </span>
+          </span>
+          <VLIcon icon="ic_chevron_right" size={VLIconSize.box24} color={colorVar('textIcon', 'secondaryDark')} />
+        </>
+      )}
+    </VLScaleTap>
+  );
+}

@@ -1,0 +1,5 @@
+import './vl-controls.css';
+
+export function VLDivider() {
+  return <hr className="vl-divider" />;
+}

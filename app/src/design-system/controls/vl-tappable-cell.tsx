@@ -1,0 +1,49 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import './vl-controls.css';
+import { vlHaptics } from '../extensions/haptics';
+
+export interface VLTappableCellProps {
+  /** CSS padding; 16 on every side by default. */
+  readonly padding?: CSSProperties['padding'];
+  readonly children?: ReactNode;
+  readonly onTap?: () => void;
+  readonly label?: string;
+  readonly className?: string;
+}
+
+/** A white cell that greys while pressed; a tap runs the action and then gives a light haptic. */
+export function VLTappableCell({ padding = 16, children, onTap, label, className }: VLTappableCellProps) {
+  const [pressed, setPressed] = useState(false);
+  const active = onTap !== undefined;
+  const tap = () => {
+    onTap?.();
+    vlHaptics.light();
+  };
+  return (
+    <div
+      role={active ? 'button' : undefined}
+      tabIndex={active ? 0 : undefined}
+      aria-label={label}
+      className={`vl-tappable-cell${className ? ` ${className}` : ''}`}
+      data-pressed={pressed || undefined}
+      style={{ padding }}
+      onPointerDown={active ? () => setPressed(true) : undefined}
+      onPointerUp={active ? () => setPressed(false) : undefined}
+      onPointerCancel={active ? () => setPressed(false) : undefined}
+      onPointerLeave={active ? () => setPressed(false) : undefined}
+      onClick={active ? tap : undefined}
+      onKeyDown={
+        active
+          ? (event) => {
+              if (event.key === 'Enter' || event.key === ' ') {
+                event.preventDefault();
+                tap();
+              }
+            }
+          : undefined
+      }
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import DOMPurify from 'dompurify';
+import { isAllowedLink } from '../../core/url/allowed-link';
+
+// Text formatting only: no scripts, frames, forms, media, styles or event handlers.
+const allowedTags = [
+  'a', 'b', 'blockquote', 'br', 'code', 'div', 'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'li',
+  'ol', 'p', 'pre', 's', 'small', 'span', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'th', 'thead', 'tr', 'u', 'ul',
+];
+const allowedAttributes = ['href', 'title', 'colspan', 'rowspan'];
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+function getPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  const instance = DOMPurify(window);
+  instance.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'A') {
+      const href = node.getAttribute('href');
+      // A link the app may not open keeps its text and loses its target.
+      if (href !== null && !isAllowedLink(href)) node.removeAttribute('href');
+      node.removeAttribute('target');
+    }
+  });
+  purifier = instance;
+  return instance;
+}
+
+/** Outside HTML (product descriptions and the like) reduced to text formatting and allowed links. */
+export function sanitizeHtml(html: string): string {
+  return getPurifier().sanitize(html, {
+    ALLOWED_TAGS: allowedTags,
+    ALLOWED_ATTR: allowedAttributes,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    KEEP_CONTENT: true,
+    FORBID_TAGS: ['style', 'script', 'iframe', 'form', 'input', 'button', 'textarea', 'select', 'object', 'embed', 'svg', 'math', 'img', 'video', 'audio', 'link', 'meta', 'base'],
+    FORBID_ATTR: ['style'],
+  });
+}

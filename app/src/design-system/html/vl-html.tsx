@@ -1,0 +1,35 @@
+import { useMemo, type MouseEvent } from 'react';
+import './vl-html.css';
+import { allowedLink } from '../../core/url/allowed-link';
+import { useTypography } from '../theme/design-system-theme';
+import { colorVar } from '../theme/theme-css-variables';
+import { type VLTextAlign, VLHtmlTypography } from './vl-html-typography';
+import { sanitizeHtml } from './sanitize-html';
+
+export interface VLHtmlProps {
+  readonly html: string;
+  readonly align?: VLTextAlign;
+  /** CSS colour of the body text; the theme's black by default. */
+  readonly color?: string;
+  /** Receives the target of a tapped link, only when the app may open it. Links never navigate by themselves. */
+  readonly onOpenLink?: (link: string) => void;
+}
+
+/** Sanitised outside HTML: body text in `subheadline`, links in red `subheadlineMedium`. */
+export function VLHtml({ html, align = 'center', color = colorVar('base', 'black'), onOpenLink }: VLHtmlProps) {
+  const typography = useTypography();
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const style = VLHtmlTypography.toHtml(typography.subheadline, color, align);
+
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = (event.target as Element).closest?.('a');
+    if (!anchor) return;
+    event.preventDefault();
+    const href = anchor.getAttribute('href');
+    if (href === null) return;
+    const url = allowedLink(href);
+    if (url) onOpenLink?.(url.href);
+  };
+
+  return <div className="vl-html" style={style} onClick={onClick} onAuxClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />;
+}

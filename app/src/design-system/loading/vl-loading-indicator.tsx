@@ -1,0 +1,25 @@
+import { IonSpinner } from '@ionic/react';
+import './vl-loading.css';
+import { colorVar } from '../theme/theme-css-variables';
+
+export enum VLLoadingIndicatorSize {
+  medium = 'medium',
+}
+
+export const vlLoadingIndicatorSide: { readonly [K in VLLoadingIndicatorSize]: number } = { medium: 24 };
+
+export interface VLLoadingIndicatorProps {
+  readonly size?: VLLoadingIndicatorSize;
+  /** CSS colour; the theme's black by default. */
+  readonly color?: string;
+}
+
+/** A circular progress indicator centred in its square. */
+export function VLLoadingIndicator({ size = VLLoadingIndicatorSize.medium, color = colorVar('base', 'black') }: VLLoadingIndicatorProps) {
+  const side = vlLoadingIndicatorSide[size];
+  return (
+    <span className="vl-loading-indicator" role="progressbar" aria-label="Loading" style={{ width: side, height: side }}>
+      <IonSpinner name="crescent" style={{ color, width: side, height: side }} />
+    </span>
+  );
+}
