@@ -3,7 +3,13 @@ import { BoxFormatException } from '../../../platform/database/box-format-except
 import { BoxReader } from '../../../platform/database/box-reader';
 import { BoxWriter } from '../../../platform/database/box-writer';
 import { makeShopCartProduct } from '../../../testing/make-shop-cart-product';
-import { fromShopCartProduct, toShopCartProduct } from '../model/shop-cart-product-box-data';
+import { type ShopCartProduct } from '../../../domain/shop/model/shop-cart-product';
+import { BoxValueTag } from '../../../platform/database/box-value';
+import {
+  fromShopCartProduct,
+  toShopCartProduct,
+  type ShopCartProductBoxData,
+} from '../model/shop-cart-product-box-data';
 import { ShopCartProductBoxDataAdapter } from './shop-cart-product-box-data-adapter';
 import { ShopVariantOptionBoxDataAdapter } from './shop-variant-option-box-data-adapter';
 
@@ -19,8 +25,10 @@ function encode(product = makeShopCartProduct()): number[] {
   return [...writer.toBytes()];
 }
 
-function decode(bytes: readonly number[]) {
-  return new BoxReader(Uint8Array.from(bytes), (id) => database.adapterOf(id)).value();
+function decode(bytes: readonly number[]): ShopCartProduct {
+  const value = new BoxReader(Uint8Array.from(bytes), (id) => database.adapterOf(id)).value();
+  if (value.tag !== BoxValueTag.record || value.typeId !== 0) throw new Error('Not a cart line record');
+  return toShopCartProduct(value.value as ShopCartProductBoxData);
 }
 
 // A cart line record with one option, byte by byte.
@@ -58,9 +66,7 @@ describe('ShopCartProductBoxDataAdapter', () => {
   });
 
   it('reads the fixture back to the line it was written from', () => {
-    const value = decode(FIXTURE);
-    expect(value).toMatchObject({ typeId: 0 });
-    expect(toShopCartProduct((value as { value: never }).value)).toEqual(FIXTURE_PRODUCT);
+    expect(decode(FIXTURE)).toEqual(FIXTURE_PRODUCT);
   });
 
   it.each([
@@ -69,8 +75,7 @@ describe('ShopCartProductBoxDataAdapter', () => {
     ['empty ids and image', makeShopCartProduct({ productId: '', productVariantId: '', image: { id: '', url: '' } })],
     ['non-ASCII text', makeShopCartProduct({ title: 'Gürtel — “Größe” 🏋️', options: [{ name: 'Color', value: 'Café' }] })],
   ])('round-trips a line with %s', (_, product) => {
-    const value = decode(encode(product));
-    expect(toShopCartProduct((value as { value: never }).value)).toEqual(product);
+    expect(decode(encode(product))).toEqual(product);
   });
 
   // Variations of the fixture that no longer form a readable record.
