@@ -1,5 +1,39 @@
+import { AppConfig } from '../../config/app-config';
+import { KeyValueStorage } from '../../core/storage/key-value-storage';
+import { CognitoPoolClient } from '../../data/auth/repository/cognito-pool-client';
+import { NetworkAuthRepository } from '../../data/auth/repository/network-auth-repository';
+import { AppSessionRepository } from '../../data/session/repository/app-session-repository';
+import { PersistedTokenRepository } from '../../data/token/repository/persisted-token-repository';
+import { AuthRepository } from '../../domain/auth/repository/auth-repository';
+import { CheckIsLoggedUseCase } from '../../domain/auth/usecase/check-is-logged-use-case';
+import { LoginUseCase } from '../../domain/auth/usecase/login-use-case';
+import { ObserveLoggedInStatusUseCase } from '../../domain/auth/usecase/observe-logged-in-status-use-case';
+import { ResendConfirmationCodeUseCase } from '../../domain/auth/usecase/resend-confirmation-code-use-case';
+import { ResetPasswordUseCase } from '../../domain/auth/usecase/reset-password-use-case';
+import { UpdatePasswordUseCase } from '../../domain/auth/usecase/update-password-use-case';
+import { SessionRepository } from '../../domain/session/repository/session-repository';
+import { TimeProvider } from '../../domain/time/time-provider';
+import { TokenRepository } from '../../domain/token/repository/token-repository';
 import { DIModule } from '../di-module';
 
 export class AuthModule extends DIModule {
-  override configureDependencies(): void {}
+  override configureDependencies(): void {
+    const c = this.container;
+    c.registerLazySingleton(TokenRepository, () => new PersistedTokenRepository(c.get(KeyValueStorage)));
+    c.registerLazySingleton(
+      AuthRepository,
+      () =>
+        new NetworkAuthRepository(
+          c.get(KeyValueStorage),
+          new CognitoPoolClient({ poolId: AppConfig.cognitoPoolId, clientId: AppConfig.cognitoClientId, endpoint: AppConfig.cognitoEndpoint }),
+        ),
+    );
+    c.registerLazySingleton(SessionRepository, () => new AppSessionRepository(c.get(TokenRepository), c.get(AuthRepository), c.get(TimeProvider)));
+    c.registerLazySingleton(ObserveLoggedInStatusUseCase, () => new ObserveLoggedInStatusUseCase(c.get(SessionRepository)));
+    c.registerLazySingleton(CheckIsLoggedUseCase, () => new CheckIsLoggedUseCase(c.get(SessionRepository)));
+    c.registerLazySingleton(LoginUseCase, () => new LoginUseCase(c.get(AuthRepository), c.get(SessionRepository)));
+    c.registerLazySingleton(ResetPasswordUseCase, () => new ResetPasswordUseCase(c.get(AuthRepository)));
+    c.registerLazySingleton(ResendConfirmationCodeUseCase, () => new ResendConfirmationCodeUseCase(c.get(AuthRepository)));
+    c.registerLazySingleton(UpdatePasswordUseCase, () => new UpdatePasswordUseCase(c.get(AuthRepository)));
+  }
 }

@@ -1,5 +1,11 @@
+import { AuthRepository } from '../../domain/auth/repository/auth-repository';
+import { LogoutUseCase } from '../../domain/auth/usecase/logout-use-case';
+import { SessionRepository } from '../../domain/session/repository/session-repository';
 import { DIModule } from '../di-module';
 
 export class LateModule extends DIModule {
-  override configureDependencies(): void {}
+  override configureDependencies(): void {
+    const c = this.container;
+    c.registerLazySingleton(LogoutUseCase, () => new LogoutUseCase(c.get(SessionRepository), c.get(AuthRepository)));
+  }
 }

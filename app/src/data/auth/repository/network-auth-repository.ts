@@ -1,0 +1,119 @@
+import { AuthenticationDetails, CognitoRefreshToken, type CognitoUserSession } from 'amazon-cognito-identity-js';
+import { type KeyValueStorage } from '../../../core/storage/key-value-storage';
+import { IdentityProviderException } from '../../../domain/auth/model/identity-provider-exception';
+import { IdentityProviderFailureException } from '../../../domain/auth/model/identity-provider-failure-exception';
+import { type LoginEntity } from '../../../domain/auth/model/login-entity';
+import { AuthRepository } from '../../../domain/auth/repository/auth-repository';
+import { MissingTokenException } from '../../../domain/error/missing-token-exception';
+import { token, type Token } from '../../../domain/token/model/token';
+import { type CognitoPoolClient } from './cognito-pool-client';
+
+export const USERNAME_KEY = 'key.cognito_auth_repository.username';
+
+/** Pool answers that are further sign-in steps the app does not take; shown as a generic failure. */
+const UNSUPPORTED_STEP_CODES = new Set(['UserNotConfirmedException', 'PasswordResetRequiredException']);
+
+/** Turns whatever the pool client failed with into an exception of the app. */
+export function toAuthException(error: unknown): Error {
+  if (error instanceof IdentityProviderException || error instanceof IdentityProviderFailureException) return error;
+  if (error instanceof Error) {
+    const code = (error as { code?: unknown }).code;
+    if (typeof code === 'string' && code !== '' && code !== 'NetworkError' && !UNSUPPORTED_STEP_CODES.has(code)) {
+      return new IdentityProviderException(error.message, code);
+    }
+    return new IdentityProviderFailureException(`Identity provider request failed: ${error.message}`, { cause: error });
+  }
+  return new IdentityProviderFailureException('Identity provider request failed', { cause: error });
+}
+
+function unsupportedStep(step: string): IdentityProviderFailureException {
+  return new IdentityProviderFailureException(`Sign-in asked for a step the app does not support: ${step}`);
+}
+
+/** Session → `Token`; the expiry is the "exp" claim of the ID token. */
+export function tokenFromSession(session: CognitoUserSession | null | undefined): Token {
+  const accessToken = session?.getAccessToken()?.getJwtToken();
+  const idToken = session?.getIdToken()?.getJwtToken();
+  const refreshToken = session?.getRefreshToken()?.getToken();
+  const exp: unknown = session?.getIdToken()?.decodePayload()?.exp;
+  if (!accessToken || !idToken || !refreshToken || typeof exp !== 'number' || !Number.isInteger(exp)) {
+    throw new MissingTokenException();
+  }
+  return token({ accessToken, expiresIn: exp, idToken, refreshToken });
+}
+
+/** The account operations over the Amazon Cognito user pool. */
+export class NetworkAuthRepository extends AuthRepository {
+  constructor(
+    private readonly _storage: KeyValueStorage,
+    private readonly _client: CognitoPoolClient,
+  ) {
+    super();
+  }
+
+  override async login(login: LoginEntity): Promise<Token> {
+    const user = this._client.user(login.email);
+    user.setAuthenticationFlowType('USER_SRP_AUTH');
+    const session = await new Promise<CognitoUserSession>((resolve, reject) => {
+      const fail = (step: string) => () => reject(unsupportedStep(step));
+      user.authenticateUser(new AuthenticationDetails({ Username: login.email, Password: login.password }), {
+        onSuccess: (result) => resolve(result),
+        onFailure: (error: unknown) => reject(toAuthException(error)),
+        newPasswordRequired: fail('new password required'),
+        mfaRequired: fail('multi-factor code'),
+        totpRequired: fail('one-time password'),
+        customChallenge: fail('custom challenge'),
+        mfaSetup: fail('multi-factor set-up'),
+        selectMFAType: fail('multi-factor choice'),
+      });
+    });
+    const result = tokenFromSession(session);
+    await this._storage.setString(USERNAME_KEY, login.email);
+    return result;
+  }
+
+  override async refreshToken(refreshToken: string): Promise<Token> {
+    // After a restart the client's session cache is empty: the stored user name and the
+    // given refresh token are all the refresh needs.
+    const username = await this._storage.getString(USERNAME_KEY);
+    if (!username) throw new IdentityProviderFailureException('No signed-in user name is stored');
+    const user = this._client.user(username);
+    const session = await new Promise<CognitoUserSession>((resolve, reject) => {
+      user.refreshSession(new CognitoRefreshToken({ RefreshToken: refreshToken }), (error: unknown, result: CognitoUserSession) => {
+        if (error) reject(toAuthException(error));
+        else resolve(result);
+      });
+    });
+    return tokenFromSession(session);
+  }
+
+  override async logout(): Promise<void> {
+    const username = await this._storage.getString(USERNAME_KEY);
+    await this._storage.remove(USERNAME_KEY);
+    if (username) this._client.user(username).signOut();
+    // The client caches the session under the pool's own name of the user, which can
+    // differ from the e-mail: drop the whole in-memory cache.
+    this._client.pool.getCurrentUser()?.signOut();
+    this._client.storage.clear();
+  }
+
+  override async resetPassword(email: string): Promise<void> {
+    const user = this._client.user(email);
+    await new Promise<void>((resolve, reject) => {
+      user.forgotPassword({
+        onSuccess: () => resolve(),
+        onFailure: (error: unknown) => reject(toAuthException(error)),
+      });
+    });
+  }
+
+  override async updatePassword(code: string, email: string, newPassword: string): Promise<boolean> {
+    const user = this._client.user(email);
+    return new Promise<boolean>((resolve, reject) => {
+      user.confirmPassword(code, newPassword, {
+        onSuccess: () => resolve(true),
+        onFailure: (error: unknown) => reject(toAuthException(error)),
+      });
+    });
+  }
+}

@@ -1,0 +1,143 @@
+import { defer, from, ReplaySubject, switchMap, type Observable } from 'rxjs';
+import { log, stackOf } from '../../../core/logging/log';
+import { type AuthRepository } from '../../../domain/auth/repository/auth-repository';
+import { NOT_LOGGED_IN_MESSAGE, NotSignedInException, REFRESH_FAILED_MESSAGE } from '../../../domain/error/not-signed-in-exception';
+import { SessionRepository } from '../../../domain/session/repository/session-repository';
+import { type TimeProvider } from '../../../domain/time/time-provider';
+import { type Token } from '../../../domain/token/model/token';
+import { type TokenRepository } from '../../../domain/token/repository/token-repository';
+import { RefreshGuard } from './refresh-guard';
+
+/** A token is refreshed when it expires within this many seconds. */
+export const REFRESH_MARGIN_SECONDS = 300;
+
+/** The "iat" claim (seconds since the epoch) of a JSON Web Token, when it has one. */
+function issuedAt(jwt: string): number | undefined {
+  const payload = jwt.split('.')[1];
+  if (!payload) return undefined;
+  try {
+    const claims = JSON.parse(atob(payload.replace(/-/g, '+').replace(/_/g, '/'))) as { iat?: unknown };
+    return typeof claims.iat === 'number' && Number.isFinite(claims.iat) ? claims.iat : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The session store: hands a valid access token to every request, refreshing it shortly
+ * before it expires (one refresh at a time, shared by all callers that need it), and
+ * publishes whether the member is signed in.
+ *
+ * The expiry is compared with the identity provider's clock, not the device's: when a
+ * token arrives, the difference between its issue time and the device clock is kept, and
+ * "now" is the device clock corrected by it. A device clock that is hours off therefore
+ * neither refreshes on every request nor keeps using an expired token. Until the first
+ * token of the run arrives (after a restart) the device clock is used as it is.
+ */
+export class AppSessionRepository extends SessionRepository {
+  private readonly _signedIn = new ReplaySubject<boolean>(1);
+  private _hasReported = false;
+  private _refreshGuard = new RefreshGuard<Token>();
+  /** Provider clock minus device clock, in seconds. */
+  private _clockOffsetSeconds = 0;
+
+  constructor(
+    private readonly _tokenRepository: TokenRepository,
+    private readonly _authRepository: AuthRepository,
+    private readonly _timeProvider: TimeProvider,
+    private readonly _refreshMarginSeconds: number = REFRESH_MARGIN_SECONDS,
+  ) {
+    super();
+  }
+
+  override async token(): Promise<string> {
+    const stored = await this._tokenRepository.token();
+    if (!stored) {
+      this._report(false);
+      throw new NotSignedInException(NOT_LOGGED_IN_MESSAGE);
+    }
+    if (!this._isDue(stored)) {
+      this._report(true);
+      return stored.accessToken;
+    }
+    const guard = this._refreshGuard;
+    try {
+      const fresh = await guard.run(() => this._refresh(stored.refreshToken));
+      return fresh.accessToken;
+    } catch {
+      this._report(false);
+      throw new NotSignedInException(REFRESH_FAILED_MESSAGE);
+    } finally {
+      // Only the guard this caller used is replaced: a caller that finishes late must
+      // not throw away the guard of a refresh that started after its own.
+      if (this._refreshGuard === guard) this._refreshGuard = new RefreshGuard<Token>();
+    }
+  }
+
+  override async withToken<T>(request: (authorization: string) => Promise<T>): Promise<T> {
+    try {
+      const accessToken = await this.token();
+      return await request(`Bearer ${accessToken}`);
+    } catch (error) {
+      if (error instanceof NotSignedInException) {
+        log.w('Invalid token exception', error, stackOf(error));
+        this._report(false);
+      }
+      throw error;
+    }
+  }
+
+  override async putToken(token: Token): Promise<void> {
+    const iat = issuedAt(token.idToken);
+    if (iat !== undefined) this._clockOffsetSeconds = iat - this._deviceNowSeconds();
+    await this._tokenRepository.putToken(token);
+    this._report(true);
+  }
+
+  override async clearToken(): Promise<void> {
+    await this._tokenRepository.clear();
+    this._report(false);
+  }
+
+  override async isLoggedIn(): Promise<boolean> {
+    return (await this._tokenRepository.token()) !== undefined;
+  }
+
+  override observeLoggedInStatus(): Observable<boolean> {
+    return defer(() =>
+      from(this._reportInitialStatus()).pipe(switchMap(() => this._signedIn.asObservable())),
+    );
+  }
+
+  private async _reportInitialStatus(): Promise<void> {
+    if (this._hasReported) return;
+    const isLoggedIn = await this.isLoggedIn();
+    // A report that arrived while the store was read is newer than what was read.
+    if (!this._hasReported) this._report(isLoggedIn);
+  }
+
+  private async _refresh(refreshToken: string): Promise<Token> {
+    try {
+      const fresh = await this._authRepository.refreshToken(refreshToken);
+      await this.putToken(fresh);
+      return fresh;
+    } catch (error) {
+      log.e('Failed to automatically refresh token', error, stackOf(error));
+      throw error;
+    }
+  }
+
+  private _isDue(token: Token): boolean {
+    const now = this._deviceNowSeconds() + this._clockOffsetSeconds;
+    return now + this._refreshMarginSeconds > token.expiresIn;
+  }
+
+  private _deviceNowSeconds(): number {
+    return this._timeProvider.now().getTime() / 1000;
+  }
+
+  private _report(isSignedIn: boolean): void {
+    this._hasReported = true;
+    this._signedIn.next(isSignedIn);
+  }
+}
