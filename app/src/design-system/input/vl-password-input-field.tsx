@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { VLIcon } from '../controls/vl-icon';
+import { VLIconSize } from '../controls/vl-icon-size';
+import { vlHaptics } from '../extensions/haptics';
+import { colorVar } from '../theme/theme-css-variables';
+import { VLInputField } from './vl-input-field';
+import { VLKeyboardType, type VLTextInputAction } from './vl-keyboard';
+import './vl-password-input-field.css';
+
+export interface VLPasswordInputFieldProps {
+  readonly value?: string;
+  readonly label?: string;
+  readonly hint?: string;
+  readonly autofocus?: boolean;
+  readonly onChange?: (text: string) => void;
+  readonly textInputAction?: VLTextInputAction;
+  readonly onSubmitted?: (text: string) => void;
+  /** "current-password" for a sign-in, "new-password" where a password is chosen. */
+  readonly autofillHint?: 'current-password' | 'new-password';
+  readonly errorText?: string;
+}
+
+/** A password field, hidden at first, with an eye that shows and hides it while the field is in use. */
+export function VLPasswordInputField({
+  value,
+  label = 'Password',
+  hint = 'Your secure password',
+  autofocus = false,
+  onChange,
+  textInputAction,
+  onSubmitted,
+  autofillHint = 'current-password',
+  errorText,
+}: VLPasswordInputFieldProps) {
+  const [obscured, setObscured] = useState(true);
+  const eye = (
+    <button
+      type="button"
+      className="vl-password-eye"
+      aria-label={obscured ? 'Show password' : 'Hide password'}
+      aria-pressed={!obscured}
+      onClick={() => {
+        setObscured((current) => !current);
+        vlHaptics.light();
+      }}
+    >
+      <VLIcon icon={obscured ? 'ic_eye_opened' : 'ic_eye_closed'} size={VLIconSize.box24} color={colorVar('base', 'black')} />
+    </button>
+  );
+  return (
+    <VLInputField
+      value={value}
+      label={label}
+      hint={hint}
+      autofocus={autofocus}
+      onChange={onChange}
+      keyboardType={VLKeyboardType.visiblePassword}
+      textInputAction={textInputAction}
+      onSubmitted={onSubmitted}
+      autofillHints={[autofillHint]}
+      obscureText={obscured}
+      errorText={errorText}
+      suffix={eye}
+    />
+  );
+}

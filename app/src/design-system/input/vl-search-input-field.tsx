@@ -1,0 +1,82 @@
+import { type ChangeEvent, type KeyboardEvent, useCallback, useEffect, useState } from 'react';
+import { VLTextButton } from '../button/vl-text-button';
+import { VLFocusNode } from './vl-focus-node';
+import './vl-search-input-field.css';
+
+export interface VLSearchInputFieldProps {
+  /** The search text; the owner keeps it and gets every change through `onChange`. */
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly hint?: string;
+  readonly autofocus?: boolean;
+  /** The owner's handle on the field's focus; the field makes its own when none is given. */
+  readonly focusNode?: VLFocusNode;
+  readonly onCancel?: () => void;
+  /** Accessible name of the field; the hint by default. */
+  readonly label?: string;
+}
+
+/**
+ * A search field with a "Cancel" beside it. With autofocus, "Cancel" shows only while the field has
+ * focus; otherwise it is always there. "Cancel" calls `onCancel`, clears the text and leaves the field.
+ */
+export function VLSearchInputField({ value, onChange, hint, autofocus = false, focusNode, onCancel, label }: VLSearchInputFieldProps) {
+  const [ownNode] = useState(() => new VLFocusNode());
+  const node = focusNode ?? ownNode;
+  const [focused, setFocused] = useState(false);
+
+  const attach = useCallback((element: HTMLInputElement | null) => node.attach(element), [node]);
+
+  useEffect(() => {
+    if (autofocus) node.requestFocus();
+  }, [autofocus, node]);
+
+  const cancelShown = !autofocus || focused;
+
+  const cancel = () => {
+    onCancel?.();
+    onChange('');
+    node.unfocus();
+  };
+
+  return (
+    <div className="vl-search-input-field">
+      <input
+        ref={attach}
+        className="vl-search-input-field__input"
+        type="search"
+        role="searchbox"
+        aria-label={label ?? hint ?? 'Search'}
+        value={value}
+        placeholder={hint}
+        enterKeyHint="search"
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="none"
+        spellCheck={false}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.currentTarget.value)}
+        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+          if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+            event.preventDefault();
+            event.currentTarget.blur();
+          }
+        }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+      <div
+        className={`vl-search-input-field__cancel${cancelShown ? ' vl-search-input-field__cancel--shown' : ''}`}
+        aria-hidden={!cancelShown || undefined}
+        inert={!cancelShown || undefined}
+        // Pressing "Cancel" must not blur the field first, or it would hide before the tap lands.
+        onMouseDown={(event) => event.preventDefault()}
+      >
+        <div>
+          <span className="vl-search-input-field__cancel-padding">
+            <VLTextButton title="Cancel" label="Cancel" onTap={cancel} />
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}

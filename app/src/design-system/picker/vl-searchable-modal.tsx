@@ -1,0 +1,32 @@
+import { useMemo, useState } from 'react';
+import { VLSearchInputField } from '../input/vl-search-input-field';
+import { VLSelectableRows } from './vl-long-selectable-modal';
+import { VLPickerHead } from './vl-picker-head';
+import { type VLSelectableItem } from './vl-selectable-item';
+
+export interface VLSearchableModalProps<T> {
+  readonly title: string;
+  readonly items: readonly VLSelectableItem<T>[];
+  readonly searchHint?: string;
+  readonly onSelect: (item: VLSelectableItem<T>) => void;
+}
+
+/** The items whose title contains the query, in any mix of case, in their order; all for an empty query. */
+export function vlFilterSelectableItems<T>(items: readonly VLSelectableItem<T>[], query: string): readonly VLSelectableItem<T>[] {
+  const needle = query.toLowerCase();
+  return items.filter((item) => item.title.toLowerCase().includes(needle));
+}
+
+/** A long list with a search field above it; a tap hands the row's item over and closes the sheet. */
+export function VLSearchableModal<T>({ title, items, searchHint = '', onSelect }: VLSearchableModalProps<T>) {
+  const [query, setQuery] = useState('');
+  const filtered = useMemo(() => vlFilterSelectableItems(items, query), [items, query]);
+  return (
+    <VLPickerHead title={title}>
+      <div className="vl-picker__search">
+        <VLSearchInputField value={query} onChange={setQuery} hint={searchHint} label={searchHint === '' ? title : searchHint} autofocus />
+      </div>
+      <VLSelectableRows items={filtered} onSelect={onSelect} variant="searchable" />
+    </VLPickerHead>
+  );
+}

@@ -1,0 +1,6 @@
+/** Which picker a `VLSelectableInput` opens. */
+export enum VLSelectableInputType {
+  selectable = 'selectable',
+  longList = 'longList',
+  searchable = 'searchable',
+}
