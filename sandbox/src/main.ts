@@ -1,10 +1,12 @@
 import { buildSandbox } from './server.js';
+import { DEMO_ACCOUNT } from './seed/accounts.js';
 import { readSettings } from './settings.js';
 
 const settings = readSettings();
 const sandbox = await buildSandbox(settings);
 await sandbox.app.listen({ host: settings.host, port: settings.port });
 console.log(`sandbox ready on ${sandbox.baseUrl()}`);
+console.log(`demo member: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password} (all members: ${sandbox.baseUrl()}/__admin/info)`);
 
 let closing = false;
 async function shutdown(signal: string): Promise<void> {

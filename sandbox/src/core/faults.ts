@@ -32,6 +32,7 @@ export function parseFault(input: unknown): Fault {
   const o = input as Record<string, unknown>;
   const operation = o.operation;
   if (typeof operation !== 'string' || operation.length === 0) throw new FaultError('operation must be a non-empty text');
+  if (operation.startsWith('Admin')) throw new FaultError('the test controls take no faults');
   const int = (key: string, min: number, max: number): number | undefined => {
     const v = o[key];
     if (v === undefined) return undefined;

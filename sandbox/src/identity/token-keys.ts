@@ -1,4 +1,5 @@
-import { generateKeyPairSync, type KeyObject, randomBytes } from 'node:crypto';
+import { generateKeyPair, generateKeyPairSync, type KeyObject, randomBytes } from 'node:crypto';
+import { promisify } from 'node:util';
 import { createLocalJWKSet, type JSONWebKeySet, type JWK, type JWTPayload, jwtVerify, SignJWT } from 'jose';
 import type { SandboxContext } from '../core/context.js';
 
@@ -13,11 +14,33 @@ interface SigningKey {
   readonly jwk: JWK;
 }
 
-function makeKey(): SigningKey {
-  const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+function signingKey(privateKey: KeyObject, publicKey: KeyObject): SigningKey {
   const kid = randomBytes(24).toString('base64');
-  const jwk: JWK = { alg: 'RS256', e: '', kid, kty: 'RSA', n: '', use: 'sig' };
-  return { kid, privateKey, jwk: { ...jwk, ...publicJwk(publicKey) } };
+  return { kid, privateKey, jwk: { alg: 'RS256', ...publicJwk(publicKey), kid, kty: 'RSA', use: 'sig' } };
+}
+
+type KeyPairs = Record<TokenUse, SigningKey>;
+
+// One set of key pairs per process: made when the sandbox starts, in memory only.
+let processKeys: KeyPairs | undefined;
+
+/** Makes the process's key pairs off the main thread; buildSandbox awaits it so that start-up stays short. */
+export async function prepareSigningKeys(): Promise<void> {
+  if (processKeys) return;
+  const make = promisify(generateKeyPair);
+  const [access, id] = await Promise.all([make('rsa', { modulusLength: 2048 }), make('rsa', { modulusLength: 2048 })]);
+  processKeys ??= { access: signingKey(access.privateKey, access.publicKey), id: signingKey(id.privateKey, id.publicKey) };
+}
+
+function keyPairs(): KeyPairs {
+  if (!processKeys) {
+    const make = () => {
+      const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+      return signingKey(privateKey, publicKey);
+    };
+    processKeys = { access: make(), id: make() };
+  }
+  return processKeys;
 }
 
 function publicJwk(publicKey: KeyObject): Pick<JWK, 'e' | 'n'> {
@@ -27,11 +50,10 @@ function publicJwk(publicKey: KeyObject): Pick<JWK, 'e' | 'n'> {
 
 /**
  * The pool's signing keys: one RSA pair for access tokens and one for ID tokens
- * (as a real pool signs them under different kids), made when the sandbox starts
- * and kept in memory only.
+ * (as a real pool signs them under different kids).
  */
 export class TokenKeys {
-  private readonly keys: Record<TokenUse, SigningKey> = { access: makeKey(), id: makeKey() };
+  private readonly keys = keyPairs();
   private readonly keySet: ReturnType<typeof createLocalJWKSet>;
   readonly issuer: string;
 
