@@ -1,29 +1,14 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { markInteractive } from './core/performance/mark-interactive';
+import { App } from './app/app';
+import { bootstrap } from './bootstrap';
+import { AppConfig } from './config/app-config';
+import { configureDependencies } from './di/dependency-manager';
 
-setupIonicReact({ mode: 'ios' });
-
-function SkeletonPage() {
-  return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <h1>The Velmora</h1>
-      </IonContent>
-    </IonPage>
-  );
+function main(): Promise<void> {
+  return bootstrap(async () => {
+    await configureDependencies();
+    return App.withBloc(AppConfig.isDebugViewEnabled);
+  });
 }
 
-const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(
-    <StrictMode>
-      <IonApp>
-        <SkeletonPage />
-      </IonApp>
-    </StrictMode>,
-  );
-  markInteractive();
-}
+void main();

@@ -1,0 +1,94 @@
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { BlocErrorObserver } from './analytics/bloc-error-observer';
+import { CrashlyticsLogTree } from './analytics/crashlytics-log-tree';
+import { Bloc } from './core/bloc/bloc';
+import { RENDER_ERROR_MESSAGE, RootErrorBoundary, renderErrorStack } from './core/error/root-error-boundary';
+import { ConsoleLogTree } from './core/logging/console-log-tree';
+import { log, LogLevel, plantTree, stackOf } from './core/logging/log';
+import { initBoxDatabase } from './data/database/init-box-database';
+import { createCrashReporter } from './platform/crashlytics/create-crash-reporter';
+import type { CrashReporter } from './platform/crashlytics/crash-reporter';
+import { initializeFirebaseApp } from './platform/firebase-core/firebase-app';
+import { createScreenOrientationLock, type ScreenOrientationLock } from './platform/orientation/screen-orientation';
+
+export const UNCAUGHT_ERROR_MESSAGE = 'Uncaught error';
+export const ASYNC_ERROR_MESSAGE = 'Fatal asynchronous error';
+export const OUTSIDE_ERROR_MESSAGE = 'Error outside the framework';
+
+/** The platform services start-up prepares; tests pass fakes. */
+export interface BootstrapPlatform {
+  /** Where the global error listeners go. */
+  readonly errorTarget: Pick<Window, 'addEventListener'>;
+  readonly setupFramework: () => void;
+  readonly orientation: () => ScreenOrientationLock;
+  readonly initializeFirebase: () => Promise<void>;
+  readonly initBoxDatabase: () => void | Promise<void>;
+  readonly crashReporter: () => CrashReporter;
+  /** Plants the console tree for every level before anything else. */
+  readonly isDevelopment: boolean;
+  /** Makes the element the root of the component tree. */
+  readonly mount: (root: ReactElement) => void;
+}
+
+function mountInDocument(root: ReactElement): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container, {
+    // Errors below the root boundary are logged by it; this is for the boundary itself.
+    onUncaughtError: (error, info) => log.e(RENDER_ERROR_MESSAGE, error, renderErrorStack(error, info.componentStack)),
+  }).render(
+    <StrictMode>
+      <RootErrorBoundary>{root}</RootErrorBoundary>
+    </StrictMode>,
+  );
+}
+
+export const browserPlatform: BootstrapPlatform = {
+  errorTarget: typeof window === 'undefined' ? new EventTarget() : window,
+  setupFramework: () => setupIonicReact({ mode: 'ios' }),
+  orientation: createScreenOrientationLock,
+  initializeFirebase: () => initializeFirebaseApp(),
+  initBoxDatabase: () => initBoxDatabase(),
+  crashReporter: createCrashReporter,
+  isDevelopment: import.meta.env.DEV,
+  mount: mountInDocument,
+};
+
+function configureErrorLogging(target: BootstrapPlatform['errorTarget']): void {
+  // Errors thrown by scripts outside React's rendering (timers, event handlers).
+  target.addEventListener('error', (event: Event) => {
+    const error: unknown = event instanceof ErrorEvent ? (event.error ?? event.message) : event;
+    log.e(OUTSIDE_ERROR_MESSAGE, error, stackOf(error));
+  });
+  // Rejections nobody handled; reported as handled so the browser does not log them again.
+  target.addEventListener('unhandledrejection', (event: Event) => {
+    const reason: unknown = (event as PromiseRejectionEvent).reason;
+    log.e(ASYNC_ERROR_MESSAGE, reason, stackOf(reason));
+    event.preventDefault();
+  });
+  Bloc.observer = new BlocErrorObserver();
+}
+
+/**
+ * Starts the app: installs error capture, prepares the platform services one after the
+ * other, awaits `builder` (which fills the container and makes the root) and shows its
+ * result. A failure of any step is logged as "Uncaught error" and the root is not shown.
+ */
+export async function bootstrap(builder: () => Promise<ReactElement>, platform: BootstrapPlatform = browserPlatform): Promise<void> {
+  // Development builds show every line, start-up failures included, in the console.
+  if (platform.isDevelopment) plantTree(new ConsoleLogTree());
+  configureErrorLogging(platform.errorTarget);
+  try {
+    platform.setupFramework();
+    await platform.orientation().lockPortraitUp();
+    await platform.initializeFirebase();
+    await platform.initBoxDatabase();
+    plantTree(new CrashlyticsLogTree(platform.crashReporter()), [LogLevel.W, LogLevel.E]);
+    const root = await builder();
+    platform.mount(root);
+  } catch (error) {
+    log.e(UNCAUGHT_ERROR_MESSAGE, error, stackOf(error));
+  }
+}

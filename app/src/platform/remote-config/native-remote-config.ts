@@ -1,0 +1,27 @@
+import { FirebaseRemoteConfig } from '@capacitor-firebase/remote-config';
+import { RemoteConfig, type RemoteConfigSettings, type RemoteConfigValue } from './remote-config';
+
+export class NativeRemoteConfig extends RemoteConfig {
+  override async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+    await FirebaseRemoteConfig.setSettings({
+      fetchTimeoutInSeconds: settings.fetchTimeoutSeconds,
+      minimumFetchIntervalInSeconds: settings.minimumFetchIntervalSeconds,
+    });
+  }
+
+  override async setDefaults(defaults: Readonly<Record<string, RemoteConfigValue>>): Promise<void> {
+    await FirebaseRemoteConfig.setDefaults({ defaults: { ...defaults } });
+  }
+
+  override async fetchAndActivate(): Promise<void> {
+    await FirebaseRemoteConfig.fetchAndActivate();
+  }
+
+  override async getString(key: string): Promise<string> {
+    return (await FirebaseRemoteConfig.getString({ key })).value;
+  }
+
+  override async getBool(key: string): Promise<boolean> {
+    return (await FirebaseRemoteConfig.getBoolean({ key })).value;
+  }
+}
