@@ -36,6 +36,15 @@ describe('WebSecureStore', () => {
     expect(await new WebSecureStore().get('key.token.access_token')).toBeUndefined();
   });
 
+  it('agrees on one encryption key when two instances start on an empty database at once', async () => {
+    const [first, second] = [new WebSecureStore(), new WebSecureStore()];
+    await Promise.all([first.set('key.token.access_token', TOKEN), second.set('key.id_token', 'id')]);
+
+    const reloaded = new WebSecureStore();
+    expect(await reloaded.get('key.token.access_token')).toBe(TOKEN);
+    expect(await reloaded.get('key.id_token')).toBe('id');
+  });
+
   it('stores only ciphertext, under a key that cannot be exported', async () => {
     const store = new WebSecureStore();
     await store.set('key.token.access_token', TOKEN);
