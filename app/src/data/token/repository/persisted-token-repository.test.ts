@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { InMemorySecureStore } from '../../../platform/secure-storage/in-memory-secure-store';
+import { SecureKeyValueStorage } from '../../../platform/secure-storage/secure-key-value-storage';
+import { makeToken } from '../../../testing/fake-session-parts';
+import { PersistedTokenRepository } from './persisted-token-repository';
+
+function setup() {
+  const store = new InMemorySecureStore();
+  const repository = new PersistedTokenRepository(new SecureKeyValueStorage(store, () => undefined));
+  return { store, repository };
+}
+
+describe('PersistedTokenRepository', () => {
+  it('stores the four parts under their keys, the expiry as decimal text, and reads them back', async () => {
+    const { store, repository } = setup();
+    const value = makeToken({ expiresIn: 1_800_003_600 });
+    await repository.putToken(value);
+
+    expect([...store.entries]).toEqual([
+      ['key.token.access_token', 'access-1'],
+      ['key.id_token', 'id-1'],
+      ['key.token.refresh_token', 'refresh-1'],
+      ['key.token.expires_in', '1800003600'],
+    ]);
+    expect(await repository.token()).toEqual(value);
+
+    await repository.clear();
+    expect(store.entries.size).toBe(0);
+  });
+
+  it.each([
+    ['an unparsable expiry', 'key.token.expires_in', '17x'],
+    ['a missing refresh token', 'key.token.refresh_token', undefined],
+    ['a missing access token', 'key.token.access_token', undefined],
+  ])('counts %s as no token', async (_case, key, text) => {
+    const { store, repository } = setup();
+    await repository.putToken(makeToken({ expiresIn: 100 }));
+    if (text === undefined) store.entries.delete(key);
+    else store.entries.set(key, text);
+    expect(await repository.token()).toBeUndefined();
+  });
+});
