@@ -1,0 +1,53 @@
+import { IonAlert } from '@ionic/react';
+import { vlPresentOverlay } from '../sheet/vl-overlay-host';
+import './vl-alert-dialog.css';
+
+export interface VLAlertDialogOptions {
+  readonly title: string;
+  readonly message: string;
+  readonly confirmLabel: string;
+  /** Kept for callers that mark a destructive choice; the dialog looks the same either way. */
+  readonly isDestructive?: boolean;
+  /** Runs on the confirm label; it closes the dialog itself with `close` (before or after its work). */
+  readonly onConfirm: (close: () => void) => void;
+}
+
+export interface VLAlertDialogProps extends VLAlertDialogOptions {
+  readonly isOpen: boolean;
+  /** Closes the dialog (the "Cancel" action, a tap outside, or the confirm action's `close`). */
+  readonly onClose: () => void;
+  readonly onClosed?: () => void;
+}
+
+/** An iOS-style alert: title, message, a red "Cancel" that closes it and the confirm label. */
+export function VLAlertDialog({ title, message, confirmLabel, onConfirm, isOpen, onClose, onClosed }: VLAlertDialogProps) {
+  return (
+    <IonAlert
+      isOpen={isOpen}
+      cssClass="vl-alert-dialog"
+      header={title}
+      message={message}
+      buttons={[
+        { text: 'Cancel', role: 'cancel', cssClass: 'vl-alert-dialog__cancel' },
+        {
+          text: confirmLabel,
+          cssClass: 'vl-alert-dialog__confirm',
+          handler: () => {
+            onConfirm(onClose);
+            // The confirm action decides when the dialog goes.
+            return false;
+          },
+        },
+      ]}
+      onWillDismiss={onClose}
+      onDidDismiss={onClosed}
+    />
+  );
+}
+
+/** Shows a `VLAlertDialog`; resolves once it has closed. */
+export function vlShowAlertDialog(options: VLAlertDialogOptions): Promise<void> {
+  return vlPresentOverlay<undefined>((open, close, onClosed) => (
+    <VLAlertDialog {...options} isOpen={open} onClose={() => close()} onClosed={onClosed} />
+  )).then(() => undefined);
+}

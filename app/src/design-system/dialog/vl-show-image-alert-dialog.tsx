@@ -1,0 +1,46 @@
+import { IonModal, createAnimation } from '@ionic/react';
+import { type ReactNode } from 'react';
+import { vlPresentOverlay } from '../sheet/vl-overlay-host';
+import { VLSheetContext } from '../sheet/vl-sheet-context';
+import './vl-image-alert-dialog.css';
+
+const duration = 200;
+const easeOut = 'cubic-bezier(0, 0, 0.58, 1)';
+
+/** Slides the dialog up from one screen height below its place while it fades in. */
+function enterAnimation(baseElement: HTMLElement) {
+  const root = baseElement.shadowRoot ?? baseElement;
+  const backdrop = createAnimation()
+    .addElement(root.querySelector('ion-backdrop') ?? [])
+    .fromTo('opacity', '0.01', 'var(--backdrop-opacity)')
+    .beforeStyles({ 'pointer-events': 'none' })
+    .afterClearStyles(['pointer-events']);
+  const wrapper = createAnimation()
+    .addElement(root.querySelector('.modal-wrapper') ?? [])
+    .keyframes([
+      { offset: 0, opacity: '0', transform: 'translateY(100vh)' },
+      { offset: 1, opacity: '1', transform: 'translateY(0)' },
+    ]);
+  return createAnimation().addElement(baseElement).easing(easeOut).duration(duration).addAnimation([backdrop, wrapper]);
+}
+
+function leaveAnimation(baseElement: HTMLElement) {
+  return enterAnimation(baseElement).direction('reverse');
+}
+
+/** Shows `builder`'s content (a `VLImageAlertDialog`) as a dialog; resolves once it has closed. */
+export function vlShowImageAlertDialog(builder: () => ReactNode): Promise<void> {
+  return vlPresentOverlay<undefined>((open, close, onClosed) => (
+    <IonModal
+      isOpen={open}
+      className="vl-image-alert-dialog"
+      enterAnimation={enterAnimation}
+      leaveAnimation={leaveAnimation}
+      backdropDismiss={false}
+      onWillDismiss={() => close()}
+      onDidDismiss={onClosed}
+    >
+      <VLSheetContext.Provider value={{ close }}>{builder()}</VLSheetContext.Provider>
+    </IonModal>
+  )).then(() => undefined);
+}

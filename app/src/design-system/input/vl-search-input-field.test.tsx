@@ -1,0 +1,45 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { VLFocusNode } from './vl-focus-node';
+import { VLSearchInputField } from './vl-search-input-field';
+
+function Search({ autofocus = false, focusNode, onCancel }: { autofocus?: boolean; focusNode?: VLFocusNode; onCancel?: () => void }) {
+  const [query, setQuery] = useState('');
+  return (
+    <>
+      <VLSearchInputField value={query} onChange={setQuery} hint="Search" autofocus={autofocus} focusNode={focusNode} onCancel={onCancel} />
+      <output>{query}</output>
+    </>
+  );
+}
+
+const cancelSlot = () => screen.getByRole('button', { name: 'Cancel', hidden: true }).closest('.vl-search-input-field__cancel')!;
+
+describe('VLSearchInputField', () => {
+  it('with autofocus takes focus, shows "Cancel" only while focused, and "Cancel" clears and leaves', async () => {
+    const onCancel = vi.fn<() => void>();
+    render(<Search autofocus onCancel={onCancel} />);
+    const field = screen.getByRole('searchbox', { name: 'Search' });
+    await waitFor(() => expect(document.activeElement).toBe(field));
+    expect(cancelSlot().hasAttribute('inert')).toBe(false);
+    await userEvent.type(field, 'whey');
+    expect(screen.getByRole('status').textContent).toBe('whey');
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onCancel).toHaveBeenCalledOnce();
+    expect(screen.getByRole('status').textContent).toBe('');
+    expect(document.activeElement).not.toBe(field);
+    expect(cancelSlot().hasAttribute('inert')).toBe(true);
+  });
+
+  it('without autofocus keeps "Cancel" shown, and follows a focus node owned by the caller', () => {
+    const node = new VLFocusNode();
+    render(<Search focusNode={node} />);
+    expect(cancelSlot().hasAttribute('inert')).toBe(false);
+    act(() => node.requestFocus());
+    expect(document.activeElement).toBe(screen.getByRole('searchbox'));
+    expect(node.hasFocus).toBe(true);
+    act(() => node.unfocus());
+    expect(node.hasFocus).toBe(false);
+  });
+});
