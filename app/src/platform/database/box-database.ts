@@ -122,7 +122,9 @@ export class BoxDatabase {
     if (location === undefined) return Promise.reject(new Error('The box database is not initialised'));
     const open = this._boxes.get(name);
     if (open) return open as Promise<Box<T>>;
-    this.requireAdapter(adapter.typeId);
+    if (!this._adapters.has(adapter.typeId)) {
+      return Promise.reject(new Error(`No adapter registered for type id ${adapter.typeId}`));
+    }
     const opening = openDB<BoxSchema>(`${location}/${name}`, 1, {
       upgrade(db) {
         db.createObjectStore('entries');
