@@ -62,3 +62,23 @@ export function forgotPassword(user: CognitoUser): Promise<unknown> {
 export function confirmPassword(user: CognitoUser, code: string, password: string): Promise<string> {
   return new Promise((resolve, reject) => user.confirmPassword(code, password, { onSuccess: resolve, onFailure: reject }));
 }
+
+/** One raw call of the pool's JSON protocol, as the client library would send it. */
+export async function identityCall(sandbox: Sandbox, operation: string, body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
+  const res = await sandbox.app.inject({
+    method: 'POST',
+    url: '/identity/',
+    headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': `AWSCognitoIdentityProviderService.${operation}` },
+    payload: JSON.stringify(body),
+  });
+  return { status: res.statusCode, body: res.json<Record<string, unknown>>() };
+}
+
+/** Fetches the last reset code the outbox holds for `email`. */
+export async function lastCode(sandbox: Sandbox, email: string): Promise<string> {
+  const res = await fetch(`${sandbox.baseUrl()}/outbox?to=${encodeURIComponent(email)}`);
+  const mails = (await res.json()) as Array<{ code?: string }>;
+  const code = mails[0]?.code;
+  if (!code) throw new Error(`no code was sent to ${email}`);
+  return code;
+}
