@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { ErrorMapper } from '../core/error/error-mapper';
 import { ProductVariantMissingException } from '../domain/error/product-variant-missing-exception';
 import { diContainer } from '../di/container';
-import { assetUrl } from '../design-system/extensions/asset-url';
+import { vlAssetUrl } from '../design-system/assets/design-system-assets';
 import { SuccessHandler } from '../success/success-handler';
 import { ErrorHandler } from './error-handler';
 
@@ -62,7 +62,7 @@ describe('SuccessHandler.showSuccessNotification', () => {
     await SuccessHandler.showSuccessNotification('Your password has been successfully changed.');
     const [toast] = toasts();
     await waitFor(() => expect(shadowText(toast!, '.toast-message')).toBe('Your password has been successfully changed.'));
-    expect((toast as HTMLIonToastElement).icon).toBe(assetUrl('ic_status_confirmed'));
+    expect((toast as HTMLIonToastElement).icon).toBe(vlAssetUrl('ic_status_confirmed'));
     expect(toast!.shadowRoot?.querySelector('.toast-button')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { type CSSProperties } from 'react';
-import { assetUrl } from '../extensions/asset-url';
+import { vlAssetUrl } from '../assets/design-system-assets';
 import { VLIconSize, vlIconSide } from './vl-icon-size';
 
 export interface VLIconProps {
@@ -15,7 +15,7 @@ export interface VLIconProps {
 /** An SVG asset in a square of the size, fitted to the width. Decorative: its owner carries the label. */
 export function VLIcon({ icon, size = VLIconSize.box24, color, className, style }: VLIconProps) {
   const side = vlIconSide[size];
-  const url = assetUrl(icon);
+  const url = vlAssetUrl(icon);
   const box: CSSProperties = { width: side, height: side, flex: 'none', display: 'inline-block', ...style };
   if (color === undefined) {
     return <img src={url} alt="" aria-hidden="true" className={className} style={{ ...box, objectFit: 'contain' }} data-icon={icon} />;

@@ -2,7 +2,7 @@ import { createAnimation, type Animation } from '@ionic/react';
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
 import './vl-notification.css';
-import { assetUrl } from '../extensions/asset-url';
+import { vlAssetUrl } from '../assets/design-system-assets';
 
 /** How long a notification stays on screen unless swiped away. */
 export const vlNotificationDuration = 5000;
@@ -59,7 +59,7 @@ export async function showVLNotification({ icon, message, onRetry }: VLNotificat
     position: 'top',
     duration: vlNotificationDuration,
     swipeGesture: 'vertical',
-    icon: assetUrl(icon),
+    icon: vlAssetUrl(icon),
     message,
     layout: 'baseline',
     buttons: onRetry ? [{ text: vlNotificationRetryTitle, role: retryRole, htmlAttributes: { 'aria-label': vlNotificationRetryTitle } }] : [],

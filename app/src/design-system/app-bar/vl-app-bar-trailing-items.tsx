@@ -1,0 +1,21 @@
+import './vl-app-bar.css';
+import { VLIconButton } from '../button/vl-icon-button';
+import { VLIconSize } from '../controls/vl-icon-size';
+import { colorVar } from '../theme/theme-css-variables';
+
+/** The settings button at the right of the tab pages' bars. */
+export function VLAppBarTrailingItems({ onSettings }: { readonly onSettings: () => void }) {
+  return (
+    <span className="vl-app-bar-trailing">
+      <VLIconButton
+        icon="ic_settings"
+        side={40}
+        iconSize={VLIconSize.box24}
+        backgroundColor={colorVar('background', 'secondary')}
+        keepIconColors
+        label="Settings"
+        onTap={onSettings}
+      />
+    </span>
+  );
+}

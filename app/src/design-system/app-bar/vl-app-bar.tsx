@@ -1,0 +1,50 @@
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { type CSSProperties, type ReactNode } from 'react';
+import './vl-app-bar.css';
+import { VLBackButton } from '../button/vl-back-button';
+import { colorVar } from '../theme/theme-css-variables';
+
+export interface VLAppBarProps {
+  readonly title: string;
+  readonly showBackButton?: boolean;
+  /** What the back button does; the navigator goes back by default. */
+  readonly onBack?: () => void;
+  readonly trailing?: ReactNode;
+  /** CSS colour of the bar and the page behind it; the page background by default. */
+  readonly backgroundColor?: string;
+  /** The scrolling page content under the large title. */
+  readonly children?: ReactNode;
+}
+
+/**
+ * The iOS collapsing navigation bar and the page's scroll area: a large title that scrolls away
+ * (and stretches when pulled), and the same title small in the bar once it has gone.
+ */
+export function VLAppBar({ title, showBackButton = false, onBack, trailing, backgroundColor = colorVar('background', 'primary'), children }: VLAppBarProps) {
+  const style = { '--vl-app-bar-background': backgroundColor } as CSSProperties;
+  return (
+    <>
+      <IonHeader className="vl-app-bar" collapse="fade" style={style}>
+        <IonToolbar>
+          {showBackButton && (
+            <IonButtons slot="start">
+              <VLBackButton onTap={onBack} />
+            </IonButtons>
+          )}
+          <IonTitle className="vl-app-bar-title">{title}</IonTitle>
+          {trailing !== undefined && <IonButtons slot="end">{trailing}</IonButtons>}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent fullscreen className="vl-app-bar-content" style={style}>
+        <IonHeader collapse="condense" className="vl-app-bar-large-header">
+          <IonToolbar>
+            <IonTitle size="large" className="vl-app-bar-large-title">
+              <h1 className="vl-text" style={{ font: 'inherit' }}>{title}</h1>
+            </IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        {children}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,8 @@
+import { DesignSystemAssets } from '../assets/design-system-assets';
+import { useDesignSystemTheme } from '../theme/design-system-theme';
+
+/** What every component reads: the theme's colours and text styles, and the asset catalogue. */
+export function useDesignSystem() {
+  const { colors, typography } = useDesignSystemTheme();
+  return { colors, typography, assets: DesignSystemAssets };
+}
