@@ -1,3 +1,4 @@
+import { AuthenticationDetails, type CognitoUserSession } from 'amazon-cognito-identity-js';
 import { decodeJwt, decodeProtectedHeader } from 'jose';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Sandbox } from '../src/server.js';
@@ -91,8 +92,32 @@ describe('identity pool with the real client library', () => {
     await expect(signIn(userOf(poolOf(sandbox), DEMO_ACCOUNT.email.toUpperCase()), DEMO_ACCOUNT.password)).resolves.toBeDefined();
   });
 
-  it('asks the seeded member for a new password, a challenge the client must handle itself', async () => {
+  it('asks the seeded member for a new password; completing the challenge signs in', async () => {
     expect(await errorOf(signIn(userOf(poolOf(sandbox), riley.email), riley.password))).toEqual({ name: 'Error', message: 'new password required' });
+
+    const user = userOf(poolOf(sandbox), riley.email);
+    const session = await new Promise<CognitoUserSession>((resolve, reject) => {
+      user.authenticateUser(new AuthenticationDetails({ Username: riley.email, Password: riley.password }), {
+        onSuccess: resolve,
+        onFailure: reject,
+        newPasswordRequired: (attributes: Record<string, unknown>) => {
+          expect(attributes).toMatchObject({ email: riley.email });
+          user.completeNewPasswordChallenge('Brand2027new', {}, { onSuccess: resolve, onFailure: reject });
+        },
+      });
+    });
+    expect(decodeJwt(session.getIdToken().getJwtToken()).email).toBe(riley.email);
+    await expect(signIn(userOf(poolOf(sandbox), riley.email), 'Brand2027new')).resolves.toBeDefined();
+  });
+
+  it('locks sign-in after five wrong passwords, even with the right one, until the lock ends', async () => {
+    const pool = poolOf(sandbox);
+    for (let i = 0; i < 5; i += 1) {
+      expect((await errorOf(signIn(userOf(pool, DEMO_ACCOUNT.email), 'wrong-password'))).message).toBe('Incorrect username or password.');
+    }
+    expect(await errorOf(signIn(userOf(pool, DEMO_ACCOUNT.email), DEMO_ACCOUNT.password))).toEqual({ name: 'NotAuthorizedException', message: 'Password attempts exceeded' });
+    sandbox.ctx.shiftClock(15 * 60_000 + 1);
+    await expect(signIn(userOf(pool, DEMO_ACCOUNT.email), DEMO_ACCOUNT.password)).resolves.toBeDefined();
   });
 });
 

@@ -18,10 +18,6 @@ export class Counters {
     this.refreshes.set(member, (this.refreshes.get(member) ?? 0) + 1);
   }
 
-  callsOf(operation: string): number {
-    return this.calls.get(operation) ?? 0;
-  }
-
   clear(): void {
     this.calls = new Map();
     this.refreshes = new Map();

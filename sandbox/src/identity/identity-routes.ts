@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../core/context.js';
 import { targetOperation } from '../core/operation.js';
 import { IdentityError } from './identity-error.js';
@@ -41,9 +41,9 @@ export function registerIdentity(ctx: SandboxContext): FastifyPluginAsync {
 
     app.get('/.well-known/jwks.json', { config: { operation: 'Jwks' } }, async () => keys.jwks());
 
-    const handler = async (request: { headers: Record<string, unknown>; body: unknown }, reply: FastifyReply) => {
+    const handler = async (request: FastifyRequest, reply: FastifyReply) => {
       reply.header('x-amzn-requestid', randomUUID());
-      const operation = targetOperation(request as never);
+      const operation = targetOperation(request);
       const target = request.headers['x-amz-target'];
       if (operation === undefined || typeof target !== 'string' || !target.startsWith('AWSCognitoIdentityProviderService.')) {
         return sendError(reply, new IdentityError('UnknownOperationException', 'The requested operation is not recognized.'));
