@@ -1,0 +1,152 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { IdentityProviderException } from '../../../domain/auth/model/identity-provider-exception';
+import { IdentityProviderFailureException } from '../../../domain/auth/model/identity-provider-failure-exception';
+import { LoginUseCase } from '../../../domain/auth/usecase/login-use-case';
+import { LogoutUseCase } from '../../../domain/auth/usecase/logout-use-case';
+import { NotSignedInException } from '../../../domain/error/not-signed-in-exception';
+import { TimeProvider } from '../../../domain/time/time-provider';
+import { InMemorySecureStore } from '../../../platform/secure-storage/in-memory-secure-store';
+import { SecureKeyValueStorage } from '../../../platform/secure-storage/secure-key-value-storage';
+import { startSandbox, type StartedSandbox } from '../../../testing/sandbox';
+import { ApiClient } from '../../api/api-client';
+import { HttpClientFactory } from '../../http/http-client-factory';
+import { AppSessionRepository } from '../../session/repository/app-session-repository';
+import { PersistedTokenRepository } from '../../token/repository/persisted-token-repository';
+import { CognitoPoolClient } from './cognito-pool-client';
+import { NetworkAuthRepository } from './network-auth-repository';
+
+const EMAIL = 'alex.rivera@example.com';
+const PASSWORD = 'Velmora2026';
+
+let sandbox: StartedSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+}, 60_000);
+afterAll(async () => {
+  await sandbox?.stop();
+});
+beforeEach(async () => {
+  await sandbox.reset();
+});
+
+/** One app run over the given secure store: a fresh pool client, so nothing cached in memory. */
+function appRun(store = new InMemorySecureStore()) {
+  const storage = new SecureKeyValueStorage(store, () => undefined);
+  const client = new CognitoPoolClient({ poolId: sandbox.info.poolId, clientId: sandbox.info.clientId, endpoint: sandbox.identityEndpoint });
+  const auth = new NetworkAuthRepository(storage, client);
+  const session = new AppSessionRepository(new PersistedTokenRepository(storage), auth, new TimeProvider());
+  const api = new ApiClient(HttpClientFactory.create({ baseUrl: sandbox.apiBaseUrl, isNetworkLogEnabled: false, isStaging: false }));
+  const reports: boolean[] = [];
+  session.observeLoggedInStatus().subscribe((value) => reports.push(value));
+  return { store, client, auth, session, api, reports, login: new LoginUseCase(auth, session), logout: new LogoutUseCase(session, auth) };
+}
+
+function claims(jwt: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(jwt.split('.')[1]!, 'base64url').toString()) as Record<string, unknown>;
+}
+
+describe('NetworkAuthRepository with the session store, against the sandbox pool', () => {
+  it('signs in with the e-mail as typed and stores the four token parts and that user name', async () => {
+    const run = appRun();
+    const typed = 'Alex.Rivera@Example.com';
+
+    expect(await run.login.call({ email: typed, password: PASSWORD })).toEqual({ isEmailInvalid: false });
+
+    const entries = Object.fromEntries(run.store.entries);
+    expect(Object.keys(entries).sort()).toEqual([
+      'key.cognito_auth_repository.username',
+      'key.id_token',
+      'key.token.access_token',
+      'key.token.expires_in',
+      'key.token.refresh_token',
+    ]);
+    expect(entries['key.cognito_auth_repository.username']).toBe(typed);
+    expect(entries['key.token.expires_in']).toBe(String(claims(entries['key.id_token']!).exp));
+    expect(claims(entries['key.token.access_token']!).token_use).toBe('access');
+    expect(run.reports.at(-1)).toBe(true);
+    expect((await run.api.getUser(`Bearer ${await run.session.token()}`)).emailAddress).toBe(EMAIL);
+  });
+
+  it.each([
+    { name: 'a wrong password', act: (r: ReturnType<typeof appRun>) => r.auth.login({ email: EMAIL, password: 'wrong-password' }), message: 'Incorrect username or password.' },
+    { name: 'a wrong code', act: (r: ReturnType<typeof appRun>) => r.auth.updatePassword('000000', EMAIL, 'Another2026x'), message: undefined },
+  ])('surfaces the pool text for $name', async ({ act, message }) => {
+    const run = appRun();
+    const failure = await act(run).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(IdentityProviderException);
+    if (message) expect((failure as IdentityProviderException).message).toBe(message);
+    expect((failure as IdentityProviderException).message).not.toBe('');
+    expect(run.store.entries.size).toBe(0);
+  });
+
+  it('fails a sign-in that needs a step the app does not take, without storing anything', async () => {
+    const run = appRun();
+    await expect(run.auth.login({ email: 'riley.chen@example.com', password: 'NewPass2026' })).rejects.toBeInstanceOf(IdentityProviderFailureException);
+    expect(run.store.entries.size).toBe(0);
+  });
+
+  it('refreshes a due token once for ten concurrent requests, and every request carries the new token', async () => {
+    await sandbox.setTokenLifetimes({ accessTokenLifetimeSeconds: 120 });
+    const run = appRun();
+    await run.login.call({ email: EMAIL, password: PASSWORD });
+    const first = run.store.entries.get('key.token.access_token');
+    await sandbox.clearCounters();
+
+    const used = await Promise.all(
+      Array.from({ length: 10 }, () =>
+        run.session.withToken(async (authorization) => {
+          await run.api.getStudios(authorization);
+          return authorization;
+        }),
+      ),
+    );
+
+    expect((await sandbox.counters()).refreshes).toEqual({ [EMAIL]: 1 });
+    const stored = run.store.entries.get('key.token.access_token');
+    expect(stored).not.toBe(first);
+    expect(new Set(used)).toEqual(new Set([`Bearer ${stored}`]));
+  });
+
+  it('refreshes after a restart, when only the stored user name and refresh token remain', async () => {
+    await sandbox.setTokenLifetimes({ accessTokenLifetimeSeconds: 120 });
+    const before = appRun();
+    await before.login.call({ email: EMAIL, password: PASSWORD });
+    const first = before.store.entries.get('key.token.access_token');
+
+    const after = appRun(before.store);
+    const user = await after.session.withToken((authorization) => after.api.getUser(authorization));
+
+    expect(user.emailAddress).toBe(EMAIL);
+    expect(after.store.entries.get('key.token.access_token')).not.toBe(first);
+    expect((await sandbox.counters()).refreshes).toEqual({ [EMAIL]: 1 });
+  });
+
+  it('ends signed out when the refresh token was revoked, keeping the stored token', async () => {
+    await sandbox.setTokenLifetimes({ accessTokenLifetimeSeconds: 120 });
+    const run = appRun();
+    await run.login.call({ email: EMAIL, password: PASSWORD });
+    const stored = new Map(run.store.entries);
+    await sandbox.revokeRefreshTokensOf(EMAIL);
+
+    await expect(run.session.withToken((authorization) => run.api.getUser(authorization))).rejects.toEqual(
+      new NotSignedInException('Failed to refresh token'),
+    );
+    expect(run.reports.at(-1)).toBe(false);
+    expect(run.store.entries).toEqual(stored);
+  }, 20_000);
+
+  it('signs out: removes the user name and the four token keys and reports signed out', async () => {
+    const run = appRun();
+    await run.login.call({ email: EMAIL, password: PASSWORD });
+    run.store.entries.set('unrelated', 'kept');
+
+    await run.logout.call();
+
+    expect([...run.store.entries.keys()]).toEqual(['unrelated']);
+    expect(run.client.pool.getCurrentUser()).toBeNull();
+    expect(run.reports.at(-1)).toBe(false);
+    await expect(run.session.token()).rejects.toEqual(new NotSignedInException('Initially not logged in'));
+  });
+});

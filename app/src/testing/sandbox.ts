@@ -1,0 +1,140 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+const REPO_ROOT = fileURLToPath(new URL('../../../', import.meta.url));
+const READY = /sandbox ready on (http:\/\/\S+)/;
+
+export interface SandboxFault {
+  readonly operation: string;
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly delayMs?: number;
+  readonly malformed?: boolean;
+  readonly wrongType?: boolean;
+  readonly drop?: boolean;
+  readonly times?: number;
+}
+
+export interface SandboxCounters {
+  readonly calls: Record<string, number>;
+  /** Identity refreshes per member e-mail. */
+  readonly refreshes: Record<string, number>;
+}
+
+export interface SandboxInfo {
+  readonly poolId: string;
+  readonly clientId: string;
+}
+
+/** A sandbox process started for a test file, with its test controls. */
+export class StartedSandbox {
+  constructor(
+    private readonly _process: ChildProcess,
+    readonly baseUrl: string,
+    readonly info: SandboxInfo,
+  ) {}
+
+  get identityEndpoint(): string {
+    return `${this.baseUrl}/identity/`;
+  }
+
+  get apiBaseUrl(): string {
+    return `${this.baseUrl}/api`;
+  }
+
+  /** Back to the seed: data, faults, counters, token lifetimes, clock. */
+  reset(): Promise<unknown> {
+    return this.admin('POST', '/reset');
+  }
+
+  setTokenLifetimes(lifetimes: { accessTokenLifetimeSeconds?: number; idTokenLifetimeSeconds?: number; refreshTokenLifetimeSeconds?: number }): Promise<unknown> {
+    return this.admin('POST', '/tokens', lifetimes);
+  }
+
+  revokeRefreshTokensOf(email: string): Promise<unknown> {
+    return this.admin('POST', '/tokens', { revokeRefreshTokensOf: email });
+  }
+
+  addFault(fault: SandboxFault): Promise<unknown> {
+    return this.admin('POST', '/faults', fault);
+  }
+
+  clearFaults(): Promise<unknown> {
+    return this.admin('DELETE', '/faults');
+  }
+
+  async counters(): Promise<SandboxCounters> {
+    return (await this.admin('GET', '/counters')) as SandboxCounters;
+  }
+
+  clearCounters(): Promise<unknown> {
+    return this.admin('DELETE', '/counters');
+  }
+
+  async admin(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.baseUrl}/__admin${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`sandbox admin ${method} ${path} answered ${response.status}: ${text}`);
+    return text ? (JSON.parse(text) as unknown) : undefined;
+  }
+
+  private _signal(signal: NodeJS.Signals): void {
+    const pid = this._process.pid;
+    if (pid === undefined) return;
+    try {
+      process.kill(-pid, signal);
+    } catch {
+      // Already gone.
+    }
+  }
+
+  async stop(): Promise<void> {
+    if (this._process.exitCode !== null || this._process.signalCode !== null) return;
+    const exited = new Promise<void>((resolve) => this._process.once('exit', () => resolve()));
+    this._signal('SIGTERM');
+    const timer = setTimeout(() => this._signal('SIGKILL'), 5000);
+    await exited;
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Starts the real sandbox (`npx tsx sandbox/src/main.ts`) on a free port of 127.0.0.1 and
+ * resolves once it prints its address. Call `stop()` after the tests.
+ */
+export async function startSandbox(timeoutMs = 60_000): Promise<StartedSandbox> {
+  const child = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
+    cwd: REPO_ROOT,
+    env: { ...process.env, SANDBOX_PORT: '0' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    // Its own process group, so that stopping it also ends the processes npx starts.
+    detached: true,
+  });
+  let output = '';
+  const baseUrl = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+      reject(new Error(`sandbox did not start within ${timeoutMs} ms:\n${output}`));
+    }, timeoutMs);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = READY.exec(output);
+      if (match?.[1]) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`sandbox exited with ${code}:\n${output}`));
+    });
+  });
+  const info = (await (await fetch(`${baseUrl}/__admin/info`)).json()) as SandboxInfo;
+  return new StartedSandbox(child, baseUrl, info);
+}
