@@ -33,26 +33,42 @@ function offsetText(offsetMinutes: number): string {
   return `${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
 }
 
+const HOUR_MS = 60 * MINUTE_MS;
+const offsets = new Map<string, number>();
+
+/**
+ * The zone's UTC offset in minutes at an instant. US zones change offset only on
+ * whole UTC hours, so one look-up per zone and hour is exact.
+ */
+export function zoneOffsetMinutes(ms: number, zone: string): number {
+  const key = `${zone}|${Math.floor(ms / HOUR_MS)}`;
+  let offset = offsets.get(key);
+  if (offset === undefined) {
+    offset = DateTime.fromMillis(ms, { zone }).offset;
+    if (offsets.size > 50_000) offsets.clear();
+    offsets.set(key, offset);
+  }
+  return offset;
+}
+
 /** The ISO 8601 text of an instant as wall-clock time in `zone`, with its offset. */
 export function isoInZone(ms: number, zone: string): string {
-  const local = DateTime.fromMillis(ms, { zone });
+  const offset = zoneOffsetMinutes(ms, zone);
+  const local = new Date(ms + offset * MINUTE_MS);
   return (
-    `${local.year}-${pad(local.month)}-${pad(local.day)}` +
-    `T${pad(local.hour)}:${pad(local.minute)}:${pad(local.second)}${offsetText(local.offset)}`
+    `${local.getUTCFullYear()}-${pad(local.getUTCMonth() + 1)}-${pad(local.getUTCDate())}` +
+    `T${pad(local.getUTCHours())}:${pad(local.getUTCMinutes())}:${pad(local.getUTCSeconds())}${offsetText(offset)}`
   );
 }
 
-/**
- * Every start the trainer works in the window (from, from + days]: starts are laid
- * on the session grid from the beginning of each working range; a session must end
- * by the end of its range. Starts are ordered by time.
- */
-export function workingSlots(studio: SeedStudio, trainer: SeedTrainer, from: Date, days = AVAILABILITY_DAYS): OfferedSlot[] {
-  const zone = studio.timeZone;
+/** Working starts of one trainer from a local day on, cached per trainer and day. */
+const grids = new Map<string, OfferedSlot[]>();
+
+function workingGrid(studio: SeedStudio, trainer: SeedTrainer, firstDay: DateTime, days: number): OfferedSlot[] {
+  const key = `${studio.studioId}|${trainer.trainerId ?? trainer.trainerName}|${firstDay.toISODate()}|${days}`;
+  const cached = grids.get(key);
+  if (cached) return cached;
   const duration = studio.sessionMinutes;
-  const fromMs = from.getTime();
-  const untilMs = fromMs + days * 24 * 60 * MINUTE_MS;
-  const firstDay = DateTime.fromMillis(fromMs, { zone }).startOf('day');
   const slots: OfferedSlot[] = [];
   for (let i = 0; i <= days; i++) {
     const day = firstDay.plus({ days: i });
@@ -65,17 +81,29 @@ export function workingSlots(studio: SeedStudio, trainer: SeedTrainer, from: Dat
       const offset = offsetText(opening.offset);
       const dateText = `${day.year}-${pad(day.month)}-${pad(day.day)}`;
       for (let m = openMin; m + duration <= closeMin; m += duration) {
-        const startMs = opening.toMillis() + (m - openMin) * MINUTE_MS;
-        if (startMs <= fromMs || startMs > untilMs) continue;
         slots.push({
           startDateTime: `${dateText}T${pad(Math.floor(m / 60))}:${pad(m % 60)}:00${offset}`,
-          startMs,
+          startMs: opening.toMillis() + (m - openMin) * MINUTE_MS,
           durationMinutes: duration,
         });
       }
     }
   }
+  if (grids.size > 2_000) grids.clear();
+  grids.set(key, slots);
   return slots;
+}
+
+/**
+ * Every start the trainer works in the window (from, from + days]: starts are laid
+ * on the session grid from the beginning of each working range; a session must end
+ * by the end of its range. Starts are ordered by time.
+ */
+export function workingSlots(studio: SeedStudio, trainer: SeedTrainer, from: Date, days = AVAILABILITY_DAYS): OfferedSlot[] {
+  const fromMs = from.getTime();
+  const untilMs = fromMs + days * 24 * HOUR_MS;
+  const firstDay = DateTime.fromMillis(fromMs, { zone: studio.timeZone }).startOf('day');
+  return workingGrid(studio, trainer, firstDay, days).filter((slot) => slot.startMs > fromMs && slot.startMs <= untilMs);
 }
 
 export function overlaps(slot: OfferedSlot, busy: BusyInterval): boolean {

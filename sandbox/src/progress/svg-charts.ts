@@ -13,7 +13,7 @@ export interface ChartPoint {
 
 const WIDTH = 340;
 const HEIGHT = 180;
-const PAD = { top: 16, right: 12, bottom: 28, left: 34 };
+const PAD = { top: 16, right: 12, bottom: 28, left: 54 };
 const INK = '#3C3C43';
 const GRID = '#E5E5EA';
 const ACCENT = '#B92025';
