@@ -74,9 +74,7 @@ export function VLInputField({
     if (input === null || selection === null) return;
     pendingSelection.current = null;
     if (input.value !== selection.text) input.value = selection.text;
-    if (input.ownerDocument.activeElement === input) {
-      input.setSelectionRange(selection.selectionStart, selection.selectionEnd);
-    }
+    placeCaret(input, selection);
   });
 
   const handleInput = (event: SyntheticEvent<HTMLInputElement>) => {
@@ -86,7 +84,7 @@ export function VLInputField({
     pendingSelection.current = next;
     // Write the formatted text at once, so the caret can be placed in it before the next keystroke.
     if (input.value !== next.text) input.value = next.text;
-    if (input.ownerDocument.activeElement === input) input.setSelectionRange(next.selectionStart, next.selectionEnd);
+    placeCaret(input, next);
     setEditing(next);
     if (next.text !== current.text) onChange?.(next.text);
   };
@@ -157,6 +155,14 @@ export function VLInputField({
       )}
     </div>
   );
+}
+
+// Email and number inputs have no selection API (setting one throws); their caret stays where the browser put it.
+const typesWithSelection = new Set(['text', 'search', 'url', 'tel', 'password']);
+
+function placeCaret(input: HTMLInputElement, value: VLTextEditingValue): void {
+  if (input.ownerDocument.activeElement !== input || !typesWithSelection.has(input.type)) return;
+  input.setSelectionRange(value.selectionStart, value.selectionEnd);
 }
 
 function initialValue(value: string, formatters: readonly VLTextInputFormatter[]): VLTextEditingValue {
