@@ -203,6 +203,7 @@ describe('identity pool errors on the wire', () => {
     ['a flow the client does not allow', 'InitiateAuth', { AuthFlow: 'USER_PASSWORD_AUTH', ClientId: '<client>', AuthParameters: {} }, 'InvalidParameterException'],
     ['a missing SRP_A', 'InitiateAuth', { AuthFlow: 'USER_SRP_AUTH', ClientId: '<client>', AuthParameters: { USERNAME: 'a' } }, 'InvalidParameterException'],
     ['an SRP_A that is a multiple of N', 'InitiateAuth', { AuthFlow: 'USER_SRP_AUTH', ClientId: '<client>', AuthParameters: { USERNAME: 'a', SRP_A: '0' } }, 'InvalidParameterException'],
+    ['a client id with a line break', 'ForgotPassword', { ClientId: 'a\r\nx-injected: 1', Username: 'a' }, 'ResourceNotFoundException'],
     ['a wrongly typed field', 'ForgotPassword', { ClientId: '<client>', Username: 42 }, 'SerializationException'],
     ['an operation the pool does not serve', 'AdminDeleteUser', {}, 'UnknownOperationException'],
   ])('answers %s with HTTP 400 and the error shape', async (_case, operation, body, type) => {

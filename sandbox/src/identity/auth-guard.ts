@@ -36,7 +36,7 @@ export function requireMember(ctx: SandboxContext): preHandlerAsyncHookHandler {
   const accounts = ctx.service(PoolAccounts);
   return async function requireMemberHandler(request: FastifyRequest, reply: FastifyReply) {
     const header = request.headers.authorization;
-    const match = typeof header === 'string' ? /^Bearer ([A-Za-z0-9_\-.]+)$/.exec(header) : null;
+    const match = typeof header === 'string' ? /^Bearer ([A-Za-z0-9_\-.]+)$/i.exec(header) : null;
     if (!match?.[1]) return unauthorized(reply, 'missing bearer token');
     let sub: unknown;
     let username: unknown;

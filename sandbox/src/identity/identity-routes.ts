@@ -9,12 +9,10 @@ import { TokenKeys } from './token-keys.js';
 const AMZ_JSON = 'application/x-amz-json-1.1';
 
 function sendError(reply: FastifyReply, error: IdentityError): FastifyReply {
-  return reply
-    .code(error.status)
-    .header('content-type', AMZ_JSON)
-    .header('x-amzn-errortype', `${error.type}:`)
-    .header('x-amzn-errormessage', error.message)
-    .send(JSON.stringify({ __type: error.type, message: error.message }));
+  reply.code(error.status).header('content-type', AMZ_JSON).header('x-amzn-errortype', `${error.type}:`);
+  // Messages may quote what the client sent; only plain printable text goes into a header.
+  if (/^[\x20-\x7e]*$/.test(error.message)) reply.header('x-amzn-errormessage', error.message);
+  return reply.send(JSON.stringify({ __type: error.type, message: error.message }));
 }
 
 function faultBody(status: number): unknown {
