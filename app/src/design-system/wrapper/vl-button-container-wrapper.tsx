@@ -14,7 +14,7 @@ export interface VLButtonContainerWrapperProps {
 export function VLButtonContainerWrapper({ barColor, button, hidden = false, children }: VLButtonContainerWrapperProps) {
   return (
     <div className="vl-button-container-wrapper">
-      {children}
+      <div className="vl-button-container-content">{children}</div>
       {!hidden && (
         <div className="vl-button-bar" style={{ '--vl-button-bar-color': barColor } as CSSProperties}>
           <div className="vl-button-bar-slot">{button}</div>
