@@ -1,8 +1,17 @@
-import { type ComponentType, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { Bloc } from './bloc';
+import { type ComponentType, useEffect, useRef, useSyncExternalStore } from 'react';
+/** What the hooks read of a bloc: its current state and its changes. */
+export interface BlocStateSource<State> {
+  readonly state: State;
+  readonly subscribe: (listener: (state: State) => void) => () => void;
+}
+
+/** What creating and closing a bloc needs. */
+export interface ClosableBloc {
+  close(): Promise<void>;
+}
 
 /** The bloc's current state; the component re-renders on each new state. */
-export function useBlocState<State>(bloc: Bloc<object, State>): State {
+export function useBlocState<State>(bloc: BlocStateSource<State>): State {
   return useSyncExternalStore(
     bloc.subscribe,
     () => bloc.state,
@@ -15,7 +24,7 @@ export function useBlocState<State>(bloc: Bloc<object, State>): State {
  * reactions (a message, a navigation). Never called on a re-render, nor for the state
  * the bloc had when the component mounted.
  */
-export function useBlocListener<State>(bloc: Bloc<object, State>, listener: (state: State, previous: State) => void): void {
+export function useBlocListener<State>(bloc: BlocStateSource<State>, listener: (state: State, previous: State) => void): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
@@ -34,8 +43,12 @@ export function useBlocListener<State>(bloc: Bloc<object, State>, listener: (sta
  * Creates a bloc when the component mounts and closes it when it unmounts. The close is
  * deferred by a microtask so that React's development double mount keeps the same bloc.
  */
-export function useCreateBloc<B extends Bloc<object, unknown>>(factory: () => B): B {
-  const [bloc] = useState(factory);
+export function useCreateBloc<B extends ClosableBloc>(factory: () => B): B {
+  // A ref, not a state initialiser: React's development double render calls initialisers
+  // twice and would leave a second, never-closed bloc behind.
+  const created = useRef<B | null>(null);
+  created.current ??= factory();
+  const bloc = created.current;
   const pendingClose = useRef(false);
   useEffect(() => {
     pendingClose.current = false;
@@ -53,7 +66,7 @@ export function useCreateBloc<B extends Bloc<object, unknown>>(factory: () => B)
  * Wraps a page so that it receives a bloc made by `factory` from its props, created on
  * mount and closed on unmount: `export const LoginPage = withBloc(makeLoginBloc)(LoginPageBody)`.
  */
-export function withBloc<B extends Bloc<object, unknown>, P extends object = object>(factory: (props: P) => B) {
+export function withBloc<B extends ClosableBloc, P extends object = object>(factory: (props: P) => B) {
   return (Page: ComponentType<P & { bloc: B }>): ComponentType<P> => {
     function WithBloc(props: P) {
       const bloc = useCreateBloc(() => factory(props));

@@ -1,5 +1,9 @@
-import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import type { FirebaseCrashlyticsPlugin } from '@capacitor-firebase/crashlytics';
+import { registerPlugin } from '@capacitor/core';
 import { CrashReporter, describeError, parseStack } from './crash-reporter';
+
+// The native plugin only: the package's own entry would also pull in its web implementation.
+const FirebaseCrashlytics = registerPlugin<FirebaseCrashlyticsPlugin>('FirebaseCrashlytics');
 
 export class NativeCrashReporter extends CrashReporter {
   override async log(message: string): Promise<void> {

@@ -1,5 +1,9 @@
-import { FirebasePerformance } from '@capacitor-firebase/performance';
+import type { FirebasePerformancePlugin } from '@capacitor-firebase/performance';
+import { registerPlugin } from '@capacitor/core';
 import { type HttpMethod, type HttpMetric, HttpMetricFactory, type HttpMetricRecord, TimedHttpMetric } from './http-metric';
+
+// The native plugin only: the package's own entry would also pull in its web implementation.
+const FirebasePerformance = registerPlugin<FirebasePerformancePlugin>('FirebasePerformance');
 
 // Trace names and attribute values are limited to 100 characters.
 const LIMIT = 100;

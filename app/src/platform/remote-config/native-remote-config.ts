@@ -1,5 +1,9 @@
-import { FirebaseRemoteConfig } from '@capacitor-firebase/remote-config';
+import type { FirebaseRemoteConfigPlugin } from '@capacitor-firebase/remote-config';
+import { registerPlugin } from '@capacitor/core';
 import { RemoteConfig, type RemoteConfigSettings, type RemoteConfigValue } from './remote-config';
+
+// The native plugin only: the package's own entry would also pull in its web implementation.
+const FirebaseRemoteConfig = registerPlugin<FirebaseRemoteConfigPlugin>('FirebaseRemoteConfig');
 
 export class NativeRemoteConfig extends RemoteConfig {
   override async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {

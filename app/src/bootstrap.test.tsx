@@ -1,0 +1,94 @@
+import { type ReactElement } from 'react';
+import { BlocErrorObserver } from './analytics/bloc-error-observer';
+import { ASYNC_ERROR_MESSAGE, bootstrap, type BootstrapPlatform, OUTSIDE_ERROR_MESSAGE, UNCAUGHT_ERROR_MESSAGE } from './bootstrap';
+import { Bloc } from './core/bloc/bloc';
+import { Exception } from './core/exceptions/exception';
+import { LogLevel, plantTree, uprootAllTrees, type LogTree } from './core/logging/log';
+import { FakeCrashReporter } from './platform/crashlytics/fake-crash-reporter';
+import { FakeScreenOrientationLock } from './platform/orientation/screen-orientation';
+
+class RecordingTree implements LogTree {
+  readonly lines: { level: LogLevel; message: string; error: unknown }[] = [];
+  log(level: LogLevel, message: string, error?: unknown): void {
+    this.lines.push({ level, message, error });
+  }
+}
+
+function platform(steps: string[], overrides: Partial<BootstrapPlatform> = {}): BootstrapPlatform & { target: EventTarget } {
+  const target = new EventTarget();
+  const orientation = new FakeScreenOrientationLock();
+  return {
+    target,
+    errorTarget: target,
+    setupFramework: () => steps.push('framework'),
+    orientation: () => {
+      steps.push('orientation');
+      return orientation;
+    },
+    initializeFirebase: async () => void steps.push('firebase'),
+    initBoxDatabase: () => void steps.push('box database'),
+    crashReporter: () => {
+      steps.push('crash tree');
+      return new FakeCrashReporter();
+    },
+    isDevelopment: false,
+    mount: () => void steps.push('mount'),
+    ...overrides,
+  };
+}
+
+describe('bootstrap', () => {
+  let tree: RecordingTree;
+  const originalObserver = Bloc.observer;
+  beforeEach(() => {
+    tree = new RecordingTree();
+    plantTree(tree);
+  });
+  afterEach(() => {
+    uprootAllTrees();
+    Bloc.observer = originalObserver;
+  });
+
+  it('prepares the platform in order, then builds and shows the root', async () => {
+    const steps: string[] = [];
+    await bootstrap(async () => {
+      steps.push('builder');
+      return <div /> as ReactElement;
+    }, platform(steps));
+    expect(steps).toEqual(['framework', 'orientation', 'firebase', 'box database', 'crash tree', 'builder', 'mount']);
+    expect(Bloc.observer).toBeInstanceOf(BlocErrorObserver);
+  });
+
+  it('logs a failed step as "Uncaught error" and shows no root', async () => {
+    const steps: string[] = [];
+    const failure = new Exception('no IndexedDB');
+    await bootstrap(
+      async () => <div />,
+      platform(steps, {
+        initBoxDatabase: () => {
+          throw failure;
+        },
+      }),
+    );
+    expect(steps).not.toContain('mount');
+    expect(tree.lines).toContainEqual({ level: LogLevel.E, message: UNCAUGHT_ERROR_MESSAGE, error: failure });
+  });
+
+  it('logs errors outside rendering and unhandled rejections, marking rejections handled', async () => {
+    const steps: string[] = [];
+    const p = platform(steps);
+    await bootstrap(async () => <div />, p);
+
+    const thrown = new Error('timer failed');
+    p.target.dispatchEvent(new ErrorEvent('error', { error: thrown, message: thrown.message }));
+    const rejection = new Event('unhandledrejection', { cancelable: true });
+    Object.assign(rejection, { reason: new Exception('nobody caught me') });
+    p.target.dispatchEvent(rejection);
+
+    expect(tree.lines).toEqual([
+      { level: LogLevel.E, message: OUTSIDE_ERROR_MESSAGE, error: thrown },
+      { level: LogLevel.E, message: ASYNC_ERROR_MESSAGE, error: new Exception('nobody caught me') },
+    ]);
+    expect(rejection.defaultPrevented).toBe(true);
+  });
+});

@@ -1,0 +1,32 @@
+import axios, { AxiosError } from 'axios';
+import { IdentityProviderException } from '../../domain/auth/model/identity-provider-exception';
+import { IdentityProviderFailureException } from '../../domain/auth/model/identity-provider-failure-exception';
+import { MissingTokenException } from '../../domain/error/missing-token-exception';
+import { NotSignedInException } from '../../domain/error/not-signed-in-exception';
+import { ProductVariantMissingException } from '../../domain/error/product-variant-missing-exception';
+import { ErrorMapper } from './error-mapper';
+
+/** An error as the identity-provider client raises it for a service error answer. */
+function cognitoError(code: string, message: string): Error {
+  return Object.assign(new Error(message), { name: code, code });
+}
+
+describe('ErrorMapper.toMessage', () => {
+  it.each<[string, unknown, string]>([
+    ['no error', undefined, 'Something went wrong.'],
+    ['a Cognito client error', cognitoError('NotAuthorizedException', 'Incorrect username or password.'), 'Incorrect username or password.'],
+    ['a Cognito error wrapped by the identity adapter', new IdentityProviderException('Invalid verification code provided, please try again.', 'CodeMismatchException'), 'Invalid verification code provided, please try again.'],
+    ['a Cognito error without text', cognitoError('LimitExceededException', ''), 'Something went wrong.'],
+    ['the Cognito client network failure', Object.assign(new Error('Network error'), { code: 'NetworkError' }), 'Something went wrong.'],
+    ['an identity-provider failure', new IdentityProviderFailureException('Identity provider request failed'), 'Something went wrong.'],
+    ['a missing product variant', new ProductVariantMissingException(), 'Could not find product variant.'],
+    ['a member-API time-out', new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT), 'Something went wrong.'],
+    ['a member-API error status', new axios.AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE'), 'Something went wrong.'],
+    ['not signed in', new NotSignedInException('Initially not logged in'), 'Something went wrong.'],
+    ['a missing token', new MissingTokenException(), 'Something went wrong.'],
+    ['a programming error', new TypeError('x is undefined'), 'Something went wrong.'],
+    ['a thrown text', 'boom', 'Something went wrong.'],
+  ])('%s', (_name, error, message) => {
+    expect(new ErrorMapper().toMessage(error)).toBe(message);
+  });
+});
