@@ -38,7 +38,7 @@ describe('VLImageAlertDialog', () => {
     expect(close).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(close).toHaveBeenCalledOnce();
-    expect(screen.getByRole('alertdialog', { name: base.title })).toBeTruthy();
+    expect(screen.getByRole('region', { name: base.title })).toBeTruthy();
   });
 
   it('is shown by vlShowImageAlertDialog and resolves once closed', async () => {
@@ -49,7 +49,7 @@ describe('VLImageAlertDialog', () => {
     });
     await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
     await shown;
-    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('region', { name: base.title })).toBeNull());
   });
 });
 

@@ -40,7 +40,7 @@ export function VLImageAlertDialog({
   const id = useId();
   return (
     <div className="vl-image-alert-dialog__place">
-      <section className="vl-image-alert-dialog__card" role="alertdialog" aria-labelledby={`${id}-title`} aria-describedby={`${id}-message`}>
+      <section className="vl-image-alert-dialog__card" aria-labelledby={`${id}-title`} aria-describedby={`${id}-message`}>
         <VLIcon icon={icon} size={VLIconSize.box94} className="vl-image-alert-dialog__icon" />
         <h2 id={`${id}-title`} className="vl-text vl-image-alert-dialog__title">
           {title}

@@ -28,8 +28,15 @@ function leaveAnimation(baseElement: HTMLElement) {
   return enterAnimation(baseElement).direction('reverse');
 }
 
+/** Names the dialog for assistive technology: the given label, else the content's first heading. */
+function nameDialog(modal: HTMLIonModalElement, label: string | undefined): void {
+  const name = label ?? modal.querySelector('h1, h2, h3')?.textContent ?? undefined;
+  const wrapper = modal.shadowRoot?.querySelector('.modal-wrapper');
+  if (name !== undefined && name !== '' && wrapper) wrapper.setAttribute('aria-label', name);
+}
+
 /** Shows `builder`'s content (a `VLImageAlertDialog`) as a dialog; resolves once it has closed. */
-export function vlShowImageAlertDialog(builder: () => ReactNode): Promise<void> {
+export function vlShowImageAlertDialog(builder: () => ReactNode, label?: string): Promise<void> {
   return vlPresentOverlay<undefined>((open, close, onClosed) => (
     <IonModal
       isOpen={open}
@@ -37,6 +44,7 @@ export function vlShowImageAlertDialog(builder: () => ReactNode): Promise<void> 
       enterAnimation={enterAnimation}
       leaveAnimation={leaveAnimation}
       backdropDismiss={false}
+      onDidPresent={(event) => nameDialog(event.currentTarget as HTMLIonModalElement, label)}
       onWillDismiss={() => close()}
       onDidDismiss={onClosed}
     >
