@@ -12,6 +12,7 @@ import {
   query,
   shapeProblems,
   startSandbox,
+  tokensOf,
   type MemberClient,
 } from './api-fixtures.js';
 
@@ -157,6 +158,22 @@ describe('appointments, studios and availability', () => {
         expect(again.statusCode).toBe(409);
         expect(again.json()).toMatchObject({ error: 'SlotUnavailable', message: expect.any(String) });
       }
+    });
+
+    it('takes calls without a body that still carry the JSON content type, as the app sends them', async () => {
+      const { trainer, slot } = slotAhead(await availability(alex, '/api/appointment/availability?studioId=101'), 13);
+      const { AccessToken } = await tokensOf(sandbox, ALEX);
+      const headers = { authorization: `Bearer ${AccessToken}`, 'content-type': 'application/json', accept: 'application/json' };
+      const dateTime = slot.startDateTime;
+      const booked = await sandbox.app.inject({
+        method: 'POST',
+        url: `/api/appointment?${query({ serviceClass: 'Partner Training', studioId: 101, trainerId: trainer.trainerId!, dateTime })}`,
+        headers,
+      });
+      expect(booked.statusCode).toBe(200);
+      const id = booked.json<Appointment>().appointmentId;
+      const cancelled = await sandbox.app.inject({ method: 'DELETE', url: `/api/appointment?appointmentId=${id}`, headers });
+      expect(cancelled.statusCode).toBe(204);
     });
 
     it.each([

@@ -15,6 +15,34 @@ import { StudioTypeText } from './wire-texts.js';
 import { appointmentBody, studioBody } from './wire.js';
 
 export function registerMemberApi(app: FastifyInstance, ctx: SandboxContext): void {
+  void app.register(async (scope) => {
+    acceptEmptyJsonBodies(scope);
+    memberApiRoutes(scope, ctx);
+  });
+}
+
+/**
+ * The app's HTTP client sends "content-type: application/json" on every call, also
+ * on the ones without a body (booking, rescheduling and cancelling send everything
+ * in the query); an empty body is read as no body rather than refused.
+ */
+function acceptEmptyJsonBodies(scope: FastifyInstance): void {
+  scope.removeContentTypeParser('application/json');
+  scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text) as unknown);
+    } catch {
+      done(badRequest('The body is not valid JSON.'), undefined);
+    }
+  });
+}
+
+function memberApiRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const state = memberApiStateOf(ctx);
   const scheduling = new Scheduling(state, () => ctx.now());
   const guard = requireMember(ctx);

@@ -1,0 +1,62 @@
+import type { LightMyRequestResponse } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../src/server.js';
+import { ALEX, APPOINTMENT_SHAPE, memberClient, shapeProblems, startSandbox, STUDIO_SHAPE, tokensOf, type MemberClient } from './api-fixtures.js';
+
+describe('faults injected into member-API operations', () => {
+  let sandbox: Sandbox;
+  let alex: MemberClient;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    alex = await memberClient(sandbox, ALEX);
+  });
+  beforeEach(() => sandbox.ctx.reset());
+  afterAll(async () => {
+    await sandbox.app.close();
+  });
+
+  const inject = async (fault: Record<string, unknown>) => {
+    const res = await sandbox.app.inject({ method: 'POST', url: '/__admin/faults', payload: fault });
+    expect(res.statusCode).toBe(201);
+  };
+  const LIST = '/api/appointment?startDate=2000-01-01&endDate=2100-01-01';
+
+  it.each<[string, string, string, Record<string, unknown>, (res: LightMyRequestResponse) => void]>([
+    ['an error status, in the API error shape', 'getUser', '/api/member', { status: 503 }, (res) => {
+      expect(res.statusCode).toBe(503);
+      expect(res.json()).toEqual({ error: expect.any(String), message: expect.any(String) });
+    }],
+    ['a malformed body', 'getAppointments', LIST, { malformed: true }, (res) => {
+      expect(res.statusCode).toBe(200);
+      expect(() => JSON.parse(res.body) as unknown).toThrow();
+    }],
+    ['a wrongly typed studio list', 'getStudios', '/api/studios', { wrongType: true }, (res) => {
+      const studios = res.json<unknown[]>();
+      expect(studios.flatMap((s) => shapeProblems(s, STUDIO_SHAPE)).length).toBeGreaterThan(0);
+    }],
+    ['a wrongly typed appointment list', 'getAppointments', LIST, { wrongType: true }, (res) => {
+      const body = res.json<unknown>();
+      const problems = Array.isArray(body) ? body.flatMap((a) => shapeProblems(a, APPOINTMENT_SHAPE)) : ['not a list'];
+      expect(problems.length).toBeGreaterThan(0);
+    }],
+  ])('answers %s for one call, then the real answer', async (_name, operation, url, fault, check) => {
+    await inject({ operation, times: 1, ...fault });
+    check(await alex.get(url));
+    expect((await alex.get(url)).statusCode).toBe(200);
+  });
+
+  it('drops the connection of a booking without booking anything', async () => {
+    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+    const before = (await alex.get(LIST)).body;
+    await inject({ operation: 'createAppointment', drop: true, times: 1 });
+    const { AccessToken } = await tokensOf(sandbox, ALEX);
+    await expect(
+      fetch(`${sandbox.baseUrl()}/api/appointment?serviceClass=Partner%20Training&studioId=101&trainerId=10101&dateTime=x`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${AccessToken}` },
+      }),
+    ).rejects.toThrow();
+    expect((await alex.get(LIST)).body).toBe(before);
+  });
+});
