@@ -5,6 +5,8 @@ const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 export interface AllowedLinkOptions {
   /** Whether plain `http:` links may open; by default only in development builds and for the local sandbox. */
   readonly allowHttp?: boolean;
+  /** Whether a refusal is logged (default true); callers that report refusals in bulk turn it off. */
+  readonly logRefusal?: boolean;
 }
 
 function httpAllowed(url: URL, options: AllowedLinkOptions | undefined): boolean {
@@ -22,7 +24,7 @@ export function allowedLink(link: string, options?: AllowedLinkOptions): URL | u
   try {
     url = new URL(link.trim());
   } catch {
-    log.w('Refused a link that does not parse');
+    if (options?.logRefusal !== false) log.w('Refused a link that does not parse');
     return undefined;
   }
   switch (url.protocol) {
@@ -35,7 +37,7 @@ export function allowedLink(link: string, options?: AllowedLinkOptions): URL | u
       break;
   }
   // Only the scheme is logged: the rest of a link may carry personal data or tokens.
-  log.w(`Refused a link with the scheme "${url.protocol}"`);
+  if (options?.logRefusal !== false) log.w(`Refused a link with the scheme "${url.protocol}"`);
   return undefined;
 }
 

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { log } from '../../core/logging/log';
 import { isAllowedLink } from '../../core/url/allowed-link';
 
 // Text formatting only: no scripts, frames, forms, media, styles or event handlers.
@@ -9,6 +10,7 @@ const allowedTags = [
 const allowedAttributes = ['href', 'title', 'colspan', 'rowspan'];
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
+let refusedLinks = 0;
 
 function getPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
@@ -17,7 +19,10 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
     if (node.tagName === 'A') {
       const href = node.getAttribute('href');
       // A link the app may not open keeps its text and loses its target.
-      if (href !== null && !isAllowedLink(href)) node.removeAttribute('href');
+      if (href !== null && !isAllowedLink(href, { logRefusal: false })) {
+        node.removeAttribute('href');
+        refusedLinks += 1;
+      }
       node.removeAttribute('target');
     }
   });
@@ -27,7 +32,13 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
 
 /** Outside HTML (product descriptions and the like) reduced to text formatting and allowed links. */
 export function sanitizeHtml(html: string): string {
-  return getPurifier().sanitize(html, {
+  const instance = getPurifier();
+  if (!instance.isSupported) {
+    // Without a working DOM nothing can be vetted: show the text, never the markup.
+    return escapeHtml(html.replace(/<[^>]*>/g, ' '));
+  }
+  refusedLinks = 0;
+  const clean = instance.sanitize(html, {
     ALLOWED_TAGS: allowedTags,
     ALLOWED_ATTR: allowedAttributes,
     ALLOW_DATA_ATTR: false,
@@ -36,4 +47,10 @@ export function sanitizeHtml(html: string): string {
     FORBID_TAGS: ['style', 'script', 'iframe', 'form', 'input', 'button', 'textarea', 'select', 'object', 'embed', 'svg', 'math', 'img', 'video', 'audio', 'link', 'meta', 'base'],
     FORBID_ATTR: ['style'],
   });
+  if (refusedLinks > 0) log.w(`Removed ${refusedLinks} link(s) with a refused scheme from outside HTML`);
+  return clean;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

@@ -6,7 +6,7 @@ import { log } from '../../core/logging/log';
 
 /**
  * The text size the member chose in the system settings, as a factor of the default (1.0).
- * Native: the preferred zoom of the platform. Web: the root font size against the browsers' 16 px default.
+ * Native: the preferred zoom of the platform. Web: the browser's default text size against its usual 16 px.
  */
 export async function readPlatformTextScaleFactor(): Promise<number> {
   try {
@@ -14,8 +14,13 @@ export async function readPlatformTextScaleFactor(): Promise<number> {
       const { value } = await TextZoom.getPreferred();
       return Number.isFinite(value) && value > 0 ? value : 1;
     }
-    const rootSize = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-    return Number.isFinite(rootSize) && rootSize > 0 ? rootSize / 16 : 1;
+    // `medium` is the browser's default text size, whatever the page's own CSS sets.
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:absolute;visibility:hidden;font-size:medium';
+    document.body.appendChild(probe);
+    const size = Number.parseFloat(getComputedStyle(probe).fontSize);
+    probe.remove();
+    return Number.isFinite(size) && size > 0 ? size / 16 : 1;
   } catch (error) {
     log.w('Failed to read the text scale factor', error);
     return 1;
