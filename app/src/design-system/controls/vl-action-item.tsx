@@ -15,7 +15,7 @@ export interface VLActionItemProps {
 /** A grey row of an icon, a title over a subtitle and a chevron. */
 export function VLActionItem({ icon, title, subtitle, onTap }: VLActionItemProps) {
   return (
-    <VLScaleTap as="button" onTap={onTap} aria-label={title} className="vl-action-item">
+    <VLScaleTap as="button" onTap={onTap} className="vl-action-item">
       {() => (
         <>
           <VLIcon icon={icon} size={VLIconSize.box32} color={colorVar('base', 'primary')} />
