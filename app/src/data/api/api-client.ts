@@ -57,6 +57,9 @@ function queryParams(query: QueryValues | undefined): Record<string, string> | u
   return params;
 }
 
+/** Operations without a result read their body as text, so that whatever it holds is ignored. */
+const IGNORED_BODY: ResponseType = 'text';
+
 const AppointmentListSchema = v.array(AppointmentResponseBodySchema);
 const AvailabilityListSchema = v.array(AvailableAppointmentResponseBodySchema);
 const StudioListSchema = v.array(StudioResponseBodySchema);
@@ -76,19 +79,19 @@ export class ApiClient {
   }
 
   async savePersonalInfo(authorization: string | undefined, body: PersonalInfoRequestBody): Promise<void> {
-    await this._send({ operation: 'savePersonalInfo', method: 'POST', path: '/member', authorization, body });
+    await this._send({ operation: 'savePersonalInfo', method: 'POST', path: '/member', authorization, body, responseType: IGNORED_BODY });
   }
 
   async saveContactInfo(authorization: string | undefined, body: ContactInfoRequestBody): Promise<void> {
-    await this._send({ operation: 'saveContactInfo', method: 'POST', path: '/member', authorization, body });
+    await this._send({ operation: 'saveContactInfo', method: 'POST', path: '/member', authorization, body, responseType: IGNORED_BODY });
   }
 
   async saveAddress(authorization: string | undefined, body: AddressRequestBody): Promise<void> {
-    await this._send({ operation: 'saveAddress', method: 'POST', path: '/member', authorization, body });
+    await this._send({ operation: 'saveAddress', method: 'POST', path: '/member', authorization, body, responseType: IGNORED_BODY });
   }
 
   async saveEmergencyContact(authorization: string | undefined, body: EmergencyContactRequestBody): Promise<void> {
-    await this._send({ operation: 'saveEmergencyContact', method: 'POST', path: '/member', authorization, body });
+    await this._send({ operation: 'saveEmergencyContact', method: 'POST', path: '/member', authorization, body, responseType: IGNORED_BODY });
   }
 
   /** The answer as plain text; undefined when the server sent no body. */
@@ -144,7 +147,14 @@ export class ApiClient {
   }
 
   async deleteAppointment(authorization: string | undefined, appointmentId: string | undefined): Promise<void> {
-    await this._send({ operation: 'deleteAppointment', method: 'DELETE', path: '/appointment', authorization, query: { appointmentId } });
+    await this._send({
+      operation: 'deleteAppointment',
+      method: 'DELETE',
+      path: '/appointment',
+      authorization,
+      query: { appointmentId },
+      responseType: IGNORED_BODY,
+    });
   }
 
   async getAvailableAppointments(authorization: string | undefined, query: AvailabilityQuery): Promise<AvailableAppointmentResponseBody[]> {

@@ -1,8 +1,9 @@
 import * as v from 'valibot';
+import { wireObject } from '../../api/model/wire-object';
 import { StudioResponseBodySchema } from './studio-response-body';
 
 /** A booked appointment: an element of the list, and the answer to booking and rescheduling. */
-export const AppointmentResponseBodySchema = v.object({
+export const AppointmentResponseBodySchema = wireObject({
   appointmentId: v.string(),
   service: v.string(),
   status: v.string(),

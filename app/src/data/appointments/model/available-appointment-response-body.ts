@@ -1,8 +1,9 @@
 import * as v from 'valibot';
+import { wireObject } from '../../api/model/wire-object';
 import { AvailableTimeSlotResponseBodySchema } from './available-time-slot-response-body';
 
 /** The availability of one trainer. */
-export const AvailableAppointmentResponseBodySchema = v.object({
+export const AvailableAppointmentResponseBodySchema = wireObject({
   trainerId: v.nullish(v.number()),
   studioId: v.number(),
   trainerName: v.string(),

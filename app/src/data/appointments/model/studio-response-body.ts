@@ -1,9 +1,10 @@
 import * as v from 'valibot';
+import { wireObject } from '../../api/model/wire-object';
 
 const optionalText = v.nullish(v.string());
 
 /** A studio, in the studio list and inside each appointment. */
-export const StudioResponseBodySchema = v.object({
+export const StudioResponseBodySchema = wireObject({
   studioId: v.number(),
   studioName: v.string(),
   regionId: v.number(),

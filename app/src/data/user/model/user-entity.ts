@@ -1,10 +1,11 @@
 import * as v from 'valibot';
+import { wireObject } from '../../api/model/wire-object';
 
 const text = v.nullish(v.string());
 const number = v.nullish(v.number());
 
 /** The member record of the member endpoint. Every key may be missing or null; a wrong JSON type fails the read. */
-export const UserEntitySchema = v.object({
+export const UserEntitySchema = wireObject({
   contactId: number,
   firstName: text,
   lastName: text,
