@@ -43,7 +43,8 @@ export function VLSelectableInput<T>({ label, placeholder, searchHint, selectedI
   };
   return (
     <div className="vl-selectable-input">
-      <span id={`${id}-label`} className="vl-text vl-selectable-input__label">
+      {/* The label opens the picker too; the button below is what assistive technology uses. */}
+      <span id={`${id}-label`} className="vl-text vl-selectable-input__label" onClick={open}>
         {label}
       </span>
       <button type="button" className="vl-selectable-input__box" aria-haspopup="dialog" aria-labelledby={`${id}-label ${id}-value`} onClick={open}>
