@@ -13,10 +13,15 @@ export interface MemberState {
   readonly measures: SeedMember['measures'];
 }
 
+/** The one instance of a sandbox is `ctx.service(MemberApiState)`. */
 export class MemberApiState {
   members = new Map<string, MemberState>();
   appointments: AppointmentRecord[] = [];
   private nextSequence = 0;
+
+  constructor(ctx: SandboxContext) {
+    ctx.onReset(() => this.reset(ctx.now()));
+  }
 
   reset(now: Date): void {
     this.members = new Map(
@@ -47,18 +52,4 @@ export class MemberApiState {
   takeSequence(): number {
     return this.nextSequence++;
   }
-}
-
-const states = new WeakMap<SandboxContext, MemberApiState>();
-
-/** The one member-API state of a sandbox, seeded now and again on every reset. */
-export function memberApiStateOf(ctx: SandboxContext): MemberApiState {
-  let state = states.get(ctx);
-  if (!state) {
-    const created = new MemberApiState();
-    states.set(ctx, created);
-    ctx.onReset(() => created.reset(ctx.now()));
-    state = created;
-  }
-  return state;
 }

@@ -7,7 +7,7 @@ import { requireMember } from '../identity/auth-guard.js';
 import { SEED_STUDIOS, findStudio } from '../seed/studios.js';
 import { answering, apiFaultBody, badRequest, notFound } from './api-error.js';
 import { isoInZone } from './availability.js';
-import { memberApiStateOf, type MemberState } from './member-api-state.js';
+import { MemberApiState, type MemberState } from './member-api-state.js';
 import { applyMemberSave, memberBody } from './member-profile.js';
 import { QueryReader } from './query.js';
 import { Scheduling, type SlotRequest } from './scheduling.js';
@@ -43,7 +43,7 @@ function acceptEmptyJsonBodies(scope: FastifyInstance): void {
 }
 
 function memberApiRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  const state = memberApiStateOf(ctx);
+  const state = ctx.service(MemberApiState);
   const scheduling = new Scheduling(state, () => ctx.now());
   const guard = requireMember(ctx);
   const options = (operation: string) => ({ config: { operation, faultBody: apiFaultBody }, onRequest: guard });

@@ -1,7 +1,7 @@
 // GET /api_web_view/progressGraphs: the signed-in member's progress page, opened by
 // the app's web view with the bearer token in the request header.
 import type { FastifyInstance } from 'fastify';
-import { memberApiStateOf } from '../api/member-api-state.js';
+import { MemberApiState } from '../api/member-api-state.js';
 import type { SandboxContext } from '../core/context.js';
 import { requireMember } from '../identity/auth-guard.js';
 import { escapeXml } from './svg-charts.js';
@@ -17,7 +17,7 @@ const HEADERS = {
 };
 
 export function registerProgressGraphs(app: FastifyInstance, ctx: SandboxContext): void {
-  const state = memberApiStateOf(ctx);
+  const state = ctx.service(MemberApiState);
   app.get(
     '/api_web_view/progressGraphs',
     {
