@@ -43,6 +43,8 @@ export default tseslint.config(
     ignores: [
       '**/node_modules/**',
       '**/dist/**',
+      '**/dist-gallery/**',
+      'e2e/.*.ts',
       'app/android/**',
       'app/ios/**',
       'e2e/test-results/**',

@@ -47,6 +47,8 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
+  // Playwright reads the fixture list from this destructuring, so it stays even when empty.
+  // eslint-disable-next-line no-empty-pattern
   sandbox: async ({}, use) => {
     const url = process.env.E2E_SANDBOX_URL;
     if (!url) throw new Error('E2E_SANDBOX_URL is not set (global setup did not run)');
