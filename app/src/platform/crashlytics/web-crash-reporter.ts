@@ -17,8 +17,8 @@ export class WebCrashReporter extends CrashReporter {
   override async recordError(error: unknown, stack: string | undefined): Promise<void> {
     await postTelemetry(telemetryChannel(this._telemetryUrl, 'crash'), {
       kind: 'nonFatal',
-      type: error instanceof Error ? error.name : typeof error,
       message: describeError(error),
+      error: error instanceof Error ? error.name : typeof error,
       stack: stack ?? null,
       time: this._now().toISOString(),
     });

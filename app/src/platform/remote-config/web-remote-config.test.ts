@@ -14,7 +14,10 @@ function served(...bodies: unknown[]) {
 describe('WebRemoteConfig', () => {
   it('serves fetched values over defaults and keeps them for the minimum fetch interval', async () => {
     let now = 0;
-    const { calls, fetchImpl } = served({ app_version_android: '1.5', force_update_android: 'true' }, { values: { app_version_android: '2.0' } });
+    const { calls, fetchImpl } = served(
+      { entries: { app_version_android: '1.5', force_update_android: 'true' }, state: 'UPDATE' },
+      { entries: { app_version_android: '2.0' }, state: 'UPDATE' },
+    );
     const config = new WebRemoteConfig('/config', () => now, fetchImpl);
     await config.setConfigSettings({ fetchTimeoutSeconds: 30, minimumFetchIntervalSeconds: 300 });
     await config.setDefaults({ app_version_android: '1.0', force_update_android: false, app_version_ios: '1.0' });
@@ -33,9 +36,9 @@ describe('WebRemoteConfig', () => {
 
   it.each([
     ['an unreachable service', new TypeError('Failed to fetch')],
-    ['an unreadable answer', { app_version_android: { nested: true } }],
+    ['an unreadable answer', { entries: { app_version_android: { nested: true } } }],
   ])('rejects on %s and keeps the values it had', async (_name, answer) => {
-    const { fetchImpl } = served({ app_version_android: '1.5' }, answer);
+    const { fetchImpl } = served({ entries: { app_version_android: '1.5' }, state: 'UPDATE' }, answer);
     const config = new WebRemoteConfig('/config', () => Date.now(), fetchImpl);
     await config.setConfigSettings({ fetchTimeoutSeconds: 30, minimumFetchIntervalSeconds: 0 });
     await config.fetchAndActivate();

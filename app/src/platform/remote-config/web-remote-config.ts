@@ -2,8 +2,9 @@ import * as v from 'valibot';
 import { RemoteConfig, type RemoteConfigSettings, type RemoteConfigValue, remoteConfigBool, remoteConfigString } from './remote-config';
 
 const Values = v.record(v.string(), v.union([v.string(), v.number(), v.boolean()]));
-// The sandbox answers the values either as the body itself or under "values".
-const ConfigResponseBody = v.union([v.pipe(v.object({ values: Values }), v.transform((body) => body.values)), Values]);
+// The fetch answer of the service: the template's values under "entries", and a state
+// ("UPDATE", "NO_CHANGE", "NO_TEMPLATE", "EMPTY_CONFIG").
+const ConfigResponseBody = v.object({ entries: v.optional(Values), state: v.optional(v.string()) });
 
 /**
  * Web builds read the values from the sandbox's `/config`. Like the real service it keeps
@@ -41,7 +42,8 @@ export class WebRemoteConfig extends RemoteConfig {
     });
     if (!response.ok) throw new Error(`Remote config fetch failed with status ${response.status}`);
     const body = v.parse(ConfigResponseBody, await response.json());
-    this._active = body;
+    if (body.state === 'NO_TEMPLATE' || body.state === 'EMPTY_CONFIG') this._active = {};
+    else if (body.entries) this._active = body.entries;
     this._lastFetch = now;
   }
 
