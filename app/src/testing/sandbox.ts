@@ -92,13 +92,28 @@ export class StartedSandbox {
     }
   }
 
+  private _isRunning(): boolean {
+    const pid = this._process.pid;
+    if (pid === undefined) return false;
+    try {
+      process.kill(-pid, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Ends the sandbox and every process npx started for it; forcefully after 3 seconds. */
   async stop(): Promise<void> {
-    if (this._process.exitCode !== null || this._process.signalCode !== null) return;
-    const exited = new Promise<void>((resolve) => this._process.once('exit', () => resolve()));
     this._signal('SIGTERM');
-    const timer = setTimeout(() => this._signal('SIGKILL'), 5000);
-    await exited;
-    clearTimeout(timer);
+    const deadline = Date.now() + 3000;
+    while (this._isRunning()) {
+      if (Date.now() > deadline) {
+        this._signal('SIGKILL');
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
   }
 }
 

@@ -64,6 +64,7 @@ beforeAll(async () => {
   authorization = `Bearer ${(await auth.login({ email: 'alex.rivera@example.com', password: 'Velmora2026' })).accessToken}`;
 }, 60_000);
 afterAll(async () => {
+  proxy?.server.closeAllConnections();
   proxy?.server.close();
   await sandbox?.stop();
 });
