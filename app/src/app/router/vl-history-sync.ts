@@ -1,0 +1,110 @@
+import { stackDepth, stackPaths, VLNavigationAction, type VLNavigationStack, type VLNavigationState } from './vl-navigation-stack';
+
+interface HistoryMark {
+  readonly vlGeneration: string;
+  readonly vlDepth: number;
+}
+
+function isMark(state: unknown): state is HistoryMark {
+  return typeof state === 'object' && state !== null && 'vlGeneration' in state && 'vlDepth' in state;
+}
+
+/** What the sync needs of the browser: its history and its back/forward events. */
+export interface HistoryHost {
+  readonly history: Pick<History, 'pushState' | 'replaceState' | 'back'>;
+  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+}
+
+/**
+ * Mirrors the page stack in the browser history, one history entry per page, so that the
+ * browser's (and Android's) back closes the top page and the address shows the page's path.
+ * A `go` starts a new generation of entries: going back past its first entry returns to it,
+ * so after a `go` there is nothing to go back to.
+ */
+export class VLHistorySync {
+  private _generation = '';
+  private _historyDepth = 0;
+  private _expectedPops = 0;
+  private _applying = false;
+  private _generations = 0;
+
+  constructor(
+    private readonly _stack: VLNavigationStack,
+    private readonly _host: HistoryHost,
+  ) {}
+
+  attach(): () => void {
+    const unsubscribe = this._stack.subscribe((state, action) => this._onChange(state, action));
+    const onPop = (event: PopStateEvent) => this._onPopState(event.state);
+    this._host.addEventListener('popstate', onPop);
+    return () => {
+      unsubscribe();
+      this._host.removeEventListener('popstate', onPop);
+    };
+  }
+
+  private _mark(depth: number): HistoryMark {
+    return { vlGeneration: this._generation, vlDepth: depth };
+  }
+
+  private _onChange(state: VLNavigationState, action: VLNavigationAction): void {
+    if (this._applying) return;
+    const paths = stackPaths(state);
+    const depth = paths.length;
+    const history = this._host.history;
+    switch (action) {
+      case VLNavigationAction.go:
+        this._generations += 1;
+        this._generation = `${Date.now().toString(36)}-${this._generations}`;
+        paths.forEach((path, i) => {
+          if (i === 0) history.replaceState(this._mark(1), '', path);
+          else history.pushState(this._mark(i + 1), '', path);
+        });
+        this._historyDepth = depth;
+        break;
+      case VLNavigationAction.push:
+        history.pushState(this._mark(depth), '', paths.at(-1));
+        this._historyDepth = depth;
+        break;
+      case VLNavigationAction.pop:
+        if (this._historyDepth > depth && depth > 0) {
+          this._expectedPops += 1;
+          this._historyDepth -= 1;
+          history.back();
+        } else if (depth > 0) {
+          history.replaceState(this._mark(depth), '', paths.at(-1));
+        }
+        break;
+    }
+  }
+
+  private _onPopState(state: unknown): void {
+    if (this._expectedPops > 0) {
+      this._expectedPops -= 1;
+      return;
+    }
+    const current = stackDepth(this._stack.state);
+    if (current === 0) return;
+    const history = this._host.history;
+    if (isMark(state) && state.vlGeneration === this._generation) {
+      if (state.vlDepth < current) {
+        this._applying = true;
+        try {
+          while (stackDepth(this._stack.state) > state.vlDepth && this._stack.pop()) {
+            // closes one page per step
+          }
+        } finally {
+          this._applying = false;
+        }
+        this._historyDepth = stackDepth(this._stack.state);
+        return;
+      }
+      if (state.vlDepth === current) return;
+    }
+    // Back past the first page of this generation, or forward: stay where the app is.
+    const paths = stackPaths(this._stack.state);
+    history.pushState(this._mark(current), '', paths.at(-1));
+    this._historyDepth = current;
+  }
+}

@@ -1,0 +1,101 @@
+import { type ReactNode } from 'react';
+
+/**
+ * The navigator a route is shown by. Routes of the root navigator cover everything,
+ * the tab bar included; routes of the shell navigator are shown inside the tab shell.
+ */
+export interface VLNavigatorKey {
+  readonly name: string;
+}
+
+export const rootNavigationKey: VLNavigatorKey = Object.freeze({ name: 'root' });
+export const shellNavigationKey: VLNavigatorKey = Object.freeze({ name: 'shell' });
+
+/** How a route's page comes in and goes out. */
+export enum VLPageKind {
+  /** No transition either way (the shell and the tab roots). */
+  noTransition = 'noTransition',
+  /** The platform's page transition: slides in from the right. */
+  page = 'page',
+  /** Slides up from the bottom edge, ease-in-out, 300 ms both ways (`VLSlideTransitionPage`). */
+  slideTransition = 'slideTransition',
+  /** A full-height modal bottom sheet that dragging does not close (`VLBottomModalSheet`). */
+  bottomModalSheet = 'bottomModalSheet',
+}
+
+/** What a route's builder receives. */
+export interface VLRouteState<E> {
+  /** The route's name (the same text as its path segment). */
+  readonly name: string;
+  /** The route's argument, already checked by the route's `extra` guard. */
+  readonly extra: E;
+}
+
+/** One named route of the table. Made with `vlRouter`. */
+export interface VLRoute {
+  readonly type: 'route';
+  /** "/login" for a top-level route, a plain segment ("resetPasswordEmail") for a child. */
+  readonly path: string;
+  /** The same text as `path`; pages navigate by it. */
+  readonly name: string;
+  readonly pageKind: VLPageKind;
+  /** The navigator that shows the route; by default the one of its parent. */
+  readonly parentNavigatorKey: VLNavigatorKey | undefined;
+  /**
+   * Checks the route's argument. A route without one takes no argument. A navigation with an
+   * argument that fails the check is refused; a missing argument shows an empty box.
+   */
+  readonly acceptsExtra: ((extra: unknown) => boolean) | undefined;
+  readonly build: (state: VLRouteState<unknown>) => ReactNode;
+  readonly routes: readonly VLRoute[];
+}
+
+/** The tab shell: a page around its own navigator, holding the tab roots. */
+export interface VLShellRoute {
+  readonly type: 'shell';
+  readonly navigatorKey: VLNavigatorKey;
+  /** Builds the shell page around the page its navigator currently shows. */
+  readonly build: (child: ReactNode) => ReactNode;
+  readonly routes: readonly VLRoute[];
+}
+
+export type VLRouteBase = VLRoute | VLShellRoute;
+
+export interface VLRouteOptions<E> {
+  /** Builds the route's page. */
+  readonly builder: (state: VLRouteState<E>) => ReactNode;
+  readonly pageKind?: VLPageKind;
+  readonly parentNavigatorKey?: VLNavigatorKey;
+  /** Type guard of the route's argument; leave it out for a route that takes none. */
+  readonly extra?: (extra: unknown) => extra is E;
+  readonly routes?: readonly VLRoute[];
+}
+
+/** A route whose path and name are both `path`. */
+export function vlRouter<E = undefined>(path: string, options: VLRouteOptions<E>): VLRoute {
+  return Object.freeze({
+    type: 'route',
+    path,
+    name: path,
+    pageKind: options.pageKind ?? VLPageKind.page,
+    parentNavigatorKey: options.parentNavigatorKey,
+    acceptsExtra: options.extra,
+    build: options.builder as (state: VLRouteState<unknown>) => ReactNode,
+    routes: options.routes ?? [],
+  });
+}
+
+export interface VLShellRouteOptions {
+  readonly navigatorKey: VLNavigatorKey;
+  readonly builder: (child: ReactNode) => ReactNode;
+  readonly routes: readonly VLRoute[];
+}
+
+/** The shell route: a page (the tab bar and the like) around its navigator's current page. */
+export function vlShellRoute(options: VLShellRouteOptions): VLShellRoute {
+  return Object.freeze({ type: 'shell', navigatorKey: options.navigatorKey, build: options.builder, routes: options.routes });
+}
+
+/** Argument guards for the common kinds of extra. */
+export const isString = (extra: unknown): extra is string => typeof extra === 'string';
+export const isObject = (extra: unknown): extra is object => typeof extra === 'object' && extra !== null;

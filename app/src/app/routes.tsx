@@ -1,0 +1,30 @@
+import { appointmentsFlowRouter } from '../feature/appointments/flow';
+import { authFlowRouter } from '../feature/auth/flow';
+import { habitsFlowRouter } from '../feature/habits/flow';
+import { homeFlowRouter } from '../feature/home/flow';
+import { mainFlowRouter } from '../feature/main/flow';
+import { notificationsFlowRouter } from '../feature/notifications/flow';
+import { resultsFlowRouter } from '../feature/results/flow';
+import { settingsFlowRouter } from '../feature/settings/flow';
+import { shopFlowRouter } from '../feature/shop/flow';
+import { rootNavigationKey, shellNavigationKey, type VLRouteBase } from './router/vl-router';
+
+/**
+ * The route table of the whole app, top-level routes in order: the sign-in flow, the tab
+ * shell, settings and notifications. Each flow builds its long-lived state holders when it
+ * is called, so this runs once per process (see `appFlowRouter`).
+ */
+export function appRoutes(): VLRouteBase[] {
+  return [
+    authFlowRouter(),
+    mainFlowRouter(shellNavigationKey, {
+      home: homeFlowRouter(),
+      appointments: appointmentsFlowRouter(rootNavigationKey),
+      shop: shopFlowRouter(rootNavigationKey),
+      habits: habitsFlowRouter(),
+      results: resultsFlowRouter(),
+    }),
+    settingsFlowRouter(rootNavigationKey),
+    notificationsFlowRouter(rootNavigationKey),
+  ];
+}

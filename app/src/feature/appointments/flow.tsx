@@ -1,0 +1,48 @@
+import { lazy } from 'react';
+import { RouteName } from '../../app/router/route-name';
+import { useVLNavigator } from '../../app/router/vl-navigator';
+import { isObject, type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '../../app/router/vl-router';
+import { AppointmentsPage } from './pages/appointments-page';
+
+// The appointments list loads with the tab shell; the pages opened from it when first needed.
+const AppointmentDetailsPage = lazy(() => import('./pages/appointment-details-page').then((m) => ({ default: m.AppointmentDetailsPage })));
+const ManageAppointmentPage = lazy(() => import('./pages/manage-appointment-page').then((m) => ({ default: m.ManageAppointmentPage })));
+const RescheduleTrainerPage = lazy(() => import('./pages/reschedule-trainer-page').then((m) => ({ default: m.RescheduleTrainerPage })));
+const SelectAppointmentDatePage = lazy(() => import('./pages/select-appointment-date-page').then((m) => ({ default: m.SelectAppointmentDatePage })));
+const ConfirmAppointmentPage = lazy(() => import('./pages/confirm-appointment-page').then((m) => ({ default: m.ConfirmAppointmentPage })));
+const BookSuccessPage = lazy(() => import('./pages/book-success-page').then((m) => ({ default: m.BookSuccessPage })));
+const SelectAppointmentServicePage = lazy(() =>
+  import('./pages/select-appointment-service-page').then((m) => ({ default: m.SelectAppointmentServicePage })),
+);
+const SelectAppointmentStudioPage = lazy(() => import('./pages/select-appointment-studio-page').then((m) => ({ default: m.SelectAppointmentStudioPage })));
+const SelectAppointmentTrainerPage = lazy(() =>
+  import('./pages/select-appointment-trainer-page').then((m) => ({ default: m.SelectAppointmentTrainerPage })),
+);
+
+function AppointmentsRoute() {
+  const navigator = useVLNavigator();
+  return <AppointmentsPage onSettings={() => navigator.push(RouteName.settings)} />;
+}
+
+/** The appointments tab's root and the booking, details and reschedule pages above the tab bar. */
+export function appointmentsFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRoute {
+  const root = { parentNavigatorKey: rootNavigatorKey };
+  return vlRouter(RouteName.appointments, {
+    pageKind: VLPageKind.noTransition,
+    builder: () => <AppointmentsRoute />,
+    routes: [
+      vlRouter(RouteName.appointmentDetails, { ...root, extra: isObject, builder: () => <AppointmentDetailsPage /> }),
+      vlRouter(RouteName.manageAppointment, { ...root, extra: isObject, builder: () => <ManageAppointmentPage /> }),
+      vlRouter(RouteName.rescheduleTrainer, { ...root, extra: isObject, builder: () => <RescheduleTrainerPage /> }),
+      vlRouter(RouteName.rescheduleDate, { ...root, extra: isObject, builder: () => <SelectAppointmentDatePage /> }),
+      vlRouter(RouteName.rescheduleConfirm, { ...root, extra: isObject, builder: () => <ConfirmAppointmentPage /> }),
+      vlRouter(RouteName.rescheduleSuccess, { ...root, extra: isObject, builder: () => <BookSuccessPage isReschedule /> }),
+      vlRouter(RouteName.selectAppointmentService, { ...root, builder: () => <SelectAppointmentServicePage /> }),
+      vlRouter(RouteName.selectAppointmentStudio, { ...root, extra: isObject, builder: () => <SelectAppointmentStudioPage /> }),
+      vlRouter(RouteName.selectAppointmentTrainer, { ...root, extra: isObject, builder: () => <SelectAppointmentTrainerPage /> }),
+      vlRouter(RouteName.selectAppointmentDate, { ...root, extra: isObject, builder: () => <SelectAppointmentDatePage /> }),
+      vlRouter(RouteName.confirmBook, { ...root, extra: isObject, builder: () => <ConfirmAppointmentPage /> }),
+      vlRouter(RouteName.bookSuccess, { ...root, extra: isObject, builder: () => <BookSuccessPage isReschedule={false} /> }),
+    ],
+  });
+}

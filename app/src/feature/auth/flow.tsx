@@ -1,0 +1,46 @@
+import { lazy } from 'react';
+import { RouteName } from '../../app/router/route-name';
+import { useVLNavigator } from '../../app/router/vl-navigator';
+import { isString, vlRouter, type VLRoute } from '../../app/router/vl-router';
+import { isResetPasswordResult, type ResetPasswordResult } from './model/reset-password-result';
+import { LoginPage } from './pages/login-page';
+
+// The login page loads with the app; the reset flow when it is first opened.
+const PasswordResetPage = lazy(() => import('./pages/password-reset-page').then((m) => ({ default: m.PasswordResetPage })));
+const ConfirmCodePage = lazy(() => import('./pages/confirm-code-page').then((m) => ({ default: m.ConfirmCodePage })));
+const UpdatePasswordPage = lazy(() => import('./pages/update-password-page').then((m) => ({ default: m.UpdatePasswordPage })));
+
+function LoginRoute() {
+  const navigator = useVLNavigator();
+  return <LoginPage onForgotPassword={(email) => navigator.push(RouteName.resetPasswordEmail, email)} />;
+}
+
+function PasswordResetRoute({ email }: { email: string }) {
+  const navigator = useVLNavigator();
+  return <PasswordResetPage email={email} onCodeSent={(sentTo) => navigator.push(RouteName.resetPasswordCode, sentTo)} />;
+}
+
+function ConfirmCodeRoute({ email }: { email: string }) {
+  const navigator = useVLNavigator();
+  return <ConfirmCodePage email={email} onConfirm={(result) => navigator.push(RouteName.resetPasswordNewPassword, result)} />;
+}
+
+function UpdatePasswordRoute({ result }: { result: ResetPasswordResult }) {
+  const navigator = useVLNavigator();
+  return <UpdatePasswordPage result={result} onPasswordUpdated={() => navigator.go(RouteName.login)} />;
+}
+
+/** "/login" and the password-reset pages below it. */
+export function authFlowRouter(): VLRoute {
+  return vlRouter(RouteName.login, {
+    builder: () => <LoginRoute />,
+    routes: [
+      vlRouter(RouteName.resetPasswordEmail, { extra: isString, builder: ({ extra }) => <PasswordResetRoute email={extra} /> }),
+      vlRouter(RouteName.resetPasswordCode, { extra: isString, builder: ({ extra }) => <ConfirmCodeRoute email={extra} /> }),
+      vlRouter(RouteName.resetPasswordNewPassword, {
+        extra: isResetPasswordResult,
+        builder: ({ extra }) => <UpdatePasswordRoute result={extra} />,
+      }),
+    ],
+  });
+}

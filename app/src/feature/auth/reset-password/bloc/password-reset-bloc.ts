@@ -1,0 +1,35 @@
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { DelayedResult, DONE } from '../../../../core/delayed-result';
+import { isException } from '../../../../core/exceptions/exception';
+import { log, stackOf } from '../../../../core/logging/log';
+import { type ResetPasswordUseCase } from '../../../../domain/auth/usecase/reset-password-use-case';
+import { ClearResultEvent, type PasswordResetBlocEvent, ResetPasswordEvent, SetEmailEvent } from './password-reset-event';
+import { copyWith, passwordResetBlocState, type PasswordResetBlocState } from './password-reset-state';
+
+export const RESET_PASSWORD_FAILED_MESSAGE = 'Failed to sent reset password';
+
+/** Asks for the confirmation code of a password reset. */
+export class PasswordResetBloc extends Bloc<PasswordResetBlocEvent, PasswordResetBlocState> {
+  constructor(private readonly _resetPasswordUseCase: ResetPasswordUseCase) {
+    super(passwordResetBlocState());
+    this.on(SetEmailEvent, (event, emit) => emit(copyWith(this.state, { email: event.text, isEmailError: false })));
+    this.on(ResetPasswordEvent, (_event, emit) => this._onResetPassword(emit));
+    this.on(ClearResultEvent, (_event, emit) => emit(copyWith(this.state, { resetResult: DelayedResult.idle() })));
+  }
+
+  private async _onResetPassword(emit: Emitter<PasswordResetBlocState>): Promise<void> {
+    emit(copyWith(this.state, { resetResult: DelayedResult.inProgress() }));
+    try {
+      const result = await this._resetPasswordUseCase.call(this.state.email);
+      if (result.isEmailInvalid) {
+        emit(copyWith(this.state, { isEmailError: true, resetResult: DelayedResult.idle() }));
+      } else {
+        emit(copyWith(this.state, { isEmailError: false, resetResult: DelayedResult.success(DONE) }));
+      }
+    } catch (error) {
+      if (!isException(error)) throw error;
+      log.e(RESET_PASSWORD_FAILED_MESSAGE, error, stackOf(error));
+      emit(copyWith(this.state, { resetResult: DelayedResult.failure(error) }));
+    }
+  }
+}

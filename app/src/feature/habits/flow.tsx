@@ -1,0 +1,16 @@
+import { lazy } from 'react';
+import { RouteName } from '../../app/router/route-name';
+import { useVLNavigator } from '../../app/router/vl-navigator';
+import { vlRouter, VLPageKind, type VLRoute } from '../../app/router/vl-router';
+
+const LifestyleHabitsPage = lazy(() => import('./pages/lifestyle-habits-page').then((m) => ({ default: m.LifestyleHabitsPage })));
+
+function LifestyleHabitsRoute() {
+  const navigator = useVLNavigator();
+  return <LifestyleHabitsPage onSettings={() => navigator.push(RouteName.settings)} />;
+}
+
+/** The habits tab's root. */
+export function habitsFlowRouter(): VLRoute {
+  return vlRouter(RouteName.lifestyleHabits, { pageKind: VLPageKind.noTransition, builder: () => <LifestyleHabitsRoute /> });
+}

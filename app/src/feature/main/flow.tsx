@@ -1,0 +1,20 @@
+import { type VLNavigatorKey, type VLRoute, vlShellRoute, type VLShellRoute } from '../../app/router/vl-router';
+import { MainPage } from './pages/main-page';
+
+/** The five tab roots, in tab-bar order (each built by its feature's flow). */
+export interface MainFlowTabs {
+  readonly home: VLRoute;
+  readonly appointments: VLRoute;
+  readonly shop: VLRoute;
+  readonly habits: VLRoute;
+  readonly results: VLRoute;
+}
+
+/** The tab shell: `MainPage` around the shell navigator, holding the five tab roots. */
+export function mainFlowRouter(shellNavigatorKey: VLNavigatorKey, tabs: MainFlowTabs): VLShellRoute {
+  return vlShellRoute({
+    navigatorKey: shellNavigatorKey,
+    builder: (child) => <MainPage>{child}</MainPage>,
+    routes: [tabs.home, tabs.appointments, tabs.shop, tabs.habits, tabs.results],
+  });
+}

@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import './main-page.css';
+import { useAnalyticsEventLogger } from '../../../analytics/analytics-event-logger';
+import { mainFlowObserver } from '../../../app/router/main-flow-observer';
+import { useVLNavigator } from '../../../app/router/vl-navigator';
+import { VLIcon } from '../../../design-system/controls/vl-icon';
+import { VLIconSize } from '../../../design-system/controls/vl-icon-size';
+import { VLScaleTap } from '../../../design-system/scale-tap/vl-scale-tap';
+import { colorVar } from '../../../design-system/theme/theme-css-variables';
+import { analyticsLog } from '../../../domain/analytics/analytics-log';
+import { MainTab, mainTabForPublishedName, mainTabInfo, mainTabs } from '../model/main-tab';
+
+const SELECTED_COLOR = '#A31C20';
+
+/**
+ * The tab bar. A tap (also on the selected tab) logs the tab's event, goes to the tab's root,
+ * closing every page opened from it, and selects it. Names published on the main flow
+ * observer move the selection when a page navigates into another tab.
+ */
+export function VLNavigationBottomBar() {
+  const [selected, setSelected] = useState(MainTab.home);
+  const navigator = useVLNavigator();
+  const analytics = useAnalyticsEventLogger();
+  useEffect(() => {
+    const subscription = mainFlowObserver.observer.subscribe((name) => {
+      const tab = mainTabForPublishedName(name);
+      if (tab) setSelected(tab);
+    });
+    return () => {
+      subscription.unsubscribe();
+      mainFlowObserver.reset();
+    };
+  }, []);
+  const onTap = (tab: MainTab) => {
+    const info = mainTabInfo[tab];
+    analytics.logEvent(analyticsLog(info.tapEvent));
+    navigator.go(info.rootPath);
+    setSelected(tab);
+  };
+  return (
+    <nav className="vl-navigation-bottom-bar" aria-label="Tabs">
+      {mainTabs.map((tab) => {
+        const info = mainTabInfo[tab];
+        const isSelected = tab === selected;
+        const color = isSelected ? SELECTED_COLOR : colorVar('textIcon', 'secondaryDark');
+        return (
+          <VLScaleTap
+            key={tab}
+            as="button"
+            className="vl-navigation-bottom-bar-item"
+            aria-label={info.label}
+            aria-current={isSelected ? 'page' : undefined}
+            onTap={() => onTap(tab)}
+          >
+            {() => (
+              <span className="vl-navigation-bottom-bar-item-content" style={{ color }}>
+                <VLIcon icon={info.icon} size={VLIconSize.box24} color={color} />
+                <span className="vl-navigation-bottom-bar-label">{info.label}</span>
+              </span>
+            )}
+          </VLScaleTap>
+        );
+      })}
+    </nav>
+  );
+}

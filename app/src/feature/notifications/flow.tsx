@@ -1,0 +1,20 @@
+import { lazy } from 'react';
+import { RouteName } from '../../app/router/route-name';
+import { useVLNavigator } from '../../app/router/vl-navigator';
+import { type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '../../app/router/vl-router';
+
+const NotificationsPage = lazy(() => import('./pages/notifications-page').then((m) => ({ default: m.NotificationsPage })));
+
+function NotificationsRoute() {
+  const navigator = useVLNavigator();
+  return <NotificationsPage onClose={() => navigator.pop()} />;
+}
+
+/** "/notifications": a full-height bottom sheet above everything, closed only by its own controls. */
+export function notificationsFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRoute {
+  return vlRouter(RouteName.notifications, {
+    parentNavigatorKey: rootNavigatorKey,
+    pageKind: VLPageKind.bottomModalSheet,
+    builder: () => <NotificationsRoute />,
+  });
+}

@@ -1,0 +1,16 @@
+import { lazy } from 'react';
+import { RouteName } from '../../app/router/route-name';
+import { useVLNavigator } from '../../app/router/vl-navigator';
+import { vlRouter, VLPageKind, type VLRoute } from '../../app/router/vl-router';
+
+const ResultsPage = lazy(() => import('./pages/results-page').then((m) => ({ default: m.ResultsPage })));
+
+function ResultsRoute() {
+  const navigator = useVLNavigator();
+  return <ResultsPage onSettings={() => navigator.push(RouteName.settings)} />;
+}
+
+/** The results tab's root. */
+export function resultsFlowRouter(): VLRoute {
+  return vlRouter(RouteName.results, { pageKind: VLPageKind.noTransition, builder: () => <ResultsRoute /> });
+}
