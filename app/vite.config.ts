@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -26,6 +27,11 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 1024,
     rolldownOptions: {
+      // The component gallery (gallery.html) is a development page; production builds leave it out.
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        ...(mode !== 'production' ? { gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)) } : {}),
+      },
       treeshake: {
         // Ionic's per-component modules register custom elements lazily through the
         // React wrappers; marking them side-effect free lets unused ones drop out.

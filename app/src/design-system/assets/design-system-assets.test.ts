@@ -29,6 +29,8 @@ describe('asset catalogue', () => {
     for (const [name, url] of Object.entries(catalogue)) {
       expect(name).toMatch(pattern);
       expect(typeof url === 'string' && url.length > 0).toBe(true);
+      // Files of the app's origin, never data URLs (the notification icon fetches its SVG).
+      expect(url).not.toMatch(/^data:/);
     }
   });
 

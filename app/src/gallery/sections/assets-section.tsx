@@ -1,0 +1,37 @@
+import { DesignSystemIcons, DesignSystemImages, type VLIconAsset } from '../../design-system/assets/design-system-assets';
+import { VLIcon } from '../../design-system/controls/vl-icon';
+import { VLIconSize } from '../../design-system/controls/vl-icon-size';
+import { textStyleClass } from '../../design-system/theme/text-style-class';
+import { GallerySection, type GallerySectionProps } from '../gallery-section';
+
+const icons = Object.keys(DesignSystemIcons) as VLIconAsset[];
+
+export function IconsSection(props: GallerySectionProps) {
+  return (
+    <GallerySection {...props}>
+      <ul className="gallery-grid gallery-grid--icons" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {icons.map((name) => (
+          <li key={name} className="gallery-tile">
+            <VLIcon icon={name} size={name === 'ic_wellness_coaching_process' ? VLIconSize.box64 : VLIconSize.box32} style={{ objectFit: 'contain' }} />
+            <span className={`${textStyleClass('caption2')} gallery-tile__name`}>{name.slice(3)}</span>
+          </li>
+        ))}
+      </ul>
+    </GallerySection>
+  );
+}
+
+export function ImagesSection(props: GallerySectionProps) {
+  return (
+    <GallerySection {...props}>
+      <ul className="gallery-grid gallery-grid--images" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {Object.entries(DesignSystemImages).map(([name, url]) => (
+          <li key={name} className="gallery-tile">
+            <img className="gallery-tile__image" src={url} alt={name.slice(6).replace(/_/g, ' ')} loading="lazy" />
+            <span className={`${textStyleClass('caption2')} gallery-tile__name`}>{name.slice(6)}</span>
+          </li>
+        ))}
+      </ul>
+    </GallerySection>
+  );
+}

@@ -1,0 +1,53 @@
+import { VLActionItem } from '../../design-system/controls/vl-action-item';
+import { VLDivider } from '../../design-system/controls/vl-divider';
+import { VLExpansionTile } from '../../design-system/controls/vl-expansion-tile';
+import { VLIcon } from '../../design-system/controls/vl-icon';
+import { VLIconSize } from '../../design-system/controls/vl-icon-size';
+import { VLTappableCell } from '../../design-system/controls/vl-tappable-cell';
+import { colorVar } from '../../design-system/theme/theme-css-variables';
+import { textStyleClass } from '../../design-system/theme/text-style-class';
+import { GalleryItem, GallerySection, type GallerySectionProps } from '../gallery-section';
+
+const rows = [
+  { icon: 'ic_profile', title: 'Personal information', chevron: true },
+  { icon: 'ic_call', title: 'Call us', chevron: false },
+] as const;
+
+const description =
+  '<p>Our whey protein blend mixes smoothly and tastes great. <a href="https://example.com/protein">Nutrition facts</a></p>';
+
+export function CellsSection(props: GallerySectionProps) {
+  return (
+    <GallerySection {...props}>
+      <GalleryItem caption="Tappable cells in a group (press: grey)">
+        <div style={{ borderRadius: 20, overflow: 'hidden', margin: -16 }}>
+          {rows.map((row, index) => (
+            <div key={row.title}>
+              {index > 0 && <VLDivider />}
+              <VLTappableCell label={row.title} onTap={() => undefined}>
+                <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+                  <VLIcon icon={row.icon} size={VLIconSize.box24} color={colorVar('base', 'primary')} />
+                  <span className={textStyleClass('body')} style={{ flex: 1 }}>
+                    {row.title}
+                  </span>
+                  {row.chevron && <VLIcon icon="ic_chevron_right" size={VLIconSize.box24} color={colorVar('textIcon', 'secondaryDark')} />}
+                </div>
+              </VLTappableCell>
+            </div>
+          ))}
+        </div>
+      </GalleryItem>
+      <GalleryItem caption="Action items">
+        <div style={{ margin: '-6px 0' }}>
+          <VLActionItem icon="ic_reschedule" title="Reschedule appointment" subtitle="Choose any convenient time" onTap={() => undefined} />
+          <VLActionItem icon="ic_cancel" title="Cancel appointment" subtitle="12 hours before the training" onTap={() => undefined} />
+        </div>
+      </GalleryItem>
+      <GalleryItem caption="Expansion tiles: HTML body and ready-made body (tap to expand)">
+        <VLExpansionTile title="Description" html={description} onOpenLink={() => undefined} />
+        <VLDivider />
+        <VLExpansionTile title="SKU" body={<p className={textStyleClass('subheadline')}>VL-WHEY-2LB-CHOC</p>} />
+      </GalleryItem>
+    </GallerySection>
+  );
+}

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { VLInputField } from '../../design-system/input/vl-input-field';
+import { VLKeyboardType, VLTextInputAction } from '../../design-system/input/vl-keyboard';
+import { VLPasswordInputField } from '../../design-system/input/vl-password-input-field';
+import { VLSearchInputField } from '../../design-system/input/vl-search-input-field';
+import { VLDateMask } from '../../design-system/mask/vl-date-mask';
+import { VLPhoneMask } from '../../design-system/mask/vl-phone-mask';
+import { GalleryItem, GallerySection, type GallerySectionProps } from '../gallery-section';
+
+const phoneMask = [new VLPhoneMask()];
+const dateMask = [new VLDateMask()];
+
+export function InputsSection(props: GallerySectionProps) {
+  const [email, setEmail] = useState('');
+  const [name, setName] = useState('Alex');
+  const [wrongEmail, setWrongEmail] = useState('alex.rivera@');
+  const [password, setPassword] = useState('');
+  return (
+    <GallerySection {...props}>
+      <GalleryItem caption="Empty with a hint; mandatory with a value">
+        <VLInputField
+          label="Email"
+          hint="Your account email"
+          value={email}
+          onChange={setEmail}
+          keyboardType={VLKeyboardType.emailAddress}
+          textInputAction={VLTextInputAction.next}
+          autofillHints={['email']}
+        />
+        <VLInputField label="First name" mandatory value={name} onChange={setName} keyboardType={VLKeyboardType.name} />
+      </GalleryItem>
+      <GalleryItem caption="With an error text (red border, unfocused)">
+        <VLInputField
+          label="Email"
+          value={wrongEmail}
+          onChange={setWrongEmail}
+          keyboardType={VLKeyboardType.emailAddress}
+          errorText="Incorrect email. Please try again."
+        />
+      </GalleryItem>
+      <GalleryItem caption="Password: the eye shows once typed, while focused">
+        <VLPasswordInputField value={password} onChange={setPassword} />
+      </GalleryItem>
+    </GallerySection>
+  );
+}
+
+export function MaskedInputsSection(props: GallerySectionProps) {
+  // Ten plain digits and eight plain digits, as a state holder would push them.
+  const [phone, setPhone] = useState('2125550147');
+  const [birthday, setBirthday] = useState('01311990');
+  const [query, setQuery] = useState('');
+  return (
+    <GallerySection {...props}>
+      <GalleryItem caption="Phone and date masks over pushed digits">
+        <VLInputField label="Phone" value={phone} onChange={setPhone} keyboardType={VLKeyboardType.phone} inputFormatters={phoneMask} />
+        <VLInputField label="Birthday" hint="MM/DD/YYYY" value={birthday} onChange={setBirthday} keyboardType={VLKeyboardType.number} inputFormatters={dateMask} />
+      </GalleryItem>
+      <GalleryItem caption="Search field (“Cancel” clears it)" tone="grey">
+        <VLSearchInputField value={query} onChange={setQuery} hint="Search" label="Search products" onCancel={() => setQuery('')} />
+      </GalleryItem>
+    </GallerySection>
+  );
+}
