@@ -6,6 +6,9 @@ import { GallerySection, type GallerySectionProps } from '../gallery-section';
 
 const icons = Object.keys(DesignSystemIcons) as VLIconAsset[];
 
+/** A file name that may wrap after its underscores. */
+const breakable = (name: string) => name.replace(/_/g, '_\u200b');
+
 export function IconsSection(props: GallerySectionProps) {
   return (
     <GallerySection {...props}>
@@ -13,7 +16,7 @@ export function IconsSection(props: GallerySectionProps) {
         {icons.map((name) => (
           <li key={name} className="gallery-tile">
             <VLIcon icon={name} size={name === 'ic_wellness_coaching_process' ? VLIconSize.box64 : VLIconSize.box32} style={{ objectFit: 'contain' }} />
-            <span className={`${textStyleClass('caption2')} gallery-tile__name`}>{name.slice(3)}</span>
+            <span className={`${textStyleClass('caption2')} gallery-tile__name`}>{breakable(name.slice(3))}</span>
           </li>
         ))}
       </ul>
@@ -28,7 +31,7 @@ export function ImagesSection(props: GallerySectionProps) {
         {Object.entries(DesignSystemImages).map(([name, url]) => (
           <li key={name} className="gallery-tile">
             <img className="gallery-tile__image" src={url} alt={name.slice(6).replace(/_/g, ' ')} loading="lazy" />
-            <span className={`${textStyleClass('caption2')} gallery-tile__name`}>{name.slice(6)}</span>
+            <span className={`${textStyleClass('caption2')} gallery-tile__name`}>{breakable(name.slice(6))}</span>
           </li>
         ))}
       </ul>
