@@ -1,39 +1,149 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
-import { type ReactElement, useEffect, useState } from 'react';
+import { IonApp } from '@ionic/react';
+import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { AnalyticsEventLogger } from '../analytics/analytics-event-logger';
+import { useBlocListener, useBlocState, useCreateBloc } from '../core/bloc/react';
 import { markInteractive } from '../core/performance/mark-interactive';
 import { diContainer } from '../di/container';
+import { VLOverlayHost } from '../design-system/sheet/vl-overlay-host';
+import { DesignSystemTheme } from '../design-system/theme/design-system-theme';
+import { DesignSystemThemeData } from '../design-system/theme/design-system-theme-data';
+import { LimitTextScaleFactorWrapper } from '../design-system/theme/limit-text-scale-factor-wrapper';
+import { usePlatformTextScaleFactor } from '../design-system/theme/platform-text-scale-factor';
 import { AnalyticsRepository } from '../domain/analytics/analytics-repository';
+import { CheckIsLoggedUseCase } from '../domain/auth/usecase/check-is-logged-use-case';
+import { ObserveLoggedInStatusUseCase } from '../domain/auth/usecase/observe-logged-in-status-use-case';
+import { CheckIsCurrentlyConnectedUseCase } from '../domain/connectivity/usecase/check-is-currently-connected-use-case';
+import { ObserveConnectivityStatusUseCase } from '../domain/connectivity/usecase/observe-connectivity-status-use-case';
+import { isForcedUpdate } from '../domain/force-update/model/update-config';
+import { GetUpdateConfigUseCase } from '../domain/force-update/usecase/get-update-config-use-case';
+import { PlatformProvider } from '../domain/platform/platform-provider';
+import { AppBloc } from './bloc/app-bloc';
+import { CheckUpdateConfigEvent, ListenToAuthStateEvent, ListenToConnectionStatusEvent, RefreshAuthStateEvent } from './bloc/app-event';
+import { AppLaunchState } from './bloc/app-state';
+import { ConnectivityWrapper } from './connectivity/connectivity-wrapper';
+import { NoConnectionPage } from './connectivity/no-connection-page';
+import { appStoreUrl, ForceUpdateWrapper } from './force-update/force-update-wrapper';
+import { appFlowRouter } from './router/app-flow-router';
+import { RouteName } from './router/route-name';
+import { type VLNavigationStack } from './router/vl-navigation-stack';
+import { VLHistorySync } from './router/vl-history-sync';
+import { VLRouterView } from './router/vl-router-view';
 
-function SkeletonPage() {
-  useEffect(() => {
-    markInteractive();
-  }, []);
-  return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <h1>The Velmora</h1>
-      </IonContent>
-    </IonPage>
-  );
+export const APP_TITLE = 'The Velmora';
+
+const AppBlocContext = createContext<AppBloc | undefined>(undefined);
+
+/** The root's `AppBloc`; throws outside `App.withBloc` (a programming error). */
+export function useAppBloc(): AppBloc {
+  const bloc = useContext(AppBlocContext);
+  if (!bloc) throw new Error('No AppBloc above this component');
+  return bloc;
+}
+
+/** Makes the `AppBloc` on first use and holds it for everything below. */
+export function AppBlocProvider({ create, children }: { create: () => AppBloc; children: ReactNode }) {
+  const bloc = useCreateBloc(create);
+  return <AppBlocContext.Provider value={bloc}>{children}</AppBlocContext.Provider>;
+}
+
+export function createAppBloc(): AppBloc {
+  return new AppBloc({
+    observeLoggedInStatusUseCase: diContainer.get(ObserveLoggedInStatusUseCase),
+    checkIsLoggedUseCase: diContainer.get(CheckIsLoggedUseCase),
+    observeConnectivityStatusUseCase: diContainer.get(ObserveConnectivityStatusUseCase),
+    checkIsCurrentlyConnectedUseCase: diContainer.get(CheckIsCurrentlyConnectedUseCase),
+    getUpdateConfigUseCase: diContainer.get(GetUpdateConfigUseCase),
+  });
+}
+
+/** Moves the router when the launch state changes: signed out → "/login", signed in → "/home". */
+export function useLaunchNavigation(bloc: AppBloc, router: Pick<VLNavigationStack, 'go'>): void {
+  const kept = useRef<AppLaunchState | undefined>(undefined);
+  useBlocListener(bloc, (state) => {
+    const launch = state.appLaunchState;
+    if (launch === kept.current) return;
+    if (launch === AppLaunchState.NotAuthenticatedState) router.go(RouteName.login);
+    else if (launch === AppLaunchState.AuthenticatedState) router.go(RouteName.home);
+    kept.current = launch;
+  });
 }
 
 export interface AppProps {
   /** The debug-view build switch. */
   readonly isDebugViewEnabled: boolean;
+  /** The router; the app's own by default. */
+  readonly router?: VLNavigationStack;
 }
 
-/** The root component. */
-export function App(_props: AppProps) {
+/**
+ * The root page: theme, router and the wrappers around every page. On first attach it starts
+ * listening to the session and the connection and asks once whether an update is forced.
+ */
+export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRouter }: AppProps) {
+  const bloc = useAppBloc();
+  const [router] = useState(() => givenRouter ?? appFlowRouter());
   const [analytics] = useState(() => diContainer.get(AnalyticsRepository));
+  const [storeUrl] = useState(() => appStoreUrl(diContainer.get(PlatformProvider).isIOS));
+  const textScaleFactor = usePlatformTextScaleFactor();
+  const themeData = useMemo(() => DesignSystemThemeData.light(textScaleFactor), [textScaleFactor]);
+  const state = useBlocState(bloc);
+
+  useLaunchNavigation(bloc, router);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new ListenToAuthStateEvent());
+    bloc.add(new RefreshAuthStateEvent());
+    bloc.add(new CheckUpdateConfigEvent());
+    bloc.add(new ListenToConnectionStatusEvent());
+  }, [bloc]);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = 'en';
+    if (typeof window === 'undefined') return;
+    return new VLHistorySync(router, window).attach();
+  }, [router]);
+
+  // The benchmark's start-up mark: the first page (login or home) is up.
+  useEffect(
+    () =>
+      router.subscribe((next) => {
+        if (next.entries.length > 0) markInteractive();
+      }),
+    [router],
+  );
+
+  const isNotConnected = state.isConnected.value !== true;
+  const isForced = isForcedUpdate(state.updateConfig.value);
   return (
-    <IonApp>
-      <AnalyticsEventLogger repository={analytics}>
-        <SkeletonPage />
-      </AnalyticsEventLogger>
-    </IonApp>
+    <AnalyticsEventLogger repository={analytics}>
+      <DesignSystemTheme data={themeData}>
+        <IonApp>
+          <VLRouterView
+            stack={router}
+            wrap={(page) => (
+              <LimitTextScaleFactorWrapper>
+                <ConnectivityWrapper isNotConnected={isNotConnected} noConnectionPage={<NoConnectionPage bloc={bloc} />}>
+                  <ForceUpdateWrapper isForced={isForced} storeUrl={storeUrl}>
+                    {page}
+                  </ForceUpdateWrapper>
+                </ConnectivityWrapper>
+              </LimitTextScaleFactorWrapper>
+            )}
+          />
+          <VLOverlayHost />
+        </IonApp>
+      </DesignSystemTheme>
+    </AnalyticsEventLogger>
   );
 }
 
-/** The root as start-up shows it. */
-App.withBloc = (isDebugViewEnabled: boolean): ReactElement => <App isDebugViewEnabled={isDebugViewEnabled} />;
+/** The root as start-up shows it: the `AppBloc` provider above the page `App`. */
+App.withBloc = (isDebugViewEnabled: boolean): ReactElement => (
+  <AppBlocProvider create={createAppBloc}>
+    <App isDebugViewEnabled={isDebugViewEnabled} />
+  </AppBlocProvider>
+);

@@ -1,9 +1,13 @@
+import { Capacitor } from '@capacitor/core';
 import { NetworkAnalyticsRepository } from '../../analytics/network-analytics-repository';
 import { ErrorMapper } from '../../core/error/error-mapper';
+import { AppVersionRepository } from '../../data/version/repository/app-version-repository';
 import { AnalyticsRepository } from '../../domain/analytics/analytics-repository';
+import { PlatformProvider } from '../../domain/platform/platform-provider';
 import { TimeProvider } from '../../domain/time/time-provider';
 import { TimeTicker } from '../../domain/time/time-ticker';
-import type { FirebaseAnalytics } from '../../platform/firebase-analytics/firebase-analytics';
+import { VersionRepository } from '../../domain/version/repository/version-repository';
+import { FirebaseAnalytics } from '../../platform/firebase-analytics/firebase-analytics';
 import type { PackageInfo } from '../../platform/package-info/package-info';
 import { diContainer, type DIContainer } from '../container';
 import { DIModule } from '../di-module';
@@ -32,5 +36,9 @@ export class CoreModule extends DIModule {
     c.registerLazySingleton(TimeTicker, () => new TimeTicker());
     c.registerLazySingleton(AnalyticsRepository, () => new NetworkAnalyticsRepository(this.analytics));
     c.registerLazySingleton(ErrorMapper, () => new ErrorMapper());
+    c.registerLazySingleton(PlatformProvider, () => new PlatformProvider(Capacitor.getPlatform()));
+    c.registerLazySingleton(VersionRepository, () => new AppVersionRepository(this.packageInfo));
+    // The instance itself, for the router's screen-view reporting.
+    c.registerLazySingleton(FirebaseAnalytics, () => this.analytics);
   }
 }

@@ -1,9 +1,20 @@
 import { FirebasePerformanceInterceptor } from '../../analytics/firebase-performance-interceptor';
 import { AppConfig, type AppConfigValues } from '../../config/app-config';
 import { ApiClient } from '../../data/api/api-client';
+import { NetworkConnectivityRepository } from '../../data/connectivity/repository/network-connectivity-repository';
+import { NetworkForceUpdateRepository } from '../../data/force-update/repository/network-force-update-repository';
+import { ConnectivityRepository } from '../../domain/connectivity/repository/connectivity-repository';
+import { CheckIsCurrentlyConnectedUseCase } from '../../domain/connectivity/usecase/check-is-currently-connected-use-case';
+import { ObserveConnectivityStatusUseCase } from '../../domain/connectivity/usecase/observe-connectivity-status-use-case';
+import { ForceUpdateRepository } from '../../domain/force-update/repository/force-update-repository';
+import { GetUpdateConfigUseCase } from '../../domain/force-update/usecase/get-update-config-use-case';
+import { PlatformProvider } from '../../domain/platform/platform-provider';
+import { VersionRepository } from '../../domain/version/repository/version-repository';
 import { HttpClientFactory } from '../../data/http/http-client-factory';
 import { type HttpInterceptor } from '../../data/http/http-interceptor';
+import { createConnectivityService } from '../../platform/network/create-connectivity-service';
 import { createHttpMetricFactory } from '../../platform/performance/create-http-metric-factory';
+import { createRemoteConfig } from '../../platform/remote-config/create-remote-config';
 import type { RemoteConfig } from '../../platform/remote-config/remote-config';
 import { diContainer, type DIContainer } from '../container';
 import { DIModule } from '../di-module';
@@ -44,5 +55,14 @@ export class NetworkModule extends DIModule {
 
     const c = this.container;
     c.registerLazySingleton(ApiClient, () => new ApiClient(createHttpClient()));
+    c.registerLazySingleton(ConnectivityRepository, () => new NetworkConnectivityRepository(createConnectivityService()));
+    c.registerLazySingleton(
+      ForceUpdateRepository,
+      () =>
+        new NetworkForceUpdateRepository(this.remoteConfig ?? createRemoteConfig(), c.get(VersionRepository), c.get(PlatformProvider), this.remoteConfigKeyPrefix),
+    );
+    c.registerLazySingleton(CheckIsCurrentlyConnectedUseCase, () => new CheckIsCurrentlyConnectedUseCase(c.get(ConnectivityRepository)));
+    c.registerLazySingleton(ObserveConnectivityStatusUseCase, () => new ObserveConnectivityStatusUseCase(c.get(ConnectivityRepository)));
+    c.registerLazySingleton(GetUpdateConfigUseCase, () => new GetUpdateConfigUseCase(c.get(ForceUpdateRepository)));
   }
 }

@@ -1,0 +1,135 @@
+import { LogLevel, plantTree, uprootTree, type LogTree } from '../../core/logging/log';
+import { appRoutes } from '../routes';
+import { RouteName } from './route-name';
+import { stackDepth, stackPaths, VLNavigationStack } from './vl-navigation-stack';
+import { isString, rootNavigationKey, shellNavigationKey, vlRouter, vlShellRoute } from './vl-router';
+
+const page = () => null;
+const routes = () => [
+  vlRouter('/login', { builder: page, routes: [vlRouter('reset', { extra: isString, builder: page })] }),
+  vlShellRoute({
+    navigatorKey: shellNavigationKey,
+    builder: (child) => child,
+    routes: [
+      vlRouter('/home', { builder: page }),
+      vlRouter('/appointments', {
+        builder: page,
+        routes: [vlRouter('details', { parentNavigatorKey: rootNavigationKey, extra: isString, builder: page })],
+      }),
+    ],
+  }),
+  vlRouter('/settings', { parentNavigatorKey: rootNavigationKey, builder: page, routes: [vlRouter('form', { builder: page })] }),
+];
+
+const logLines: string[] = [];
+const tree: LogTree = { log: (level, message) => logLines.push(`${level} ${message}`) };
+let shown: string[];
+let stack: VLNavigationStack;
+
+beforeEach(() => {
+  logLines.length = 0;
+  plantTree(tree);
+  shown = [];
+  stack = new VLNavigationStack(routes(), { onRootPageShown: (name) => shown.push(name) });
+});
+afterEach(() => uprootTree(tree));
+
+const shape = () =>
+  stack.state.entries.map((e) => (e.type === 'page' ? e.route.name : `shell[${e.pages.map((p) => p.route.name).join(',')}]`));
+
+describe('VLNavigationStack', () => {
+  it('starts with no page', () => {
+    expect(stack.state.entries).toEqual([]);
+    expect(stack.canPop()).toBe(false);
+  });
+
+  it.each([
+    ['/login', undefined, ['/login'], ['/login']],
+    ['reset', 'a@b.co', ['/login', 'reset'], ['/login', '/login/reset']],
+    ['/appointments', undefined, ['shell[/appointments]'], ['/appointments']],
+    ['details', 'apt-1', ['shell[/appointments]', 'details'], ['/appointments', '/appointments/details']],
+    ['form', undefined, ['/settings', 'form'], ['/settings', '/settings/form']],
+  ])('go(%s) replaces the stack with the route and its parents', (name, extra, expected, paths) => {
+    stack.push('/settings');
+    stack.go(name, extra);
+    expect(shape()).toEqual(expected);
+    expect(stackPaths(stack.state)).toEqual(paths);
+  });
+
+  it('push puts a root route above the shell and pop closes it; the bottom page stays', () => {
+    stack.go('/home');
+    stack.push('/settings');
+    stack.push('form');
+    expect(shape()).toEqual(['shell[/home]', '/settings', 'form']);
+    expect(stackDepth(stack.state)).toBe(3);
+    expect(stack.pop()).toBe(true);
+    expect(stack.pop()).toBe(true);
+    expect(stack.pop()).toBe(false);
+    expect(shape()).toEqual(['shell[/home]']);
+  });
+
+  it('going to another tab keeps the shell (and its tab bar) and replaces its page', () => {
+    stack.go('/home');
+    const shellKey = stack.state.entries[0]!.key;
+    stack.push('details', 'apt-1');
+    stack.go('/appointments');
+    expect(shape()).toEqual(['shell[/appointments]']);
+    expect(stack.state.entries[0]!.key).toBe(shellKey);
+  });
+
+  it('keeps the pages that stay in place when going to a route below them', () => {
+    stack.go('/login');
+    const loginKey = stack.state.entries[0]!.key;
+    stack.go('reset', '');
+    expect(stack.state.entries[0]!.key).toBe(loginKey);
+  });
+
+  it.each([
+    ['an unknown name', 'nowhere', undefined, 'Failed to navigate to screen: nowhere'],
+    ['an argument of the wrong kind', 'details', { id: 1 }, 'Failed to navigate to screen: details'],
+  ])('a navigation to %s is logged and leaves the page where it is', (_, name, extra, message) => {
+    stack.go('/home');
+    const before = stack.state;
+    stack.push(name, extra);
+    stack.go(name, extra);
+    expect(stack.state).toBe(before);
+    expect(logLines).toEqual([`${LogLevel.E} ${message}`, `${LogLevel.E} ${message}`]);
+  });
+
+  it('a missing argument is let through (the page shows an empty box)', () => {
+    stack.go('/home');
+    stack.push('details');
+    expect(shape()).toEqual(['shell[/home]', 'details']);
+  });
+
+  it('reports each page of the root navigator that comes on top, not the tab roots', () => {
+    stack.go('/login');
+    stack.go('/home');
+    stack.push('/settings');
+    stack.push('form');
+    stack.pop();
+    stack.go('details', 'apt-1');
+    expect(shown).toEqual(['/login', '/settings', 'form', '/settings', 'details']);
+  });
+});
+
+describe('the app route table', () => {
+  it('has every route name exactly once, children under their parents', () => {
+    const app = new VLNavigationStack(appRoutes());
+    expect(app.routeNames.sort()).toEqual(Object.values(RouteName).sort());
+    expect(app.pathOf(RouteName.resetPasswordNewPassword)).toBe('/login/resetPasswordNewPassword');
+    expect(app.pathOf(RouteName.bookSuccess)).toBe('/appointments/bookSuccess');
+    expect(app.pathOf(RouteName.shopFilterTags)).toBe('/shop/shopFilterTags');
+    expect(app.pathOf(RouteName.notificationSettings)).toBe('/settings/notificationSettings');
+  });
+
+  it.each([
+    [RouteName.selectAppointmentTrainer, ['shell[/appointments]', RouteName.selectAppointmentTrainer]],
+    [RouteName.shopCheckout, ['shell[/shop]', RouteName.shopCheckout]],
+    [RouteName.notifications, [RouteName.notifications]],
+  ])('pages below a tab root cover the tab bar: %s', (name, expected) => {
+    stack = new VLNavigationStack(appRoutes());
+    stack.go(name, name === RouteName.shopCheckout ? 'https://shop.example.com/checkout/1' : { id: 1 });
+    expect(shape()).toEqual(expected);
+  });
+});

@@ -1,0 +1,4 @@
+export enum UpdateStatus {
+  none = 'none',
+  forceUpdate = 'forceUpdate',
+}

@@ -1,0 +1,6 @@
+import { type UpdateConfig } from '../model/update-config';
+
+export abstract class ForceUpdateRepository {
+  /** The update decision; never fails (a failure keeps the installed version, not forced). */
+  abstract getUpdateConfig(): Promise<UpdateConfig>;
+}
