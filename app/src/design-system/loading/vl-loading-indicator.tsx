@@ -19,7 +19,8 @@ export function VLLoadingIndicator({ size = VLLoadingIndicatorSize.medium, color
   const side = vlLoadingIndicatorSide[size];
   return (
     <span className="vl-loading-indicator" role="progressbar" aria-label="Loading" style={{ width: side, height: side }}>
-      <IonSpinner name="crescent" style={{ color, width: side, height: side }} />
+      {/* The wrapper carries the progress role and name; the spinner is drawing only. */}
+      <IonSpinner name="crescent" aria-hidden="true" style={{ color, width: side, height: side }} />
     </span>
   );
 }
