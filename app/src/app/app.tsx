@@ -21,7 +21,7 @@ import { AppBloc } from './bloc/app-bloc';
 import { CheckUpdateConfigEvent, ListenToAuthStateEvent, ListenToConnectionStatusEvent, RefreshAuthStateEvent } from './bloc/app-event';
 import { AppLaunchState } from './bloc/app-state';
 import { ConnectivityWrapper } from './connectivity/connectivity-wrapper';
-import { NoConnectionPage } from './connectivity/no-connection-page';
+import { NoConnectionPage, preloadNoConnectionFonts } from './connectivity/no-connection-page';
 import { appStoreUrl, ForceUpdateWrapper } from './force-update/force-update-wrapper';
 import { appFlowRouter } from './router/app-flow-router';
 import { RouteName } from './router/route-name';
@@ -103,6 +103,7 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = 'en';
+    preloadNoConnectionFonts();
     if (typeof window === 'undefined') return;
     return new VLHistorySync(router, window).attach();
   }, [router]);

@@ -21,7 +21,11 @@ export function ShopMainPage({ onCart }: ShopMainPageProps) {
     <IonPage>
       <VLAppBar
         title="Our Products"
-        trailing={<VLIconButton icon="ic_shop_card" label="Cart" backgroundColor={colorVar('background', 'secondary')} keepIconColors onTap={openCart} />}
+        trailing={
+          <span className="vl-app-bar-trailing">
+            <VLIconButton icon="ic_shop_card" label="Cart" backgroundColor={colorVar('background', 'secondary')} keepIconColors onTap={openCart} />
+          </span>
+        }
       />
     </IonPage>
   );

@@ -1,0 +1,147 @@
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test, visiblePage } from '../support/fixtures';
+
+const DEMO = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
+
+const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: 'Tabs' });
+const heading = (page: Page, name: string): Locator => visiblePage(page).getByRole('heading', { name, exact: true });
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  const login = visiblePage(page);
+  await expect(login.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+  await login.getByLabel('Email', { exact: true }).fill(DEMO.email);
+  await login.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await login.getByRole('button', { name: 'Login' }).click();
+  await expect(heading(page, 'Home')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+test.describe('app shell', () => {
+  test('each tab is reached from the bar, and a page opened from a tab covers the bar', async ({ page, sandbox: _sandbox, shot, consoleErrors }) => {
+    await signIn(page);
+    const bar = tabBar(page);
+    await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+
+    const tabs = [
+      ['Appointments', 'Appointments', '/appointments'],
+      ['Shop', 'Our Products', '/shop'],
+      ['Habits', 'Lifestyle Habits', '/lifestyleHabits'],
+      ['Results', 'Results', '/results'],
+      ['Home', 'Home', '/home'],
+    ] as const;
+    for (const [tab, title, path] of tabs) {
+      await bar.getByRole('button', { name: tab }).click();
+      await expect(heading(page, title)).toBeVisible();
+      await expect(bar.getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page');
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await shot(`tab ${tab}`);
+    }
+
+    // The settings button of the home page opens the profile above everything.
+    await visiblePage(page).getByRole('button', { name: 'Settings' }).click();
+    await expect(heading(page, 'Profile')).toBeVisible();
+    await expect(bar).toBeHidden();
+    await expect(page).toHaveURL(/\/settings$/);
+    await shot('settings covers the bar');
+
+    // Back, by the page's button and by the browser, returns to the tab with its bar.
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(heading(page, 'Home')).toBeVisible();
+    await expect(bar).toBeVisible();
+
+    await bar.getByRole('button', { name: 'Shop' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Cart' }).click();
+    await expect(heading(page, 'Cart')).toBeVisible();
+    await expect(bar).toBeHidden();
+    await page.goBack();
+    await expect(heading(page, 'Our Products')).toBeVisible();
+    await expect(bar).toBeVisible();
+
+    // Tapping the selected tab while a page opened from it shows returns to the tab's root.
+    await visiblePage(page).getByRole('button', { name: 'Cart' }).click();
+    await expect(heading(page, 'Cart')).toBeVisible();
+    await page.goBack();
+    await bar.getByRole('button', { name: 'Shop' }).click();
+    await expect(heading(page, 'Our Products')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('going offline shows "No connection" over any page and coming back removes it', async ({ page, context, sandbox: _sandbox, shot }) => {
+    const noConnection = page.getByRole('dialog', { name: 'No connection' });
+
+    await page.goto('/');
+    await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+    await context.setOffline(true);
+    await expect(noConnection.getByRole('heading', { name: 'No connection' })).toBeVisible();
+    await expect(noConnection.getByText('Please check your connection')).toBeVisible();
+    await expect(noConnection).toHaveCSS('opacity', '1');
+    await shot('offline over login');
+
+    // "Try again" while still offline checks for at least a second and the page stays.
+    const tryAgain = noConnection.getByRole('button', { name: 'Try again' });
+    await tryAgain.click();
+    await expect(tryAgain).toHaveAttribute('aria-busy', 'true');
+    await page.waitForTimeout(700);
+    await expect(tryAgain).toHaveAttribute('aria-busy', 'true');
+    await expect(tryAgain).not.toHaveAttribute('aria-busy', 'true', { timeout: 3000 });
+    await expect(noConnection).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(noConnection).toBeHidden();
+
+    await signIn(page);
+    await visiblePage(page).getByRole('button', { name: 'Settings' }).click();
+    await expect(heading(page, 'Profile')).toBeVisible();
+    await context.setOffline(true);
+    await expect(noConnection).toHaveCSS('opacity', '1');
+    await shot('offline over settings');
+    await context.setOffline(false);
+    await expect(noConnection).toBeHidden();
+    await expect(heading(page, 'Profile')).toBeVisible();
+  });
+
+  test('a forced update set in remote config blocks the app with "New Version Available"', async ({ page, context, sandbox, shot }) => {
+    await sandbox.post('/__admin/config', { app_version_android: '99.0', force_update_android: true });
+    await page.goto('/');
+    const update = page.getByRole('dialog', { name: 'New Version Available' });
+    await expect(update.getByRole('heading', { name: 'New Version Available' })).toBeVisible();
+    await expect(update.getByText('The Velmora App just got a lot better')).toBeVisible();
+    await expect(update).toHaveCSS('opacity', '1');
+    await shot('forced update');
+
+    // "Upgrade" opens the store page outside the app; the page stays.
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));
+    const [store] = await Promise.all([context.waitForEvent('page'), update.getByRole('button', { name: 'Upgrade' }).click()]);
+    await expect(store).toHaveURL(/play\.google\.com\/store\/apps\/details\?id=/);
+    await store.close();
+    await expect(update).toBeVisible();
+
+    // No connection still shows above the forced update.
+    await context.setOffline(true);
+    await expect(page.getByRole('dialog', { name: 'No connection' })).toHaveCSS('opacity', '1');
+    await shot('offline over forced update');
+    await context.setOffline(false);
+    await expect(page.getByRole('dialog', { name: 'No connection' })).toBeHidden();
+    await expect(update).toBeVisible();
+  });
+
+  test('forcing off, or an equal latest version, lets the app start', async ({ page, sandbox }) => {
+    await sandbox.post('/__admin/config', { app_version_android: '1.0.0', force_update_android: true });
+    await page.goto('/');
+    await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'New Version Available' })).toHaveCount(0);
+  });
+
+  test('reload keeps a signed-in member signed in, on the home tab', async ({ page, sandbox: _sandbox, shot, consoleErrors }) => {
+    await signIn(page);
+    await tabBar(page).getByRole('button', { name: 'Results' }).click();
+    await expect(heading(page, 'Results')).toBeVisible();
+    await page.reload();
+    await expect(heading(page, 'Home')).toBeVisible();
+    await expect(tabBar(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('heading', { name: 'Welcome back!' })).toHaveCount(0);
+    await shot('home after reload');
+    expect(consoleErrors).toEqual([]);
+  });
+});
