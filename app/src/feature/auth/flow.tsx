@@ -2,17 +2,17 @@ import { lazy } from 'react';
 import { RouteName } from '../../app/router/route-name';
 import { useVLNavigator } from '../../app/router/vl-navigator';
 import { isString, vlRouter, type VLRoute } from '../../app/router/vl-router';
-import { isResetPasswordResult, type ResetPasswordResult } from './model/reset-password-result';
-import { LoginPage } from './pages/login-page';
+import { LoginPage } from './login/pages/login-page';
+import { isResetPasswordResult, type ResetPasswordResult } from './reset-password/model/reset-password-result';
 
 // The login page loads with the app; the reset flow when it is first opened.
-const PasswordResetPage = lazy(() => import('./pages/password-reset-page').then((m) => ({ default: m.PasswordResetPage })));
-const ConfirmCodePage = lazy(() => import('./pages/confirm-code-page').then((m) => ({ default: m.ConfirmCodePage })));
-const UpdatePasswordPage = lazy(() => import('./pages/update-password-page').then((m) => ({ default: m.UpdatePasswordPage })));
+const PasswordResetPage = lazy(() => import('./reset-password/pages/password-reset-page').then((m) => ({ default: m.PasswordResetPage.withBloc })));
+const ConfirmCodePage = lazy(() => import('./reset-password/pages/confirm-code-page').then((m) => ({ default: m.ConfirmCodePage.withBloc })));
+const UpdatePasswordPage = lazy(() => import('./reset-password/pages/update-password-page').then((m) => ({ default: m.UpdatePasswordPage.withBloc })));
 
 function LoginRoute() {
   const navigator = useVLNavigator();
-  return <LoginPage onForgotPassword={(email) => navigator.push(RouteName.resetPasswordEmail, email)} />;
+  return <LoginPage.withBloc onForgotPassword={(email) => navigator.push(RouteName.resetPasswordEmail, email)} />;
 }
 
 function PasswordResetRoute({ email }: { email: string }) {
@@ -27,7 +27,7 @@ function ConfirmCodeRoute({ email }: { email: string }) {
 
 function UpdatePasswordRoute({ result }: { result: ResetPasswordResult }) {
   const navigator = useVLNavigator();
-  return <UpdatePasswordPage result={result} onPasswordUpdated={() => navigator.go(RouteName.login)} />;
+  return <UpdatePasswordPage result={result} onBack={() => navigator.pop()} onPasswordUpdated={() => navigator.go(RouteName.login)} />;
 }
 
 /** "/login" and the password-reset pages below it. */

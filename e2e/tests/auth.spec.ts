@@ -1,0 +1,201 @@
+import { type Page } from '@playwright/test';
+import { expect, test, visiblePage } from '../support/fixtures';
+
+const DEMO = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
+const RESET = { email: 'taylor.brooks@example.com', password: 'Reset2026x', newPassword: 'Fresh2027x' };
+
+interface OutboxMail {
+  readonly to: string;
+  readonly code?: string;
+  readonly kind: string;
+}
+
+/** The tokens the pool handed out, read off the sign-in answers as they pass. */
+function recordIssuedTokens(page: Page): string[] {
+  const tokens: string[] = [];
+  page.on('response', async (response) => {
+    if (!new URL(response.url()).pathname.startsWith('/identity')) return;
+    const body = (await response.json().catch(() => undefined)) as { AuthenticationResult?: Record<string, unknown> } | undefined;
+    for (const value of Object.values(body?.AuthenticationResult ?? {})) if (typeof value === 'string' && value.length > 20) tokens.push(value);
+  });
+  return tokens;
+}
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+  return visiblePage(page);
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  const login = await openLogin(page);
+  await login.getByLabel('Email', { exact: true }).fill(email);
+  await login.getByLabel('Password', { exact: true }).fill(password);
+  await login.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Everything the origin keeps in the browser, as text. */
+async function storedText(page: Page): Promise<string> {
+  const inPage = await page.evaluate(async () => {
+    const texts: string[] = [];
+    const latin1 = new TextDecoder('latin1');
+    const walk = (value: unknown): void => {
+      if (typeof value === 'string') texts.push(value);
+      else if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) texts.push(latin1.decode(value));
+      else if (Array.isArray(value)) value.forEach(walk);
+      else if (value && typeof value === 'object' && !(value instanceof CryptoKey)) Object.values(value).forEach(walk);
+    };
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(info.name!);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const name of Array.from(db.objectStoreNames)) {
+        for (const read of ['getAllKeys', 'getAll'] as const) {
+          walk(
+            await new Promise<unknown>((resolve, reject) => {
+              const request = db.transaction(name).objectStore(name)[read]();
+              request.onsuccess = () => resolve(request.result);
+              request.onerror = () => reject(request.error);
+            }),
+          );
+        }
+      }
+      db.close();
+    }
+    for (const storage of [localStorage, sessionStorage]) {
+      for (let i = 0; i < storage.length; i += 1) texts.push(storage.key(i)!, storage.getItem(storage.key(i)!) ?? '');
+    }
+    texts.push(document.cookie);
+    return texts.join('\n');
+  });
+  const cookies = await page.context().cookies();
+  return [inPage, ...cookies.map((c) => `${c.name}=${c.value}`)].join('\n');
+}
+
+test.describe('sign-in', () => {
+  test('the demo member signs in, lands on the Home tab and no token is readable in the browser', async ({ page, sandbox, shot, consoleErrors }) => {
+    void sandbox;
+    const tokens = recordIssuedTokens(page);
+    await openLogin(page);
+    await shot('login');
+    await signIn(page, DEMO.email, DEMO.password);
+    await expect(visiblePage(page).getByRole('heading', { name: 'Home' }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+    await shot('home');
+    expect(new URL(page.url()).pathname).toBe('/home');
+
+    expect(tokens.length).toBeGreaterThanOrEqual(3);
+    const stored = await storedText(page);
+    // The scan reached the stored session (the keys are not secret) but none of the tokens, nor a part of one.
+    expect(stored).toContain('key.token.refresh_token');
+    for (const token of tokens) {
+      for (const part of token.split('.').filter((p) => p.length >= 16)) expect(stored).not.toContain(part);
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("a wrong password shows the pool's message and keeps what was typed", async ({ page, sandbox, shot }) => {
+    void sandbox;
+    await signIn(page, DEMO.email, 'NotThePassword1');
+    await expect(page.getByText('Incorrect username or password.')).toBeVisible();
+    await shot('wrong password');
+    const login = visiblePage(page);
+    await expect(login.getByLabel('Email', { exact: true })).toHaveValue(DEMO.email);
+    await expect(login.getByLabel('Password', { exact: true })).toHaveValue('NotThePassword1');
+    await expect(login.getByRole('button', { name: 'Login' })).toBeEnabled();
+  });
+
+  test('an e-mail of the wrong shape is marked on the field and sends nothing', async ({ page, sandbox, shot }) => {
+    const identityCalls: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/identity')) identityCalls.push(request.url());
+    });
+    void sandbox;
+    await signIn(page, 'alex.rivera@example', DEMO.password);
+    const login = visiblePage(page);
+    await expect(login.getByText('Incorrect email. Please try again.')).toBeVisible();
+    await expect(login.getByRole('button', { name: 'Login' })).toBeDisabled();
+    await shot('email error');
+    expect(identityCalls).toEqual([]);
+  });
+});
+
+test.describe('password reset', () => {
+  test('code from the e-mail, new password, back on the login page with nothing to go back to, sign-in with it', async ({
+    page,
+    sandbox,
+    shot,
+    consoleErrors,
+  }) => {
+    const login = await openLogin(page);
+    await login.getByLabel('Email', { exact: true }).fill(RESET.email);
+    await login.getByRole('button', { name: 'Forgot password?' }).click();
+
+    const resetPage = visiblePage(page);
+    await expect(resetPage.getByText("We'll send you an email to reset your password.", { exact: false })).toBeVisible();
+    await expect(resetPage.getByLabel('Email', { exact: true })).toHaveValue(RESET.email);
+    await shot('reset password');
+    await resetPage.getByRole('button', { name: 'Reset password' }).click();
+
+    const codePage = visiblePage(page);
+    await expect(codePage.getByText(`Verification code has been sent to ${RESET.email}`)).toBeVisible();
+    await expect(codePage.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+    await expect(codePage.getByRole('button', { name: 'Send code again' })).toBeVisible();
+    const mails = await sandbox.get<OutboxMail[]>(`/outbox?to=${encodeURIComponent(RESET.email)}`);
+    const code = mails.find((m) => m.kind === 'ForgotPassword')?.code;
+    expect(code).toMatch(/^\d+$/);
+    await codePage.getByLabel('Confirmation code').fill(code!);
+    await shot('confirm code');
+    await codePage.getByRole('button', { name: 'Confirm' }).click();
+
+    const updatePage = visiblePage(page);
+    await expect(updatePage.getByText('Password requirements:', { exact: false })).toBeVisible();
+    const update = updatePage.getByRole('button', { name: 'Update' });
+    await updatePage.getByLabel('New password').fill('Fresh 2027');
+    await expect(update).toBeDisabled();
+    await updatePage.getByLabel('New password').fill(RESET.newPassword);
+    await expect(update).toBeEnabled();
+    await shot('update password');
+    await update.click();
+
+    await expect(page.getByText('Your password has been successfully changed.')).toBeVisible();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+    await shot('back on login');
+    expect(new URL(page.url()).pathname).toBe('/login');
+    // Nothing to go back to: the browser's back stays on the login page.
+    await page.goBack().catch(() => undefined);
+    await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+    await expect(page.getByText('Confirm your email')).toHaveCount(0);
+
+    const again = visiblePage(page);
+    await again.getByLabel('Email', { exact: true }).fill(RESET.email);
+    await again.getByLabel('Password', { exact: true }).fill(RESET.newPassword);
+    await again.getByRole('button', { name: 'Login' }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Home' }).first()).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a resend starts the 59-second countdown and a wrong code returns to the code page', async ({ page, sandbox, shot }) => {
+    void sandbox;
+    const login = await openLogin(page);
+    await login.getByLabel('Email', { exact: true }).fill(RESET.email);
+    await login.getByRole('button', { name: 'Forgot password?' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Reset password' }).click();
+
+    const codePage = visiblePage(page);
+    await codePage.getByRole('button', { name: 'Send code again' }).click();
+    await expect(page.getByText('The verification code has been resent to your email.')).toBeVisible();
+    await expect(codePage.getByText(/Resend code in 00:5\d sec/)).toBeVisible();
+    await shot('countdown');
+
+    await codePage.getByLabel('Confirmation code').fill('000000');
+    await codePage.getByRole('button', { name: 'Confirm' }).click();
+    await visiblePage(page).getByLabel('New password').fill(RESET.newPassword);
+    await visiblePage(page).getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByText('Invalid verification code provided, please try again.')).toBeVisible();
+    await expect(visiblePage(page).getByLabel('Confirmation code')).toHaveValue('000000');
+    await shot('wrong code');
+  });
+});
