@@ -120,6 +120,27 @@ test.describe('sign-in', () => {
     await shot('email error');
     expect(identityCalls).toEqual([]);
   });
+  test('with the keyboard open the card rises to the status bar and keeps "Login" above the keyboard', async ({ page, sandbox, shot }) => {
+    void sandbox;
+    const login = await openLogin(page);
+    const card = login.getByTestId('login-card');
+    const closedTop = (await card.boundingBox())!.y;
+    await login.getByLabel('Email', { exact: true }).focus();
+    const keyboardHeight = 336;
+    // What the toolkit reports when the phone's keyboard has opened.
+    await page.evaluate((height) => window.dispatchEvent(new CustomEvent('ionKeyboardDidShow', { detail: { keyboardHeight: height } })), keyboardHeight);
+    await expect.poll(async () => (await card.boundingBox())!.y).toBe(0);
+    expect(closedTop).toBe(134);
+    const viewport = page.viewportSize()!;
+    const cardBox = (await card.boundingBox())!;
+    expect(cardBox.y + cardBox.height).toBeCloseTo(viewport.height - keyboardHeight, 0);
+    await login.getByRole('button', { name: 'Login' }).scrollIntoViewIfNeeded();
+    const button = (await login.getByRole('button', { name: 'Login' }).boundingBox())!;
+    expect(button.y + button.height).toBeLessThanOrEqual(viewport.height - keyboardHeight);
+    await shot('keyboard open');
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('ionKeyboardDidHide')));
+    await expect.poll(async () => (await card.boundingBox())!.y).toBe(closedTop);
+  });
 });
 
 test.describe('password reset', () => {
