@@ -1,8 +1,10 @@
 import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
-import { type ReactNode, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Component, type ErrorInfo, type ReactNode, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { log } from '../../core/logging/log';
 import './vl-router.css';
 import { VLNavigatorContext, type VLNavigator } from './vl-navigator';
 import {
+  NAVIGATION_FAILED_MESSAGE,
   topPage,
   VLNavigationAction,
   type VLNavigationStack,
@@ -64,6 +66,34 @@ function hiddenKeys(rendered: readonly RenderedEntry[]): Set<string> {
   return hidden;
 }
 
+interface RouteErrorBoundaryProps {
+  readonly name: string;
+  /** Called once the failure is logged (the root view closes the failed page). */
+  readonly onFailed?: () => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * A page that fails to build (its code did not load, or it threw while rendering) is logged as
+ * a failed navigation and shows an empty box instead of taking the app down.
+ */
+class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    log.e(`${NAVIGATION_FAILED_MESSAGE}${this.props.name}`, error, info.componentStack ?? undefined);
+    this.props.onFailed?.();
+  }
+
+  override render() {
+    return this.state.failed ? <div className="vl-route-empty" /> : this.props.children;
+  }
+}
+
 function PageContent({ page }: { page: VLPageEntry }) {
   // A route that takes an argument shows an empty box when none came with it.
   if (page.route.acceptsExtra && page.extra === undefined) return <div className="vl-route-empty" />;
@@ -81,16 +111,25 @@ function ShellOutlet({ pages }: { pages: readonly VLPageEntry[] }) {
     <div className="vl-shell-outlet">
       {pages.map((page, i) => (
         <div key={page.key} className={`vl-route${i === pages.length - 1 ? '' : ' ion-page-hidden'}`} data-route={page.route.name}>
-          <Suspense fallback={<div className="vl-route-empty" />}>
-            <PageContent page={page} />
-          </Suspense>
+          <RouteErrorBoundary name={page.route.name}>
+            <Suspense fallback={<div className="vl-route-empty" />}>
+              <PageContent page={page} />
+            </Suspense>
+          </RouteErrorBoundary>
         </div>
       ))}
     </div>
   );
 }
 
-function RootEntryView({ rendered, hidden, onSettled }: { rendered: RenderedEntry; hidden: boolean; onSettled: (key: string) => void }) {
+interface RootEntryViewProps {
+  readonly rendered: RenderedEntry;
+  readonly hidden: boolean;
+  readonly onSettled: (key: string) => void;
+  readonly onFailed: (key: string) => void;
+}
+
+function RootEntryView({ rendered, hidden, onSettled, onFailed }: RootEntryViewProps) {
   const { entry, phase } = rendered;
   const kind = pageKindOf(entry);
   useEffect(() => {
@@ -100,15 +139,17 @@ function RootEntryView({ rendered, hidden, onSettled }: { rendered: RenderedEntr
   }, [entry.key, phase, onSettled]);
   const classes = ['vl-route', `vl-route--${kind}`, `is-${phase}`];
   if (hidden) classes.push('ion-page-hidden');
+  const name = entry.type === 'page' ? entry.route.name : 'shell';
   const content = (
-    <Suspense fallback={<div className="vl-route-empty" />}>
-      <EntryContent entry={entry} />
-    </Suspense>
+    <RouteErrorBoundary name={name} onFailed={() => onFailed(entry.key)}>
+      <Suspense fallback={<div className="vl-route-empty" />}>
+        <EntryContent entry={entry} />
+      </Suspense>
+    </RouteErrorBoundary>
   );
   const onAnimationEnd = (event: React.AnimationEvent) => {
     if (event.target === event.currentTarget) onSettled(entry.key);
   };
-  const name = entry.type === 'page' ? entry.route.name : 'shell';
   if (kind === VLPageKind.bottomModalSheet) {
     return (
       <div className={classes.join(' ')} data-route={name} aria-hidden={phase === Phase.leaving || undefined}>
@@ -192,6 +233,13 @@ export function VLRouterView({ stack, wrap }: { stack: VLNavigationStack; wrap?:
       ),
     [],
   );
+  // A page that failed to build closes again when it is on top, so the page before it stays.
+  const onFailed = useMemo(
+    () => (key: string) => {
+      if (stack.state.entries.at(-1)?.key === key && stack.state.entries.length > 1) stack.pop();
+    },
+    [stack],
+  );
   const navigator = useMemo(() => navigatorOf(stack), [stack]);
   const ionRouter = useMemo(() => ionRouterOf(stack, state), [stack, state]);
   const hidden = hiddenKeys(rendered);
@@ -201,7 +249,7 @@ export function VLRouterView({ stack, wrap }: { stack: VLNavigationStack; wrap?:
     ) : (
       <div className="vl-router">
         {rendered.map((r) => (
-          <RootEntryView key={r.entry.key} rendered={r} hidden={hidden.has(r.entry.key)} onSettled={onSettled} />
+          <RootEntryView key={r.entry.key} rendered={r} hidden={hidden.has(r.entry.key)} onSettled={onSettled} onFailed={onFailed} />
         ))}
       </div>
     );

@@ -1,23 +1,19 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../app/router/lazy-page';
 import { RouteName } from '../../app/router/route-name';
 import { useVLNavigator } from '../../app/router/vl-navigator';
 import { isObject, type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '../../app/router/vl-router';
 import { AppointmentsPage } from './pages/appointments-page';
 
 // The appointments list loads with the tab shell; the pages opened from it when first needed.
-const AppointmentDetailsPage = lazy(() => import('./pages/appointment-details-page').then((m) => ({ default: m.AppointmentDetailsPage })));
-const ManageAppointmentPage = lazy(() => import('./pages/manage-appointment-page').then((m) => ({ default: m.ManageAppointmentPage })));
-const RescheduleTrainerPage = lazy(() => import('./pages/reschedule-trainer-page').then((m) => ({ default: m.RescheduleTrainerPage })));
-const SelectAppointmentDatePage = lazy(() => import('./pages/select-appointment-date-page').then((m) => ({ default: m.SelectAppointmentDatePage })));
-const ConfirmAppointmentPage = lazy(() => import('./pages/confirm-appointment-page').then((m) => ({ default: m.ConfirmAppointmentPage })));
-const BookSuccessPage = lazy(() => import('./pages/book-success-page').then((m) => ({ default: m.BookSuccessPage })));
-const SelectAppointmentServicePage = lazy(() =>
-  import('./pages/select-appointment-service-page').then((m) => ({ default: m.SelectAppointmentServicePage })),
-);
-const SelectAppointmentStudioPage = lazy(() => import('./pages/select-appointment-studio-page').then((m) => ({ default: m.SelectAppointmentStudioPage })));
-const SelectAppointmentTrainerPage = lazy(() =>
-  import('./pages/select-appointment-trainer-page').then((m) => ({ default: m.SelectAppointmentTrainerPage })),
-);
+const AppointmentDetailsPage = lazyPage(() => import('./pages/appointment-details-page').then((m) => m.AppointmentDetailsPage));
+const ManageAppointmentPage = lazyPage(() => import('./pages/manage-appointment-page').then((m) => m.ManageAppointmentPage));
+const RescheduleTrainerPage = lazyPage(() => import('./pages/reschedule-trainer-page').then((m) => m.RescheduleTrainerPage));
+const SelectAppointmentDatePage = lazyPage(() => import('./pages/select-appointment-date-page').then((m) => m.SelectAppointmentDatePage));
+const ConfirmAppointmentPage = lazyPage(() => import('./pages/confirm-appointment-page').then((m) => m.ConfirmAppointmentPage));
+const BookSuccessPage = lazyPage(() => import('./pages/book-success-page').then((m) => m.BookSuccessPage));
+const SelectAppointmentServicePage = lazyPage(() => import('./pages/select-appointment-service-page').then((m) => m.SelectAppointmentServicePage));
+const SelectAppointmentStudioPage = lazyPage(() => import('./pages/select-appointment-studio-page').then((m) => m.SelectAppointmentStudioPage));
+const SelectAppointmentTrainerPage = lazyPage(() => import('./pages/select-appointment-trainer-page').then((m) => m.SelectAppointmentTrainerPage));
 
 function AppointmentsRoute() {
   const navigator = useVLNavigator();

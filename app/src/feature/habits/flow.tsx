@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../app/router/lazy-page';
 import { RouteName } from '../../app/router/route-name';
 import { useVLNavigator } from '../../app/router/vl-navigator';
 import { vlRouter, VLPageKind, type VLRoute } from '../../app/router/vl-router';
 
-const LifestyleHabitsPage = lazy(() => import('./pages/lifestyle-habits-page').then((m) => ({ default: m.LifestyleHabitsPage })));
+const LifestyleHabitsPage = lazyPage(() => import('./pages/lifestyle-habits-page').then((m) => m.LifestyleHabitsPage));
 
 function LifestyleHabitsRoute() {
   const navigator = useVLNavigator();

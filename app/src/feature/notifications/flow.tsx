@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../app/router/lazy-page';
 import { RouteName } from '../../app/router/route-name';
 import { useVLNavigator } from '../../app/router/vl-navigator';
 import { type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '../../app/router/vl-router';
 
-const NotificationsPage = lazy(() => import('./pages/notifications-page').then((m) => ({ default: m.NotificationsPage })));
+const NotificationsPage = lazyPage(() => import('./pages/notifications-page').then((m) => m.NotificationsPage));
 
 function NotificationsRoute() {
   const navigator = useVLNavigator();

@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../app/router/lazy-page';
 import { RouteName } from '../../app/router/route-name';
 import { useVLNavigator } from '../../app/router/vl-navigator';
 import { vlRouter, VLPageKind, type VLRoute } from '../../app/router/vl-router';
 
-const ResultsPage = lazy(() => import('./pages/results-page').then((m) => ({ default: m.ResultsPage })));
+const ResultsPage = lazyPage(() => import('./pages/results-page').then((m) => m.ResultsPage));
 
 function ResultsRoute() {
   const navigator = useVLNavigator();

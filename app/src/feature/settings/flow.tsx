@@ -1,14 +1,14 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../app/router/lazy-page';
 import { RouteName } from '../../app/router/route-name';
 import { isObject, type VLNavigatorKey, vlRouter, type VLRoute } from '../../app/router/vl-router';
 
 // The settings flow loads when it is first opened.
-const SettingsPage = lazy(() => import('./pages/settings-page').then((m) => ({ default: m.SettingsPage })));
-const PersonalInfoPage = lazy(() => import('./pages/personal-info-page').then((m) => ({ default: m.PersonalInfoPage })));
-const ContactInfoPage = lazy(() => import('./pages/contact-info-page').then((m) => ({ default: m.ContactInfoPage })));
-const AddressInfoPage = lazy(() => import('./pages/address-info-page').then((m) => ({ default: m.AddressInfoPage })));
-const EmergencyContactPage = lazy(() => import('./pages/emergency-contact-page').then((m) => ({ default: m.EmergencyContactPage })));
-const NotificationSettingsPage = lazy(() => import('./pages/notification-settings-page').then((m) => ({ default: m.NotificationSettingsPage })));
+const SettingsPage = lazyPage(() => import('./pages/settings-page').then((m) => m.SettingsPage));
+const PersonalInfoPage = lazyPage(() => import('./pages/personal-info-page').then((m) => m.PersonalInfoPage));
+const ContactInfoPage = lazyPage(() => import('./pages/contact-info-page').then((m) => m.ContactInfoPage));
+const AddressInfoPage = lazyPage(() => import('./pages/address-info-page').then((m) => m.AddressInfoPage));
+const EmergencyContactPage = lazyPage(() => import('./pages/emergency-contact-page').then((m) => m.EmergencyContactPage));
+const NotificationSettingsPage = lazyPage(() => import('./pages/notification-settings-page').then((m) => m.NotificationSettingsPage));
 
 /** "/settings" above the tab bar, with the profile forms below it. */
 export function settingsFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRoute {

@@ -1,16 +1,16 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../app/router/lazy-page';
 import { RouteName } from '../../app/router/route-name';
 import { useVLNavigator } from '../../app/router/vl-navigator';
 import { isObject, isString, type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '../../app/router/vl-router';
 
 // The shop loads when its tab is first opened.
-const ShopMainPage = lazy(() => import('./pages/shop-main-page').then((m) => ({ default: m.ShopMainPage })));
-const ShopCollectionPage = lazy(() => import('./pages/shop-collection-page').then((m) => ({ default: m.ShopCollectionPage })));
-const ShopFilterPage = lazy(() => import('./pages/shop-filter-page').then((m) => ({ default: m.ShopFilterPage })));
-const ShopFilterTagsPage = lazy(() => import('./pages/shop-filter-tags-page').then((m) => ({ default: m.ShopFilterTagsPage })));
-const ShopProductDetailsPage = lazy(() => import('./pages/shop-product-details-page').then((m) => ({ default: m.ShopProductDetailsPage })));
-const ShopCartPage = lazy(() => import('./pages/shop-cart-page').then((m) => ({ default: m.ShopCartPage })));
-const ShopCheckoutPage = lazy(() => import('./pages/shop-checkout-page').then((m) => ({ default: m.ShopCheckoutPage })));
+const ShopMainPage = lazyPage(() => import('./pages/shop-main-page').then((m) => m.ShopMainPage));
+const ShopCollectionPage = lazyPage(() => import('./pages/shop-collection-page').then((m) => m.ShopCollectionPage));
+const ShopFilterPage = lazyPage(() => import('./pages/shop-filter-page').then((m) => m.ShopFilterPage));
+const ShopFilterTagsPage = lazyPage(() => import('./pages/shop-filter-tags-page').then((m) => m.ShopFilterTagsPage));
+const ShopProductDetailsPage = lazyPage(() => import('./pages/shop-product-details-page').then((m) => m.ShopProductDetailsPage));
+const ShopCartPage = lazyPage(() => import('./pages/shop-cart-page').then((m) => m.ShopCartPage));
+const ShopCheckoutPage = lazyPage(() => import('./pages/shop-checkout-page').then((m) => m.ShopCheckoutPage));
 
 function ShopMainRoute() {
   const navigator = useVLNavigator();

@@ -1,0 +1,99 @@
+import { stackPaths, VLNavigationStack } from './vl-navigation-stack';
+import { type HistoryHost, VLHistorySync } from './vl-history-sync';
+import { rootNavigationKey, shellNavigationKey, vlRouter, vlShellRoute } from './vl-router';
+
+/** A browser history: entries with a cursor; `back` fires "popstate" asynchronously like a browser. */
+class FakeHistory implements HistoryHost {
+  entries: { state: unknown; url: string }[] = [{ state: null, url: '/' }];
+  index = 0;
+  private readonly _listeners = new Set<(event: PopStateEvent) => void>();
+  readonly history = {
+    pushState: (state: unknown, _: string, url?: string | URL | null) => {
+      this.entries = [...this.entries.slice(0, this.index + 1), { state, url: String(url) }];
+      this.index += 1;
+    },
+    replaceState: (state: unknown, _: string, url?: string | URL | null) => {
+      this.entries[this.index] = { state, url: String(url) };
+    },
+    back: () => {
+      if (this.index === 0) return;
+      this.index -= 1;
+      queueMicrotask(() => this._fire());
+    },
+  };
+  get url(): string {
+    return this.entries[this.index]!.url;
+  }
+  /** The member pressing the browser's (or Android's) back. */
+  pressBack(): void {
+    this.history.back();
+  }
+  private _fire(): void {
+    const event = { state: this.entries[this.index]!.state } as PopStateEvent;
+    for (const listener of this._listeners) listener(event);
+  }
+  addEventListener(_: 'popstate', listener: (event: PopStateEvent) => void): void {
+    this._listeners.add(listener);
+  }
+  removeEventListener(_: 'popstate', listener: (event: PopStateEvent) => void): void {
+    this._listeners.delete(listener);
+  }
+}
+
+const page = () => null;
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+let stack: VLNavigationStack;
+let browser: FakeHistory;
+
+beforeEach(() => {
+  stack = new VLNavigationStack([
+    vlRouter('/login', { builder: page }),
+    vlShellRoute({
+      navigatorKey: shellNavigationKey,
+      builder: (child) => child,
+      routes: [vlRouter('/home', { builder: page, routes: [vlRouter('details', { parentNavigatorKey: rootNavigationKey, builder: page })] })],
+    }),
+    vlRouter('/settings', { parentNavigatorKey: rootNavigationKey, builder: page, routes: [vlRouter('form', { builder: page })] }),
+  ]);
+  browser = new FakeHistory();
+  new VLHistorySync(stack, browser).attach();
+});
+
+describe('VLHistorySync', () => {
+  it('one history entry per page: back closes the top page and the address follows', async () => {
+    stack.go('/home');
+    stack.push('/settings');
+    stack.push('form');
+    expect(browser.url).toBe('/settings/form');
+    browser.pressBack();
+    await tick();
+    expect(stackPaths(stack.state)).toEqual(['/home', '/settings']);
+    expect(browser.url).toBe('/settings');
+  });
+
+  it('closing a page from the app steps the history back without closing another page', async () => {
+    stack.go('/home');
+    stack.push('/settings');
+    stack.pop();
+    await tick();
+    expect(stackPaths(stack.state)).toEqual(['/home']);
+    expect(browser.url).toBe('/home');
+    stack.push('/settings');
+    expect(browser.entries.map((e) => e.url)).toEqual(['/home', '/settings']);
+  });
+
+  it('after a go there is nothing to go back to; a go to a nested route can be stepped back', async () => {
+    stack.go('/home');
+    stack.push('/settings');
+    stack.go('/login');
+    browser.pressBack();
+    await tick();
+    expect(stackPaths(stack.state)).toEqual(['/login']);
+    expect(browser.url).toBe('/login');
+    stack.go('details');
+    browser.pressBack();
+    await tick();
+    expect(stackPaths(stack.state)).toEqual(['/home']);
+    expect(browser.url).toBe('/home');
+  });
+});

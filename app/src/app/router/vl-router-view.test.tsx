@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { LogLevel, plantTree, uprootTree, type LogTree } from '../../core/logging/log';
+import { lazyPage } from './lazy-page';
+import { VLNavigationStack } from './vl-navigation-stack';
+import { useVLNavigator } from './vl-navigator';
+import { isString, rootNavigationKey, shellNavigationKey, vlRouter, VLPageKind, vlShellRoute } from './vl-router';
+import { VLRouterView } from './vl-router-view';
+
+function Titled({ title }: { title: string }) {
+  const navigator = useVLNavigator();
+  return (
+    <div className="ion-page">
+      <h1>{title}</h1>
+      <button onClick={() => navigator.pop()}>Close</button>
+    </div>
+  );
+}
+
+function Broken(): never {
+  throw new TypeError('cannot build');
+}
+
+let lazyLoads = 0;
+const LazyTitled = lazyPage(async () => {
+  lazyLoads += 1;
+  if (lazyLoads === 1) throw new Error('offline');
+  return Titled;
+});
+
+const routes = () => [
+  vlShellRoute({
+    navigatorKey: shellNavigationKey,
+    builder: (child) => <div data-testid="shell">{child}</div>,
+    routes: [
+      vlRouter('/home', {
+        pageKind: VLPageKind.noTransition,
+        builder: () => <Titled title="Home" />,
+        routes: [
+          vlRouter('details', { parentNavigatorKey: rootNavigationKey, extra: isString, builder: ({ extra }) => <Titled title={`Details ${extra}`} /> }),
+          vlRouter('sheet', { parentNavigatorKey: rootNavigationKey, pageKind: VLPageKind.bottomModalSheet, builder: () => <Titled title="Sheet" /> }),
+          vlRouter('broken', { parentNavigatorKey: rootNavigationKey, builder: () => <Broken /> }),
+          vlRouter('later', { parentNavigatorKey: rootNavigationKey, builder: () => <LazyTitled title="Later" /> }),
+        ],
+      }),
+    ],
+  }),
+];
+
+const logLines: string[] = [];
+const tree: LogTree = { log: (level, message) => logLines.push(`${level} ${message}`) };
+let stack: VLNavigationStack;
+
+beforeEach(() => {
+  logLines.length = 0;
+  plantTree(tree);
+  stack = new VLNavigationStack(routes());
+  render(<VLRouterView stack={stack} />);
+  act(() => stack.go('/home'));
+});
+afterEach(() => uprootTree(tree));
+
+/** The wrapper of the route's page. */
+const routeOf = (name: string) => document.querySelector(`.vl-route[data-route="${name}"]`)!;
+const settle = (name: string) => fireEvent.animationEnd(routeOf(name));
+
+describe('VLRouterView', () => {
+  it('a pushed page covers the shell once it is in, and closing it shows the shell again', () => {
+    act(() => stack.push('details', 'A'));
+    expect(screen.getByRole('heading', { name: 'Details A' })).toBeTruthy();
+    expect(routeOf('shell').classList.contains('ion-page-hidden')).toBe(false);
+    settle('details');
+    expect(routeOf('shell').classList.contains('ion-page-hidden')).toBe(true);
+    fireEvent.click(within(routeOf('details') as HTMLElement).getByRole('button', { name: 'Close' }));
+    expect(routeOf('shell').classList.contains('ion-page-hidden')).toBe(false);
+    settle('details');
+    expect(document.querySelector('[data-route="details"]')).toBeNull();
+  });
+
+  it('a route whose argument is missing shows an empty box', () => {
+    act(() => stack.push('details'));
+    expect(routeOf('details').querySelector('.vl-route-empty')).not.toBeNull();
+    expect(screen.queryByRole('heading', { name: /Details/ })).toBeNull();
+  });
+
+  it('a bottom sheet leaves the page behind it in view', () => {
+    act(() => stack.push('sheet'));
+    settle('sheet');
+    expect(routeOf('shell').classList.contains('ion-page-hidden')).toBe(false);
+    expect(routeOf('sheet').querySelector('[role="dialog"]')).not.toBeNull();
+  });
+
+  it('a page that fails to build is logged as a failed navigation and closed again', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => stack.push('broken'));
+    expect(logLines).toEqual([`${LogLevel.E} Failed to navigate to screen: broken`]);
+    expect(stack.state.entries).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
+  });
+
+  it('a page whose code failed to load loads again the next time it is opened', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => stack.push('later'));
+    await waitFor(() => expect(logLines).toEqual([`${LogLevel.E} Failed to navigate to screen: later`]));
+    expect(stack.state.entries).toHaveLength(1);
+    await act(async () => stack.push('later'));
+    expect(await screen.findByRole('heading', { name: 'Later' })).toBeTruthy();
+    expect(lazyLoads).toBe(2);
+  });
+});
