@@ -120,7 +120,7 @@ test.describe('sign-in', () => {
     await shot('email error');
     expect(identityCalls).toEqual([]);
   });
-  test('with the keyboard open the card rises to the status bar and keeps "Login" above the keyboard', async ({ page, sandbox, shot }) => {
+  test('with the keyboard open the card rises to the status bar and the main buttons stay above the keyboard', async ({ page, sandbox, shot }) => {
     void sandbox;
     const login = await openLogin(page);
     const card = login.getByTestId('login-card');
@@ -140,6 +140,18 @@ test.describe('sign-in', () => {
     await shot('keyboard open');
     await page.evaluate(() => window.dispatchEvent(new CustomEvent('ionKeyboardDidHide')));
     await expect.poll(async () => (await card.boundingBox())!.y).toBe(closedTop);
+
+    // The reset pages keep their main button above the keyboard as well.
+    await login.getByRole('button', { name: 'Forgot password?' }).click();
+    const reset = visiblePage(page).getByRole('button', { name: 'Reset password' });
+    await expect(reset).toBeVisible();
+    await visiblePage(page).getByLabel('Email', { exact: true }).focus();
+    await page.evaluate((height) => window.dispatchEvent(new CustomEvent('ionKeyboardDidShow', { detail: { keyboardHeight: height } })), keyboardHeight);
+    await expect.poll(async () => {
+      const box = (await reset.boundingBox())!;
+      return box.y + box.height <= viewport.height - keyboardHeight;
+    }).toBe(true);
+    await shot('reset with keyboard open');
   });
 });
 

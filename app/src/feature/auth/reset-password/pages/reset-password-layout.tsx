@@ -1,9 +1,10 @@
 import { IonPage } from '@ionic/react';
-import { type ReactElement, type ReactNode } from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import './reset-password-pages.css';
 import { VLAppBar } from '../../../../design-system/app-bar/vl-app-bar';
 import { colorVar } from '../../../../design-system/theme/theme-css-variables';
 import { VLButtonContainerWrapper } from '../../../../design-system/wrapper/vl-button-container-wrapper';
+import { useKeyboardHeight } from '../../keyboard/keyboard';
 
 export interface ResetPasswordLayoutProps {
   readonly title: string;
@@ -17,8 +18,11 @@ export interface ResetPasswordLayoutProps {
  * and the page's main button in the bar at the bottom.
  */
 export function ResetPasswordLayout({ title, button, children }: ResetPasswordLayoutProps) {
+  // The bar rides on the keyboard, so the main button stays in reach while typing.
+  const keyboardHeight = useKeyboardHeight();
+  const style = { '--reset-keyboard-height': `${keyboardHeight}px` } as CSSProperties;
   return (
-    <IonPage className="reset-password-page">
+    <IonPage className={`reset-password-page${keyboardHeight > 0 ? ' is-keyboard-open' : ''}`} style={style}>
       <VLAppBar title={title} showBackButton>
         <div className="reset-password-page__content">{children}</div>
       </VLAppBar>
