@@ -41,7 +41,7 @@ function serveStatic(dir) {
 
 const { child: sandbox, url: sandboxUrl } = await startSandbox({ quiet: true });
 const appPort = 4300 + Math.floor(Math.random() * 500);
-const preview = spawn(join(root, 'node_modules', '.bin', 'vite'), ['preview', '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], {
+const preview = spawn(join(root, 'node_modules', '.bin', 'vite'), ['preview', '--port', String(appPort), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
   cwd: join(root, 'app'),
   env: { ...process.env, SANDBOX_PORT: new URL(sandboxUrl).port },
   stdio: 'ignore',

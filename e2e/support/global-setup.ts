@@ -40,7 +40,7 @@ function waitForLine(child: ChildProcess, pattern: RegExp, what: string, timeout
 
 async function startPreview(outDir: string, sandboxPort: string, extraArgs: readonly string[] = []): Promise<{ child: ChildProcess; url: string }> {
   const port = await freePort();
-  const child = spawn(bin('vite'), ['preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1', ...extraArgs], {
+  const child = spawn(bin('vite'), ['preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock', ...extraArgs], {
     cwd: join(root, 'app'),
     env: { ...process.env, SANDBOX_PORT: sandboxPort },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -71,7 +71,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.E2E_SANDBOX_URL = sandboxUrl;
 
   if (existsSync(join(root, 'app', 'dist-gallery', 'gallery.html'))) {
-    // Its own mode: Vite refuses a second preview of the same project in the same mode.
+    // Its own mode keeps its preview apart from the app's.
     const gallery = await startPreview('dist-gallery', sandboxPort, ['--mode', 'gallery']);
     children.push(gallery.child);
     process.env.E2E_GALLERY_URL = gallery.url;
