@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { AnalyticsEventLogger } from '../../../analytics/analytics-event-logger';
+import { mainFlowObserver } from '../../../app/router/main-flow-observer';
+import { type VLNavigator, VLNavigatorContext } from '../../../app/router/vl-navigator';
+import { type AnalyticsLog } from '../../../domain/analytics/analytics-log';
+import { AnalyticsRepository } from '../../../domain/analytics/analytics-repository';
+import { renderWithTheme } from '../../../testing/render-with-theme';
+import { VLNavigationBottomBar } from './vl-navigation-bottom-bar';
+
+class RecordingAnalytics extends AnalyticsRepository {
+  readonly events: string[] = [];
+  override logEvent(log: AnalyticsLog): void {
+    this.events.push(log.event);
+  }
+}
+
+let analytics: RecordingAnalytics;
+let navigator: VLNavigator & { go: ReturnType<typeof vi.fn> };
+
+function renderBar() {
+  analytics = new RecordingAnalytics();
+  navigator = { push: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: () => false };
+  return renderWithTheme(
+    <AnalyticsEventLogger repository={analytics}>
+      <VLNavigatorContext.Provider value={navigator}>
+        <VLNavigationBottomBar />
+      </VLNavigatorContext.Provider>
+    </AnalyticsEventLogger>,
+  );
+}
+
+const selected = () => screen.getAllByRole('button').find((b) => b.getAttribute('aria-current') === 'page')?.getAttribute('aria-label');
+
+describe('VLNavigationBottomBar', () => {
+  it('shows the five tabs in order with Home selected', () => {
+    renderBar();
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Home', 'Appointments', 'Shop', 'Habits', 'Results']);
+    expect(selected()).toBe('Home');
+  });
+
+  it.each([
+    ['Appointments', 'tappedOnAppointmentsTabBarItem', '/appointments'],
+    ['Shop', 'tappedOnShopTabBarItem', '/shop'],
+    ['Habits', 'tappedOnHabitsTabBarItem', '/lifestyleHabits'],
+    ['Results', 'tappedOnResultsTabBarItem', '/results'],
+    ['Home', 'tappedOnHomeTabBarItem', '/home'],
+  ])('a tap on %s logs %s, goes to %s and selects the tab (also when already selected)', (tab, event, path) => {
+    renderBar();
+    fireEvent.click(screen.getByRole('button', { name: tab }));
+    fireEvent.click(screen.getByRole('button', { name: tab }));
+    expect(analytics.events).toEqual([event, event]);
+    expect(navigator.go.mock.calls).toEqual([[path], [path]]);
+    expect(selected()).toBe(tab);
+  });
+
+  it.each([
+    ['/results', 'Results'],
+    ['appointmentDetails', 'Appointments'],
+    ['selectAppointmentService', 'Appointments'],
+    ['/appointments', 'Appointments'],
+    ['/shop', 'Home'],
+    ['shopCart', 'Home'],
+  ])('a published "%s" leaves %s selected', (name, tab) => {
+    renderBar();
+    act(() => mainFlowObserver.add(name));
+    expect(selected()).toBe(tab);
+    expect(navigator.go).not.toHaveBeenCalled();
+  });
+
+  it('closes the observer stream when it goes away, and a new bar listens to a fresh one', () => {
+    const view = renderBar();
+    let completed = false;
+    mainFlowObserver.observer.subscribe({ complete: () => (completed = true) });
+    view.unmount();
+    expect(completed).toBe(true);
+    renderBar();
+    act(() => mainFlowObserver.add('/results'));
+    expect(selected()).toBe('Results');
+  });
+});
