@@ -15,11 +15,11 @@ class RecordingAnalytics extends AnalyticsRepository {
 }
 
 let analytics: RecordingAnalytics;
-let navigator: VLNavigator & { go: ReturnType<typeof vi.fn> };
+let navigator: VLNavigator & { go: ReturnType<typeof vi.fn<(name: string) => void>> };
 
 function renderBar() {
   analytics = new RecordingAnalytics();
-  navigator = { push: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: () => false };
+  navigator = { push: vi.fn(), go: vi.fn<(name: string) => void>(), pop: vi.fn(), canPop: () => false };
   return renderWithTheme(
     <AnalyticsEventLogger repository={analytics}>
       <VLNavigatorContext.Provider value={navigator}>
