@@ -277,8 +277,8 @@ scenes.image_in_studio_app_bar = appBar(
     [1, BRIGHT],
   ],
   `<circle cx="620" cy="90" r="140" fill="${PRESSED}" opacity="0.7" filter="url(#soft)"/>
-   ${dumbbell(560, 120, 1.6, WHITE, '#F1F2F2', ROSE_DARK)}
-   ${kettlebell(250, 140, 1.1, PRESSED, RED)}`,
+   ${dumbbell(580, 76, 1.05, WHITE, '#F1F2F2', ROSE_DARK)}
+   ${kettlebell(300, 84, 0.75, PRESSED, RED)}`,
 );
 
 scenes.image_virtual_app_bar = appBar(
@@ -287,9 +287,9 @@ scenes.image_virtual_app_bar = appBar(
     [1, BLUE],
   ],
   `<circle cx="600" cy="110" r="150" fill="#3A8FBF" opacity="0.5" filter="url(#soft)"/>
-   ${laptop(580, 130, 1.05, '#5FA9D6', INK, '#C9D7E0')}
-   <circle cx="200" cy="90" r="46" fill="none" stroke="#FFFFFF" stroke-width="8" opacity="0.35"/>
-   <circle cx="200" cy="90" r="22" fill="#FFFFFF" opacity="0.35"/>`,
+   ${laptop(590, 80, 0.7, '#5FA9D6', INK, '#C9D7E0')}
+   <circle cx="300" cy="70" r="36" fill="none" stroke="#FFFFFF" stroke-width="7" opacity="0.35"/>
+   <circle cx="300" cy="70" r="16" fill="#FFFFFF" opacity="0.35"/>`,
 );
 
 scenes.image_wellness_app_bar = appBar(
@@ -298,8 +298,8 @@ scenes.image_wellness_app_bar = appBar(
     [1, GREEN],
   ],
   `<circle cx="600" cy="120" r="150" fill="#6FBF5A" opacity="0.5" filter="url(#soft)"/>
-   ${lotus(600, 110, 1.25, '#FFD3D5', PINK, '#1E5B2A')}
-   <circle cx="180" cy="80" r="50" fill="#F6C453" opacity="0.45"/>`,
+   ${lotus(590, 84, 0.85, '#FFD3D5', PINK, '#1E5B2A')}
+   <circle cx="300" cy="64" r="40" fill="#F6C453" opacity="0.45"/>`,
 );
 
 // Success images: the page is black and the image fades into it from 30% of the screen.

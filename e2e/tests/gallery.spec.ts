@@ -25,7 +25,10 @@ const sections = [
   'images',
 ] as const;
 
-type SectionId = (typeof sections)[number];
+// Page-level components (app bars and wrappers), each drawn as a whole screen.
+const screens = ['app-bar', 'app-bar-back', 'image-app-bar', 'logo-app-bar'] as const;
+
+type SectionId = (typeof sections)[number] | (typeof screens)[number];
 
 async function openSection(page: Page, id: SectionId): Promise<Locator> {
   await page.goto(`/gallery.html?section=${id}`);
@@ -76,15 +79,17 @@ async function presented(overlay: Locator): Promise<Locator> {
 }
 
 test.describe('component gallery', () => {
-  test('lists every section the screenshots cover', async ({ page }) => {
+  test('lists every section and screen the screenshots cover', async ({ page }) => {
     await page.goto('/gallery.html');
     const ids = await page.locator('main section[id]').evaluateAll((nodes) => nodes.map((node) => node.id));
     expect(ids).toEqual([...sections]);
+    const links = await page.getByRole('navigation', { name: 'Sections' }).getByRole('link').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('href')));
+    expect(links).toEqual([...sections, ...screens].map((id) => `?section=${id}`));
   });
 
-  for (const id of sections) {
+  for (const id of [...sections, ...screens]) {
     // The fixtures save the end-of-test screenshot: the section as axe saw it.
-    test(`section ${id}`, async ({ page, consoleErrors }) => {
+    test(`${id}`, async ({ page, consoleErrors }) => {
       await openSection(page, id);
       expect(await seriousViolations(page, `#${id}`)).toEqual([]);
       // The HTML samples carry event handlers on purpose: the sanitiser drops them, and Chromium

@@ -6,48 +6,65 @@ import { DesignSystemThemeData } from '../design-system/theme/design-system-them
 import { LimitTextScaleFactorWrapper } from '../design-system/theme/limit-text-scale-factor-wrapper';
 import { usePlatformTextScaleFactor } from '../design-system/theme/platform-text-scale-factor';
 import { textStyleClass } from '../design-system/theme/text-style-class';
-import { gallerySections } from './gallery-sections';
+import { galleryScreens, gallerySections } from './gallery-sections';
 import './gallery.css';
 
-/** `?section=<id>` shows one section alone (one screen per section); without it every section is listed. */
-function requestedSection(): string | undefined {
-  const id = new URLSearchParams(window.location.search).get('section');
-  return gallerySections.some((section) => section.id === id) ? (id ?? undefined) : undefined;
+/** `?section=<id>` shows one section or screen alone; without it the sections are listed with links to all. */
+function requested(): string | undefined {
+  return new URLSearchParams(window.location.search).get('section') ?? undefined;
+}
+
+function Links() {
+  return (
+    <nav aria-label="Sections">
+      <ul className="gallery-nav">
+        {[...gallerySections, ...galleryScreens].map((entry) => (
+          <li key={entry.id}>
+            <a href={`?section=${entry.id}`}>{entry.title}</a>
+          </li>
+        ))}
+      </ul>
+    </nav>
+  );
+}
+
+function Sections({ only }: { readonly only: string | undefined }) {
+  const shown = only === undefined ? gallerySections : gallerySections.filter((section) => section.id === only);
+  return (
+    <IonContent className="gallery-content">
+      <header className="gallery-header">
+        <h1 className={`${textStyleClass('title1')} gallery-header__title`}>{only === undefined ? 'Components' : shown[0]?.title}</h1>
+      </header>
+      {only === undefined && <Links />}
+      <main>
+        {shown.map(({ id, title, Component }) => (
+          <Fragment key={id}>
+            <Component id={id} title={title} alone={only !== undefined} />
+          </Fragment>
+        ))}
+      </main>
+    </IonContent>
+  );
 }
 
 export function GalleryApp() {
   const factor = usePlatformTextScaleFactor();
-  const only = requestedSection();
-  const shown = only === undefined ? gallerySections : gallerySections.filter((section) => section.id === only);
+  const id = requested();
+  const screen = galleryScreens.find((entry) => entry.id === id);
+  const section = gallerySections.find((entry) => entry.id === id);
   return (
     <DesignSystemTheme data={DesignSystemThemeData.light(factor)}>
       <LimitTextScaleFactorWrapper>
         <IonApp>
-          <IonPage>
-            <IonContent className="gallery-content">
-              <header className="gallery-header">
-                <h1 className={`${textStyleClass('title1')} gallery-header__title`}>{only === undefined ? 'Components' : shown[0]?.title}</h1>
-              </header>
-              {only === undefined && (
-                <nav aria-label="Sections">
-                  <ul className="gallery-nav">
-                    {gallerySections.map((section) => (
-                      <li key={section.id}>
-                        <a href={`?section=${section.id}`}>{section.title}</a>
-                      </li>
-                    ))}
-                  </ul>
-                </nav>
-              )}
-              <main>
-                {shown.map(({ id, title, Component }) => (
-                  <Fragment key={id}>
-                    <Component id={id} title={title} alone={only !== undefined} />
-                  </Fragment>
-                ))}
-              </main>
-            </IonContent>
-          </IonPage>
+          {screen !== undefined ? (
+            <IonPage id={screen.id} role="main" aria-label={screen.title}>
+              <screen.Screen />
+            </IonPage>
+          ) : (
+            <IonPage>
+              <Sections only={section?.id} />
+            </IonPage>
+          )}
           <VLOverlayHost />
         </IonApp>
       </LimitTextScaleFactorWrapper>

@@ -1,5 +1,7 @@
 import { type ComponentType } from 'react';
 import { type GallerySectionProps } from './gallery-section';
+import { AppBarScreen, AppBarWithBackScreen } from './screens/app-bar-screens';
+import { ImageAppBarScreen, LogoAppBarScreen } from './screens/wrapper-screens';
 import { IconsSection, ImagesSection } from './sections/assets-section';
 import { PrimaryButtonsSection, SecondaryButtonsSection } from './sections/buttons-section';
 import { CellsSection } from './sections/cells-section';
@@ -38,4 +40,19 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'colors', title: 'Colours', Component: ColorsSection },
   { id: 'icons', title: 'Icons', Component: IconsSection },
   { id: 'images', title: 'Images', Component: ImagesSection },
+];
+
+export interface GalleryScreenEntry {
+  readonly id: string;
+  readonly title: string;
+  /** A whole page (bars and wrappers own the screen), shown alone. */
+  readonly Screen: ComponentType;
+}
+
+/** Page-level components, each shown as its own screen. */
+export const galleryScreens: readonly GalleryScreenEntry[] = [
+  { id: 'app-bar', title: 'App bar with settings', Screen: AppBarScreen },
+  { id: 'app-bar-back', title: 'App bar with back button', Screen: AppBarWithBackScreen },
+  { id: 'image-app-bar', title: 'Image app bar and button bar', Screen: ImageAppBarScreen },
+  { id: 'logo-app-bar', title: 'Logo app bar', Screen: LogoAppBarScreen },
 ];
