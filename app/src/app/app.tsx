@@ -108,14 +108,6 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
     return new VLHistorySync(router, window).attach();
   }, [router]);
 
-  // The benchmark's start-up mark: the first page (login or home) is up.
-  useEffect(
-    () =>
-      router.subscribe((next) => {
-        if (next.entries.length > 0) markInteractive();
-      }),
-    [router],
-  );
 
   const isNotConnected = state.isConnected.value !== true;
   const isForced = isForcedUpdate(state.updateConfig.value);
@@ -125,6 +117,8 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
         <IonApp>
           <VLRouterView
             stack={router}
+            // The benchmark's start-up mark: the first page (login or home) is on screen.
+            onFirstPage={markInteractive}
             wrap={(page) => (
               <LimitTextScaleFactorWrapper>
                 <ConnectivityWrapper isNotConnected={isNotConnected} noConnectionPage={<NoConnectionPage bloc={bloc} />}>

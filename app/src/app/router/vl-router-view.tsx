@@ -1,5 +1,5 @@
 import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
-import { Component, type ErrorInfo, type ReactNode, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Component, type ErrorInfo, type ReactNode, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { log } from '../../core/logging/log';
 import './vl-router.css';
 import { VLNavigatorContext, type VLNavigator } from './vl-navigator';
@@ -209,7 +209,15 @@ function ionRouterOf(stack: VLNavigationStack, state: VLNavigationState): IonRou
  * Shows the root navigator's pages, bottom first; covered pages stay mounted and hidden
  * (`ion-page-hidden`), as Ionic does. Until the first navigation an empty box stands here.
  */
-export function VLRouterView({ stack, wrap }: { stack: VLNavigationStack; wrap?: (page: ReactNode) => ReactNode }) {
+export interface VLRouterViewProps {
+  readonly stack: VLNavigationStack;
+  /** Wraps whatever the router shows (the root's wrappers around every page). */
+  readonly wrap?: (page: ReactNode) => ReactNode;
+  /** Called once the first page is on screen. */
+  readonly onFirstPage?: () => void;
+}
+
+export function VLRouterView({ stack, wrap, onFirstPage }: VLRouterViewProps) {
   const state = useSyncExternalStore(
     (listener) => stack.subscribe(listener),
     () => stack.state,
@@ -240,6 +248,13 @@ export function VLRouterView({ stack, wrap }: { stack: VLNavigationStack; wrap?:
     },
     [stack],
   );
+  const hasPage = rendered.length > 0;
+  const firstPageReported = useRef(false);
+  useEffect(() => {
+    if (!hasPage || firstPageReported.current) return;
+    firstPageReported.current = true;
+    onFirstPage?.();
+  }, [hasPage, onFirstPage]);
   const navigator = useMemo(() => navigatorOf(stack), [stack]);
   const ionRouter = useMemo(() => ionRouterOf(stack, state), [stack, state]);
   const hidden = hiddenKeys(rendered);
