@@ -122,6 +122,20 @@ test.describe('component gallery', () => {
     expect(await seriousViolations(page, '#cells')).toEqual([]);
   });
 
+  test('password eye appears once typed, while focused', async ({ page, shot }) => {
+    const section = await openSection(page, 'inputs');
+    const field = section.getByLabel('Password', { exact: true });
+    const eye = section.getByRole('button', { name: /show password|hide password|password/i });
+    await expect(eye).toHaveCount(0);
+    await field.fill('Velmora2026');
+    await expect(eye).toBeVisible();
+    await expect(field).toHaveAttribute('type', 'password');
+    await shot('typed and focused');
+    await eye.click();
+    await expect(field).toHaveAttribute('type', /text/);
+    expect(await seriousViolations(page, '#inputs')).toEqual([]);
+  });
+
   test('notifications with and without retry', async ({ page, shot }) => {
     const section = await openSection(page, 'notifications');
     for (const [button, message, retry] of [
@@ -160,6 +174,16 @@ test.describe('component gallery', () => {
     await confirm.click();
     await expect(page.locator('ion-modal.vl-bottom-sheet')).toHaveCount(0);
     await expect(section.getByRole('button', { name: /Gender/ })).toContainText('Male');
+
+    await section.getByRole('button', { name: /Month/ }).click();
+    sheet = await presented(page.locator('ion-modal.vl-bottom-sheet'));
+    // Twelve rows scroll inside a list of at most 60% of the screen; the tick marks March.
+    const list = sheet.getByRole('list').first();
+    const box = await list.boundingBox();
+    expect(box?.height ?? 0).toBeLessThanOrEqual(844 * 0.6 + 1);
+    await shot('selectable, twelve items');
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.locator('ion-modal.vl-bottom-sheet')).toHaveCount(0);
 
     await section.getByRole('button', { name: /State/ }).click();
     sheet = await presented(page.locator('ion-modal.vl-bottom-sheet'));

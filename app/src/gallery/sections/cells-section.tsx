@@ -4,6 +4,7 @@ import { VLExpansionTile } from '../../design-system/controls/vl-expansion-tile'
 import { VLIcon } from '../../design-system/controls/vl-icon';
 import { VLIconSize } from '../../design-system/controls/vl-icon-size';
 import { VLTappableCell } from '../../design-system/controls/vl-tappable-cell';
+import { VLScaleTap } from '../../design-system/scale-tap/vl-scale-tap';
 import { colorVar } from '../../design-system/theme/theme-css-variables';
 import { textStyleClass } from '../../design-system/theme/text-style-class';
 import { GalleryItem, GallerySection, type GallerySectionProps } from '../gallery-section';
@@ -36,6 +37,20 @@ export function CellsSection(props: GallerySectionProps) {
             </div>
           ))}
         </div>
+      </GalleryItem>
+      <GalleryItem caption="Press feedback: with a tap action, and without one (inert)" row>
+        {[true, false].map((active) => (
+          <VLScaleTap key={String(active)} role={active ? 'button' : undefined} onTap={active ? () => undefined : undefined}>
+            {(pressed) => (
+              <span
+                className={textStyleClass('calloutMedium')}
+                style={{ display: 'inline-block', padding: '12px 16px', borderRadius: 16, background: pressed ? colorVar('state', 'cellPressed') : colorVar('background', 'primary') }}
+              >
+                {active ? 'Press me' : 'No action'}
+              </span>
+            )}
+          </VLScaleTap>
+        ))}
       </GalleryItem>
       <GalleryItem caption="Action items">
         <div style={{ margin: '-6px 0' }}>

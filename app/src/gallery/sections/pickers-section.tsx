@@ -31,14 +31,22 @@ const timeZones = ['America/New_York', 'America/Chicago', 'America/Denver', 'Ame
   (zone) => vlSelectableItem(zone, zone.replace(/_/g, ' ')),
 );
 
+const months = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'].map((title, index) =>
+  vlSelectableItem(index + 1, title),
+);
+
 export function PickersSection(props: GallerySectionProps) {
   const [gender, setGender] = useState<VLSelectableItem<string> | undefined>(undefined);
   const [state, setState] = useState<VLSelectableItem<string> | undefined>(states[17]);
   const [zone, setZone] = useState<VLSelectableItem<string> | undefined>(undefined);
+  const [month, setMonth] = useState<VLSelectableItem<number> | undefined>(months[2]);
   return (
     <GallerySection {...props}>
       <GalleryItem caption="Selectable (confirm), nothing selected yet">
         <VLSelectableInput label="Gender" placeholder="Select gender" type={VLSelectableInputType.selectable} items={genders} selectedItem={gender} onSelect={setGender} />
+      </GalleryItem>
+      <GalleryItem caption="Selectable with 12 items: scrolls within 60% of the screen">
+        <VLSelectableInput label="Month" placeholder="Select month" type={VLSelectableInputType.selectable} items={months} selectedItem={month} onSelect={setMonth} />
       </GalleryItem>
       <GalleryItem caption="Long list, with a selection">
         <VLSelectableInput label="State" placeholder="Select state" type={VLSelectableInputType.longList} items={states} selectedItem={state} onSelect={setState} />
