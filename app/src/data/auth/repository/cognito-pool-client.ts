@@ -9,6 +9,45 @@ export interface CognitoPoolSettings {
   readonly endpoint: string | undefined;
 }
 
+type RequestCallback = (error: unknown, data?: unknown) => void;
+
+/** The part of the library's service client that sends one request. */
+interface PoolTransport {
+  request(operation: string, params: unknown, callback: RequestCallback): void;
+}
+
+/** Failures that may pass when the same request is sent again. */
+const TRANSIENT_CODES = new Set(['NetworkError', 'InternalErrorException', 'TooManyRequestsException']);
+
+/**
+ * Whether a failed request is the pool's final answer: an error the pool named that is
+ * neither a network failure, a server fault nor throttling. Asking again gets the same
+ * answer (a revoked or expired refresh token stays so).
+ */
+export function isFinalPoolAnswer(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  const { code, statusCode } = error as { code?: unknown; statusCode?: unknown };
+  if (typeof code !== 'string' || code === '' || TRANSIENT_CODES.has(code)) return false;
+  return !(typeof statusCode === 'number' && statusCode >= 500);
+}
+
+/**
+ * The library retries a token refresh with back-off after any failure, for about six
+ * seconds, even when the pool has answered that the refresh token is revoked or expired.
+ * Final answers are marked with the library's own `nonRetryable` flag so that they reach
+ * the caller at once; network failures, server faults and throttling are still retried.
+ */
+function stopRetryingFinalAnswers(pool: CognitoUserPool): void {
+  const transport = (pool as unknown as { client?: Partial<PoolTransport> }).client;
+  const send = transport?.request;
+  if (!transport || typeof send !== 'function') return;
+  transport.request = (operation, params, callback) =>
+    send.call(transport, operation, params, (error, data) => {
+      if (isFinalPoolAnswer(error)) (error as { nonRetryable?: boolean }).nonRetryable = true;
+      callback(error, data);
+    });
+}
+
 /** The user-pool client with its in-memory session cache. */
 export class CognitoPoolClient {
   readonly pool: CognitoUserPool;
@@ -22,6 +61,7 @@ export class CognitoPoolClient {
       endpoint: settings.endpoint,
       Storage: storage,
     });
+    stopRetryingFinalAnswers(this.pool);
   }
 
   /** A handle on the pool user of that name, sharing the client's session cache. */

@@ -123,19 +123,34 @@ describe('NetworkAuthRepository with the session store, against the sandbox pool
     expect((await sandbox.counters()).refreshes).toEqual({ [EMAIL]: 1 });
   });
 
-  it('ends signed out when the refresh token was revoked, keeping the stored token', async () => {
+  it('ends signed out at the first answer when the refresh token was revoked, keeping the stored token', async () => {
     await sandbox.setTokenLifetimes({ accessTokenLifetimeSeconds: 120 });
     const run = appRun();
     await run.login.call({ email: EMAIL, password: PASSWORD });
     const stored = new Map(run.store.entries);
     await sandbox.revokeRefreshTokensOf(EMAIL);
+    await sandbox.clearCounters();
 
     await expect(run.session.withToken((authorization) => run.api.getUser(authorization))).rejects.toEqual(
       new NotSignedInException('Failed to refresh token'),
     );
+    // The pool's "revoked" answer is final: no second attempt.
+    expect((await sandbox.counters()).refreshes).toEqual({ [EMAIL]: 1 });
     expect(run.reports.at(-1)).toBe(false);
     expect(run.store.entries).toEqual(stored);
-  }, 20_000);
+  });
+
+  it('sends a refresh again after a server fault of the pool', async () => {
+    await sandbox.setTokenLifetimes({ accessTokenLifetimeSeconds: 120 });
+    const run = appRun();
+    await run.login.call({ email: EMAIL, password: PASSWORD });
+    await sandbox.addFault({ operation: 'InitiateAuth', status: 500, times: 1 });
+
+    const user = await run.session.withToken((authorization) => run.api.getUser(authorization));
+
+    expect(user.emailAddress).toBe(EMAIL);
+    expect(run.reports.at(-1)).toBe(true);
+  });
 
   it('signs out: removes the user name and the four token keys and reports signed out', async () => {
     const run = appRun();
