@@ -1,15 +1,11 @@
 // Helpers shared by the project's commands. Plain Node only: these run before
 // dependencies are installed.
 import { spawn, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync, accessSync, constants } from 'node:fs';
+import { existsSync, readFileSync, accessSync, constants } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const lockFile = join(root, 'package-lock.json');
-const stampFile = join(root, 'node_modules', '.velmora-lock-stamp');
-
 export function step(title) {
   console.log(`\n\u25b6 ${title}`);
 }
@@ -19,19 +15,44 @@ export function fail(message) {
   process.exit(1);
 }
 
-function lockHash() {
-  return createHash('sha256').update(readFileSync(lockFile)).digest('hex');
+const lockFile = join(root, 'package-lock.json');
+const installedLockFile = join(root, 'node_modules', '.package-lock.json');
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
 }
 
-/** Installs dependencies when node_modules is missing or was installed from another lock file. */
+/** Every package a lock file places in node_modules (workspace links left out). */
+function lockedPackages(lock) {
+  const entries = Object.entries(lock?.packages ?? {}).filter(([key, value]) => key.includes('node_modules/') && !value.link);
+  return new Map(entries.map(([key, value]) => [key, value]));
+}
+
+/**
+ * Installs dependencies when node_modules is missing (npm ci) or no longer matches
+ * package-lock.json (npm install, which keeps what is already there). npm records what
+ * it installed in node_modules/.package-lock.json; that is what is compared.
+ */
 export function ensureDependencies() {
-  const current = existsSync(stampFile) ? readFileSync(stampFile, 'utf8').trim() : '';
-  const wanted = lockHash();
-  if (existsSync(join(root, 'node_modules')) && current === wanted) return;
-  step(existsSync(join(root, 'node_modules')) ? 'Dependencies changed: installing' : 'Installing dependencies (npm ci)');
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit', env: process.env });
-  if (result.status !== 0) fail('npm ci failed');
-  writeFileSync(stampFile, `${wanted}\n`);
+  if (!existsSync(installedLockFile)) {
+    step('Installing dependencies (npm ci)');
+    if (spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' }).status !== 0) fail('npm ci failed');
+    return;
+  }
+  const wanted = lockedPackages(readJson(lockFile));
+  const installed = lockedPackages(readJson(installedLockFile));
+  // Optional packages for other platforms (esbuild's, rolldown's) are never installed here.
+  const stale = [...wanted].filter(([key, entry]) => {
+    const present = installed.get(key);
+    return present ? present.version !== entry.version : !entry.optional;
+  });
+  if (stale.length === 0) return;
+  step(`Dependencies changed (${stale.length} package(s)): installing`);
+  if (spawnSync('npm', ['install', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' }).status !== 0) fail('npm install failed');
 }
 
 function isExecutable(path) {
