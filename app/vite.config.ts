@@ -32,6 +32,15 @@ export default defineConfig(({ mode }) => ({
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         ...(mode !== 'production' ? { gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)) } : {}),
       },
+      // Class names survive minification, so crash reports and bloc warnings name the
+      // exception or bloc ("NotSignedInException", "LoginBloc") instead of one letter.
+      // Functions keep short names: keeping those too costs about 20 kB gzip.
+      output: {
+        minify: {
+          compress: { keepNames: { function: false, class: true } },
+          mangle: { keepNames: { function: false, class: true } },
+        },
+      },
       treeshake: {
         // Ionic's per-component modules register custom elements lazily through the
         // React wrappers; marking them side-effect free lets unused ones drop out.

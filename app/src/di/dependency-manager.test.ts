@@ -8,7 +8,7 @@ import { InMemoryPreferencesStore } from '../platform/preferences/in-memory-pref
 import { FakeRemoteConfig } from '../platform/remote-config/fake-remote-config';
 import { AppConfig } from '../config/app-config';
 import type * as PoolClientModule from '../data/auth/repository/cognito-pool-client';
-import { DIContainer } from './container';
+import { DIContainer, type DIKey } from './container';
 import { configureDependencies } from './dependency-manager';
 
 const poolClients = vi.hoisted(() => ({ created: 0 }));
@@ -23,21 +23,25 @@ vi.mock('../data/auth/repository/cognito-pool-client', async (importOriginal) =>
   return { ...original, CognitoPoolClient: CountingPoolClient };
 });
 
-async function configure(isStaging: boolean) {
-  const container = new DIContainer();
+function sources(isStaging: boolean) {
   const analytics = new FakeFirebaseAnalytics();
   const remoteConfig = new FakeRemoteConfig();
   const preferences = new InMemoryPreferencesStore();
-  await preferences.setBool('key.first_time_launch', false);
-  await configureDependencies({
+  preferences.entries.set('key.first_time_launch', 'false');
+  return {
     config: { ...AppConfig, isStaging },
-    container,
     preferences: () => preferences,
     packageInfo: async () => packageInfo({ appName: 'The Velmora', packageName: 'com.velmora.member', version: '1.4.2', buildNumber: '42' }),
     analytics: () => analytics,
     remoteConfig: () => remoteConfig,
-  });
-  return { container, analytics, remoteConfig };
+  };
+}
+
+async function configure(isStaging: boolean) {
+  const container = new DIContainer();
+  const given = sources(isStaging);
+  await configureDependencies({ ...given, container });
+  return { container, analytics: given.analytics(), remoteConfig: given.remoteConfig() };
 }
 
 describe('configureDependencies', () => {
@@ -61,15 +65,29 @@ describe('configureDependencies', () => {
     expect(container.get(AnalyticsRepository)).toBe(container.get(AnalyticsRepository));
   });
 
-  it('creates no identity-provider client and no HTTP client before their first use', async () => {
+  it('constructs no entry while filling the container: nothing is looked up', async () => {
+    const lookups: string[] = [];
+    class WatchedContainer extends DIContainer {
+      override get<T>(key: DIKey<T>): T {
+        lookups.push(key.name);
+        return super.get(key);
+      }
+    }
+    const container = new WatchedContainer();
+    await configureDependencies({ ...sources(false), container });
+    expect(lookups).toEqual([]);
+    expect(container.isRegistered(ApiClient)).toBe(true);
+  });
+
+  it('builds the one HTTP client at set-up and the identity-provider client only on first use', async () => {
     const create = vi.spyOn(HttpClientFactory, 'create');
     poolClients.created = 0;
     const { container } = await configure(false);
+    expect(create).toHaveBeenCalledTimes(1);
     expect(poolClients.created).toBe(0);
-    expect(create).not.toHaveBeenCalled();
 
     container.get(AuthRepository);
-    container.get(ApiClient);
+    container.get(AuthRepository);
     container.get(ApiClient);
     expect(poolClients.created).toBe(1);
     expect(create).toHaveBeenCalledTimes(1);

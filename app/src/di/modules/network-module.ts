@@ -42,19 +42,18 @@ export class NetworkModule extends DIModule {
 
   override configureDependencies(): void {
     const config = this._options.config ?? AppConfig;
-    // The one client of the member REST API, built with the API client on its first use
-    // so that start-up does no network set-up.
-    const createHttpClient = () =>
-      HttpClientFactory.create({
-        baseUrl: config.apiBaseUrl,
-        isNetworkLogEnabled: config.isNetworkLogEnabled,
-        isStaging: config.isStaging,
-        networkLogInterceptor: this._options.networkLogInterceptor,
-        performanceInterceptor: config.isStaging ? undefined : new FirebasePerformanceInterceptor(createHttpMetricFactory()),
-      });
+    // The one client of the member REST API, built here at set-up; it only configures an
+    // axios instance and its stages, nothing is sent until the first call.
+    const httpClient = HttpClientFactory.create({
+      baseUrl: config.apiBaseUrl,
+      isNetworkLogEnabled: config.isNetworkLogEnabled,
+      isStaging: config.isStaging,
+      networkLogInterceptor: this._options.networkLogInterceptor,
+      performanceInterceptor: config.isStaging ? undefined : new FirebasePerformanceInterceptor(createHttpMetricFactory()),
+    });
 
     const c = this.container;
-    c.registerLazySingleton(ApiClient, () => new ApiClient(createHttpClient()));
+    c.registerLazySingleton(ApiClient, () => new ApiClient(httpClient));
     c.registerLazySingleton(ConnectivityRepository, () => new NetworkConnectivityRepository(createConnectivityService()));
     c.registerLazySingleton(
       ForceUpdateRepository,
