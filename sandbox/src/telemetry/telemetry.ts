@@ -40,7 +40,10 @@ type TelemetryRecord = AnalyticsRecord | CrashRecord | MetricRecord;
 export class TelemetryError extends Error {}
 
 const MAX_RECORDS = 5000;
-const EVENT_NAME = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
+// Letters, digits and underscores, starting with a letter. Longer than Analytics' own
+// 40 characters: several of the app's event names are (up to 45), and the sink records
+// what the app sends.
+const EVENT_NAME = /^[A-Za-z][A-Za-z0-9_]{0,99}$/;
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
 // A signed token (three base64url parts, JSON header) never belongs in telemetry.
 const TOKEN_LIKE = /eyJ[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]+/;
