@@ -76,6 +76,18 @@ describe('VLRouterView', () => {
     expect(document.querySelector('[data-route="details"]')).toBeNull();
   });
 
+  it('a go that ends on a new page slides it in, and a go back to the page below slides it out', () => {
+    expect(routeOf('shell').classList.contains('is-shown')).toBe(true);
+    act(() => stack.go('details', 'A'));
+    expect(routeOf('details').classList.contains('is-entering')).toBe(true);
+    settle('details');
+    act(() => stack.go('/home'));
+    expect(routeOf('details').classList.contains('is-leaving')).toBe(true);
+    expect(routeOf('shell').classList.contains('ion-page-hidden')).toBe(false);
+    settle('details');
+    expect(document.querySelector('[data-route="details"]')).toBeNull();
+  });
+
   it('a route whose argument is missing shows an empty box', () => {
     act(() => stack.push('details'));
     expect(routeOf('details').querySelector('.vl-route-empty')).not.toBeNull();

@@ -36,19 +36,26 @@ function animates(entry: VLRootEntry): boolean {
   return pageKindOf(entry) !== VLPageKind.noTransition;
 }
 
-/** The rendered root entries after a change: new pages enter on a push, the popped page leaves. */
+/**
+ * The rendered root entries after a change. A page that comes on top enters with its
+ * transition, whether pushed or reached by a `go` (pages a `go` puts below it appear in place);
+ * the page that was on top leaves with its transition when a pop or a `go` uncovers a page that
+ * was already there. The very first page appears without a transition.
+ */
 function nextRendered(previous: readonly RenderedEntry[], state: VLNavigationState, action: VLNavigationAction): RenderedEntry[] {
   const before = new Map(previous.map((r) => [r.entry.key, r]));
   const now = new Set(state.entries.map((e) => e.key));
+  const top = state.entries.at(-1);
+  const previousTop = previous.filter((r) => r.phase !== Phase.leaving).at(-1);
   const result: RenderedEntry[] = state.entries.map((entry) => {
     const old = before.get(entry.key);
     if (old && old.phase !== Phase.leaving) return { entry, phase: old.phase };
-    const phase = action === VLNavigationAction.push && animates(entry) ? Phase.entering : Phase.shown;
-    return { entry, phase };
+    const comesOnTop = action !== VLNavigationAction.pop && entry === top && previousTop !== undefined;
+    return { entry, phase: comesOnTop && animates(entry) ? Phase.entering : Phase.shown };
   });
-  if (action === VLNavigationAction.pop) {
-    const leaving = previous.filter((r) => !now.has(r.entry.key) && r.phase !== Phase.leaving && animates(r.entry));
-    result.push(...leaving.map((r) => ({ entry: r.entry, phase: Phase.leaving })));
+  const uncovers = action !== VLNavigationAction.push && top !== undefined && before.has(top.key);
+  if (uncovers && previousTop && !now.has(previousTop.entry.key) && animates(previousTop.entry)) {
+    result.push({ entry: previousTop.entry, phase: Phase.leaving });
   }
   return result;
 }
