@@ -89,9 +89,25 @@ test.describe('component gallery', () => {
 
   for (const id of [...sections, ...screens]) {
     // The fixtures save the end-of-test screenshot: the section as axe saw it.
-    test(`${id}`, async ({ page, consoleErrors }) => {
+    test(`${id}`, async ({ page, shot, consoleErrors }) => {
       await openSection(page, id);
       expect(await seriousViolations(page, `#${id}`)).toEqual([]);
+      // A section taller than the screen also gets a screenshot of its end.
+      const scrolled = await page.evaluate(async () => {
+        const content = document.querySelector('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+        const scroller = await content?.getScrollElement();
+        if (!scroller || scroller.scrollHeight <= scroller.clientHeight) return false;
+        scroller.scrollTop = scroller.scrollHeight;
+        return true;
+      });
+      if (scrolled) {
+        await shot('end');
+        // The end-of-test screenshot shows the section from its top.
+        await page.evaluate(async () => {
+          const content = document.querySelector('ion-content') as (HTMLElement & { scrollToTop(): Promise<void> }) | null;
+          await content?.scrollToTop();
+        });
+      }
       // The HTML samples carry event handlers on purpose: the sanitiser drops them, and Chromium
       // reports the page's script policy refusing them while the sanitiser parses the text.
       const expected = id === 'html' ? /^Executing inline event handler violates the following Content Security Policy/ : undefined;
