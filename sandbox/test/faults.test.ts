@@ -71,6 +71,8 @@ describe('fault injection', () => {
     [{ operation: 'FetchRemoteConfig', status: 42 }, 'status'],
     [{ operation: 'FetchRemoteConfig', drop: true, times: 0 }, 'times'],
     [{ operation: 'AdminReset', drop: true }, 'no faults'],
+    // The four member saves share one route, "saveMember"; a name no route serves would never fire.
+    [{ operation: 'saveAddress', status: 500 }, 'no route serves the operation saveAddress'],
   ])('refuses the fault %j', async (fault, reason) => {
     const res = await inject(fault);
     expect(res.status).toBe(400);

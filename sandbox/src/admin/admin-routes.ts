@@ -82,6 +82,7 @@ export function registerAdmin(ctx: SandboxContext, baseUrl: () => string): Fasti
     app.post('/faults', { config: { operation: 'AdminFaults' } }, async (request, reply) => {
       try {
         const fault = parseFault(request.body);
+        faults.checkOperation(fault);
         faults.add(fault);
         return reply.code(201).send(fault);
       } catch (e) {

@@ -60,9 +60,22 @@ export function parseFault(input: unknown): Fault {
 /** Faults waiting for the calls of each operation. The newest fault of an operation wins. */
 export class Faults {
   private faults: Fault[] = [];
+  private readonly operations = new Set<string>();
 
   constructor(ctx: SandboxContext) {
     ctx.onReset(() => this.clear());
+  }
+
+  /** An operation some route serves; faults for any other name would never fire. */
+  knowOperation(operation: string): void {
+    this.operations.add(operation);
+  }
+
+  /** Throws FaultError when no route serves the fault's operation. */
+  checkOperation(fault: Fault): void {
+    if (this.operations.has(fault.operation)) return;
+    const known = [...this.operations].filter((o) => !o.startsWith('Admin')).sort();
+    throw new FaultError(`no route serves the operation ${fault.operation}; known: ${known.join(', ')}`);
   }
 
   add(fault: Fault): void {

@@ -16,6 +16,12 @@ export function installOperationHooks(app: FastifyInstance, ctx: SandboxContext)
   const faults = ctx.service(Faults);
   const pending = new WeakMap<FastifyRequest, Fault>();
 
+  app.addHook('onRoute', (route) => {
+    const config = route.config;
+    if (config?.operation !== undefined) faults.knowOperation(config.operation);
+    for (const operation of config?.targetOperations ?? []) faults.knowOperation(operation);
+  });
+
   app.addHook('onRequest', async (request, reply) => {
     const operation = operationOf(request);
     if (operation === undefined) return;

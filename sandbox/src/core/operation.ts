@@ -10,6 +10,11 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     operation?: string;
     operationFromTarget?: boolean;
+    /**
+     * Every operation name a route can resolve to besides `operation` (the X-Amz-Target
+     * names of the identity route); POST /__admin/faults refuses names no route declares.
+     */
+    targetOperations?: readonly string[];
     /** Body of an injected error status for this route, in the peer's own error shape. */
     faultBody?: (status: number, operation: string) => unknown;
   }

@@ -100,6 +100,17 @@ function checkPasswordPolicy(password: string): void {
   }
 }
 
+/** The operations `IdentityProvider.call` serves, by their X-Amz-Target names. */
+export const IDENTITY_OPERATIONS: readonly string[] = [
+  'InitiateAuth',
+  'RespondToAuthChallenge',
+  'ForgotPassword',
+  'ConfirmForgotPassword',
+  'RevokeToken',
+  'GlobalSignOut',
+  'GetUser',
+];
+
 /** The user-pool operations the app's client library calls, answered as the service answers them. */
 export class IdentityProvider {
   private readonly accounts: PoolAccounts;

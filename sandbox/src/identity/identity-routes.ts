@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../core/context.js';
 import { targetOperation } from '../core/operation.js';
 import { IdentityError } from './identity-error.js';
-import { IdentityProvider } from './identity-provider.js';
+import { IDENTITY_OPERATIONS, IdentityProvider } from './identity-provider.js';
 import { TokenKeys } from './token-keys.js';
 
 const AMZ_JSON = 'application/x-amz-json-1.1';
@@ -64,7 +64,7 @@ export function registerIdentity(ctx: SandboxContext): FastifyPluginAsync {
       }
     };
 
-    const config = { operation: 'Identity', operationFromTarget: true, faultBody };
+    const config = { operation: 'Identity', operationFromTarget: true, targetOperations: IDENTITY_OPERATIONS, faultBody };
     app.post('/', { config }, handler);
   };
 }
