@@ -11,6 +11,7 @@ const allowedAttributes = ['href', 'title', 'colspan', 'rowspan'];
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 let refusedLinks = 0;
+let keptAppLinks: ReadonlySet<string> = new Set();
 
 function getPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
@@ -19,7 +20,7 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
     if (node.tagName === 'A') {
       const href = node.getAttribute('href');
       // A link the app may not open keeps its text and loses its target.
-      if (href !== null && !isAllowedLink(href, { logRefusal: false })) {
+      if (href !== null && !keptAppLinks.has(href) && !isAllowedLink(href, { logRefusal: false })) {
         node.removeAttribute('href');
         refusedLinks += 1;
       }
@@ -30,14 +31,19 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
   return instance;
 }
 
-/** Outside HTML (product descriptions and the like) reduced to text formatting and allowed links. */
-export function sanitizeHtml(html: string): string {
+/**
+ * Outside HTML (product descriptions and the like) reduced to text formatting and allowed links.
+ * `appLinks` are exact relative addresses that the caller handles itself (never opened as URLs);
+ * they keep their target.
+ */
+export function sanitizeHtml(html: string, appLinks: readonly string[] = []): string {
   const instance = getPurifier();
   if (!instance.isSupported) {
     // Without a working DOM nothing can be vetted: show the text, never the markup.
     return escapeHtml(html.replace(/<[^>]*>/g, ' '));
   }
   refusedLinks = 0;
+  keptAppLinks = new Set(appLinks);
   const clean = instance.sanitize(html, {
     ALLOWED_TAGS: allowedTags,
     ALLOWED_ATTR: allowedAttributes,
@@ -47,6 +53,7 @@ export function sanitizeHtml(html: string): string {
     FORBID_TAGS: ['style', 'script', 'iframe', 'form', 'input', 'button', 'textarea', 'select', 'object', 'embed', 'svg', 'math', 'img', 'video', 'audio', 'link', 'meta', 'base'],
     FORBID_ATTR: ['style'],
   });
+  keptAppLinks = new Set();
   if (refusedLinks > 0) log.w(`Removed ${refusedLinks} link(s) with a refused scheme from outside HTML`);
   return clean;
 }

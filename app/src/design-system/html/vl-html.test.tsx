@@ -54,6 +54,21 @@ describe('VLHtml', () => {
     expect(onOpenLink).toHaveBeenCalledWith(opened);
   });
 
+  it('keeps only the relative links the page declares as its own and hands them over as written', () => {
+    const onOpenLink = vi.fn();
+    const html = "New member? <a href='/register'>Book intro workout</a> <a href='/other'>Other</a> <a href='javascript:x'>JS</a>";
+    const { container } = renderWithTheme(<VLHtml html={html} appLinks={['/register']} onOpenLink={onOpenLink} />);
+    const [register, other, js] = [...container.querySelectorAll('a')];
+    expect(register!.getAttribute('href')).toBe('/register');
+    expect(other!.hasAttribute('href')).toBe(false);
+    expect(js!.hasAttribute('href')).toBe(false);
+    fireEvent.click(other!);
+    fireEvent.click(js!);
+    expect(onOpenLink).not.toHaveBeenCalled();
+    fireEvent.click(register!);
+    expect(onOpenLink).toHaveBeenCalledWith('/register');
+  });
+
   it('centres text by default and takes the given alignment', () => {
     const { container, rerender } = renderWithTheme(<VLHtml html="<p>Hi</p>" />);
     expect((container.querySelector('.vl-html') as HTMLElement).style.textAlign).toBe('center');

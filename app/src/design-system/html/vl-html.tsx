@@ -13,12 +13,18 @@ export interface VLHtmlProps {
   readonly color?: string;
   /** Receives the target of a tapped link, only when the app may open it. Links never navigate by themselves. */
   readonly onOpenLink?: (link: string) => void;
+  /** Exact relative addresses the page handles itself (e.g. "/register"); handed to `onOpenLink` as written. */
+  readonly appLinks?: readonly string[];
 }
 
+const noAppLinks: readonly string[] = [];
+
 /** Sanitised outside HTML: body text in `subheadline`, links in red `subheadlineMedium`. */
-export function VLHtml({ html, align = 'center', color = colorVar('base', 'black'), onOpenLink }: VLHtmlProps) {
+export function VLHtml({ html, align = 'center', color = colorVar('base', 'black'), onOpenLink, appLinks = noAppLinks }: VLHtmlProps) {
   const typography = useTypography();
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const appLinksKey = appLinks.join('\n');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by the links' text, not the array's identity
+  const clean = useMemo(() => sanitizeHtml(html, appLinks), [html, appLinksKey]);
   const style = VLHtmlTypography.toHtml(typography.subheadline, color, align);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -27,6 +33,10 @@ export function VLHtml({ html, align = 'center', color = colorVar('base', 'black
     event.preventDefault();
     const href = anchor.getAttribute('href');
     if (href === null) return;
+    if (appLinks.includes(href)) {
+      onOpenLink?.(href);
+      return;
+    }
     const url = allowedLink(href);
     if (url) onOpenLink?.(url.href);
   };

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { type CSSProperties, type MouseEvent } from 'react';
+import { type CSSProperties } from 'react';
 import './login-page.css';
 import { useAnalyticsEventLogger } from '../../../../analytics/analytics-event-logger';
 import { AppConfig } from '../../../../config/app-config';
@@ -28,6 +28,7 @@ import { canAuthorize, resetPasswordEmail } from '../bloc/login-state';
 
 export const INTRO_WORKOUT_HTML = "New member? <a href='/register'>Book intro workout</a>";
 const REGISTER_LINK = '/register';
+const APP_LINKS = [REGISTER_LINK];
 /** The chain's page for booking an intro workout. */
 export const introWorkoutUrl = (): string => new URL('/schedulenow/', AppConfig.webPages.site).href;
 
@@ -66,13 +67,9 @@ export function LoginPageBody({ bloc, onForgotPassword, urlLauncher }: LoginPage
     bloc.add(new LoginEvent());
   };
 
-  // The one link of the text is "/register"; it is handled here, before the HTML view would
-  // refuse it as a relative address.
-  const onLinkClick = (event: MouseEvent<HTMLDivElement>) => {
-    const anchor = (event.target as Element).closest?.('a');
-    if (anchor?.getAttribute('href') !== REGISTER_LINK) return;
-    event.preventDefault();
-    event.stopPropagation();
+  // The one link of the text is "/register", the app's own address for the intro-workout page.
+  const onOpenLink = (link: string) => {
+    if (link !== REGISTER_LINK) return;
     vlHaptics.light();
     void (urlLauncher ?? defaultUrlLauncher()).openWeb(introWorkoutUrl());
     analytics.logEvent(analyticsLog(AnalyticsEvent.tappedOnBookIntroWorkout));
@@ -124,8 +121,8 @@ export function LoginPageBody({ bloc, onForgotPassword, urlLauncher }: LoginPage
               status={toVLButtonStatus(state.loginResult, () => canAuthorize(state))}
               onTap={login}
             />
-            <div className="login-page__intro" onClickCapture={onLinkClick}>
-              <VLHtml html={INTRO_WORKOUT_HTML} />
+            <div className="login-page__intro">
+              <VLHtml html={INTRO_WORKOUT_HTML} appLinks={APP_LINKS} onOpenLink={onOpenLink} />
             </div>
           </div>
         </div>
