@@ -17,6 +17,7 @@ import { ObserveConnectivityStatusUseCase } from '../domain/connectivity/usecase
 import { isForcedUpdate } from '../domain/force-update/model/update-config';
 import { GetUpdateConfigUseCase } from '../domain/force-update/usecase/get-update-config-use-case';
 import { PlatformProvider } from '../domain/platform/platform-provider';
+import { attachAndroidBackButton } from '../platform/back-button/android-back-button';
 import { AppBloc } from './bloc/app-bloc';
 import { CheckUpdateConfigEvent, ListenToAuthStateEvent, ListenToConnectionStatusEvent, RefreshAuthStateEvent } from './bloc/app-event';
 import { AppLaunchState } from './bloc/app-state';
@@ -105,9 +106,13 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
     document.documentElement.lang = 'en';
     preloadNoConnectionFonts();
     if (typeof window === 'undefined') return;
-    return new VLHistorySync(router, window).attach();
+    const detachHistory = new VLHistorySync(router, window).attach();
+    const detachBackButton = attachAndroidBackButton(router);
+    return () => {
+      detachBackButton();
+      detachHistory();
+    };
   }, [router]);
-
 
   const isNotConnected = state.isConnected.value !== true;
   const isForced = isForcedUpdate(state.updateConfig.value);
