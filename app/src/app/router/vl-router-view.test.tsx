@@ -28,6 +28,7 @@ const LazyTitled = lazyPage(async () => {
 });
 
 const routes = () => [
+  vlRouter('/login', { builder: () => <Titled title="Login" /> }),
   vlShellRoute({
     navigatorKey: shellNavigationKey,
     builder: (child) => <div data-testid="shell">{child}</div>,
@@ -86,6 +87,16 @@ describe('VLRouterView', () => {
     expect(routeOf('shell').classList.contains('ion-page-hidden')).toBe(false);
     settle('details');
     expect(document.querySelector('[data-route="details"]')).toBeNull();
+  });
+
+  it('a page replaced by a go stays under the page coming in until that one is in', () => {
+    act(() => stack.go('/login'));
+    expect(routeOf('/login').classList.contains('is-entering')).toBe(true);
+    expect(routeOf('shell').classList.contains('is-replaced')).toBe(true);
+    expect(routeOf('shell').classList.contains('ion-page-hidden')).toBe(false);
+    expect(routeOf('shell').compareDocumentPosition(routeOf('/login')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    settle('/login');
+    expect(document.querySelector('[data-route="shell"]')).toBeNull();
   });
 
   it('a route whose argument is missing shows an empty box', () => {

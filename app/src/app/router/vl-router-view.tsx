@@ -21,7 +21,11 @@ enum Phase {
   entering = 'entering',
   shown = 'shown',
   leaving = 'leaving',
+  /** Replaced by a `go`: stays, still, under the page coming in until that page is in. */
+  replaced = 'replaced',
 }
+
+const isGoing = (r: RenderedEntry) => r.phase === Phase.leaving || r.phase === Phase.replaced;
 
 interface RenderedEntry {
   readonly entry: VLRootEntry;
@@ -40,22 +44,26 @@ function animates(entry: VLRootEntry): boolean {
  * The rendered root entries after a change. A page that comes on top enters with its
  * transition, whether pushed or reached by a `go` (pages a `go` puts below it appear in place);
  * the page that was on top leaves with its transition when a pop or a `go` uncovers a page that
- * was already there. The very first page appears without a transition.
+ * was already there. A page that a `go` replaces stays under the page coming in until that one
+ * is in, so nothing blank shows beside it. The very first page appears without a transition.
  */
 function nextRendered(previous: readonly RenderedEntry[], state: VLNavigationState, action: VLNavigationAction): RenderedEntry[] {
   const before = new Map(previous.map((r) => [r.entry.key, r]));
   const now = new Set(state.entries.map((e) => e.key));
   const top = state.entries.at(-1);
-  const previousTop = previous.filter((r) => r.phase !== Phase.leaving).at(-1);
+  const previousTop = previous.filter((r) => !isGoing(r)).at(-1);
   const result: RenderedEntry[] = state.entries.map((entry) => {
     const old = before.get(entry.key);
-    if (old && old.phase !== Phase.leaving) return { entry, phase: old.phase };
+    if (old && !isGoing(old)) return { entry, phase: old.phase };
     const comesOnTop = action !== VLNavigationAction.pop && entry === top && previousTop !== undefined;
     return { entry, phase: comesOnTop && animates(entry) ? Phase.entering : Phase.shown };
   });
   const uncovers = action !== VLNavigationAction.push && top !== undefined && before.has(top.key);
-  if (uncovers && previousTop && !now.has(previousTop.entry.key) && animates(previousTop.entry)) {
+  const previousTopGoes = previousTop !== undefined && !now.has(previousTop.entry.key);
+  if (uncovers && previousTopGoes && animates(previousTop.entry)) {
     result.push({ entry: previousTop.entry, phase: Phase.leaving });
+  } else if (previousTopGoes && result.at(-1)?.phase === Phase.entering) {
+    result.splice(result.length - 1, 0, { entry: previousTop.entry, phase: Phase.replaced });
   }
   return result;
 }
@@ -66,7 +74,7 @@ function hiddenKeys(rendered: readonly RenderedEntry[]): Set<string> {
   let covered = false;
   for (let i = rendered.length - 1; i >= 0; i -= 1) {
     const r = rendered[i]!;
-    if (r.phase === Phase.leaving) continue;
+    if (isGoing(r)) continue;
     if (covered) hidden.add(r.entry.key);
     if (r.phase === Phase.shown && pageKindOf(r.entry) !== VLPageKind.bottomModalSheet) covered = true;
   }
@@ -159,7 +167,7 @@ function RootEntryView({ rendered, hidden, onSettled, onFailed }: RootEntryViewP
   };
   if (kind === VLPageKind.bottomModalSheet) {
     return (
-      <div className={classes.join(' ')} data-route={name} aria-hidden={phase === Phase.leaving || undefined}>
+      <div className={classes.join(' ')} data-route={name} aria-hidden={phase === Phase.leaving || phase === Phase.replaced || undefined}>
         <div className="vl-sheet-backdrop" />
         <div className="vl-sheet-panel" role="dialog" aria-modal="true" onAnimationEnd={onAnimationEnd}>
           {content}
@@ -168,7 +176,7 @@ function RootEntryView({ rendered, hidden, onSettled, onFailed }: RootEntryViewP
     );
   }
   return (
-    <div className={classes.join(' ')} data-route={name} onAnimationEnd={onAnimationEnd} aria-hidden={phase === Phase.leaving || undefined}>
+    <div className={classes.join(' ')} data-route={name} onAnimationEnd={onAnimationEnd} aria-hidden={phase === Phase.leaving || phase === Phase.replaced || undefined}>
       {content}
     </div>
   );
@@ -239,13 +247,16 @@ export function VLRouterView({ stack, wrap, onFirstPage }: VLRouterViewProps) {
   );
   const onSettled = useMemo(
     () => (key: string) =>
-      setRendered((previous) =>
-        previous.flatMap((r) => {
+      setRendered((previous) => {
+        const settledEntering = previous.some((r) => r.entry.key === key && r.phase === Phase.entering);
+        return previous.flatMap((r) => {
+          // The pages a go replaced go once the page that came in over them is in.
+          if (r.phase === Phase.replaced && (settledEntering || r.entry.key === key)) return [];
           if (r.entry.key !== key) return [r];
           if (r.phase === Phase.leaving) return [];
           return r.phase === Phase.entering ? [{ ...r, phase: Phase.shown }] : [r];
-        }),
-      ),
+        });
+      }),
     [],
   );
   // A page that failed to build closes again when it is on top, so the page before it stays.
