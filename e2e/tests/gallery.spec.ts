@@ -138,6 +138,16 @@ test.describe('component gallery', () => {
     expect(await seriousViolations(page, '#cells')).toEqual([]);
   });
 
+  test('HTML links: the declared page link and allowed schemes open, unsafe ones stay text', async ({ page }) => {
+    const section = await openSection(page, 'html');
+    await section.getByRole('link', { name: 'Book intro workout' }).click();
+    await expect(section.getByText('Last link tapped: /register')).toBeVisible();
+    await section.getByRole('link', { name: 'Learn more' }).click();
+    await expect(section.getByText('Last link tapped: https://example.com/whey')).toBeVisible();
+    await expect(section.getByRole('link', { name: 'Not a link' })).toHaveCount(0);
+    await expect(section.locator('script, iframe, form, input, [onclick]')).toHaveCount(0);
+  });
+
   test('password eye appears once typed, while focused', async ({ page, shot }) => {
     const section = await openSection(page, 'inputs');
     const field = section.getByLabel('Password', { exact: true });

@@ -5,6 +5,8 @@ import { textStyleClass } from '../../design-system/theme/text-style-class';
 import { GalleryItem, GallerySection, type GallerySectionProps } from '../gallery-section';
 
 const intro = "New member? <a href='/register'>Book intro workout</a>";
+// The page's own relative link; every other relative link is dropped.
+const appLinks = ['/register'];
 
 // Product descriptions come from the store: scripts, handlers, frames, forms and unsafe links never render.
 const untrusted =
@@ -17,7 +19,7 @@ export function HtmlSection(props: GallerySectionProps) {
   return (
     <GallerySection {...props}>
       <GalleryItem caption="Default: centred body text and link">
-        <VLHtml html={intro} onOpenLink={setOpened} />
+        <VLHtml html={intro} appLinks={appLinks} onOpenLink={setOpened} />
       </GalleryItem>
       <GalleryItem caption="Start aligned, secondary colour, untrusted markup">
         <VLHtml html={untrusted} align="start" color={colorVar('textIcon', 'secondaryDark')} onOpenLink={setOpened} />
