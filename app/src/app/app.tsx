@@ -84,7 +84,8 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
   const bloc = useAppBloc();
   const [router] = useState(() => givenRouter ?? appFlowRouter());
   const [analytics] = useState(() => diContainer.get(AnalyticsRepository));
-  const [storeUrl] = useState(() => appStoreUrl(diContainer.get(PlatformProvider).isIOS));
+  const [isIOS] = useState(() => diContainer.get(PlatformProvider).isIOS);
+  const storeUrl = appStoreUrl(isIOS);
   const textScaleFactor = usePlatformTextScaleFactor();
   const themeData = useMemo(() => DesignSystemThemeData.light(textScaleFactor), [textScaleFactor]);
   const state = useBlocState(bloc);
@@ -122,6 +123,8 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
         <IonApp>
           <VLRouterView
             stack={router}
+            // The iOS back gesture; Android has its back button.
+            swipeBack={isIOS}
             // The benchmark's start-up mark: the first page (login or home) is on screen.
             onFirstPage={markInteractive}
             wrap={(page) => (

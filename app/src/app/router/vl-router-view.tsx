@@ -13,6 +13,7 @@ import {
   type VLRootEntry,
 } from './vl-navigation-stack';
 import { VLPageKind } from './vl-router';
+import { useSwipeBack } from './vl-swipe-back';
 
 /** How long an entering or leaving page animates at most (the CSS animations are shorter). */
 const TRANSITION_FALLBACK_MS = 600;
@@ -68,15 +69,18 @@ function nextRendered(previous: readonly RenderedEntry[], state: VLNavigationSta
   return result;
 }
 
-/** A page is hidden once an opaque page lies fully above it (a sheet leaves the page behind visible). */
-function hiddenKeys(rendered: readonly RenderedEntry[]): Set<string> {
+/**
+ * A page is hidden once an opaque page lies fully above it (a sheet leaves the page behind
+ * visible, and so does a page being swiped away).
+ */
+function hiddenKeys(rendered: readonly RenderedEntry[], swipingKey?: string): Set<string> {
   const hidden = new Set<string>();
   let covered = false;
   for (let i = rendered.length - 1; i >= 0; i -= 1) {
     const r = rendered[i]!;
     if (isGoing(r)) continue;
     if (covered) hidden.add(r.entry.key);
-    if (r.phase === Phase.shown && pageKindOf(r.entry) !== VLPageKind.bottomModalSheet) covered = true;
+    if (r.phase === Phase.shown && pageKindOf(r.entry) !== VLPageKind.bottomModalSheet && r.entry.key !== swipingKey) covered = true;
   }
   return hidden;
 }
@@ -167,7 +171,7 @@ function RootEntryView({ rendered, hidden, onSettled, onFailed }: RootEntryViewP
   };
   if (kind === VLPageKind.bottomModalSheet) {
     return (
-      <div className={classes.join(' ')} data-route={name} aria-hidden={phase === Phase.leaving || phase === Phase.replaced || undefined}>
+      <div className={classes.join(' ')} data-route={name} data-key={entry.key} aria-hidden={phase === Phase.leaving || phase === Phase.replaced || undefined}>
         <div className="vl-sheet-backdrop" />
         <div className="vl-sheet-panel" role="dialog" aria-modal="true" onAnimationEnd={onAnimationEnd}>
           {content}
@@ -176,7 +180,13 @@ function RootEntryView({ rendered, hidden, onSettled, onFailed }: RootEntryViewP
     );
   }
   return (
-    <div className={classes.join(' ')} data-route={name} onAnimationEnd={onAnimationEnd} aria-hidden={phase === Phase.leaving || phase === Phase.replaced || undefined}>
+    <div
+      className={classes.join(' ')}
+      data-route={name}
+      data-key={entry.key}
+      onAnimationEnd={onAnimationEnd}
+      aria-hidden={phase === Phase.leaving || phase === Phase.replaced || undefined}
+    >
       {content}
     </div>
   );
@@ -230,9 +240,14 @@ export interface VLRouterViewProps {
   readonly wrap?: (page: ReactNode) => ReactNode;
   /** Called once the first page is on screen. */
   readonly onFirstPage?: () => void;
+  /** Whether a swipe from the left edge closes the top page (the iOS back gesture). */
+  readonly swipeBack?: boolean;
 }
 
-export function VLRouterView({ stack, wrap, onFirstPage }: VLRouterViewProps) {
+/** Ionic's presented overlays (sheets, dialogs) keep the page under them in place. */
+const PRESENTED_OVERLAY = 'ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)';
+
+export function VLRouterView({ stack, wrap, onFirstPage, swipeBack = false }: VLRouterViewProps) {
   const state = useSyncExternalStore(
     (listener) => stack.subscribe(listener),
     () => stack.state,
@@ -275,17 +290,41 @@ export function VLRouterView({ stack, wrap, onFirstPage }: VLRouterViewProps) {
   }, [hasPage, onFirstPage]);
   const navigator = useMemo(() => navigatorOf(stack), [stack]);
   const ionRouter = useMemo(() => ionRouterOf(stack, state), [stack, state]);
-  const hidden = hiddenKeys(rendered);
-  const pages =
-    rendered.length === 0 ? (
-      <div className="vl-route-empty" />
-    ) : (
-      <div className="vl-router">
-        {rendered.map((r) => (
+  const [swipingKey, setSwipingKey] = useState<string | undefined>();
+  const container = useRef<HTMLDivElement>(null);
+  const renderedNow = useRef(rendered);
+  useEffect(() => {
+    renderedNow.current = rendered;
+  }, [rendered]);
+  useSwipeBack(container, swipeBack, {
+    page: () => {
+      // Only an ordinary page on top of the root navigator, fully in, with something below it.
+      const top = renderedNow.current.at(-1);
+      if (!top || top.phase !== Phase.shown || pageKindOf(top.entry) !== VLPageKind.page) return undefined;
+      if (stack.state.entries.at(-1)?.key !== top.entry.key || !stack.canPop()) return undefined;
+      if (document.querySelector(PRESENTED_OVERLAY)) return undefined;
+      return container.current?.querySelector<HTMLElement>(`:scope > [data-key="${top.entry.key}"]`) ?? undefined;
+    },
+    onStart: (page) => setSwipingKey(page.dataset.key),
+    onComplete: () => {
+      stack.pop();
+      setSwipingKey(undefined);
+    },
+    onCancel: () => setSwipingKey(undefined),
+  });
+  const hidden = hiddenKeys(rendered, swipingKey);
+  // The container stays from the start, so that the back gesture has its element at once.
+  const pages = (
+    <div className="vl-router" ref={container}>
+      {rendered.length === 0 ? (
+        <div className="vl-route-empty" />
+      ) : (
+        rendered.map((r) => (
           <RootEntryView key={r.entry.key} rendered={r} hidden={hidden.has(r.entry.key)} onSettled={onSettled} onFailed={onFailed} />
-        ))}
-      </div>
-    );
+        ))
+      )}
+    </div>
+  );
   return (
     <VLNavigatorContext.Provider value={navigator}>
       <IonRouterContext.Provider value={ionRouter}>{wrap ? wrap(pages) : pages}</IonRouterContext.Provider>
