@@ -21,7 +21,7 @@ export interface VLIconButtonProps {
 export function VLIconButton({
   icon,
   iconColor = 'var(--vl-color-state-white)',
-  backgroundColor = 'rgba(255, 255, 255, 0.2)',
+  backgroundColor = 'color-mix(in srgb, var(--vl-color-state-white) 20%, transparent)',
   side = 40,
   iconSize = VLIconSize.box24,
   keepIconColors = false,
