@@ -165,7 +165,7 @@ test.describe('component gallery', () => {
   test('notifications with and without retry', async ({ page, shot }) => {
     const section = await openSection(page, 'notifications');
     for (const [button, message, retry] of [
-      ['Show error with retry', 'Something went wrong. Please try again.', true],
+      ['Show error with retry', 'Something went wrong.', true],
       ['Show error', 'Incorrect username or password.', false],
       ['Show success', 'Your training has been successfully canceled.', false],
     ] as const) {
@@ -223,6 +223,8 @@ test.describe('component gallery', () => {
     sheet = await presented(page.locator('ion-modal.vl-bottom-sheet'));
     await sheet.getByRole('searchbox').or(sheet.getByRole('textbox')).first().fill('AMERICA/D');
     await expect(sheet.getByRole('button', { name: /America\/(Denver|Detroit)/ })).toHaveCount(2);
+    // "Cancel" slides in (200 ms) once the field has focus.
+    await page.waitForTimeout(300);
     await shot('searchable, filtered');
     expect(await seriousViolations(page, 'ion-modal')).toEqual([]);
   });

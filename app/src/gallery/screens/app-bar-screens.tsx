@@ -22,9 +22,9 @@ const tabs: ReadonlyMap<Tab, string> = new Map([
 ]);
 
 const upcoming = [
-  { icon: 'ic_location', title: 'In-studio training', subtitle: 'Thursday, 7 March · 9:00 AM' },
-  { icon: 'ic_virtual_training', title: 'Virtual training', subtitle: 'Monday, 11 March · 6:30 PM' },
-  { icon: 'ic_wellness_coaching', title: 'Wellness coaching', subtitle: 'Friday, 15 March · 12:00 PM' },
+  { icon: 'ic_location', title: 'In-studio training', subtitle: 'Thursday, March 7 · 9:00 AM' },
+  { icon: 'ic_virtual_training', title: 'Virtual training', subtitle: 'Monday, March 11 · 6:30 PM' },
+  { icon: 'ic_wellness_coaching', title: 'Wellness coaching', subtitle: 'Friday, March 15 · 12:00 PM' },
 ];
 const past = [{ icon: 'ic_progress_chart', title: 'Partner training', subtitle: 'Tuesday, 27 February · 7:00 AM' }];
 

@@ -55,7 +55,7 @@ export function SecondaryButtonsSection(props: GallerySectionProps) {
         <VLSecondaryButton title="Cancel" status={VLButtonStatus.disabled} size={VLButtonSize.medium} fillWidth onTap={() => undefined} />
       </GalleryItem>
       <GalleryItem caption="Light variant on a grey ground" tone="grey" row>
-        <VLSecondaryButton title="Go to Thu 7 Mar" light size={VLButtonSize.small} onTap={() => undefined} />
+        <VLSecondaryButton title="Go to Thu, Mar 7" light size={VLButtonSize.small} onTap={() => undefined} />
       </GalleryItem>
       <GalleryItem caption="With a leading icon" tone="dark">
         <VLSecondaryButton

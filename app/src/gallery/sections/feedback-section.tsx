@@ -30,7 +30,7 @@ export function FeedbackSection(props: GallerySectionProps) {
         <Panel loading dim />
         <Panel loading dim={false} />
       </GalleryItem>
-      <GalleryItem caption="Shimmer placeholders">
+      <GalleryItem caption="Shimmer placeholders on the page background" tone="grey">
         <VLShimmerAnimation>
           <div className="gallery-shimmer-grid">
             <VLShimmerBox height={120} radius={16} />

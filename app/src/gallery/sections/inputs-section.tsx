@@ -4,11 +4,17 @@ import { VLKeyboardType, VLTextInputAction } from '../../design-system/input/vl-
 import { VLPasswordInputField } from '../../design-system/input/vl-password-input-field';
 import { VLSearchInputField } from '../../design-system/input/vl-search-input-field';
 import { VLDateMask } from '../../design-system/mask/vl-date-mask';
+import { VLDigitsOnlyFormatter } from '../../design-system/mask/vl-digits-only-formatter';
 import { VLPhoneMask } from '../../design-system/mask/vl-phone-mask';
+import { VLPriceMask } from '../../design-system/mask/vl-price-mask';
+import { VLRangeTextInputFormatter } from '../../design-system/mask/vl-range-text-input-formatter';
 import { GalleryItem, GallerySection, type GallerySectionProps } from '../gallery-section';
 
 const phoneMask = [new VLPhoneMask()];
 const dateMask = [new VLDateMask()];
+const priceMask = [new VLDigitsOnlyFormatter(), new VLPriceMask(200, '$')];
+const feetRange = [new VLRangeTextInputFormatter(9, 0)];
+const inchesRange = [new VLRangeTextInputFormatter(11, 0)];
 
 export function InputsSection(props: GallerySectionProps) {
   const [email, setEmail] = useState('');
@@ -50,11 +56,21 @@ export function MaskedInputsSection(props: GallerySectionProps) {
   const [phone, setPhone] = useState('2125550147');
   const [birthday, setBirthday] = useState('01311990');
   const [query, setQuery] = useState('');
+  const [maxPrice, setMaxPrice] = useState('250');
+  const [feet, setFeet] = useState('5');
+  const [inches, setInches] = useState('12');
   return (
     <GallerySection {...props}>
       <GalleryItem caption="Phone and date masks over pushed digits">
         <VLInputField label="Phone" value={phone} onChange={setPhone} keyboardType={VLKeyboardType.phone} inputFormatters={phoneMask} />
         <VLInputField label="Birthday" hint="MM/DD/YYYY" value={birthday} onChange={setBirthday} keyboardType={VLKeyboardType.number} inputFormatters={dateMask} />
+      </GalleryItem>
+      <GalleryItem caption="Price capped at $200 (250 pushed); height within 0–9 ft and 0–11 in (12 pushed)">
+        <VLInputField label="Max price" hint="$200" value={maxPrice} onChange={setMaxPrice} keyboardType={VLKeyboardType.number} inputFormatters={priceMask} />
+        <div className="gallery-input-pair">
+          <VLInputField label="Feet" value={feet} onChange={setFeet} keyboardType={VLKeyboardType.number} inputFormatters={feetRange} />
+          <VLInputField label="Inches" value={inches} onChange={setInches} keyboardType={VLKeyboardType.number} inputFormatters={inchesRange} />
+        </div>
       </GalleryItem>
       <GalleryItem caption="Search field (“Cancel” clears it)" tone="grey">
         <VLSearchInputField value={query} onChange={setQuery} hint="Search" label="Search products" onCancel={() => setQuery('')} />

@@ -1,9 +1,21 @@
 import { useState } from 'react';
 import { VLButtonSize } from '../../design-system/button/vl-button-status';
 import { VLSecondaryButton } from '../../design-system/button/vl-secondary-button';
-import { showVLNotification } from '../../design-system/notification/vl-notification';
+import { ErrorMapper } from '../../core/error/error-mapper';
+import { diContainer } from '../../di/container';
+import { ErrorHandler } from '../../error/error-handler';
+import { SuccessHandler } from '../../success/success-handler';
 import { textStyleClass } from '../../design-system/theme/text-style-class';
 import { GalleryItem, GallerySection, type GallerySectionProps } from '../gallery-section';
+
+// The handlers map errors through the container's mapper, as the app's pages do.
+if (!diContainer.isRegistered(ErrorMapper)) diContainer.registerLazySingleton(ErrorMapper, () => new ErrorMapper());
+
+// An error answer of the identity provider, shown verbatim.
+const signInRefused = Object.assign(new Error('Incorrect username or password.'), {
+  name: 'NotAuthorizedException',
+  code: 'NotAuthorizedException',
+});
 
 export function NotificationsSection(props: GallerySectionProps) {
   const [retries, setRetries] = useState(0);
@@ -15,11 +27,7 @@ export function NotificationsSection(props: GallerySectionProps) {
           size={VLButtonSize.medium}
           fillWidth
           onTap={() =>
-            void showVLNotification({
-              icon: 'resources/assets/icons/ic_error.svg',
-              message: 'Something went wrong. Please try again.',
-              onRetry: () => setRetries((n) => n + 1),
-            })
+            void ErrorHandler.showErrorMessage(new Error('The member API did not answer'), { onRetry: () => setRetries((n) => n + 1) })
           }
         />
         <p className={textStyleClass('footnote')} aria-live="polite">
@@ -31,7 +39,7 @@ export function NotificationsSection(props: GallerySectionProps) {
           title="Show error"
           size={VLButtonSize.medium}
           fillWidth
-          onTap={() => void showVLNotification({ icon: 'resources/assets/icons/ic_error.svg', message: 'Incorrect username or password.' })}
+          onTap={() => void ErrorHandler.showErrorMessage(signInRefused)}
         />
       </GalleryItem>
       <GalleryItem caption="Success">
@@ -39,9 +47,7 @@ export function NotificationsSection(props: GallerySectionProps) {
           title="Show success"
           size={VLButtonSize.medium}
           fillWidth
-          onTap={() =>
-            void showVLNotification({ icon: 'resources/assets/icons/ic_status_confirmed.svg', message: 'Your training has been successfully canceled.' })
-          }
+          onTap={() => void SuccessHandler.showSuccessNotification('Your training has been successfully canceled.')}
         />
       </GalleryItem>
     </GallerySection>

@@ -32,9 +32,9 @@ export function SheetsAndDialogsSection(props: GallerySectionProps) {
           title="Show logout question"
           onTap={() =>
             void vlShowAlertDialog({
-              title: 'Logout',
-              message: 'Are you sure you want to logout?',
-              confirmLabel: 'Logout',
+              title: 'Are you sure?',
+              message: 'Are you sure you want to logout? You can login back to access your content.',
+              confirmLabel: 'Log out',
               isDestructive: true,
               onConfirm: (close) => close(),
             })
