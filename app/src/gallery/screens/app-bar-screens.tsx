@@ -2,14 +2,10 @@ import { useState } from 'react';
 import { VLAppBar } from '../../design-system/app-bar/vl-app-bar';
 import { VLAppBarTrailingItems } from '../../design-system/app-bar/vl-app-bar-trailing-items';
 import { VLActionItem } from '../../design-system/controls/vl-action-item';
-import { VLDivider } from '../../design-system/controls/vl-divider';
-import { VLIcon } from '../../design-system/controls/vl-icon';
-import { VLIconSize } from '../../design-system/controls/vl-icon-size';
 import { VLSegmentedControl } from '../../design-system/controls/vl-segmented-control';
 import { VLSliverPersistentHeaderDelegate } from '../../design-system/controls/vl-sliver-persistent-header-delegate';
-import { VLTappableCell } from '../../design-system/controls/vl-tappable-cell';
 import { colorVar } from '../../design-system/theme/theme-css-variables';
-import { textStyleClass } from '../../design-system/theme/text-style-class';
+import { GalleryCellRows } from '../gallery-cell-rows';
 
 enum Tab {
   upcoming = 'upcoming',
@@ -74,20 +70,7 @@ export function AppBarWithBackScreen() {
       <div style={{ padding: '16px 16px 140px', display: 'flex', flexDirection: 'column', gap: 24 }}>
         {groups.map((group) => (
           <div key={group[0]?.title} style={{ background: colorVar('background', 'secondary'), borderRadius: 20, overflow: 'hidden' }}>
-            {group.map((row, index) => (
-              <div key={row.title}>
-                {index > 0 && <VLDivider />}
-                <VLTappableCell label={row.title} onTap={() => undefined}>
-                  <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-                    <VLIcon icon={row.icon} size={VLIconSize.box24} color={colorVar('base', 'primary')} />
-                    <span className={textStyleClass('body')} style={{ flex: 1 }}>
-                      {row.title}
-                    </span>
-                    {row.chevron && <VLIcon icon="ic_chevron_right" size={VLIconSize.box24} color={colorVar('textIcon', 'secondaryDark')} />}
-                  </div>
-                </VLTappableCell>
-              </div>
-            ))}
+            <GalleryCellRows rows={group} />
           </div>
         ))}
       </div>

@@ -1,12 +1,10 @@
 import { VLActionItem } from '../../design-system/controls/vl-action-item';
 import { VLDivider } from '../../design-system/controls/vl-divider';
 import { VLExpansionTile } from '../../design-system/controls/vl-expansion-tile';
-import { VLIcon } from '../../design-system/controls/vl-icon';
-import { VLIconSize } from '../../design-system/controls/vl-icon-size';
-import { VLTappableCell } from '../../design-system/controls/vl-tappable-cell';
 import { VLScaleTap } from '../../design-system/scale-tap/vl-scale-tap';
 import { colorVar } from '../../design-system/theme/theme-css-variables';
 import { textStyleClass } from '../../design-system/theme/text-style-class';
+import { GalleryCellRows } from '../gallery-cell-rows';
 import { GalleryItem, GallerySection, type GallerySectionProps } from '../gallery-section';
 
 const rows = [
@@ -22,20 +20,7 @@ export function CellsSection(props: GallerySectionProps) {
     <GallerySection {...props}>
       <GalleryItem caption="Tappable cells in a group (press: grey)">
         <div style={{ borderRadius: 20, overflow: 'hidden', margin: -16 }}>
-          {rows.map((row, index) => (
-            <div key={row.title}>
-              {index > 0 && <VLDivider />}
-              <VLTappableCell label={row.title} onTap={() => undefined}>
-                <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-                  <VLIcon icon={row.icon} size={VLIconSize.box24} color={colorVar('base', 'primary')} />
-                  <span className={textStyleClass('body')} style={{ flex: 1 }}>
-                    {row.title}
-                  </span>
-                  {row.chevron && <VLIcon icon="ic_chevron_right" size={VLIconSize.box24} color={colorVar('textIcon', 'secondaryDark')} />}
-                </div>
-              </VLTappableCell>
-            </div>
-          ))}
+          <GalleryCellRows rows={rows} />
         </div>
       </GalleryItem>
       <GalleryItem caption="Press feedback: with a tap action, and without one (inert)" row>
