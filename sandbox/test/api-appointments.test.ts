@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../src/server.js';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   ALEX,
   APPOINTMENT_SHAPE,
@@ -11,10 +10,10 @@ import {
   memberClient,
   query,
   shapeProblems,
-  startSandbox,
   tokensOf,
   type MemberClient,
 } from './api-fixtures.js';
+import { useSandbox } from './support/sandbox.js';
 
 interface Slot {
   startDateTime: string;
@@ -66,20 +65,15 @@ function slotAhead(trainers: Availability[], hours: number, skip = 0): { trainer
 }
 
 describe('appointments, studios and availability', () => {
-  let sandbox: Sandbox;
+  const sandbox = useSandbox();
   let alex: MemberClient;
   let jordan: MemberClient;
   let sam: MemberClient;
 
   beforeAll(async () => {
-    sandbox = await startSandbox();
-    alex = await memberClient(sandbox, ALEX);
-    jordan = await memberClient(sandbox, JORDAN);
-    sam = await memberClient(sandbox, SAM);
-  });
-  beforeEach(() => sandbox.ctx.reset());
-  afterAll(async () => {
-    await sandbox.app.close();
+    alex = await memberClient(sandbox(), ALEX);
+    jordan = await memberClient(sandbox(), JORDAN);
+    sam = await memberClient(sandbox(), SAM);
   });
 
   describe('success shapes', () => {
@@ -162,17 +156,17 @@ describe('appointments, studios and availability', () => {
 
     it('takes calls without a body that still carry the JSON content type, as the app sends them', async () => {
       const { trainer, slot } = slotAhead(await availability(alex, '/api/appointment/availability?studioId=101'), 13);
-      const { AccessToken } = await tokensOf(sandbox, ALEX);
+      const { AccessToken } = await tokensOf(sandbox(), ALEX);
       const headers = { authorization: `Bearer ${AccessToken}`, 'content-type': 'application/json', accept: 'application/json' };
       const dateTime = slot.startDateTime;
-      const booked = await sandbox.app.inject({
+      const booked = await sandbox().app.inject({
         method: 'POST',
         url: `/api/appointment?${query({ serviceClass: 'Partner Training', studioId: 101, trainerId: trainer.trainerId!, dateTime })}`,
         headers,
       });
       expect(booked.statusCode).toBe(200);
       const id = booked.json<Appointment>().appointmentId;
-      const cancelled = await sandbox.app.inject({ method: 'DELETE', url: `/api/appointment?appointmentId=${id}`, headers });
+      const cancelled = await sandbox().app.inject({ method: 'DELETE', url: `/api/appointment?appointmentId=${id}`, headers });
       expect(cancelled.statusCode).toBe(204);
     });
 
@@ -276,7 +270,7 @@ describe('appointments, studios and availability', () => {
     it('a reset brings back the seed', async () => {
       const before = await list(alex);
       await bookAhead(alex, 1);
-      sandbox.ctx.reset();
+      sandbox().ctx.reset();
       expect(await list(alex)).toEqual(before);
     });
   });

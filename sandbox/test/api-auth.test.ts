@@ -1,8 +1,8 @@
 import { generateKeyPairSync } from 'node:crypto';
 import { decodeJwt, decodeProtectedHeader, SignJWT } from 'jose';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../src/server.js';
-import { ALEX, type Method, startSandbox, tokensOf } from './api-fixtures.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ALEX, type Method, tokensOf } from './api-fixtures.js';
+import { useSandbox } from './support/sandbox.js';
 
 const ROUTES: readonly (readonly [Method, string])[] = [
   ['GET', '/api/member'],
@@ -20,12 +20,11 @@ const ROUTES: readonly (readonly [Method, string])[] = [
 ];
 
 describe('member API authorisation', () => {
-  let sandbox: Sandbox;
+  const sandbox = useSandbox({ reset: false });
   const headers: Record<string, Record<string, string>> = {};
 
   beforeAll(async () => {
-    sandbox = await startSandbox();
-    const { AccessToken, IdToken } = await tokensOf(sandbox, ALEX);
+    const { AccessToken, IdToken } = await tokensOf(sandbox(), ALEX);
     // Same header and claims as a real access token, signed with a key the pool never had.
     const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
     const forged = await new SignJWT(decodeJwt(AccessToken))
@@ -41,36 +40,33 @@ describe('member API authorisation', () => {
     headers.garbage = { authorization: 'Bearer not-a-token' };
     headers.valid = { authorization: `Bearer ${AccessToken}` };
   });
-  afterAll(async () => {
-    await sandbox.app.close();
-  });
 
   it.each(ROUTES)('%s %s answers 401 without a token and with a forged one', async (method, url) => {
     for (const kind of ['missing', 'forged']) {
-      const res = await sandbox.app.inject({ method, url, headers: headers[kind] });
+      const res = await sandbox().app.inject({ method, url, headers: headers[kind] });
       expect(res.statusCode, kind).toBe(401);
     }
   });
 
   it.each(['unsigned', 'ID token', 'other scheme', 'garbage'])('refuses a %s token with 401', async (kind) => {
-    const res = await sandbox.app.inject({ method: 'GET', url: '/api/member', headers: headers[kind] });
+    const res = await sandbox().app.inject({ method: 'GET', url: '/api/member', headers: headers[kind] });
     expect(res.statusCode).toBe(401);
   });
 
   it('refuses an access token once it has expired, and takes it before', async () => {
     const url = '/api/member';
-    expect((await sandbox.app.inject({ method: 'GET', url, headers: headers.valid })).statusCode).toBe(200);
-    sandbox.ctx.shiftClock(3601 * 1000);
+    expect((await sandbox().app.inject({ method: 'GET', url, headers: headers.valid })).statusCode).toBe(200);
+    sandbox().ctx.shiftClock(3601 * 1000);
     try {
-      const res = await sandbox.app.inject({ method: 'GET', url, headers: headers.valid });
+      const res = await sandbox().app.inject({ method: 'GET', url, headers: headers.valid });
       expect(res.statusCode).toBe(401);
     } finally {
-      sandbox.ctx.shiftClock(-3601 * 1000);
+      sandbox().ctx.shiftClock(-3601 * 1000);
     }
   });
 
   it('serves the progress page as HTML to a valid token', async () => {
-    const res = await sandbox.app.inject({ method: 'GET', url: '/api_web_view/progressGraphs', headers: headers.valid });
+    const res = await sandbox().app.inject({ method: 'GET', url: '/api_web_view/progressGraphs', headers: headers.valid });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toMatch(/^text\/html/);
     expect(res.body).toContain('<svg');

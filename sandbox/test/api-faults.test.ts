@@ -1,23 +1,18 @@
 import type { LightMyRequestResponse } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../src/server.js';
-import { ALEX, APPOINTMENT_SHAPE, memberClient, shapeProblems, startSandbox, STUDIO_SHAPE, tokensOf, type MemberClient } from './api-fixtures.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ALEX, APPOINTMENT_SHAPE, memberClient, shapeProblems, STUDIO_SHAPE, tokensOf, type MemberClient } from './api-fixtures.js';
+import { useSandbox } from './support/sandbox.js';
 
 describe('faults injected into member-API operations', () => {
-  let sandbox: Sandbox;
+  const sandbox = useSandbox();
   let alex: MemberClient;
 
   beforeAll(async () => {
-    sandbox = await startSandbox();
-    alex = await memberClient(sandbox, ALEX);
-  });
-  beforeEach(() => sandbox.ctx.reset());
-  afterAll(async () => {
-    await sandbox.app.close();
+    alex = await memberClient(sandbox(), ALEX);
   });
 
   const inject = async (fault: Record<string, unknown>) => {
-    const res = await sandbox.app.inject({ method: 'POST', url: '/__admin/faults', payload: fault });
+    const res = await sandbox().app.inject({ method: 'POST', url: '/__admin/faults', payload: fault });
     expect(res.statusCode).toBe(201);
   };
   const LIST = '/api/appointment?startDate=2000-01-01&endDate=2100-01-01';
@@ -47,12 +42,12 @@ describe('faults injected into member-API operations', () => {
   });
 
   it('drops the connection of a booking without booking anything', async () => {
-    await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+    await sandbox().app.listen({ host: '127.0.0.1', port: 0 });
     const before = (await alex.get(LIST)).body;
     await inject({ operation: 'createAppointment', drop: true, times: 1 });
-    const { AccessToken } = await tokensOf(sandbox, ALEX);
+    const { AccessToken } = await tokensOf(sandbox(), ALEX);
     await expect(
-      fetch(`${sandbox.baseUrl()}/api/appointment?serviceClass=Partner%20Training&studioId=101&trainerId=10101&dateTime=x`, {
+      fetch(`${sandbox().baseUrl()}/api/appointment?serviceClass=Partner%20Training&studioId=101&trainerId=10101&dateTime=x`, {
         method: 'POST',
         headers: { authorization: `Bearer ${AccessToken}` },
       }),

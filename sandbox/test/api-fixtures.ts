@@ -3,18 +3,13 @@
 import type { LightMyRequestResponse } from 'fastify';
 import { PoolAccounts } from '../src/identity/pool-accounts.js';
 import { TokenIssuer } from '../src/identity/token-issuer.js';
-import { buildSandbox, type Sandbox } from '../src/server.js';
-import { readSettings } from '../src/settings.js';
+import type { Sandbox } from '../src/server.js';
 
 export const ALEX = 'alex.rivera@example.com';
 export const JORDAN = 'jordan.lee@example.com';
 export const SAM = 'sam.patel@example.com';
 export const CASEY = 'casey.morgan@example.com';
 export const TAYLOR = 'taylor.brooks@example.com';
-
-export async function startSandbox(): Promise<Sandbox> {
-  return buildSandbox(readSettings({ SANDBOX_PORT: '0' }));
-}
 
 export async function tokensOf(sandbox: Sandbox, email: string): Promise<{ AccessToken: string; IdToken: string }> {
   const account = sandbox.ctx.service(PoolAccounts).find(email);

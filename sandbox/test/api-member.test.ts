@@ -1,22 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../src/server.js';
-import { ALEX, CASEY, JORDAN, MEMBER_SHAPE, SAM, shapeProblems, startSandbox, TAYLOR, memberClient, type MemberClient } from './api-fixtures.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ALEX, CASEY, JORDAN, MEMBER_SHAPE, SAM, shapeProblems, TAYLOR, memberClient, type MemberClient } from './api-fixtures.js';
+import { useSandbox } from './support/sandbox.js';
 
 describe('member profile', () => {
-  let sandbox: Sandbox;
+  const sandbox = useSandbox();
   let alex: MemberClient;
 
   beforeAll(async () => {
-    sandbox = await startSandbox();
-    alex = await memberClient(sandbox, ALEX);
-  });
-  beforeEach(() => sandbox.ctx.reset());
-  afterAll(async () => {
-    await sandbox.app.close();
+    alex = await memberClient(sandbox(), ALEX);
   });
 
   it.each([ALEX, JORDAN, SAM, CASEY, TAYLOR])('GET /member of %s has the member record shape', async (email) => {
-    const client = await memberClient(sandbox, email);
+    const client = await memberClient(sandbox(), email);
     const res = await client.get('/api/member');
     expect(res.statusCode).toBe(200);
     const body = res.json<Record<string, unknown>>();
@@ -28,7 +23,7 @@ describe('member profile', () => {
     const full = (await alex.get('/api/member')).json<Record<string, unknown>>();
     expect(full).toMatchObject({ birthday: '1988-07-14', addressState: 'TX', addressZip: '78751' });
     expect(full.availableServiceClasses).toHaveLength(8);
-    const sparse = (await (await memberClient(sandbox, SAM)).get('/api/member')).json<Record<string, unknown>>();
+    const sparse = (await (await memberClient(sandbox(), SAM)).get('/api/member')).json<Record<string, unknown>>();
     expect(sparse).not.toHaveProperty('birthday');
     expect(sparse).not.toHaveProperty('addressStreet1');
     expect(sparse.availableServiceClasses).toEqual([]);
@@ -69,7 +64,7 @@ describe('member profile', () => {
 
   it("a save changes only the saving member's record", async () => {
     await alex.call('POST', '/api/member', { emergencyContactName: 'Changed', emergencyContactPhone: '' });
-    const jordan = (await (await memberClient(sandbox, JORDAN)).get('/api/member')).json<Record<string, unknown>>();
+    const jordan = (await (await memberClient(sandbox(), JORDAN)).get('/api/member')).json<Record<string, unknown>>();
     expect(jordan.emergencyContactName).toBe('Chris Lee');
   });
 
@@ -100,7 +95,7 @@ describe('member profile', () => {
     [TAYLOR, '"Completed Appointment"'],
     [CASEY, ''],
   ])('the wellness conversion status of %s is the bare text %s', async (email, text) => {
-    const res = await (await memberClient(sandbox, email)).get('/api/member/wellnessConversionStatus');
+    const res = await (await memberClient(sandbox(), email)).get('/api/member/wellnessConversionStatus');
     expect(res.statusCode).toBe(200);
     expect(res.body).toBe(text);
   });

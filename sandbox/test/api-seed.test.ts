@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../src/server.js';
-import { ALEX, memberClient, query, startSandbox, type MemberClient } from './api-fixtures.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ALEX, memberClient, query, type MemberClient } from './api-fixtures.js';
+import { useSandbox } from './support/sandbox.js';
 
 interface Appointment {
   status: string;
@@ -21,22 +21,18 @@ interface Studio {
 const HOUR = 3600_000;
 
 describe('seed data', () => {
-  let sandbox: Sandbox;
+  const sandbox = useSandbox({ reset: false });
   let alex: MemberClient;
   let appointments: Appointment[];
   let studios: Studio[];
 
   beforeAll(async () => {
-    sandbox = await startSandbox();
-    alex = await memberClient(sandbox, ALEX);
+    alex = await memberClient(sandbox(), ALEX);
     // The window the app asks for: 90 days back, 365 days ahead.
     const now = DateTime.now();
     const window = query({ startDate: now.minus({ days: 90 }).toISODate()!, endDate: now.plus({ days: 365 }).toISODate()! });
     appointments = (await alex.get(`/api/appointment?${window}`)).json<Appointment[]>();
     studios = (await alex.get('/api/studios')).json<Studio[]>();
-  });
-  afterAll(async () => {
-    await sandbox.app.close();
   });
 
   it('gives the demo member appointments in every status, and one the app does not know', () => {

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../src/server.js';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT } from '../src/seed/accounts.js';
-import { poolOf, signIn, startSandbox, userOf } from './support/cognito.js';
+import { poolOf, signIn, userOf } from './support/cognito.js';
+import { useSandbox } from './support/sandbox.js';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.app.close();
-});
-beforeEach(() => sandbox.ctx.reset());
+const sandbox = useSandbox({ listen: true });
 
-const url = (path: string) => `${sandbox.baseUrl()}${path}`;
+const url = (path: string) => `${sandbox().baseUrl()}${path}`;
 const post = (path: string, body: unknown) => fetch(url(path), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 const inject = (fault: Record<string, unknown>) => post('/__admin/faults', fault);
 const fetchConfig = () => fetch(url('/config'));
@@ -57,7 +50,7 @@ describe('fault injection', () => {
 
   it('hits one identity operation by its X-Amz-Target name, in the pool error shape', async () => {
     await inject({ operation: 'RespondToAuthChallenge', status: 500, times: 1 });
-    const pool = poolOf(sandbox);
+    const pool = poolOf(sandbox());
     await expect(signIn(userOf(pool, DEMO_ACCOUNT.email), DEMO_ACCOUNT.password)).rejects.toMatchObject({ name: 'InternalErrorException' });
     await expect(signIn(userOf(pool, DEMO_ACCOUNT.email), DEMO_ACCOUNT.password)).resolves.toBeDefined();
     const counters = (await (await fetch(url('/__admin/counters'))).json()) as { calls: Record<string, number> };

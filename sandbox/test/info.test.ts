@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../src/server.js';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNT, SEED_ACCOUNTS } from '../src/seed/accounts.js';
-import { startSandbox } from './support/cognito.js';
+import { useSandbox } from './support/sandbox.js';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.app.close();
-});
+const sandbox = useSandbox({ listen: true, reset: false });
 
 interface Info {
   poolId: string;
@@ -22,12 +15,12 @@ interface Info {
 
 describe('sandbox info', () => {
   it('names the pool, the client, every stand-in and the demo members', async () => {
-    const info = (await (await fetch(`${sandbox.baseUrl()}/__admin/info`)).json()) as Info;
+    const info = (await (await fetch(`${sandbox().baseUrl()}/__admin/info`)).json()) as Info;
     expect(info.poolId).toMatch(/^[a-z]{2}-[a-z]+-\d_[A-Za-z0-9]{9}$/);
     expect(info.poolId).toHaveLength(19);
     expect(info.clientId).toMatch(/^[a-z0-9]{26}$/);
     expect(info.issuer).toBe(`https://cognito-idp.us-east-1.amazonaws.com/${info.poolId}`);
-    expect(info.baseUrl).toBe(sandbox.baseUrl());
+    expect(info.baseUrl).toBe(sandbox().baseUrl());
     expect(new URL(info.baseUrl).hostname).toBe('127.0.0.1');
     expect(Object.keys(info.endpoints).sort()).toEqual(
       ['admin', 'api', 'checkout', 'identity', 'jwks', 'outbox', 'outboxPage', 'progressGraphs', 'remoteConfig', 'store', 'telemetry'].sort(),
@@ -40,7 +33,7 @@ describe('sandbox info', () => {
   });
 
   it('serves the JWKS and the info on the endpoints it names', async () => {
-    const info = (await (await fetch(`${sandbox.baseUrl()}/__admin/info`)).json()) as Info;
+    const info = (await (await fetch(`${sandbox().baseUrl()}/__admin/info`)).json()) as Info;
     const jwks = await fetch(info.endpoints.jwks!);
     expect(jwks.status).toBe(200);
     expect(((await jwks.json()) as { keys: unknown[] }).keys).toHaveLength(2);

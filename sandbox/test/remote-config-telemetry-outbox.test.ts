@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../src/server.js';
-import { identityCall, startSandbox } from './support/cognito.js';
+import { describe, expect, it } from 'vitest';
+import { identityCall } from './support/cognito.js';
+import { useSandbox } from './support/sandbox.js';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.app.close();
-});
-beforeEach(() => sandbox.ctx.reset());
+const sandbox = useSandbox({ listen: true });
 
-const url = (path: string) => `${sandbox.baseUrl()}${path}`;
+const url = (path: string) => `${sandbox().baseUrl()}${path}`;
 const post = (path: string, body: unknown, contentType = 'application/json') =>
   fetch(url(path), { method: 'POST', headers: { 'content-type': contentType }, body: typeof body === 'string' ? body : JSON.stringify(body) });
 const getJson = async <T>(path: string) => (await (await fetch(url(path))).json()) as T;
@@ -89,9 +82,9 @@ describe('telemetry', () => {
 
 describe('outbox', () => {
   it('lists the reset mails newest first, as JSON and as an escaped page', async () => {
-    const clientId = sandbox.settings.clientId;
-    await identityCall(sandbox, 'ForgotPassword', { ClientId: clientId, Username: 'taylor.brooks@example.com' });
-    await identityCall(sandbox, 'ForgotPassword', { ClientId: clientId, Username: 'jordan.lee@example.com' });
+    const clientId = sandbox().settings.clientId;
+    await identityCall(sandbox(), 'ForgotPassword', { ClientId: clientId, Username: 'taylor.brooks@example.com' });
+    await identityCall(sandbox(), 'ForgotPassword', { ClientId: clientId, Username: 'jordan.lee@example.com' });
     const mails = await getJson<Array<{ to: string; code: string; body: string }>>('/outbox');
     expect(mails.map((m) => m.to)).toEqual(['jordan.lee@example.com', 'taylor.brooks@example.com']);
     for (const mail of mails) expect(mail.body).toContain(mail.code);

@@ -1,13 +1,5 @@
 import { AuthenticationDetails, CognitoUser, CognitoUserPool, type CognitoUserSession, type ICognitoStorage } from 'amazon-cognito-identity-js';
-import { buildSandbox, type Sandbox } from '../../src/server.js';
-import { readSettings } from '../../src/settings.js';
-
-/** A sandbox listening on a free port of 127.0.0.1. */
-export async function startSandbox(): Promise<Sandbox> {
-  const sandbox = await buildSandbox(readSettings({ SANDBOX_PORT: '0' }));
-  await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
-  return sandbox;
-}
+import type { Sandbox } from '../../src/server.js';
 
 /** The client library keeps its session in a Storage; in Node it gets this one. */
 export class MemoryStorage implements ICognitoStorage {
