@@ -17,12 +17,15 @@ function freePort(): Promise<number> {
   });
 }
 
+// Tools colour their output when they see a CI environment, even into a pipe.
+const stripAnsi = (text: string) => text.replace(new RegExp(String.raw`\u001b\[[0-9;]*[A-Za-z]`, 'g'), '');
+
 function waitForLine(child: ChildProcess, pattern: RegExp, what: string, timeoutMs = 30_000): Promise<RegExpExecArray> {
   return new Promise((resolve, reject) => {
     let buffer = '';
     const timer = setTimeout(() => reject(new Error(`${what} did not start in ${timeoutMs / 1000} s:\n${buffer}`)), timeoutMs);
     const onData = (chunk: Buffer) => {
-      buffer += chunk.toString();
+      buffer += stripAnsi(chunk.toString());
       const match = pattern.exec(buffer);
       if (match) {
         clearTimeout(timer);
@@ -42,7 +45,7 @@ async function startPreview(outDir: string, sandboxPort: string, extraArgs: read
   const port = await freePort();
   const child = spawn(bin('vite'), ['preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock', ...extraArgs], {
     cwd: join(root, 'app'),
-    env: { ...process.env, SANDBOX_PORT: sandboxPort },
+    env: { ...process.env, SANDBOX_PORT: sandboxPort, NO_COLOR: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   await waitForLine(child, /Local:\s+(http:\/\/\S+)/, `preview of ${outDir}`);
