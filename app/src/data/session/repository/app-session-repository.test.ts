@@ -82,6 +82,30 @@ describe('AppSessionRepository', () => {
     expect(reports.at(-1)).toBe(true);
   });
 
+  it('drops a refresh that answers after a sign-out: nothing is stored and the member stays signed out', async () => {
+    const { auth, session, tokens, reports } = setup(makeToken({ expiresIn: NOW_S + 10 }));
+    let answer: (token: ReturnType<typeof makeToken>) => void = () => undefined;
+    auth.refreshAnswer = () => new Promise((resolve) => (answer = resolve));
+    let called = false;
+
+    const request = session.withToken(async () => (called = true));
+    await tick();
+    await session.clearToken();
+    answer(makeToken({ accessToken: 'access-2', expiresIn: NOW_S + 3600 }));
+
+    await expect(request).rejects.toEqual(new NotSignedInException('Initially not logged in'));
+    expect(called).toBe(false);
+    expect(tokens.stored).toBeUndefined();
+    expect(reports.at(-1)).toBe(false);
+    expect(reports.slice(reports.lastIndexOf(false))).not.toContain(true);
+    expect(lines.map((line) => line.message)).not.toContain('Failed to automatically refresh token');
+
+    // A sign-in after that refreshes normally again.
+    await session.putToken(makeToken({ expiresIn: NOW_S + 10 }));
+    auth.refreshAnswer = async () => makeToken({ accessToken: 'access-3', expiresIn: NOW_S + 3600 });
+    expect(await session.token()).toBe('access-3');
+  });
+
   it('refuses requests without a stored token and lets other failures pass unchanged', async () => {
     const { session, tokens, reports } = setup();
     const apiFailure = new Error('Request failed with status code 500');

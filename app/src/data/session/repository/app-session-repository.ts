@@ -37,7 +37,9 @@ function issuedAt(jwt: string): number | undefined {
 export class AppSessionRepository extends SessionRepository {
   private readonly _signedIn = new ReplaySubject<boolean>(1);
   private _hasReported = false;
-  private _refreshGuard = new RefreshGuard<Token>();
+  private _refreshGuard = new RefreshGuard<Token | undefined>();
+  /** Counts sign-outs, so that a refresh can tell that one happened while it was waiting. */
+  private _signOuts = 0;
   /** Provider clock minus device clock, in seconds. */
   private _clockOffsetSeconds = 0;
 
@@ -61,17 +63,22 @@ export class AppSessionRepository extends SessionRepository {
       return stored.accessToken;
     }
     const guard = this._refreshGuard;
+    let fresh: Token | undefined;
     try {
-      const fresh = await guard.run(() => this._refresh(stored.refreshToken));
-      return fresh.accessToken;
+      fresh = await guard.run(() => this._refresh(stored.refreshToken));
     } catch {
       this._report(false);
       throw new NotSignedInException(REFRESH_FAILED_MESSAGE);
     } finally {
       // Only the guard this caller used is replaced: a caller that finishes late must
       // not throw away the guard of a refresh that started after its own.
-      if (this._refreshGuard === guard) this._refreshGuard = new RefreshGuard<Token>();
+      if (this._refreshGuard === guard) this._refreshGuard = new RefreshGuard<Token | undefined>();
     }
+    if (!fresh) {
+      this._report(false);
+      throw new NotSignedInException(NOT_LOGGED_IN_MESSAGE);
+    }
+    return fresh.accessToken;
   }
 
   override async withToken<T>(request: (authorization: string) => Promise<T>): Promise<T> {
@@ -95,6 +102,7 @@ export class AppSessionRepository extends SessionRepository {
   }
 
   override async clearToken(): Promise<void> {
+    this._signOuts += 1;
     await this._tokenRepository.clear();
     this._report(false);
   }
@@ -116,9 +124,16 @@ export class AppSessionRepository extends SessionRepository {
     if (!this._hasReported) this._report(isLoggedIn);
   }
 
-  private async _refresh(refreshToken: string): Promise<Token> {
+  /**
+   * The refreshed token, stored; undefined when the member signed out while the refresh
+   * was under way: its answer is then dropped, so that a late refresh does not sign the
+   * member in again behind the sign-out.
+   */
+  private async _refresh(refreshToken: string): Promise<Token | undefined> {
+    const signOuts = this._signOuts;
     try {
       const fresh = await this._authRepository.refreshToken(refreshToken);
+      if (signOuts !== this._signOuts) return undefined;
       await this.putToken(fresh);
       return fresh;
     } catch (error) {
