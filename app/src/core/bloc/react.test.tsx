@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { Bloc } from './bloc';
 import { useBlocListener, useBlocState, withBloc } from './react';
 
@@ -65,5 +65,26 @@ describe('bloc React glue', () => {
     unmount();
     await act(async () => {});
     expect(open[0]!.isClosed).toBe(true);
+  });
+
+  it('hears a change that a child makes on mount, before the listener subscribed, once', async () => {
+    const bloc = new CounterBloc();
+    function SendsOnMount() {
+      useEffect(() => bloc.add(new Increment()), []);
+      return null;
+    }
+    function Listening() {
+      useBlocListener(bloc, (state, previous) => heard.push(`${previous.count}->${state.count}`));
+      return <SendsOnMount />;
+    }
+    render(
+      <StrictMode>
+        <Listening />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    act(() => bloc.add(new Increment()));
+    // The development re-mount sends a second event; each change is heard once.
+    expect(heard).toEqual(['0->1', '1->2', '2->3']);
   });
 });

@@ -22,20 +22,33 @@ export function useBlocState<State>(bloc: BlocStateSource<State>): State {
 /**
  * Calls `listener(state, previous)` once for each new state of the bloc, for one-shot
  * reactions (a message, a navigation). Never called on a re-render, nor for the state
- * the bloc had when the component mounted.
+ * the bloc had when the component rendered first.
+ *
+ * The subscription starts in an effect, after children's effects have run: a state
+ * emitted in that gap (a child that sends an event on mount) is delivered when the
+ * subscription starts, as one change from the rendered state, so it is not missed.
  */
 export function useBlocListener<State>(bloc: BlocStateSource<State>, listener: (state: State, previous: State) => void): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
   });
+  const rendered = bloc.state;
+  // The last state handed to the listener, per bloc; survives the development re-mount.
+  const delivered = useRef<{ readonly bloc: BlocStateSource<State>; readonly state: State } | undefined>(undefined);
   useEffect(() => {
-    let previous = bloc.state;
-    return bloc.subscribe((state) => {
+    let previous = delivered.current?.bloc === bloc ? delivered.current.state : rendered;
+    const deliver = (state: State) => {
       const before = previous;
       previous = state;
+      delivered.current = { bloc, state };
       latest.current(state, before);
-    });
+    };
+    if (bloc.state !== previous) deliver(bloc.state);
+    else delivered.current = { bloc, state: previous };
+    return bloc.subscribe(deliver);
+    // `rendered` is read only when this bloc is first subscribed to; later renders must not resubscribe.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 }
 
