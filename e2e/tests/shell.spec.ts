@@ -90,6 +90,27 @@ test.describe('app shell', () => {
     await context.setOffline(false);
     await expect(noConnection).toBeHidden();
 
+    // Sheets, dialogs and notifications live in the overlay layer above the pages: the
+    // no-connection page covers that layer too. A refused sign-in leaves a notification up.
+    const login = visiblePage(page);
+    await login.getByLabel('Email', { exact: true }).fill(DEMO.email);
+    await login.getByLabel('Password', { exact: true }).fill('not-the-password');
+    await login.getByRole('button', { name: 'Login' }).click();
+    const notification = page.locator('ion-toast.vl-notification');
+    await expect(notification).toBeVisible();
+    await context.setOffline(true);
+    await expect(noConnection).toHaveCSS('opacity', '1');
+    // What a tap at the middle of the notification would reach.
+    const onTop = await notification.evaluate((toast) => {
+      const box = (toast.shadowRoot?.querySelector('.toast-wrapper') ?? toast).getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? hit?.tagName ?? null;
+    });
+    expect(onTop).toBe('No connection');
+    await shot('offline over a notification');
+    await context.setOffline(false);
+    await expect(noConnection).toBeHidden();
+
     await signIn(page);
     await visiblePage(page).getByRole('button', { name: 'Settings' }).click();
     await expect(heading(page, 'Profile')).toBeVisible();

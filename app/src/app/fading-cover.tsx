@@ -7,7 +7,7 @@ const FADE_MS = 200;
  * A full-screen white layer over the content while `shown`, fading in and out over 200 ms.
  * Content below stays mounted.
  */
-export function FadingCover({ shown, label, children }: { shown: boolean; label: string; children: ReactNode }) {
+export function FadingCover({ shown, label, className, children }: { shown: boolean; label: string; className?: string; children: ReactNode }) {
   const [mounted, setMounted] = useState(shown);
   useEffect(() => {
     if (shown) {
@@ -19,7 +19,7 @@ export function FadingCover({ shown, label, children }: { shown: boolean; label:
   }, [shown]);
   if (!shown && !mounted) return null;
   return (
-    <div className={`vl-cover${shown ? '' : ' is-leaving'}`} role="dialog" aria-modal="true" aria-label={label} aria-hidden={!shown || undefined}>
+    <div className={`vl-cover${className ? ` ${className}` : ''}${shown ? '' : ' is-leaving'}`} role="dialog" aria-modal="true" aria-label={label} aria-hidden={!shown || undefined}>
       {children}
     </div>
   );

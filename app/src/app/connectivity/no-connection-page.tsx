@@ -43,7 +43,7 @@ export function NoConnectionPage({ bloc }: { bloc: AppBloc }) {
 export function preloadNoConnectionFonts(doc: Document = document): void {
   if (!('fonts' in doc)) return;
   const styles = getComputedStyle(doc.documentElement);
-  for (const variable of ['--vl-font-title2', '--vl-font-body']) {
+  for (const variable of ['--vl-font-title2', '--vl-font-body', '--vl-font-callout-medium']) {
     const font = styles.getPropertyValue(variable).trim();
     if (font) doc.fonts.load(font).catch(() => undefined);
   }
