@@ -69,15 +69,44 @@ describe('NetworkAuthRepository with the session store, against the sandbox pool
     expect((await run.api.getUser(`Bearer ${await run.session.token()}`)).emailAddress).toBe(EMAIL);
   });
 
+  /** A six-digit code other than the one the outbox holds for `email`. */
+  async function wrongCodeFor(email: string): Promise<string> {
+    const mails = (await (await fetch(`${sandbox.baseUrl}/outbox?to=${encodeURIComponent(email)}`)).json()) as Array<{ code?: string }>;
+    const sent = mails[0]?.code;
+    if (!sent) throw new Error(`no code was sent to ${email}`);
+    return sent === '000000' ? '111111' : '000000';
+  }
+
   it.each([
-    { name: 'a wrong password', act: (r: ReturnType<typeof appRun>) => r.auth.login({ email: EMAIL, password: 'wrong-password' }), message: 'Incorrect username or password.' },
-    { name: 'a wrong code', act: (r: ReturnType<typeof appRun>) => r.auth.updatePassword('000000', EMAIL, 'Another2026x'), message: undefined },
-  ])('surfaces the pool text for $name', async ({ act, message }) => {
+    {
+      name: 'a wrong password',
+      act: (r: ReturnType<typeof appRun>) => r.auth.login({ email: EMAIL, password: 'wrong-password' }),
+      code: 'NotAuthorizedException',
+      message: 'Incorrect username or password.',
+    },
+    {
+      name: 'a wrong code',
+      act: async (r: ReturnType<typeof appRun>) => {
+        await r.auth.resetPassword(EMAIL);
+        return r.auth.updatePassword(await wrongCodeFor(EMAIL), EMAIL, 'Another2026x');
+      },
+      code: 'CodeMismatchException',
+      message: 'Invalid verification code provided, please try again.',
+    },
+    {
+      name: 'a password against the policy',
+      act: async (r: ReturnType<typeof appRun>) => {
+        await r.auth.resetPassword(EMAIL);
+        return r.auth.updatePassword(await wrongCodeFor(EMAIL), EMAIL, 'short1');
+      },
+      code: 'InvalidPasswordException',
+      message: 'Password does not conform to policy: Password not long enough',
+    },
+  ])('surfaces the pool text for $name', async ({ act, code, message }) => {
     const run = appRun();
     const failure = await act(run).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(IdentityProviderException);
-    if (message) expect((failure as IdentityProviderException).message).toBe(message);
-    expect((failure as IdentityProviderException).message).not.toBe('');
+    expect(failure).toMatchObject({ code, message });
     expect(run.store.entries.size).toBe(0);
   });
 
