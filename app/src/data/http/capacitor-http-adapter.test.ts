@@ -33,6 +33,15 @@ describe('capacitorHttpAdapter', () => {
   });
 
   it.each([
+    { data: 7, text: '7' },
+    { data: { status: 'Prospect' }, text: '{"status":"Prospect"}' },
+    { data: 'Prospect', text: 'Prospect' },
+  ])('hands an answer asked for as text on as text, also when native HTTP decoded it: $text', async ({ data, text }) => {
+    request.mockResolvedValue({ status: 200, headers: { 'content-type': 'application/json' }, data, url: '' });
+    expect((await client().get('/member/wellnessConversionStatus', { responseType: 'text' })).data).toBe(text);
+  });
+
+  it.each([
     { answer: () => Promise.resolve({ status: 401, headers: {}, data: '{}', url: '' }), code: AxiosError.ERR_BAD_REQUEST, status: 401 },
     { answer: () => Promise.resolve({ status: 503, headers: {}, data: '', url: '' }), code: AxiosError.ERR_BAD_RESPONSE, status: 503 },
     { answer: () => Promise.reject(new Error('The Internet connection appears to be offline.')), code: AxiosError.ERR_NETWORK, status: undefined },

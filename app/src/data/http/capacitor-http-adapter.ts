@@ -19,6 +19,15 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
 }
 
 /**
+ * Native HTTP decodes a body sent as JSON by itself, whatever response type was asked
+ * for; an answer that was asked for as text is turned back into text, as in the browser.
+ */
+function bodyOf(config: InternalAxiosRequestConfig, data: unknown): unknown {
+  if (config.responseType === 'text' && data !== undefined && typeof data !== 'string') return JSON.stringify(data);
+  return data;
+}
+
+/**
  * Sends axios requests through Capacitor's native HTTP on iOS and Android, so they do not
  * depend on the web view's CORS rules, with the native connect time-out and no read
  * time-out. The body comes back as text and axios decodes it as for any other adapter.
@@ -40,7 +49,7 @@ export function capacitorHttpAdapter(connectTimeoutMs: number): AxiosAdapter {
       throw AxiosError.from(error, AxiosError.ERR_NETWORK, config);
     }
     const response: AxiosResponse = {
-      data: native.data as unknown,
+      data: bodyOf(config, native.data),
       status: native.status,
       statusText: '',
       headers: AxiosHeaders.from(native.headers),
