@@ -38,6 +38,15 @@ describe('VLNavigationBottomBar', () => {
     expect(selected()).toBe('Home');
   });
 
+  it('shrinks a pressed item to 90 %, back to full size on release', () => {
+    renderBar();
+    const shop = screen.getByRole('button', { name: 'Shop' });
+    fireEvent.pointerDown(shop);
+    expect(shop.style.getPropertyValue('--vl-scale')).toBe('0.9');
+    fireEvent.pointerUp(shop);
+    expect(shop.style.getPropertyValue('--vl-scale')).toBe('1');
+  });
+
   it.each([
     ['Appointments', 'tappedOnAppointmentsTabBarItem', '/appointments'],
     ['Shop', 'tappedOnShopTabBarItem', '/shop'],

@@ -10,7 +10,10 @@ import { colorVar } from '../../../design-system/theme/theme-css-variables';
 import { analyticsLog } from '../../../domain/analytics/analytics-log';
 import { MainTab, mainTabForPublishedName, mainTabInfo, mainTabs } from '../model/main-tab';
 
-const SELECTED_COLOR = '#A31C20';
+/** The tint of the selected tab. */
+const SELECTED_COLOR = colorVar('state', 'primaryPressed');
+/** The tab items shrink further than the design system's default press depth. */
+export const TAB_PRESS_DEPTH = 0.1;
 
 /**
  * The tab bar. A tap (also on the selected tab) logs the tab's event, goes to the tab's root,
@@ -47,6 +50,7 @@ export function VLNavigationBottomBar() {
           <VLScaleTap
             key={tab}
             as="button"
+            depth={TAB_PRESS_DEPTH}
             className="vl-navigation-bottom-bar-item"
             aria-label={info.label}
             aria-current={isSelected ? 'page' : undefined}
