@@ -7,7 +7,7 @@ import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { extname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { ensureChromium, ensureDependencies, root, run, startSandbox, waitForUrl } from './lib.mjs';
+import { endWithThisProcess, ensureChromium, ensureDependencies, root, run, startSandbox, waitForUrl } from './lib.mjs';
 import { initialJs } from './check-bundle.mjs';
 
 ensureDependencies();
@@ -46,6 +46,8 @@ const preview = spawn(join(root, 'node_modules', '.bin', 'vite'), ['preview', '-
   env: { ...process.env, SANDBOX_PORT: new URL(sandboxUrl).port },
   stdio: 'ignore',
 });
+// A benchmark that fails or is interrupted must not leave the servers behind.
+endWithThisProcess(sandbox, preview);
 const appUrl = `http://127.0.0.1:${appPort}/`;
 await waitForUrl(appUrl);
 const blank = await serveStatic(blankDist);

@@ -126,6 +126,22 @@ export function startSandbox({ port = 0, quiet = false } = {}) {
   });
 }
 
+/**
+ * Ends the given child processes when this process ends, however it ends: normally, on
+ * an error, or on Ctrl-C, a hang-up or a termination signal. Without it a failed run
+ * would leave its servers running.
+ */
+export function endWithThisProcess(...children) {
+  const end = () => {
+    for (const child of children) if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  };
+  process.on('exit', end);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    if (process.listenerCount(signal) === 0) process.on(signal, () => process.exit(130));
+  }
+  return end;
+}
+
 /** Polls a URL until it answers (any status below 500). */
 export async function waitForUrl(url, timeoutMs = 60_000) {
   const deadline = Date.now() + timeoutMs;

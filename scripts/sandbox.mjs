@@ -6,4 +6,5 @@ const { child } = await startSandbox({ port: Number(process.env.SANDBOX_PORT ?? 
 const stop = () => child.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+process.on('SIGHUP', stop);
 child.on('exit', (code) => process.exit(code ?? 0));

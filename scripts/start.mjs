@@ -2,7 +2,7 @@
 // app's own origin. Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { ensureDependencies, root, startSandbox, waitForUrl } from './lib.mjs';
+import { endWithThisProcess, ensureDependencies, root, startSandbox, waitForUrl } from './lib.mjs';
 
 ensureDependencies();
 
@@ -30,10 +30,17 @@ function stop(code = 0) {
 }
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
+process.on('SIGHUP', () => stop(0));
+endWithThisProcess(...children);
 for (const child of children) child.on('exit', (code) => { if (!stopping) { console.error('a process ended; stopping'); stop(code ?? 1); } });
 
 const appUrl = `http://127.0.0.1:${appPort}/`;
-await waitForUrl(appUrl);
+try {
+  await waitForUrl(appUrl);
+} catch (error) {
+  console.error(`The app's dev server did not come up: ${error instanceof Error ? error.message : error}`);
+  process.exit(1);
+}
 
 let demo = { email: '?', password: '?' };
 try {
