@@ -141,6 +141,25 @@ describe('identity pool errors on the wire', () => {
     expect((await confirm(fresh, 'Fine2026pass')).body).toEqual({ __type: 'ExpiredCodeException', message: 'Invalid code provided, please request a code again.' });
   });
 
+  it('gives an unknown e-mail a sign-in challenge that looks and repeats like a real account', async () => {
+    const challenge = async (email: string) => {
+      const res = await identityCall(sandbox(), 'InitiateAuth', { AuthFlow: 'USER_SRP_AUTH', ClientId: clientId(), AuthParameters: { USERNAME: email, SRP_A: 'ab' } });
+      expect(res.status).toBe(200);
+      const { SALT, USER_ID_FOR_SRP, USERNAME } = res.body.ChallengeParameters as Record<string, string>;
+      expect(USERNAME).toBe(USER_ID_FOR_SRP);
+      return { SALT, USER_ID_FOR_SRP };
+    };
+    const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+    const known = [await challenge(DEMO_ACCOUNT.email), await challenge(DEMO_ACCOUNT.email)];
+    const unknown = [await challenge('nobody@example.com'), await challenge('Nobody@Example.com')];
+
+    expect(known[1]).toEqual(known[0]);
+    expect(unknown[1]).toEqual(unknown[0]);
+    for (const answer of [known[0]!, unknown[0]!]) expect(answer.USER_ID_FOR_SRP).toMatch(uuid);
+    expect(unknown[0]).not.toEqual(await challenge('someone.else@example.com'));
+  });
+
   it('sends nothing for an unknown e-mail but answers alike', async () => {
     const res = await identityCall(sandbox(), 'ForgotPassword', { ClientId: clientId(), Username: 'nobody@example.com' });
     expect(res).toEqual({ status: 200, body: { CodeDeliveryDetails: { AttributeName: 'email', DeliveryMedium: 'EMAIL', Destination: 'n***@e***' } } });

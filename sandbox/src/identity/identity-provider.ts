@@ -1,11 +1,11 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { createHmac, randomBytes, randomInt } from 'node:crypto';
 import { errors as joseErrors } from 'jose';
 import type { SandboxContext } from '../core/context.js';
 import { Counters } from '../core/counters.js';
 import { Outbox } from '../outbox/outbox.js';
 import { IdentityError, IdentityMessages, invalidParameter, notAuthorized } from './identity-error.js';
 import { type PoolAccount, PoolAccounts, poolName } from './pool-accounts.js';
-import { expectedSignature, makeCredential, N, serverChallenge, type ServerChallenge, signaturesMatch } from './srp.js';
+import { expectedSignature, g, modPow, N, serverChallenge, type ServerChallenge, signaturesMatch, type SrpCredential } from './srp.js';
 import { TokenIssuer } from './token-issuer.js';
 import { TokenKeys, TokenUse } from './token-keys.js';
 
@@ -124,6 +124,8 @@ export class IdentityProvider {
   private codes = new Map<string, ResetCode>();
   private codeRequests = new Map<string, number[]>();
   private failures = new Map<string, SignInFailures>();
+  /** Key of the stand-in user names, salts and verifiers that unknown users get. */
+  private readonly decoyKey = randomBytes(32);
 
   constructor(private readonly ctx: SandboxContext) {
     this.accounts = ctx.service(PoolAccounts);
@@ -203,8 +205,7 @@ export class IdentityProvider {
     const account = this.accounts.find(typed);
     // An unknown user gets a challenge of the same shape, so that the answer does not
     // tell which e-mail addresses have accounts.
-    const username = account?.username ?? typed;
-    const credential = account?.credential ?? makeCredential(this.poolName, typed, randomBytes(16).toString('hex'));
+    const { username, credential } = account ?? this.decoy(typed);
     const challenge = serverChallenge(A, credential.verifier);
     const secretBlock = randomBytes(96).toString('base64');
     this.srpStates.set(secretBlock, { username, sub: account?.sub, challenge, verifier: credential.verifier, createdAt: this.now() });
@@ -218,6 +219,21 @@ export class IdentityProvider {
         USER_ID_FOR_SRP: username,
       },
     };
+  }
+
+  /**
+   * What an unknown user gets in place of an account: a user name of the pool's form and
+   * a salt and verifier that stay the same for that name, as a real account's do, so that
+   * asking twice does not tell them apart either.
+   */
+  private decoy(typed: string): { username: string; credential: SrpCredential } {
+    const derive = (label: string) => createHmac('sha256', this.decoyKey).update(`${label}\0${typed.toLowerCase()}`).digest('hex');
+    const id = derive('username');
+    const variant = ((parseInt(id[16]!, 16) & 0x3) | 0x8).toString(16);
+    const username = `${id.slice(0, 8)}-${id.slice(8, 12)}-4${id.slice(13, 16)}-${variant}${id.slice(17, 20)}-${id.slice(20, 32)}`;
+    const salt = BigInt(`0x${derive('salt').slice(0, 32)}`);
+    const verifier = modPow(g, BigInt(`0x${derive('verifier')}`), N);
+    return { username, credential: { salt, verifier } };
   }
 
   private dropStale(): void {
