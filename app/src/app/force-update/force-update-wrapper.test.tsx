@@ -11,12 +11,15 @@ const STORE = 'https://play.google.com/store/apps/details?id=com.velmora.member'
 function renderWrapper(isForced: boolean) {
   const opener = new FakeLinkOpener();
   const toast = new FakeToast();
+  // The app element, where Ionic also draws its sheets, dialogs and notifications.
+  const app = document.body.appendChild(document.createElement('ion-app'));
   renderWithTheme(
     <ForceUpdateWrapper isForced={isForced} storeUrl={STORE} urlLauncher={new UrlLauncher(opener, toast)}>
       <p>the page</p>
     </ForceUpdateWrapper>,
+    { container: app },
   );
-  return { opener, toast };
+  return { opener, toast, app };
 }
 
 describe('ForceUpdateWrapper', () => {
@@ -27,8 +30,11 @@ describe('ForceUpdateWrapper', () => {
   });
 
   it('covers the page with the update page, whose only action opens the store outside the app', async () => {
-    const { opener, toast } = renderWrapper(true);
+    const { opener, toast, app } = renderWrapper(true);
     const dialog = screen.getByRole('dialog', { name: 'New Version Available' });
+    // Drawn after the app element, so that no sheet or dialog opened before can lie above it.
+    expect(app.contains(dialog)).toBe(false);
+    expect(app.compareDocumentPosition(dialog) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(dialog.textContent).toContain('This is a great timing for you to update and enjoy the new features.');
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Upgrade']);
     fireEvent.click(screen.getByRole('button', { name: 'Upgrade' }));

@@ -5,7 +5,7 @@ import { VLButtonSize } from '../../design-system/button/vl-button-status';
 import { vlAssetUrl } from '../../design-system/assets/design-system-assets';
 import { textStyleClass } from '../../design-system/theme/text-style-class';
 import { defaultUrlLauncher, type UrlLauncher } from '../../platform/url-launcher/url-launcher';
-import { FadingCover } from '../fading-cover';
+import { FadingCover, VLCoverLayer } from '../fading-cover';
 import '../shell-pages.css';
 
 export const FORCE_UPDATE_TITLE = 'New Version Available';
@@ -46,12 +46,12 @@ export function appStoreUrl(isIOS: boolean): string {
   return isIOS ? AppConfig.appStoreUrlIos : AppConfig.appStoreUrlAndroid;
 }
 
-/** The page, and above it the forced-update page while an update is forced. */
+/** The page, and above it (and above every sheet, dialog and notification) the forced-update page while an update is forced. */
 export function ForceUpdateWrapper({ isForced, children, storeUrl, urlLauncher }: ForceUpdateWrapperProps) {
   return (
     <div className="vl-stack">
       {children}
-      <FadingCover shown={isForced} label={FORCE_UPDATE_TITLE}>
+      <FadingCover shown={isForced} label={FORCE_UPDATE_TITLE} layer={VLCoverLayer.forcedUpdate}>
         <ForceUpdatePage storeUrl={storeUrl ?? appStoreUrl(false)} urlLauncher={urlLauncher} />
       </FadingCover>
     </div>
