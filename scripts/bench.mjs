@@ -7,7 +7,7 @@ import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { extname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { endWithThisProcess, ensureChromium, ensureDependencies, root, run, startSandbox, waitForUrl } from './lib.mjs';
+import { endWithThisProcess, ensureChromium, ensureDependencies, fail, freePort, root, run, startSandbox, waitForUrl } from './lib.mjs';
 import { initialJs } from './check-bundle.mjs';
 
 ensureDependencies();
@@ -40,7 +40,8 @@ function serveStatic(dir) {
 }
 
 const { child: sandbox, url: sandboxUrl } = await startSandbox({ quiet: true });
-const appPort = 4300 + Math.floor(Math.random() * 500);
+// A free port: on a taken one the preview would stop and another server be measured.
+const appPort = await freePort();
 const preview = spawn(join(root, 'node_modules', '.bin', 'vite'), ['preview', '--port', String(appPort), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
   cwd: join(root, 'app'),
   env: { ...process.env, SANDBOX_PORT: new URL(sandboxUrl).port },
@@ -48,6 +49,7 @@ const preview = spawn(join(root, 'node_modules', '.bin', 'vite'), ['preview', '-
 });
 // A benchmark that fails or is interrupted must not leave the servers behind.
 endWithThisProcess(sandbox, preview);
+preview.on('exit', (code) => fail(`the app's preview server stopped (code ${code})`));
 const appUrl = `http://127.0.0.1:${appPort}/`;
 await waitForUrl(appUrl);
 const blank = await serveStatic(blankDist);
@@ -111,6 +113,7 @@ rows.push({ benchmark: 'initial JS (gzip)', throttle: '—', app: appJs.gzip / 1
 
 await browser.close();
 blank.server.close();
+preview.removeAllListeners('exit');
 preview.kill('SIGTERM');
 sandbox.kill('SIGTERM');
 

@@ -1,6 +1,7 @@
 // Helpers shared by the project's commands. Plain Node only: these run before
 // dependencies are installed.
 import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 import { existsSync, readFileSync, accessSync, constants } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -140,6 +141,18 @@ export function endWithThisProcess(...children) {
     if (process.listenerCount(signal) === 0) process.on(signal, () => process.exit(130));
   }
   return end;
+}
+
+/** A port of 127.0.0.1 that nothing listens on right now. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
 }
 
 /** Polls a URL until it answers (any status below 500). */
