@@ -41,17 +41,31 @@ describe('CrashlyticsLogTree', () => {
     expect(reporter.entries).toEqual([]);
   });
 
-  it('turns a bloc error into a warning report without an error object', async () => {
+  it('turns an error that escaped a bloc into a warning report without an error object', async () => {
+    const levels: LogLevel[] = [];
+    plantTree({ log: (level) => levels.push(level) });
+    const escaped = new TypeError('x is undefined');
+    class Submit {}
     class LoginBloc extends Bloc<object, number> {
       constructor() {
         super(0);
+        this.on(Submit, () => {
+          throw escaped;
+        });
       }
     }
-    new BlocErrorObserver().onError(new LoginBloc(), new TypeError('x is undefined'), 'bloc stack');
+    const original = Bloc.observer;
+    Bloc.observer = new BlocErrorObserver();
+    try {
+      new LoginBloc().add(new Submit());
+    } finally {
+      Bloc.observer = original;
+    }
     await flush();
+    expect(levels).toEqual([LogLevel.W]);
     expect(reporter.entries).toEqual([
       { kind: 'log', message: 'LoginBloc err: TypeError: x is undefined' },
-      { kind: 'nonFatal', error: new Exception('LoginBloc err: TypeError: x is undefined'), stack: 'bloc stack' },
+      { kind: 'nonFatal', error: new Exception('LoginBloc err: TypeError: x is undefined'), stack: escaped.stack },
     ]);
   });
 
