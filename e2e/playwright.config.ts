@@ -12,6 +12,8 @@ export default defineConfig({
   // The sandbox is one shared peer; tests reset it and run one at a time.
   workers: 1,
   retries: 0,
+  // A focused test (`test.only`) left in a commit must fail CI, not quietly skip the rest.
+  forbidOnly: !!process.env.CI,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
