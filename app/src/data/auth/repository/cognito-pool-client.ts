@@ -36,6 +36,9 @@ export function isFinalPoolAnswer(error: unknown): boolean {
  * seconds, even when the pool has answered that the refresh token is revoked or expired.
  * Final answers are marked with the library's own `nonRetryable` flag so that they reach
  * the caller at once; network failures, server faults and throttling are still retried.
+ *
+ * A successful answer that is not a JSON object (such as `null`) is turned into a final
+ * failure here: the library's refresh would otherwise never call back at all.
  */
 function stopRetryingFinalAnswers(pool: CognitoUserPool): void {
   const transport = (pool as unknown as { client?: Partial<PoolTransport> }).client;
@@ -43,6 +46,10 @@ function stopRetryingFinalAnswers(pool: CognitoUserPool): void {
   if (!transport || typeof send !== 'function') return;
   transport.request = (operation, params, callback) =>
     send.call(transport, operation, params, (error, data) => {
+      if (!error && (typeof data !== 'object' || data === null || Array.isArray(data))) {
+        callback(Object.assign(new Error(`The user pool's answer to ${operation} is not a JSON object`), { nonRetryable: true }), undefined);
+        return;
+      }
       if (isFinalPoolAnswer(error)) (error as { nonRetryable?: boolean }).nonRetryable = true;
       callback(error, data);
     });

@@ -181,6 +181,19 @@ describe('NetworkAuthRepository with the session store, against the sandbox pool
     expect(run.reports.at(-1)).toBe(true);
   });
 
+  it('ends a refresh whose answer is not a JSON object in signed out, at once, instead of waiting for ever', async () => {
+    await sandbox.setTokenLifetimes({ accessTokenLifetimeSeconds: 120 });
+    const run = appRun();
+    await run.login.call({ email: EMAIL, password: PASSWORD });
+    await sandbox.addFault({ operation: 'InitiateAuth', status: 200, body: 'null', times: 1 });
+
+    await expect(run.session.withToken((authorization) => run.api.getUser(authorization))).rejects.toEqual(
+      new NotSignedInException('Failed to refresh token'),
+    );
+    expect(run.reports.at(-1)).toBe(false);
+    await expect(run.auth.refreshToken(run.store.entries.get('key.token.refresh_token')!)).resolves.toMatchObject({ refreshToken: expect.any(String) });
+  });
+
   it('signs out: removes the user name and the four token keys and reports signed out', async () => {
     const run = appRun();
     await run.login.call({ email: EMAIL, password: PASSWORD });
