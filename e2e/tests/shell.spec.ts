@@ -80,11 +80,11 @@ test.describe('app shell', () => {
 
     // "Try again" while still offline checks for at least a second and the page stays.
     const tryAgain = noConnection.getByRole('button', { name: 'Try again' });
+    const tappedAt = Date.now();
     await tryAgain.click();
     await expect(tryAgain).toHaveAttribute('aria-busy', 'true');
-    await page.waitForTimeout(700);
-    await expect(tryAgain).toHaveAttribute('aria-busy', 'true');
     await expect(tryAgain).not.toHaveAttribute('aria-busy', 'true', { timeout: 3000 });
+    expect(Date.now() - tappedAt).toBeGreaterThanOrEqual(1000);
     await expect(noConnection).toBeVisible();
 
     await context.setOffline(false);
