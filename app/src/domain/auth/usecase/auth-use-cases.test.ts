@@ -46,9 +46,16 @@ describe('account use cases', () => {
   it('signs out of the provider, then drops the token and reports signed out', async () => {
     const { auth, session } = setup();
     await session.putToken(makeToken());
+    const storedAtProviderSignOut: unknown[] = [];
+    const providerSignOut = auth.logout.bind(auth);
+    auth.logout = async () => {
+      storedAtProviderSignOut.push(session.stored);
+      await providerSignOut();
+    };
 
     await new LogoutUseCase(session, auth).call();
 
+    expect(storedAtProviderSignOut).toEqual([makeToken()]);
     expect(auth.logoutCalls).toBe(1);
     expect(session.stored).toBeUndefined();
     expect(session.reports.value).toBe(false);
