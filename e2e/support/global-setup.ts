@@ -48,7 +48,10 @@ async function startPreview(outDir: string, sandboxPort: string, extraArgs: read
     env: { ...process.env, SANDBOX_PORT: sandboxPort, NO_COLOR: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  await waitForLine(child, /Local:\s+(http:\/\/\S+)/, `preview of ${outDir}`);
+  await waitForLine(child, /Local:\s+(http:\/\/\S+)/, `preview of ${outDir}`).catch((error: unknown) => {
+    child.kill('SIGTERM');
+    throw error;
+  });
   return { child, url: `http://127.0.0.1:${port}` };
 }
 
@@ -64,23 +67,31 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     env: { ...process.env, SANDBOX_PORT: '0' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const [, sandboxUrl] = await waitForLine(sandbox, /sandbox ready on (\S+)/, 'sandbox');
-  const sandboxPort = new URL(sandboxUrl!).port;
   const children: ChildProcess[] = [sandbox];
-
-  const app = await startPreview('dist', sandboxPort);
-  children.push(app.child);
-  process.env.E2E_APP_URL = app.url;
-  process.env.E2E_SANDBOX_URL = sandboxUrl;
-
-  if (existsSync(join(root, 'app', 'dist-gallery', 'gallery.html'))) {
-    // Its own mode keeps its preview apart from the app's.
-    const gallery = await startPreview('dist-gallery', sandboxPort, ['--mode', 'gallery']);
-    children.push(gallery.child);
-    process.env.E2E_GALLERY_URL = gallery.url;
-  }
-
-  return async () => {
+  const stopAll = () => {
     for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
   };
+
+  // A server that fails to start must not leave the ones already started running.
+  try {
+    const [, sandboxUrl] = await waitForLine(sandbox, /sandbox ready on (\S+)/, 'sandbox');
+    const sandboxPort = new URL(sandboxUrl!).port;
+
+    const app = await startPreview('dist', sandboxPort);
+    children.push(app.child);
+    process.env.E2E_APP_URL = app.url;
+    process.env.E2E_SANDBOX_URL = sandboxUrl;
+
+    if (existsSync(join(root, 'app', 'dist-gallery', 'gallery.html'))) {
+      // Its own mode keeps its preview apart from the app's.
+      const gallery = await startPreview('dist-gallery', sandboxPort, ['--mode', 'gallery']);
+      children.push(gallery.child);
+      process.env.E2E_GALLERY_URL = gallery.url;
+    }
+  } catch (error) {
+    stopAll();
+    throw error;
+  }
+
+  return async () => stopAll();
 }
