@@ -14,6 +14,8 @@ const proxy = Object.fromEntries(proxiedPaths.map((path) => [path, { target: san
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  // `@/…` is `app/src/…`, so imports name what they reach instead of how far up it is.
+  resolve: { alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }] },
   // amazon-cognito-identity-js reads `global`.
   define: {
     global: 'globalThis',

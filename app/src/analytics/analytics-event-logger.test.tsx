@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { AnalyticsEvent } from '../domain/analytics/analytics-event';
-import { analyticsLog } from '../domain/analytics/analytics-log';
-import { FakeFirebaseAnalytics } from '../platform/firebase-analytics/fake-firebase-analytics';
+import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
+import { analyticsLog } from '@/domain/analytics/analytics-log';
+import { FakeFirebaseAnalytics } from '@/platform/firebase-analytics/fake-firebase-analytics';
 import { AnalyticsEventLogger, NO_ANALYTICS_OBSERVER, useAnalyticsEventLogger } from './analytics-event-logger';
 import { NetworkAnalyticsRepository } from './network-analytics-repository';
 

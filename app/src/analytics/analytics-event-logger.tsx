@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import type { AnalyticsLog } from '../domain/analytics/analytics-log';
-import type { AnalyticsRepository } from '../domain/analytics/analytics-repository';
+import type { AnalyticsLog } from '@/domain/analytics/analytics-log';
+import type { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
 
 export const NO_ANALYTICS_OBSERVER = 'No AnalyticsEventObserver found in context';
 

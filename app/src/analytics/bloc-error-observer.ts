@@ -1,5 +1,5 @@
-import { BlocObserver, type BlocLike } from '../core/bloc/bloc-observer';
-import { log } from '../core/logging/log';
+import { BlocObserver, type BlocLike } from '@/core/bloc/bloc-observer';
+import { log } from '@/core/logging/log';
 
 /** The global bloc observer: an error that escaped a bloc's handlers becomes a warning. */
 export class BlocErrorObserver extends BlocObserver {

@@ -1,7 +1,7 @@
-import { Bloc } from '../core/bloc/bloc';
-import { Exception } from '../core/exceptions/exception';
-import { log, LogLevel, plantTree, uprootAllTrees } from '../core/logging/log';
-import { FakeCrashReporter } from '../platform/crashlytics/fake-crash-reporter';
+import { Bloc } from '@/core/bloc/bloc';
+import { Exception } from '@/core/exceptions/exception';
+import { log, LogLevel, plantTree, uprootAllTrees } from '@/core/logging/log';
+import { FakeCrashReporter } from '@/platform/crashlytics/fake-crash-reporter';
 import { BlocErrorObserver } from './bloc-error-observer';
 import { CrashlyticsLogTree } from './crashlytics-log-tree';
 

@@ -1,6 +1,6 @@
-import { Exception } from '../core/exceptions/exception';
-import { type LogLevel, type LogTree } from '../core/logging/log';
-import type { CrashReporter } from '../platform/crashlytics/crash-reporter';
+import { Exception } from '@/core/exceptions/exception';
+import { type LogLevel, type LogTree } from '@/core/logging/log';
+import type { CrashReporter } from '@/platform/crashlytics/crash-reporter';
 
 /**
  * Turns each line it receives (the app plants it for W and E) into a Crashlytics log line

@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosAdapter, AxiosHeaders } from 'axios';
-import { HttpClientFactory } from '../data/http/http-client-factory';
-import { FakeHttpMetricFactory } from '../platform/performance/fake-http-metric-factory';
-import { HttpMethod, HttpMetricFactory, type HttpMetric } from '../platform/performance/http-metric';
+import { HttpClientFactory } from '@/data/http/http-client-factory';
+import { FakeHttpMetricFactory } from '@/platform/performance/fake-http-metric-factory';
+import { HttpMethod, HttpMetricFactory, type HttpMetric } from '@/platform/performance/http-metric';
 import { FirebasePerformanceInterceptor, metricMethod } from './firebase-performance-interceptor';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,6 @@
 import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
-import type { HttpInterceptor } from '../data/http/http-interceptor';
-import { HttpMethod, type HttpMetric, type HttpMetricFactory } from '../platform/performance/http-metric';
+import type { HttpInterceptor } from '@/data/http/http-interceptor';
+import { HttpMethod, type HttpMetric, type HttpMetricFactory } from '@/platform/performance/http-metric';
 
 export const METRIC_EXTRA_KEY = 'FirebasePerformanceInterceptor';
 

@@ -1,7 +1,7 @@
-import { log } from '../core/logging/log';
-import type { AnalyticsLog } from '../domain/analytics/analytics-log';
-import { AnalyticsRepository } from '../domain/analytics/analytics-repository';
-import type { FirebaseAnalytics } from '../platform/firebase-analytics/firebase-analytics';
+import { log } from '@/core/logging/log';
+import type { AnalyticsLog } from '@/domain/analytics/analytics-log';
+import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
+import type { FirebaseAnalytics } from '@/platform/firebase-analytics/firebase-analytics';
 
 /** Sends each log as a Firebase Analytics event named after its member, without waiting. */
 export class NetworkAnalyticsRepository extends AnalyticsRepository {

@@ -1,12 +1,12 @@
-import { appointmentsFlowRouter } from '../feature/appointments/flow';
-import { authFlowRouter } from '../feature/auth/flow';
-import { habitsFlowRouter } from '../feature/habits/flow';
-import { homeFlowRouter } from '../feature/home/flow';
-import { mainFlowRouter } from '../feature/main/flow';
-import { notificationsFlowRouter } from '../feature/notifications/flow';
-import { resultsFlowRouter } from '../feature/results/flow';
-import { settingsFlowRouter } from '../feature/settings/flow';
-import { shopFlowRouter } from '../feature/shop/flow';
+import { appointmentsFlowRouter } from '@/feature/appointments/flow';
+import { authFlowRouter } from '@/feature/auth/flow';
+import { habitsFlowRouter } from '@/feature/habits/flow';
+import { homeFlowRouter } from '@/feature/home/flow';
+import { mainFlowRouter } from '@/feature/main/flow';
+import { notificationsFlowRouter } from '@/feature/notifications/flow';
+import { resultsFlowRouter } from '@/feature/results/flow';
+import { settingsFlowRouter } from '@/feature/settings/flow';
+import { shopFlowRouter } from '@/feature/shop/flow';
 import { rootNavigationKey, shellNavigationKey, type VLRouteBase } from './router/vl-router';
 
 /**

@@ -1,18 +1,18 @@
-import { ApiClient } from '../data/api/api-client';
-import { HttpClientFactory } from '../data/http/http-client-factory';
-import { AnalyticsRepository } from '../domain/analytics/analytics-repository';
-import { AuthRepository } from '../domain/auth/repository/auth-repository';
-import { FakeFirebaseAnalytics } from '../platform/firebase-analytics/fake-firebase-analytics';
-import { packageInfo } from '../platform/package-info/package-info';
-import { InMemoryPreferencesStore } from '../platform/preferences/in-memory-preferences-store';
-import { FakeRemoteConfig } from '../platform/remote-config/fake-remote-config';
-import { AppConfig } from '../config/app-config';
-import type * as PoolClientModule from '../data/auth/repository/cognito-pool-client';
+import { ApiClient } from '@/data/api/api-client';
+import { HttpClientFactory } from '@/data/http/http-client-factory';
+import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
+import { AuthRepository } from '@/domain/auth/repository/auth-repository';
+import { FakeFirebaseAnalytics } from '@/platform/firebase-analytics/fake-firebase-analytics';
+import { packageInfo } from '@/platform/package-info/package-info';
+import { InMemoryPreferencesStore } from '@/platform/preferences/in-memory-preferences-store';
+import { FakeRemoteConfig } from '@/platform/remote-config/fake-remote-config';
+import { AppConfig } from '@/config/app-config';
+import type * as PoolClientModule from '@/data/auth/repository/cognito-pool-client';
 import { DIContainer, type DIKey } from './container';
 import { configureDependencies } from './dependency-manager';
 
 const poolClients = vi.hoisted(() => ({ created: 0 }));
-vi.mock('../data/auth/repository/cognito-pool-client', async (importOriginal) => {
+vi.mock('@/data/auth/repository/cognito-pool-client', async (importOriginal) => {
   const original = await importOriginal<typeof PoolClientModule>();
   class CountingPoolClient extends original.CognitoPoolClient {
     constructor(...args: ConstructorParameters<typeof original.CognitoPoolClient>) {

@@ -1,17 +1,17 @@
-import { AppConfig, type AppConfigValues } from '../config/app-config';
-import { createFirebaseAnalytics } from '../platform/firebase-analytics/create-firebase-analytics';
-import type { FirebaseAnalytics } from '../platform/firebase-analytics/firebase-analytics';
-import { type PackageInfo, readPackageInfo } from '../platform/package-info/package-info';
-import { CapacitorPreferencesStore } from '../platform/preferences/capacitor-preferences-store';
-import type { PreferencesStore } from '../platform/preferences/preferences-store';
-import { createRemoteConfig } from '../platform/remote-config/create-remote-config';
-import type { RemoteConfig } from '../platform/remote-config/remote-config';
+import { AppConfig, type AppConfigValues } from '@/config/app-config';
+import { createFirebaseAnalytics } from '@/platform/firebase-analytics/create-firebase-analytics';
+import type { FirebaseAnalytics } from '@/platform/firebase-analytics/firebase-analytics';
+import { type PackageInfo, readPackageInfo } from '@/platform/package-info/package-info';
+import { CapacitorPreferencesStore } from '@/platform/preferences/capacitor-preferences-store';
+import type { PreferencesStore } from '@/platform/preferences/preferences-store';
+import { createRemoteConfig } from '@/platform/remote-config/create-remote-config';
+import type { RemoteConfig } from '@/platform/remote-config/remote-config';
 import {
   REMOTE_CONFIG_FETCH_TIMEOUT_SECONDS,
   remoteConfigDefaults,
   remoteConfigKeyPrefix,
   remoteConfigMinimumFetchIntervalSeconds,
-} from '../platform/remote-config/remote-config-key';
+} from '@/platform/remote-config/remote-config-key';
 import { diContainer, type DIContainer } from './container';
 import type { DIModule } from './di-module';
 import { AuthModule } from './modules/auth-module';

@@ -1,7 +1,7 @@
-import { ErrorMapper } from '../core/error/error-mapper';
-import { log, stackOf } from '../core/logging/log';
-import { diContainer } from '../di/container';
-import { showVLNotification, type VLNotificationController } from '../design-system/notification/vl-notification';
+import { ErrorMapper } from '@/core/error/error-mapper';
+import { log, stackOf } from '@/core/logging/log';
+import { diContainer } from '@/di/container';
+import { showVLNotification, type VLNotificationController } from '@/design-system/notification/vl-notification';
 
 export const errorNotificationIcon = 'resources/assets/icons/ic_error.svg';
 

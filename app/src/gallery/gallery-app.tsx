@@ -1,11 +1,11 @@
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { Fragment } from 'react';
-import { VLOverlayHost } from '../design-system/sheet/vl-overlay-host';
-import { DesignSystemTheme } from '../design-system/theme/design-system-theme';
-import { DesignSystemThemeData } from '../design-system/theme/design-system-theme-data';
-import { LimitTextScaleFactorWrapper } from '../design-system/theme/limit-text-scale-factor-wrapper';
-import { usePlatformTextScaleFactor } from '../design-system/theme/platform-text-scale-factor';
-import { textStyleClass } from '../design-system/theme/text-style-class';
+import { VLOverlayHost } from '@/design-system/sheet/vl-overlay-host';
+import { DesignSystemTheme } from '@/design-system/theme/design-system-theme';
+import { DesignSystemThemeData } from '@/design-system/theme/design-system-theme-data';
+import { LimitTextScaleFactorWrapper } from '@/design-system/theme/limit-text-scale-factor-wrapper';
+import { usePlatformTextScaleFactor } from '@/design-system/theme/platform-text-scale-factor';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { galleryScreens, gallerySections } from './gallery-sections';
 import './gallery.css';
 

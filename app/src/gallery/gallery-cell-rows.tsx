@@ -1,9 +1,9 @@
-import { VLDivider } from '../design-system/controls/vl-divider';
-import { VLIcon } from '../design-system/controls/vl-icon';
-import { VLIconSize } from '../design-system/controls/vl-icon-size';
-import { VLTappableCell } from '../design-system/controls/vl-tappable-cell';
-import { colorVar } from '../design-system/theme/theme-css-variables';
-import { textStyleClass } from '../design-system/theme/text-style-class';
+import { VLDivider } from '@/design-system/controls/vl-divider';
+import { VLIcon } from '@/design-system/controls/vl-icon';
+import { VLIconSize } from '@/design-system/controls/vl-icon-size';
+import { VLTappableCell } from '@/design-system/controls/vl-tappable-cell';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
 
 export interface GalleryCellRow {
   readonly icon: string;

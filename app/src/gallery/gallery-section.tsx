@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { textStyleClass } from '../design-system/theme/text-style-class';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
 import './gallery.css';
 
 export interface GallerySectionProps {

@@ -1,5 +1,5 @@
-import { log, stackOf } from '../core/logging/log';
-import { showVLNotification, type VLNotificationController } from '../design-system/notification/vl-notification';
+import { log, stackOf } from '@/core/logging/log';
+import { showVLNotification, type VLNotificationController } from '@/design-system/notification/vl-notification';
 
 export const successNotificationIcon = 'resources/assets/icons/ic_status_confirmed.svg';
 

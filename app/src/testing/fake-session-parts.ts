@@ -1,10 +1,10 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { type LoginEntity } from '../domain/auth/model/login-entity';
-import { AuthRepository } from '../domain/auth/repository/auth-repository';
-import { SessionRepository } from '../domain/session/repository/session-repository';
-import { TimeProvider } from '../domain/time/time-provider';
-import { token, type Token } from '../domain/token/model/token';
-import { TokenRepository } from '../domain/token/repository/token-repository';
+import { type LoginEntity } from '@/domain/auth/model/login-entity';
+import { AuthRepository } from '@/domain/auth/repository/auth-repository';
+import { SessionRepository } from '@/domain/session/repository/session-repository';
+import { TimeProvider } from '@/domain/time/time-provider';
+import { token, type Token } from '@/domain/token/model/token';
+import { TokenRepository } from '@/domain/token/repository/token-repository';
 
 /** A clock that stands still at `nowMs` until moved. */
 export class FixedTimeProvider extends TimeProvider {

@@ -1,4 +1,4 @@
-import { shopCartProduct, type ShopCartProduct } from '../domain/shop/model/shop-cart-product';
+import { shopCartProduct, type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
 
 export function makeShopCartProduct(overrides: Partial<ShopCartProduct> = {}): ShopCartProduct {
   return shopCartProduct({

@@ -1,7 +1,7 @@
 import { render, type RenderOptions } from '@testing-library/react';
 import { type ReactElement, type ReactNode } from 'react';
-import { DesignSystemTheme } from '../design-system/theme/design-system-theme';
-import { DesignSystemThemeData } from '../design-system/theme/design-system-theme-data';
+import { DesignSystemTheme } from '@/design-system/theme/design-system-theme';
+import { DesignSystemThemeData } from '@/design-system/theme/design-system-theme-data';
 
 const theme = DesignSystemThemeData.light(1);
 

@@ -1,19 +1,19 @@
 import { renderHook } from '@testing-library/react';
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
-import { DelayedResult } from '../../core/delayed-result';
-import { Exception } from '../../core/exceptions/exception';
-import { LogLevel, plantTree, uprootTree, type LogTree } from '../../core/logging/log';
-import { CheckIsLoggedUseCase } from '../../domain/auth/usecase/check-is-logged-use-case';
-import { ObserveLoggedInStatusUseCase } from '../../domain/auth/usecase/observe-logged-in-status-use-case';
-import { ConnectivityRepository } from '../../domain/connectivity/repository/connectivity-repository';
-import { CheckIsCurrentlyConnectedUseCase } from '../../domain/connectivity/usecase/check-is-currently-connected-use-case';
-import { ObserveConnectivityStatusUseCase } from '../../domain/connectivity/usecase/observe-connectivity-status-use-case';
-import { updateConfig, type UpdateConfig } from '../../domain/force-update/model/update-config';
-import { UpdateStatus } from '../../domain/force-update/model/update-status';
-import { ForceUpdateRepository } from '../../domain/force-update/repository/force-update-repository';
-import { GetUpdateConfigUseCase } from '../../domain/force-update/usecase/get-update-config-use-case';
-import { SessionRepository } from '../../domain/session/repository/session-repository';
-import { useLaunchNavigation } from '../app';
+import { DelayedResult } from '@/core/delayed-result';
+import { Exception } from '@/core/exceptions/exception';
+import { LogLevel, plantTree, uprootTree, type LogTree } from '@/core/logging/log';
+import { CheckIsLoggedUseCase } from '@/domain/auth/usecase/check-is-logged-use-case';
+import { ObserveLoggedInStatusUseCase } from '@/domain/auth/usecase/observe-logged-in-status-use-case';
+import { ConnectivityRepository } from '@/domain/connectivity/repository/connectivity-repository';
+import { CheckIsCurrentlyConnectedUseCase } from '@/domain/connectivity/usecase/check-is-currently-connected-use-case';
+import { ObserveConnectivityStatusUseCase } from '@/domain/connectivity/usecase/observe-connectivity-status-use-case';
+import { updateConfig, type UpdateConfig } from '@/domain/force-update/model/update-config';
+import { UpdateStatus } from '@/domain/force-update/model/update-status';
+import { ForceUpdateRepository } from '@/domain/force-update/repository/force-update-repository';
+import { GetUpdateConfigUseCase } from '@/domain/force-update/usecase/get-update-config-use-case';
+import { SessionRepository } from '@/domain/session/repository/session-repository';
+import { useLaunchNavigation } from '@/app/app';
 import { AppBloc } from './app-bloc';
 import {
   CheckConnectivityEvent,

@@ -1,12 +1,12 @@
-import { Bloc } from '../../core/bloc/bloc';
-import { DelayedResult } from '../../core/delayed-result';
-import { isException } from '../../core/exceptions/exception';
-import { log, stackOf } from '../../core/logging/log';
-import { type CheckIsLoggedUseCase } from '../../domain/auth/usecase/check-is-logged-use-case';
-import { type ObserveLoggedInStatusUseCase } from '../../domain/auth/usecase/observe-logged-in-status-use-case';
-import { type CheckIsCurrentlyConnectedUseCase } from '../../domain/connectivity/usecase/check-is-currently-connected-use-case';
-import { type ObserveConnectivityStatusUseCase } from '../../domain/connectivity/usecase/observe-connectivity-status-use-case';
-import { type GetUpdateConfigUseCase } from '../../domain/force-update/usecase/get-update-config-use-case';
+import { Bloc } from '@/core/bloc/bloc';
+import { DelayedResult } from '@/core/delayed-result';
+import { isException } from '@/core/exceptions/exception';
+import { log, stackOf } from '@/core/logging/log';
+import { type CheckIsLoggedUseCase } from '@/domain/auth/usecase/check-is-logged-use-case';
+import { type ObserveLoggedInStatusUseCase } from '@/domain/auth/usecase/observe-logged-in-status-use-case';
+import { type CheckIsCurrentlyConnectedUseCase } from '@/domain/connectivity/usecase/check-is-currently-connected-use-case';
+import { type ObserveConnectivityStatusUseCase } from '@/domain/connectivity/usecase/observe-connectivity-status-use-case';
+import { type GetUpdateConfigUseCase } from '@/domain/force-update/usecase/get-update-config-use-case';
 import {
   type AppBlocEvent,
   CheckConnectivityEvent,

@@ -1,5 +1,5 @@
-import { DelayedResult } from '../../core/delayed-result';
-import { type UpdateConfig } from '../../domain/force-update/model/update-config';
+import { DelayedResult } from '@/core/delayed-result';
+import { type UpdateConfig } from '@/domain/force-update/model/update-config';
 
 /** Whether a session is stored; loading until the first check answers. */
 export enum AppLaunchState {

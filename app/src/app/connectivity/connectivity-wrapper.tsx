@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
-import { FadingCover, VLCoverLayer } from '../fading-cover';
-import '../shell-pages.css';
+import { FadingCover, VLCoverLayer } from '@/app/fading-cover';
+import '@/app/shell-pages.css';
 
 export interface ConnectivityWrapperProps {
   readonly isNotConnected: boolean;

@@ -1,11 +1,11 @@
-import { useBlocState } from '../../core/bloc/react';
-import { VLPrimaryButton } from '../../design-system/button/vl-primary-button';
-import { VLButtonSize, VLButtonStatus } from '../../design-system/button/vl-button-status';
-import { VLIconSize, vlIconSide } from '../../design-system/controls/vl-icon-size';
-import { textStyleClass } from '../../design-system/theme/text-style-class';
-import { type AppBloc } from '../bloc/app-bloc';
-import { CheckConnectivityEvent } from '../bloc/app-event';
-import '../shell-pages.css';
+import { useBlocState } from '@/core/bloc/react';
+import { VLPrimaryButton } from '@/design-system/button/vl-primary-button';
+import { VLButtonSize, VLButtonStatus } from '@/design-system/button/vl-button-status';
+import { VLIconSize, vlIconSide } from '@/design-system/controls/vl-icon-size';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
+import { type AppBloc } from '@/app/bloc/app-bloc';
+import { CheckConnectivityEvent } from '@/app/bloc/app-event';
+import '@/app/shell-pages.css';
 // Inlined: this page shows exactly when no file can be fetched.
 import noConnectionIcon from '../../../resources/assets/icons/ic_no_connection.svg?inline';
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderWithTheme } from '../../testing/render-with-theme';
-import { FakeLinkOpener } from '../../platform/url-launcher/fake-link-opener';
-import { LaunchMode } from '../../platform/url-launcher/link-opener';
-import { UrlLauncher } from '../../platform/url-launcher/url-launcher';
-import { FakeToast } from '../../platform/toast/fake-toast';
+import { renderWithTheme } from '@/testing/render-with-theme';
+import { FakeLinkOpener } from '@/platform/url-launcher/fake-link-opener';
+import { LaunchMode } from '@/platform/url-launcher/link-opener';
+import { UrlLauncher } from '@/platform/url-launcher/url-launcher';
+import { FakeToast } from '@/platform/toast/fake-toast';
 import { ForceUpdateWrapper } from './force-update-wrapper';
 
 const STORE = 'https://play.google.com/store/apps/details?id=com.velmora.member';

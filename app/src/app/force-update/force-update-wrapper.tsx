@@ -1,12 +1,12 @@
 import { type ReactNode } from 'react';
-import { AppConfig } from '../../config/app-config';
-import { VLPrimaryButton } from '../../design-system/button/vl-primary-button';
-import { VLButtonSize } from '../../design-system/button/vl-button-status';
-import { vlAssetUrl } from '../../design-system/assets/design-system-assets';
-import { textStyleClass } from '../../design-system/theme/text-style-class';
-import { defaultUrlLauncher, type UrlLauncher } from '../../platform/url-launcher/url-launcher';
-import { FadingCover, VLCoverLayer } from '../fading-cover';
-import '../shell-pages.css';
+import { AppConfig } from '@/config/app-config';
+import { VLPrimaryButton } from '@/design-system/button/vl-primary-button';
+import { VLButtonSize } from '@/design-system/button/vl-button-status';
+import { vlAssetUrl } from '@/design-system/assets/design-system-assets';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
+import { defaultUrlLauncher, type UrlLauncher } from '@/platform/url-launcher/url-launcher';
+import { FadingCover, VLCoverLayer } from '@/app/fading-cover';
+import '@/app/shell-pages.css';
 
 export const FORCE_UPDATE_TITLE = 'New Version Available';
 export const FORCE_UPDATE_TEXT =

@@ -1,7 +1,7 @@
-import { log } from '../../core/logging/log';
-import { diContainer } from '../../di/container';
-import { FirebaseAnalytics } from '../../platform/firebase-analytics/firebase-analytics';
-import { appRoutes } from '../routes';
+import { log } from '@/core/logging/log';
+import { diContainer } from '@/di/container';
+import { FirebaseAnalytics } from '@/platform/firebase-analytics/firebase-analytics';
+import { appRoutes } from '@/app/routes';
 import { VLNavigationStack } from './vl-navigation-stack';
 
 let router: VLNavigationStack | undefined;

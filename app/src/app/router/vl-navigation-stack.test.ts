@@ -1,5 +1,5 @@
-import { LogLevel, plantTree, uprootTree, type LogTree } from '../../core/logging/log';
-import { appRoutes } from '../routes';
+import { LogLevel, plantTree, uprootTree, type LogTree } from '@/core/logging/log';
+import { appRoutes } from '@/app/routes';
 import { RouteName } from './route-name';
 import { stackDepth, stackPaths, VLNavigationStack } from './vl-navigation-stack';
 import { isString, rootNavigationKey, shellNavigationKey, vlRouter, vlShellRoute } from './vl-router';

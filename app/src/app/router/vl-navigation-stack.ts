@@ -1,5 +1,5 @@
-import { Exception } from '../../core/exceptions/exception';
-import { log } from '../../core/logging/log';
+import { Exception } from '@/core/exceptions/exception';
+import { log } from '@/core/logging/log';
 import { rootNavigationKey, type VLNavigatorKey, type VLRoute, type VLRouteBase, type VLShellRoute } from './vl-router';
 
 export const NAVIGATION_FAILED_MESSAGE = 'Failed to navigate to screen: ';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { LogLevel, plantTree, uprootTree, type LogTree } from '../../core/logging/log';
+import { LogLevel, plantTree, uprootTree, type LogTree } from '@/core/logging/log';
 import { lazyPage } from './lazy-page';
 import { VLNavigationStack } from './vl-navigation-stack';
 import { useVLNavigator } from './vl-navigator';

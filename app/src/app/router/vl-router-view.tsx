@@ -1,6 +1,6 @@
 import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { log } from '../../core/logging/log';
+import { log } from '@/core/logging/log';
 import './vl-router.css';
 import { VLNavigatorContext, type VLNavigator } from './vl-navigator';
 import {

@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 import { Bloc } from './bloc';
 import { BlocObserver, type BlocLike } from './bloc-observer';
-import { Exception } from '../exceptions/exception';
-import { isException } from '../exceptions/exception';
+import { Exception } from '@/core/exceptions/exception';
+import { isException } from '@/core/exceptions/exception';
 
 class Slow {
   constructor(

@@ -1,9 +1,9 @@
 import axios, { AxiosError } from 'axios';
-import { IdentityProviderException } from '../../domain/auth/model/identity-provider-exception';
-import { IdentityProviderFailureException } from '../../domain/auth/model/identity-provider-failure-exception';
-import { MissingTokenException } from '../../domain/error/missing-token-exception';
-import { NotSignedInException } from '../../domain/error/not-signed-in-exception';
-import { ProductVariantMissingException } from '../../domain/error/product-variant-missing-exception';
+import { IdentityProviderException } from '@/domain/auth/model/identity-provider-exception';
+import { IdentityProviderFailureException } from '@/domain/auth/model/identity-provider-failure-exception';
+import { MissingTokenException } from '@/domain/error/missing-token-exception';
+import { NotSignedInException } from '@/domain/error/not-signed-in-exception';
+import { ProductVariantMissingException } from '@/domain/error/product-variant-missing-exception';
 import { ErrorMapper } from './error-mapper';
 
 /** An error as the identity-provider client raises it for a service error answer. */

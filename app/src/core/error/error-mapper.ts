@@ -1,5 +1,5 @@
-import { IdentityProviderException } from '../../domain/auth/model/identity-provider-exception';
-import { ProductVariantMissingException } from '../../domain/error/product-variant-missing-exception';
+import { IdentityProviderException } from '@/domain/auth/model/identity-provider-exception';
+import { ProductVariantMissingException } from '@/domain/error/product-variant-missing-exception';
 
 export const GENERIC_ERROR_MESSAGE = 'Something went wrong.';
 export const PRODUCT_VARIANT_MISSING_MESSAGE = 'Could not find product variant.';

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { LogLevel, plantTree, uprootTree, type LogTree } from '../logging/log';
+import { LogLevel, plantTree, uprootTree, type LogTree } from '@/core/logging/log';
 import { RENDER_ERROR_MESSAGE, RootErrorBoundary } from './root-error-boundary';
 
 function Broken(): never {

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { log } from '../logging/log';
+import { log } from '@/core/logging/log';
 
 export const RENDER_ERROR_MESSAGE = 'Framework error while rendering';
 

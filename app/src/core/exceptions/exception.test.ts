@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { Exception, isException } from './exception';
-import { NotSignedInException } from '../../domain/error/not-signed-in-exception';
+import { NotSignedInException } from '@/domain/error/not-signed-in-exception';
 
 describe('Exception', () => {
   it.each<[string, unknown, boolean]>([

@@ -1,4 +1,4 @@
-import { log } from '../logging/log';
+import { log } from '@/core/logging/log';
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

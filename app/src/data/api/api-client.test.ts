@@ -2,17 +2,17 @@
 import { createServer, request as forward, type IncomingHttpHeaders, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { isException } from '../../core/exceptions/exception';
-import { InMemorySecureStore } from '../../platform/secure-storage/in-memory-secure-store';
-import { SecureKeyValueStorage } from '../../platform/secure-storage/secure-key-value-storage';
-import { startSandbox, type SandboxFault, type StartedSandbox } from '../../testing/sandbox';
-import { CognitoPoolClient } from '../auth/repository/cognito-pool-client';
-import { NetworkAuthRepository } from '../auth/repository/network-auth-repository';
-import { HttpClientFactory } from '../http/http-client-factory';
-import { addressRequestBody } from '../user/model/address-request-body';
-import { contactInfoRequestBody } from '../user/model/contact-info-request-body';
-import { emergencyContactRequestBody } from '../user/model/emergency-contact-request-body';
-import { personalInfoRequestBody } from '../user/model/personal-info-request-body';
+import { isException } from '@/core/exceptions/exception';
+import { InMemorySecureStore } from '@/platform/secure-storage/in-memory-secure-store';
+import { SecureKeyValueStorage } from '@/platform/secure-storage/secure-key-value-storage';
+import { startSandbox, type SandboxFault, type StartedSandbox } from '@/testing/sandbox';
+import { CognitoPoolClient } from '@/data/auth/repository/cognito-pool-client';
+import { NetworkAuthRepository } from '@/data/auth/repository/network-auth-repository';
+import { HttpClientFactory } from '@/data/http/http-client-factory';
+import { addressRequestBody } from '@/data/user/model/address-request-body';
+import { contactInfoRequestBody } from '@/data/user/model/contact-info-request-body';
+import { emergencyContactRequestBody } from '@/data/user/model/emergency-contact-request-body';
+import { personalInfoRequestBody } from '@/data/user/model/personal-info-request-body';
 import { ApiClient } from './api-client';
 import { MalformedResponseException } from './model/malformed-response-exception';
 

@@ -1,16 +1,16 @@
 import { type AxiosInstance, type Method, type ResponseType } from 'axios';
 import * as v from 'valibot';
-import { AppointmentResponseBodySchema, type AppointmentResponseBody } from '../appointments/model/appointment-response-body';
+import { AppointmentResponseBodySchema, type AppointmentResponseBody } from '@/data/appointments/model/appointment-response-body';
 import {
   AvailableAppointmentResponseBodySchema,
   type AvailableAppointmentResponseBody,
-} from '../appointments/model/available-appointment-response-body';
-import { StudioResponseBodySchema, type StudioResponseBody } from '../appointments/model/studio-response-body';
-import { type AddressRequestBody } from '../user/model/address-request-body';
-import { type ContactInfoRequestBody } from '../user/model/contact-info-request-body';
-import { type EmergencyContactRequestBody } from '../user/model/emergency-contact-request-body';
-import { type PersonalInfoRequestBody } from '../user/model/personal-info-request-body';
-import { UserEntitySchema, type UserEntity } from '../user/model/user-entity';
+} from '@/data/appointments/model/available-appointment-response-body';
+import { StudioResponseBodySchema, type StudioResponseBody } from '@/data/appointments/model/studio-response-body';
+import { type AddressRequestBody } from '@/data/user/model/address-request-body';
+import { type ContactInfoRequestBody } from '@/data/user/model/contact-info-request-body';
+import { type EmergencyContactRequestBody } from '@/data/user/model/emergency-contact-request-body';
+import { type PersonalInfoRequestBody } from '@/data/user/model/personal-info-request-body';
+import { UserEntitySchema, type UserEntity } from '@/data/user/model/user-entity';
 import { readWireRecord } from './model/read-wire-record';
 
 /** Query values of one call; absent ones are left out, integers are written in decimal. */

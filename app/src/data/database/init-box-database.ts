@@ -1,4 +1,4 @@
-import { APPLICATION_SUPPORT_LOCATION, boxDatabase, type BoxDatabase } from '../../platform/database/box-database';
+import { APPLICATION_SUPPORT_LOCATION, boxDatabase, type BoxDatabase } from '@/platform/database/box-database';
 import { ShopCartProductBoxDataAdapter } from './adapter/shop-cart-product-box-data-adapter';
 import { ShopVariantOptionBoxDataAdapter } from './adapter/shop-variant-option-box-data-adapter';
 

@@ -1,7 +1,7 @@
 import './vl-app-bar.css';
-import { VLIconButton } from '../button/vl-icon-button';
-import { VLIconSize } from '../controls/vl-icon-size';
-import { colorVar } from '../theme/theme-css-variables';
+import { VLIconButton } from '@/design-system/button/vl-icon-button';
+import { VLIconSize } from '@/design-system/controls/vl-icon-size';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
 
 /** The settings button at the right of the tab pages' bars. */
 export function VLAppBarTrailingItems({ onSettings }: { readonly onSettings: () => void }) {

@@ -1,8 +1,8 @@
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { type CSSProperties, type ReactNode } from 'react';
 import './vl-app-bar.css';
-import { VLBackButton } from '../button/vl-back-button';
-import { colorVar } from '../theme/theme-css-variables';
+import { VLBackButton } from '@/design-system/button/vl-back-button';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
 
 export interface VLAppBarProps {
   readonly title: string;

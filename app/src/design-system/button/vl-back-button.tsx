@@ -1,9 +1,9 @@
 import { useIonRouter } from '@ionic/react';
 import './vl-button.css';
-import { VLIcon } from '../controls/vl-icon';
-import { VLIconSize } from '../controls/vl-icon-size';
-import { VLScaleTap } from '../scale-tap/vl-scale-tap';
-import { colorVar } from '../theme/theme-css-variables';
+import { VLIcon } from '@/design-system/controls/vl-icon';
+import { VLIconSize } from '@/design-system/controls/vl-icon-size';
+import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
 
 export interface VLBackButtonProps {
   /** What a tap does; by default the navigator goes back when it can. */

@@ -1,4 +1,4 @@
-import { type DelayedResult } from '../../core/delayed-result';
+import { type DelayedResult } from '@/core/delayed-result';
 
 export enum VLButtonStatus {
   idle = 'idle',

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { DelayedResult } from '../../core/delayed-result';
-import { renderWithTheme } from '../../testing/render-with-theme';
-import { vlHaptics } from '../extensions/haptics';
-import { VLScaleTap } from '../scale-tap/vl-scale-tap';
+import { DelayedResult } from '@/core/delayed-result';
+import { renderWithTheme } from '@/testing/render-with-theme';
+import { vlHaptics } from '@/design-system/extensions/haptics';
+import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
 import { VLButtonStatus, toVLButtonStatus } from './vl-button-status';
 import { VLPrimaryButton } from './vl-primary-button';
 import { VLSecondaryButton } from './vl-secondary-button';

@@ -1,7 +1,7 @@
 import './vl-button.css';
-import { VLIcon } from '../controls/vl-icon';
-import { VLIconSize } from '../controls/vl-icon-size';
-import { VLScaleTap } from '../scale-tap/vl-scale-tap';
+import { VLIcon } from '@/design-system/controls/vl-icon';
+import { VLIconSize } from '@/design-system/controls/vl-icon-size';
+import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
 
 export interface VLIconButtonProps {
   readonly icon: string;

@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 import './vl-button.css';
-import { VLLoadingIndicator } from '../loading/vl-loading-indicator';
-import { VLScaleTap } from '../scale-tap/vl-scale-tap';
-import { colorVar } from '../theme/theme-css-variables';
+import { VLLoadingIndicator } from '@/design-system/loading/vl-loading-indicator';
+import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { VLButtonSize, VLButtonStatus, vlButtonHeight } from './vl-button-status';
 
 export interface VLButtonProps {

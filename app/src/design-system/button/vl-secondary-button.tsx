@@ -1,4 +1,4 @@
-import { colorVar } from '../theme/theme-css-variables';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { VLButtonBase, type VLButtonProps } from './vl-primary-button';
 
 export interface VLSecondaryButtonProps extends VLButtonProps {

@@ -1,5 +1,5 @@
 import './vl-button.css';
-import { VLScaleTap } from '../scale-tap/vl-scale-tap';
+import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
 
 export interface VLTextButtonProps {
   readonly title: string;

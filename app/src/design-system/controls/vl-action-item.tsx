@@ -1,7 +1,7 @@
 import './vl-controls.css';
-import { VLScaleTap } from '../scale-tap/vl-scale-tap';
-import { colorVar } from '../theme/theme-css-variables';
-import { textStyleClass } from '../theme/text-style-class';
+import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { VLIcon } from './vl-icon';
 import { VLIconSize } from './vl-icon-size';
 

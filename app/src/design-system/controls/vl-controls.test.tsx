@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { renderWithTheme } from '../../testing/render-with-theme';
+import { renderWithTheme } from '@/testing/render-with-theme';
 import { VLExpansionTile } from './vl-expansion-tile';
 import { VLQuantityBox } from './vl-quantity-box';
 

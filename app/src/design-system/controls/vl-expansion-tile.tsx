@@ -1,8 +1,8 @@
 import { useId, useState, type ReactNode } from 'react';
 import './vl-controls.css';
-import { VLHtml } from '../html/vl-html';
-import { colorVar } from '../theme/theme-css-variables';
-import { textStyleClass } from '../theme/text-style-class';
+import { VLHtml } from '@/design-system/html/vl-html';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { VLIcon } from './vl-icon';
 import { VLIconSize } from './vl-icon-size';
 

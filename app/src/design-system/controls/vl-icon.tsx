@@ -1,5 +1,5 @@
 import { type CSSProperties } from 'react';
-import { vlAssetUrl } from '../assets/design-system-assets';
+import { vlAssetUrl } from '@/design-system/assets/design-system-assets';
 import { VLIconSize, vlIconSide } from './vl-icon-size';
 
 export interface VLIconProps {

@@ -1,7 +1,7 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useState } from 'react';
 import './vl-controls.css';
-import { vlHaptics } from '../extensions/haptics';
+import { vlHaptics } from '@/design-system/extensions/haptics';
 
 export interface VLSegmentedControlProps<T> {
   /** Value → label, in display order. */

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { renderWithTheme } from '../../testing/render-with-theme';
-import { vlHaptics } from '../extensions/haptics';
+import { renderWithTheme } from '@/testing/render-with-theme';
+import { vlHaptics } from '@/design-system/extensions/haptics';
 import { VLSegmentedControl } from './vl-segmented-control';
 import { VLSwitch } from './vl-switch';
 

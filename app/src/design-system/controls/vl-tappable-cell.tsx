@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import './vl-controls.css';
-import { vlHaptics } from '../extensions/haptics';
+import { vlHaptics } from '@/design-system/extensions/haptics';
 
 export interface VLTappableCellProps {
   /** CSS padding; 16 on every side by default. */

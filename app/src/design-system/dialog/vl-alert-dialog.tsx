@@ -1,5 +1,5 @@
 import { IonAlert } from '@ionic/react';
-import { vlPresentOverlay } from '../sheet/vl-overlay-host';
+import { vlPresentOverlay } from '@/design-system/sheet/vl-overlay-host';
 import './vl-alert-dialog.css';
 
 export interface VLAlertDialogOptions {

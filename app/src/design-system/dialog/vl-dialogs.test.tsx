@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactNode } from 'react';
-import { VLOverlayHost } from '../sheet/vl-overlay-host';
-import { VLSheetContext } from '../sheet/vl-sheet-context';
+import { VLOverlayHost } from '@/design-system/sheet/vl-overlay-host';
+import { VLSheetContext } from '@/design-system/sheet/vl-sheet-context';
 import { vlShowAlertDialog } from './vl-alert-dialog';
 import { VLImageAlertDialog, type VLImageAlertDialogProps } from './vl-image-alert-dialog';
 import { vlShowImageAlertDialog } from './vl-show-image-alert-dialog';

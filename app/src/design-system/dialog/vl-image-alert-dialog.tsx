@@ -1,11 +1,11 @@
 import { useId } from 'react';
-import { VLButtonSize } from '../button/vl-button-status';
-import { VLPrimaryButton } from '../button/vl-primary-button';
-import { VLSecondaryButton } from '../button/vl-secondary-button';
-import { VLIcon } from '../controls/vl-icon';
-import { VLIconSize } from '../controls/vl-icon-size';
-import { useVLSheet } from '../sheet/vl-sheet-context';
-import { colorVar } from '../theme/theme-css-variables';
+import { VLButtonSize } from '@/design-system/button/vl-button-status';
+import { VLPrimaryButton } from '@/design-system/button/vl-primary-button';
+import { VLSecondaryButton } from '@/design-system/button/vl-secondary-button';
+import { VLIcon } from '@/design-system/controls/vl-icon';
+import { VLIconSize } from '@/design-system/controls/vl-icon-size';
+import { useVLSheet } from '@/design-system/sheet/vl-sheet-context';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
 import './vl-image-alert-dialog.css';
 
 export interface VLImageAlertDialogProps {

@@ -1,7 +1,7 @@
 import { IonModal, createAnimation } from '@ionic/react';
 import { type ReactNode } from 'react';
-import { vlPresentOverlay } from '../sheet/vl-overlay-host';
-import { VLSheetContext } from '../sheet/vl-sheet-context';
+import { vlPresentOverlay } from '@/design-system/sheet/vl-overlay-host';
+import { VLSheetContext } from '@/design-system/sheet/vl-sheet-context';
 import './vl-image-alert-dialog.css';
 
 const duration = 200;

@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
-import { log } from '../../core/logging/log';
-import { isAllowedLink } from '../../core/url/allowed-link';
+import { log } from '@/core/logging/log';
+import { isAllowedLink } from '@/core/url/allowed-link';
 
 // Text formatting only: no scripts, frames, forms, media, styles or event handlers.
 const allowedTags = [

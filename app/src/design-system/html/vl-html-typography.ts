@@ -1,6 +1,6 @@
 import { type CSSProperties } from 'react';
-import { type VLTextStyle } from '../theme/design-system-typography';
-import { vlFontStack } from '../theme/theme-css-variables';
+import { type VLTextStyle } from '@/design-system/theme/design-system-typography';
+import { vlFontStack } from '@/design-system/theme/theme-css-variables';
 
 export type VLTextAlign = 'start' | 'center' | 'end' | 'justify';
 

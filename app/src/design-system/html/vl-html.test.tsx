@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // happy-dom's HTML parser mangles DOMPurify's output; the app runs in a real browser engine, as jsdom models.
 import { fireEvent } from '@testing-library/react';
-import { renderWithTheme } from '../../testing/render-with-theme';
+import { renderWithTheme } from '@/testing/render-with-theme';
 import { VLHtml } from './vl-html';
 
 // A product description as an attacker would write it.

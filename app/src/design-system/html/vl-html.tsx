@@ -1,8 +1,8 @@
 import { useMemo, type MouseEvent } from 'react';
 import './vl-html.css';
-import { allowedLink } from '../../core/url/allowed-link';
-import { useTypography } from '../theme/design-system-theme';
-import { colorVar } from '../theme/theme-css-variables';
+import { allowedLink } from '@/core/url/allowed-link';
+import { useTypography } from '@/design-system/theme/design-system-theme';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { type VLTextAlign, VLHtmlTypography } from './vl-html-typography';
 import { sanitizeHtml } from './sanitize-html';
 

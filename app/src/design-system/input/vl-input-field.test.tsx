@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { VLDateMask } from '../mask/vl-date-mask';
-import { VLPhoneMask } from '../mask/vl-phone-mask';
-import { type VLTextInputFormatter } from '../mask/vl-text-input-formatter';
+import { VLDateMask } from '@/design-system/mask/vl-date-mask';
+import { VLPhoneMask } from '@/design-system/mask/vl-phone-mask';
+import { type VLTextInputFormatter } from '@/design-system/mask/vl-text-input-formatter';
 import { VLInputField } from './vl-input-field';
 import { VLTextInputAction } from './vl-keyboard';
 

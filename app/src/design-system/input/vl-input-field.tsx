@@ -1,6 +1,6 @@
 import { type CSSProperties, type KeyboardEvent, type ReactNode, type SyntheticEvent, useId, useLayoutEffect, useRef, useState } from 'react';
-import { textStyleClass } from '../theme/text-style-class';
-import { type VLTextEditingValue, type VLTextInputFormatter, vlApplyFormatters, vlTextEditingValue } from '../mask/vl-text-input-formatter';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
+import { type VLTextEditingValue, type VLTextInputFormatter, vlApplyFormatters, vlTextEditingValue } from '@/design-system/mask/vl-text-input-formatter';
 import { VLKeyboardType, VLTextInputAction, vlFocusNextField, vlKeyboardAttributes } from './vl-keyboard';
 import './vl-input-field.css';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { VLIcon } from '../controls/vl-icon';
-import { VLIconSize } from '../controls/vl-icon-size';
-import { vlHaptics } from '../extensions/haptics';
-import { colorVar } from '../theme/theme-css-variables';
+import { VLIcon } from '@/design-system/controls/vl-icon';
+import { VLIconSize } from '@/design-system/controls/vl-icon-size';
+import { vlHaptics } from '@/design-system/extensions/haptics';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { VLInputField } from './vl-input-field';
 import { VLKeyboardType, type VLTextInputAction } from './vl-keyboard';
 import './vl-password-input-field.css';

@@ -1,5 +1,5 @@
 import { type ChangeEvent, type KeyboardEvent, useCallback, useEffect, useState } from 'react';
-import { VLTextButton } from '../button/vl-text-button';
+import { VLTextButton } from '@/design-system/button/vl-text-button';
 import { VLFocusNode } from './vl-focus-node';
 import './vl-search-input-field.css';
 

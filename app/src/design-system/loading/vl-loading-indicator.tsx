@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import './vl-loading.css';
-import { colorVar } from '../theme/theme-css-variables';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
 
 export enum VLLoadingIndicatorSize {
   medium = 'medium',

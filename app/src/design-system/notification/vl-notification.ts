@@ -2,7 +2,7 @@ import { createAnimation, type Animation } from '@ionic/react';
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
 import './vl-notification.css';
-import { vlAssetUrl } from '../assets/design-system-assets';
+import { vlAssetUrl } from '@/design-system/assets/design-system-assets';
 
 /** How long a notification stays on screen unless swiped away. */
 export const vlNotificationDuration = 5000;

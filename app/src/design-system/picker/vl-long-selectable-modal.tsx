@@ -1,5 +1,5 @@
-import { VLTappableCell } from '../controls/vl-tappable-cell';
-import { useVLSheet } from '../sheet/vl-sheet-context';
+import { VLTappableCell } from '@/design-system/controls/vl-tappable-cell';
+import { useVLSheet } from '@/design-system/sheet/vl-sheet-context';
 import { VLPickerHead } from './vl-picker-head';
 import { type VLSelectableItem } from './vl-selectable-item';
 

@@ -1,8 +1,8 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactNode } from 'react';
-import { VLOverlayHost } from '../sheet/vl-overlay-host';
-import { VLSheetContext } from '../sheet/vl-sheet-context';
+import { VLOverlayHost } from '@/design-system/sheet/vl-overlay-host';
+import { VLSheetContext } from '@/design-system/sheet/vl-sheet-context';
 import { VLLongSelectableModal } from './vl-long-selectable-modal';
 import { VLSearchableModal, vlFilterSelectableItems } from './vl-searchable-modal';
 import { VLSelectableInput } from './vl-selectable-input';

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { VLSearchInputField } from '../input/vl-search-input-field';
+import { VLSearchInputField } from '@/design-system/input/vl-search-input-field';
 import { VLSelectableRows } from './vl-long-selectable-modal';
 import { VLPickerHead } from './vl-picker-head';
 import { type VLSelectableItem } from './vl-selectable-item';

@@ -1,9 +1,9 @@
 import { useId } from 'react';
-import { VLIcon } from '../controls/vl-icon';
-import { VLIconSize } from '../controls/vl-icon-size';
-import { vlHaptics } from '../extensions/haptics';
-import { vlShowModalBottomSheet } from '../sheet/vl-show-modal-bottom-sheet';
-import { colorVar } from '../theme/theme-css-variables';
+import { VLIcon } from '@/design-system/controls/vl-icon';
+import { VLIconSize } from '@/design-system/controls/vl-icon-size';
+import { vlHaptics } from '@/design-system/extensions/haptics';
+import { vlShowModalBottomSheet } from '@/design-system/sheet/vl-show-modal-bottom-sheet';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { VLLongSelectableModal } from './vl-long-selectable-modal';
 import { VLSearchableModal } from './vl-searchable-modal';
 import { VLSelectableInputType } from './vl-selectable-input-type';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { VLButtonSize, VLButtonStatus } from '../button/vl-button-status';
-import { VLPrimaryButton } from '../button/vl-primary-button';
-import { VLIcon } from '../controls/vl-icon';
-import { VLIconSize } from '../controls/vl-icon-size';
-import { vlHaptics } from '../extensions/haptics';
-import { useVLSheet } from '../sheet/vl-sheet-context';
-import { colorVar } from '../theme/theme-css-variables';
+import { VLButtonSize, VLButtonStatus } from '@/design-system/button/vl-button-status';
+import { VLPrimaryButton } from '@/design-system/button/vl-primary-button';
+import { VLIcon } from '@/design-system/controls/vl-icon';
+import { VLIconSize } from '@/design-system/controls/vl-icon-size';
+import { vlHaptics } from '@/design-system/extensions/haptics';
+import { useVLSheet } from '@/design-system/sheet/vl-sheet-context';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { VLPickerHead } from './vl-picker-head';
 import { type VLSelectableItem, vlSelectableItemEquals } from './vl-selectable-item';
 

@@ -1,6 +1,6 @@
 import { useState, type AriaAttributes, type CSSProperties, type ReactNode } from 'react';
 import './vl-scale-tap.css';
-import { vlHaptics } from '../extensions/haptics';
+import { vlHaptics } from '@/design-system/extensions/haptics';
 
 export interface VLScaleTapProps extends AriaAttributes {
   /** How far the content shrinks while pressed (0.02 = to 98 %). */

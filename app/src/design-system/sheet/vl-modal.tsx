@@ -1,8 +1,8 @@
-import { VLButtonSize } from '../button/vl-button-status';
-import { VLSecondaryButton } from '../button/vl-secondary-button';
-import { VLIcon } from '../controls/vl-icon';
-import { VLIconSize } from '../controls/vl-icon-size';
-import { VLScaleTap } from '../scale-tap/vl-scale-tap';
+import { VLButtonSize } from '@/design-system/button/vl-button-status';
+import { VLSecondaryButton } from '@/design-system/button/vl-secondary-button';
+import { VLIcon } from '@/design-system/controls/vl-icon';
+import { VLIconSize } from '@/design-system/controls/vl-icon-size';
+import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
 import { type VLModalItem } from './vl-modal-item';
 import { useVLSheet } from './vl-sheet-context';
 import './vl-modal.css';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { TextZoom } from '@capacitor/text-zoom';
-import { log } from '../../core/logging/log';
+import { log } from '@/core/logging/log';
 
 /**
  * Pins the platform's own text zoom to 1.0 for the subtree, so the theme's size bands are the

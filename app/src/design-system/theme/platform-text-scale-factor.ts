@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { TextZoom } from '@capacitor/text-zoom';
-import { log } from '../../core/logging/log';
+import { log } from '@/core/logging/log';
 
 /**
  * The text size the member chose in the system settings, as a factor of the default (1.0).

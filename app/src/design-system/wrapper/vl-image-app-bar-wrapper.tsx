@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import './vl-wrappers.css';
-import { vlAssetUrl } from '../assets/design-system-assets';
-import { VLIconButton } from '../button/vl-icon-button';
-import { VLIconSize } from '../controls/vl-icon-size';
-import { useLightStatusBarIcons } from '../extensions/status-bar-style';
+import { vlAssetUrl } from '@/design-system/assets/design-system-assets';
+import { VLIconButton } from '@/design-system/button/vl-icon-button';
+import { VLIconSize } from '@/design-system/controls/vl-icon-size';
+import { useLightStatusBarIcons } from '@/design-system/extensions/status-bar-style';
 
 export interface VLEdgeInsets {
   readonly left: number;

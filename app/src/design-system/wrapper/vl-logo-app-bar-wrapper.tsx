@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import './vl-wrappers.css';
-import { vlAssetUrl } from '../assets/design-system-assets';
-import { useLightStatusBarIcons } from '../extensions/status-bar-style';
+import { vlAssetUrl } from '@/design-system/assets/design-system-assets';
+import { useLightStatusBarIcons } from '@/design-system/extensions/status-bar-style';
 import { VLHeaderBackButton } from './vl-image-app-bar-wrapper';
 
 export interface VLLogoAppBarWrapperProps {

@@ -1,20 +1,20 @@
-import { AppConfig } from '../../config/app-config';
-import { KeyValueStorage } from '../../core/storage/key-value-storage';
-import { CognitoPoolClient } from '../../data/auth/repository/cognito-pool-client';
-import { NetworkAuthRepository } from '../../data/auth/repository/network-auth-repository';
-import { AppSessionRepository } from '../../data/session/repository/app-session-repository';
-import { PersistedTokenRepository } from '../../data/token/repository/persisted-token-repository';
-import { AuthRepository } from '../../domain/auth/repository/auth-repository';
-import { CheckIsLoggedUseCase } from '../../domain/auth/usecase/check-is-logged-use-case';
-import { LoginUseCase } from '../../domain/auth/usecase/login-use-case';
-import { ObserveLoggedInStatusUseCase } from '../../domain/auth/usecase/observe-logged-in-status-use-case';
-import { ResendConfirmationCodeUseCase } from '../../domain/auth/usecase/resend-confirmation-code-use-case';
-import { ResetPasswordUseCase } from '../../domain/auth/usecase/reset-password-use-case';
-import { UpdatePasswordUseCase } from '../../domain/auth/usecase/update-password-use-case';
-import { SessionRepository } from '../../domain/session/repository/session-repository';
-import { TimeProvider } from '../../domain/time/time-provider';
-import { TokenRepository } from '../../domain/token/repository/token-repository';
-import { DIModule } from '../di-module';
+import { AppConfig } from '@/config/app-config';
+import { KeyValueStorage } from '@/core/storage/key-value-storage';
+import { CognitoPoolClient } from '@/data/auth/repository/cognito-pool-client';
+import { NetworkAuthRepository } from '@/data/auth/repository/network-auth-repository';
+import { AppSessionRepository } from '@/data/session/repository/app-session-repository';
+import { PersistedTokenRepository } from '@/data/token/repository/persisted-token-repository';
+import { AuthRepository } from '@/domain/auth/repository/auth-repository';
+import { CheckIsLoggedUseCase } from '@/domain/auth/usecase/check-is-logged-use-case';
+import { LoginUseCase } from '@/domain/auth/usecase/login-use-case';
+import { ObserveLoggedInStatusUseCase } from '@/domain/auth/usecase/observe-logged-in-status-use-case';
+import { ResendConfirmationCodeUseCase } from '@/domain/auth/usecase/resend-confirmation-code-use-case';
+import { ResetPasswordUseCase } from '@/domain/auth/usecase/reset-password-use-case';
+import { UpdatePasswordUseCase } from '@/domain/auth/usecase/update-password-use-case';
+import { SessionRepository } from '@/domain/session/repository/session-repository';
+import { TimeProvider } from '@/domain/time/time-provider';
+import { TokenRepository } from '@/domain/token/repository/token-repository';
+import { DIModule } from '@/di/di-module';
 
 export class AuthModule extends DIModule {
   override configureDependencies(): void {

@@ -1,16 +1,16 @@
 import { Capacitor } from '@capacitor/core';
-import { NetworkAnalyticsRepository } from '../../analytics/network-analytics-repository';
-import { ErrorMapper } from '../../core/error/error-mapper';
-import { AppVersionRepository } from '../../data/version/repository/app-version-repository';
-import { AnalyticsRepository } from '../../domain/analytics/analytics-repository';
-import { PlatformProvider } from '../../domain/platform/platform-provider';
-import { TimeProvider } from '../../domain/time/time-provider';
-import { TimeTicker } from '../../domain/time/time-ticker';
-import { VersionRepository } from '../../domain/version/repository/version-repository';
-import { FirebaseAnalytics } from '../../platform/firebase-analytics/firebase-analytics';
-import type { PackageInfo } from '../../platform/package-info/package-info';
-import { diContainer, type DIContainer } from '../container';
-import { DIModule } from '../di-module';
+import { NetworkAnalyticsRepository } from '@/analytics/network-analytics-repository';
+import { ErrorMapper } from '@/core/error/error-mapper';
+import { AppVersionRepository } from '@/data/version/repository/app-version-repository';
+import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
+import { PlatformProvider } from '@/domain/platform/platform-provider';
+import { TimeProvider } from '@/domain/time/time-provider';
+import { TimeTicker } from '@/domain/time/time-ticker';
+import { VersionRepository } from '@/domain/version/repository/version-repository';
+import { FirebaseAnalytics } from '@/platform/firebase-analytics/firebase-analytics';
+import type { PackageInfo } from '@/platform/package-info/package-info';
+import { diContainer, type DIContainer } from '@/di/container';
+import { DIModule } from '@/di/di-module';
 
 export interface CoreModuleOptions {
   /** The package information of the installed app. */

@@ -1,7 +1,7 @@
-import { AuthRepository } from '../../domain/auth/repository/auth-repository';
-import { LogoutUseCase } from '../../domain/auth/usecase/logout-use-case';
-import { SessionRepository } from '../../domain/session/repository/session-repository';
-import { DIModule } from '../di-module';
+import { AuthRepository } from '@/domain/auth/repository/auth-repository';
+import { LogoutUseCase } from '@/domain/auth/usecase/logout-use-case';
+import { SessionRepository } from '@/domain/session/repository/session-repository';
+import { DIModule } from '@/di/di-module';
 
 export class LateModule extends DIModule {
   override configureDependencies(): void {

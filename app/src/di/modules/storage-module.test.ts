@@ -1,14 +1,14 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { LogLevel, plantTree, uprootTree, type LogTree } from '../../core/logging/log';
-import { KeyValueStorage } from '../../core/storage/key-value-storage';
-import { initBoxDatabase } from '../../data/database/init-box-database';
-import { LocalDatabaseRepository } from '../../data/database/repository/local-database-repository';
-import { DatabaseRepository } from '../../domain/database/repository/database-repository';
-import { BoxDatabase } from '../../platform/database/box-database';
-import { InMemoryPreferencesStore } from '../../platform/preferences/in-memory-preferences-store';
-import { InMemorySecureStore } from '../../platform/secure-storage/in-memory-secure-store';
-import { makeShopCartProduct } from '../../testing/make-shop-cart-product';
-import { DIContainer } from '../container';
+import { LogLevel, plantTree, uprootTree, type LogTree } from '@/core/logging/log';
+import { KeyValueStorage } from '@/core/storage/key-value-storage';
+import { initBoxDatabase } from '@/data/database/init-box-database';
+import { LocalDatabaseRepository } from '@/data/database/repository/local-database-repository';
+import { DatabaseRepository } from '@/domain/database/repository/database-repository';
+import { BoxDatabase } from '@/platform/database/box-database';
+import { InMemoryPreferencesStore } from '@/platform/preferences/in-memory-preferences-store';
+import { InMemorySecureStore } from '@/platform/secure-storage/in-memory-secure-store';
+import { makeShopCartProduct } from '@/testing/make-shop-cart-product';
+import { DIContainer } from '@/di/container';
 import { StorageModule } from './storage-module';
 
 const logLines: string[] = [];

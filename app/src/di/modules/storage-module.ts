@@ -1,15 +1,15 @@
-import { log } from '../../core/logging/log';
-import { KeyValueStorage } from '../../core/storage/key-value-storage';
-import { LocalDatabaseRepository } from '../../data/database/repository/local-database-repository';
-import { DatabaseRepository } from '../../domain/database/repository/database-repository';
-import { boxDatabase, type BoxDatabase } from '../../platform/database/box-database';
-import { CapacitorPreferencesStore } from '../../platform/preferences/capacitor-preferences-store';
-import { type PreferencesStore } from '../../platform/preferences/preferences-store';
-import { createPlatformSecureStore } from '../../platform/secure-storage/create-secure-store';
-import { SecureKeyValueStorage } from '../../platform/secure-storage/secure-key-value-storage';
-import { type SecureStore } from '../../platform/secure-storage/secure-store';
-import { diContainer, type DIContainer } from '../container';
-import { DIModule } from '../di-module';
+import { log } from '@/core/logging/log';
+import { KeyValueStorage } from '@/core/storage/key-value-storage';
+import { LocalDatabaseRepository } from '@/data/database/repository/local-database-repository';
+import { DatabaseRepository } from '@/domain/database/repository/database-repository';
+import { boxDatabase, type BoxDatabase } from '@/platform/database/box-database';
+import { CapacitorPreferencesStore } from '@/platform/preferences/capacitor-preferences-store';
+import { type PreferencesStore } from '@/platform/preferences/preferences-store';
+import { createPlatformSecureStore } from '@/platform/secure-storage/create-secure-store';
+import { SecureKeyValueStorage } from '@/platform/secure-storage/secure-key-value-storage';
+import { type SecureStore } from '@/platform/secure-storage/secure-store';
+import { diContainer, type DIContainer } from '@/di/container';
+import { DIModule } from '@/di/di-module';
 
 export const FIRST_TIME_LAUNCH_KEY = 'key.first_time_launch';
 

@@ -1,4 +1,4 @@
-import { Exception } from '../../core/exceptions/exception';
+import { Exception } from '@/core/exceptions/exception';
 
 export const MISSING_TOKEN_MESSAGE = 'Failed to get tokens from session';
 

@@ -1,4 +1,4 @@
-import { Exception } from '../../core/exceptions/exception';
+import { Exception } from '@/core/exceptions/exception';
 
 /** No usable session: "Initially not logged in" or "Failed to refresh token". */
 export class NotSignedInException extends Exception {

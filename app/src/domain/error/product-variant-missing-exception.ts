@@ -1,4 +1,4 @@
-import { Exception } from '../../core/exceptions/exception';
+import { Exception } from '@/core/exceptions/exception';
 
 /** No product variant matches the chosen options. */
 export class ProductVariantMissingException extends Exception {

@@ -1,7 +1,7 @@
-import { lazyPage } from '../../app/router/lazy-page';
-import { RouteName } from '../../app/router/route-name';
-import { useVLNavigator } from '../../app/router/vl-navigator';
-import { isObject, type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '../../app/router/vl-router';
+import { lazyPage } from '@/app/router/lazy-page';
+import { RouteName } from '@/app/router/route-name';
+import { useVLNavigator } from '@/app/router/vl-navigator';
+import { isObject, type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
 import { AppointmentsPage } from './pages/appointments-page';
 
 // The appointments list loads with the tab shell; the pages opened from it when first needed.

@@ -1,7 +1,7 @@
 import { lazy } from 'react';
-import { RouteName } from '../../app/router/route-name';
-import { useVLNavigator } from '../../app/router/vl-navigator';
-import { isString, vlRouter, type VLRoute } from '../../app/router/vl-router';
+import { RouteName } from '@/app/router/route-name';
+import { useVLNavigator } from '@/app/router/vl-navigator';
+import { isString, vlRouter, type VLRoute } from '@/app/router/vl-router';
 import { LoginPage } from './login/pages/login-page';
 import { isResetPasswordResult, type ResetPasswordResult } from './reset-password/model/reset-password-result';
 

@@ -1,7 +1,7 @@
-import { lazyPage } from '../../app/router/lazy-page';
-import { RouteName } from '../../app/router/route-name';
-import { useVLNavigator } from '../../app/router/vl-navigator';
-import { vlRouter, VLPageKind, type VLRoute } from '../../app/router/vl-router';
+import { lazyPage } from '@/app/router/lazy-page';
+import { RouteName } from '@/app/router/route-name';
+import { useVLNavigator } from '@/app/router/vl-navigator';
+import { vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
 
 const LifestyleHabitsPage = lazyPage(() => import('./pages/lifestyle-habits-page').then((m) => m.LifestyleHabitsPage));
 

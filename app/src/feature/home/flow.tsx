@@ -1,6 +1,6 @@
-import { RouteName } from '../../app/router/route-name';
-import { useVLNavigator } from '../../app/router/vl-navigator';
-import { vlRouter, VLPageKind, type VLRoute } from '../../app/router/vl-router';
+import { RouteName } from '@/app/router/route-name';
+import { useVLNavigator } from '@/app/router/vl-navigator';
+import { vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
 import { HomePage } from './pages/home-page';
 
 function HomeRoute() {

@@ -1,4 +1,4 @@
-import { type VLNavigatorKey, type VLRoute, vlShellRoute, type VLShellRoute } from '../../app/router/vl-router';
+import { type VLNavigatorKey, type VLRoute, vlShellRoute, type VLShellRoute } from '@/app/router/vl-router';
 import { MainPage } from './pages/main-page';
 
 /** The five tab roots, in tab-bar order (each built by its feature's flow). */

@@ -1,6 +1,6 @@
-import { lazyPage } from '../../app/router/lazy-page';
-import { RouteName } from '../../app/router/route-name';
-import { isObject, type VLNavigatorKey, vlRouter, type VLRoute } from '../../app/router/vl-router';
+import { lazyPage } from '@/app/router/lazy-page';
+import { RouteName } from '@/app/router/route-name';
+import { isObject, type VLNavigatorKey, vlRouter, type VLRoute } from '@/app/router/vl-router';
 
 // The settings flow loads when it is first opened.
 const SettingsPage = lazyPage(() => import('./pages/settings-page').then((m) => m.SettingsPage));

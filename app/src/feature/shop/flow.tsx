@@ -1,7 +1,7 @@
-import { lazyPage } from '../../app/router/lazy-page';
-import { RouteName } from '../../app/router/route-name';
-import { useVLNavigator } from '../../app/router/vl-navigator';
-import { isObject, isString, type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '../../app/router/vl-router';
+import { lazyPage } from '@/app/router/lazy-page';
+import { RouteName } from '@/app/router/route-name';
+import { useVLNavigator } from '@/app/router/vl-navigator';
+import { isObject, isString, type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
 
 // The shop loads when its tab is first opened.
 const ShopMainPage = lazyPage(() => import('./pages/shop-main-page').then((m) => m.ShopMainPage));

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { VLAppBar } from '../../design-system/app-bar/vl-app-bar';
-import { VLAppBarTrailingItems } from '../../design-system/app-bar/vl-app-bar-trailing-items';
-import { VLActionItem } from '../../design-system/controls/vl-action-item';
-import { VLSegmentedControl } from '../../design-system/controls/vl-segmented-control';
-import { VLSliverPersistentHeaderDelegate } from '../../design-system/controls/vl-sliver-persistent-header-delegate';
-import { colorVar } from '../../design-system/theme/theme-css-variables';
-import { GalleryCellRows } from '../gallery-cell-rows';
+import { VLAppBar } from '@/design-system/app-bar/vl-app-bar';
+import { VLAppBarTrailingItems } from '@/design-system/app-bar/vl-app-bar-trailing-items';
+import { VLActionItem } from '@/design-system/controls/vl-action-item';
+import { VLSegmentedControl } from '@/design-system/controls/vl-segmented-control';
+import { VLSliverPersistentHeaderDelegate } from '@/design-system/controls/vl-sliver-persistent-header-delegate';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
+import { GalleryCellRows } from '@/gallery/gallery-cell-rows';
 
 enum Tab {
   upcoming = 'upcoming',

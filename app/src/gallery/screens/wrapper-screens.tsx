@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { VLButtonSize, VLButtonStatus } from '../../design-system/button/vl-button-status';
-import { VLPrimaryButton } from '../../design-system/button/vl-primary-button';
-import { VLIcon } from '../../design-system/controls/vl-icon';
-import { VLIconSize } from '../../design-system/controls/vl-icon-size';
-import { VLScaleTap } from '../../design-system/scale-tap/vl-scale-tap';
-import { colorVar } from '../../design-system/theme/theme-css-variables';
-import { textStyleClass } from '../../design-system/theme/text-style-class';
-import { VLButtonContainerWrapper } from '../../design-system/wrapper/vl-button-container-wrapper';
-import { VLImageAppBarWrapper } from '../../design-system/wrapper/vl-image-app-bar-wrapper';
-import { VLLogoAppBarWrapper } from '../../design-system/wrapper/vl-logo-app-bar-wrapper';
+import { VLButtonSize, VLButtonStatus } from '@/design-system/button/vl-button-status';
+import { VLPrimaryButton } from '@/design-system/button/vl-primary-button';
+import { VLIcon } from '@/design-system/controls/vl-icon';
+import { VLIconSize } from '@/design-system/controls/vl-icon-size';
+import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
+import { VLButtonContainerWrapper } from '@/design-system/wrapper/vl-button-container-wrapper';
+import { VLImageAppBarWrapper } from '@/design-system/wrapper/vl-image-app-bar-wrapper';
+import { VLLogoAppBarWrapper } from '@/design-system/wrapper/vl-logo-app-bar-wrapper';
 
 const studios = [
   { name: 'Midtown', distance: '0.8 mi • ', address: '350 5th Ave, New York, NY 10118' },

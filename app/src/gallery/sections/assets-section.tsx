@@ -1,9 +1,9 @@
-import { DesignSystemIcons, DesignSystemImages, type VLIconAsset } from '../../design-system/assets/design-system-assets';
-import { VLIcon } from '../../design-system/controls/vl-icon';
-import { VLIconSize } from '../../design-system/controls/vl-icon-size';
-import { colorVar } from '../../design-system/theme/theme-css-variables';
-import { textStyleClass } from '../../design-system/theme/text-style-class';
-import { GallerySection, type GallerySectionProps } from '../gallery-section';
+import { DesignSystemIcons, DesignSystemImages, type VLIconAsset } from '@/design-system/assets/design-system-assets';
+import { VLIcon } from '@/design-system/controls/vl-icon';
+import { VLIconSize } from '@/design-system/controls/vl-icon-size';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
+import { GallerySection, type GallerySectionProps } from '@/gallery/gallery-section';
 
 const icons = Object.keys(DesignSystemIcons) as VLIconAsset[];
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { VLButtonSize, VLButtonStatus } from '../../design-system/button/vl-button-status';
-import { VLPrimaryButton } from '../../design-system/button/vl-primary-button';
-import { VLSecondaryButton } from '../../design-system/button/vl-secondary-button';
-import { VLIcon } from '../../design-system/controls/vl-icon';
-import { VLIconSize } from '../../design-system/controls/vl-icon-size';
-import { colorVar } from '../../design-system/theme/theme-css-variables';
-import { GalleryItem, GallerySection, type GallerySectionProps } from '../gallery-section';
+import { VLButtonSize, VLButtonStatus } from '@/design-system/button/vl-button-status';
+import { VLPrimaryButton } from '@/design-system/button/vl-primary-button';
+import { VLSecondaryButton } from '@/design-system/button/vl-secondary-button';
+import { VLIcon } from '@/design-system/controls/vl-icon';
+import { VLIconSize } from '@/design-system/controls/vl-icon-size';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
+import { GalleryItem, GallerySection, type GallerySectionProps } from '@/gallery/gallery-section';
 
 /** A button that shows its loading state for a moment after each tap. */
 function useBriefLoading(): [VLButtonStatus, () => void] {

@@ -1,11 +1,11 @@
-import { VLActionItem } from '../../design-system/controls/vl-action-item';
-import { VLDivider } from '../../design-system/controls/vl-divider';
-import { VLExpansionTile } from '../../design-system/controls/vl-expansion-tile';
-import { VLScaleTap } from '../../design-system/scale-tap/vl-scale-tap';
-import { colorVar } from '../../design-system/theme/theme-css-variables';
-import { textStyleClass } from '../../design-system/theme/text-style-class';
-import { GalleryCellRows } from '../gallery-cell-rows';
-import { GalleryItem, GallerySection, type GallerySectionProps } from '../gallery-section';
+import { VLActionItem } from '@/design-system/controls/vl-action-item';
+import { VLDivider } from '@/design-system/controls/vl-divider';
+import { VLExpansionTile } from '@/design-system/controls/vl-expansion-tile';
+import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
+import { GalleryCellRows } from '@/gallery/gallery-cell-rows';
+import { GalleryItem, GallerySection, type GallerySectionProps } from '@/gallery/gallery-section';
 
 const rows = [
   { icon: 'ic_profile', title: 'Personal information', chevron: true },

@@ -1,7 +1,7 @@
-import { argbToCss } from '../../design-system/theme/argb';
-import { useColors } from '../../design-system/theme/design-system-theme';
-import { textStyleClass } from '../../design-system/theme/text-style-class';
-import { GalleryItem, GallerySection, type GallerySectionProps } from '../gallery-section';
+import { argbToCss } from '@/design-system/theme/argb';
+import { useColors } from '@/design-system/theme/design-system-theme';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
+import { GalleryItem, GallerySection, type GallerySectionProps } from '@/gallery/gallery-section';
 
 function hex(argb: number): string {
   return `0x${(argb >>> 0).toString(16).toUpperCase().padStart(8, '0')}`;

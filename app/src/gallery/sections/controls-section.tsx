@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { VLCheckbox } from '../../design-system/controls/vl-checkbox';
-import { VLDivider } from '../../design-system/controls/vl-divider';
-import { VLIcon } from '../../design-system/controls/vl-icon';
-import { VLIconSize } from '../../design-system/controls/vl-icon-size';
-import { VLQuantityBox } from '../../design-system/controls/vl-quantity-box';
-import { VLSegmentedControl } from '../../design-system/controls/vl-segmented-control';
-import { VLSwitch } from '../../design-system/controls/vl-switch';
-import { colorVar } from '../../design-system/theme/theme-css-variables';
-import { textStyleClass } from '../../design-system/theme/text-style-class';
-import { GalleryItem, GallerySection, type GallerySectionProps } from '../gallery-section';
+import { VLCheckbox } from '@/design-system/controls/vl-checkbox';
+import { VLDivider } from '@/design-system/controls/vl-divider';
+import { VLIcon } from '@/design-system/controls/vl-icon';
+import { VLIconSize } from '@/design-system/controls/vl-icon-size';
+import { VLQuantityBox } from '@/design-system/controls/vl-quantity-box';
+import { VLSegmentedControl } from '@/design-system/controls/vl-segmented-control';
+import { VLSwitch } from '@/design-system/controls/vl-switch';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
+import { GalleryItem, GallerySection, type GallerySectionProps } from '@/gallery/gallery-section';
 
 enum AppointmentsTab {
   upcoming = 'upcoming',

@@ -1,9 +1,9 @@
-import { VLLoadingIndicator } from '../../design-system/loading/vl-loading-indicator';
-import { VLLoadingOverlay } from '../../design-system/loading/vl-loading-overlay';
-import { VLShimmerAnimation, VLShimmerBox } from '../../design-system/loading/vl-shimmer-animation';
-import { colorVar } from '../../design-system/theme/theme-css-variables';
-import { textStyleClass } from '../../design-system/theme/text-style-class';
-import { GalleryItem, GallerySection, type GallerySectionProps } from '../gallery-section';
+import { VLLoadingIndicator } from '@/design-system/loading/vl-loading-indicator';
+import { VLLoadingOverlay } from '@/design-system/loading/vl-loading-overlay';
+import { VLShimmerAnimation, VLShimmerBox } from '@/design-system/loading/vl-shimmer-animation';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
+import { GalleryItem, GallerySection, type GallerySectionProps } from '@/gallery/gallery-section';
 
 function Panel({ loading, dim }: { readonly loading: boolean; readonly dim: boolean }) {
   return (

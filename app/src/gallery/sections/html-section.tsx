@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { VLHtml } from '../../design-system/html/vl-html';
-import { colorVar } from '../../design-system/theme/theme-css-variables';
-import { textStyleClass } from '../../design-system/theme/text-style-class';
-import { GalleryItem, GallerySection, type GallerySectionProps } from '../gallery-section';
+import { VLHtml } from '@/design-system/html/vl-html';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
+import { GalleryItem, GallerySection, type GallerySectionProps } from '@/gallery/gallery-section';
 
 const intro = "New member? <a href='/register'>Book intro workout</a>";
 // The page's own relative link; every other relative link is dropped.

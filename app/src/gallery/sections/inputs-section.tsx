@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { VLInputField } from '../../design-system/input/vl-input-field';
-import { VLKeyboardType, VLTextInputAction } from '../../design-system/input/vl-keyboard';
-import { VLPasswordInputField } from '../../design-system/input/vl-password-input-field';
-import { VLSearchInputField } from '../../design-system/input/vl-search-input-field';
-import { VLDateMask } from '../../design-system/mask/vl-date-mask';
-import { VLDigitsOnlyFormatter } from '../../design-system/mask/vl-digits-only-formatter';
-import { VLPhoneMask } from '../../design-system/mask/vl-phone-mask';
-import { VLPriceMask } from '../../design-system/mask/vl-price-mask';
-import { VLRangeTextInputFormatter } from '../../design-system/mask/vl-range-text-input-formatter';
-import { GalleryItem, GallerySection, type GallerySectionProps } from '../gallery-section';
+import { VLInputField } from '@/design-system/input/vl-input-field';
+import { VLKeyboardType, VLTextInputAction } from '@/design-system/input/vl-keyboard';
+import { VLPasswordInputField } from '@/design-system/input/vl-password-input-field';
+import { VLSearchInputField } from '@/design-system/input/vl-search-input-field';
+import { VLDateMask } from '@/design-system/mask/vl-date-mask';
+import { VLDigitsOnlyFormatter } from '@/design-system/mask/vl-digits-only-formatter';
+import { VLPhoneMask } from '@/design-system/mask/vl-phone-mask';
+import { VLPriceMask } from '@/design-system/mask/vl-price-mask';
+import { VLRangeTextInputFormatter } from '@/design-system/mask/vl-range-text-input-formatter';
+import { GalleryItem, GallerySection, type GallerySectionProps } from '@/gallery/gallery-section';
 
 const phoneMask = [new VLPhoneMask()];
 const dateMask = [new VLDateMask()];

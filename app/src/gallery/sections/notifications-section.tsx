@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { VLButtonSize } from '../../design-system/button/vl-button-status';
-import { VLSecondaryButton } from '../../design-system/button/vl-secondary-button';
-import { ErrorMapper } from '../../core/error/error-mapper';
-import { diContainer } from '../../di/container';
-import { ErrorHandler } from '../../error/error-handler';
-import { SuccessHandler } from '../../success/success-handler';
-import { textStyleClass } from '../../design-system/theme/text-style-class';
-import { GalleryItem, GallerySection, type GallerySectionProps } from '../gallery-section';
+import { VLButtonSize } from '@/design-system/button/vl-button-status';
+import { VLSecondaryButton } from '@/design-system/button/vl-secondary-button';
+import { ErrorMapper } from '@/core/error/error-mapper';
+import { diContainer } from '@/di/container';
+import { ErrorHandler } from '@/error/error-handler';
+import { SuccessHandler } from '@/success/success-handler';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
+import { GalleryItem, GallerySection, type GallerySectionProps } from '@/gallery/gallery-section';
 
 // The handlers map errors through the container's mapper, as the app's pages do.
 if (!diContainer.isRegistered(ErrorMapper)) diContainer.registerLazySingleton(ErrorMapper, () => new ErrorMapper());

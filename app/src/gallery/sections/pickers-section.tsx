@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { VLSelectableInput } from '../../design-system/picker/vl-selectable-input';
-import { VLSelectableInputType } from '../../design-system/picker/vl-selectable-input-type';
-import { vlSelectableItem, type VLSelectableItem } from '../../design-system/picker/vl-selectable-item';
-import { GalleryItem, GallerySection, type GallerySectionProps } from '../gallery-section';
+import { VLSelectableInput } from '@/design-system/picker/vl-selectable-input';
+import { VLSelectableInputType } from '@/design-system/picker/vl-selectable-input-type';
+import { vlSelectableItem, type VLSelectableItem } from '@/design-system/picker/vl-selectable-item';
+import { GalleryItem, GallerySection, type GallerySectionProps } from '@/gallery/gallery-section';
 
 const genders = [vlSelectableItem('female', 'Female'), vlSelectableItem('male', 'Male'), vlSelectableItem('other', 'Prefer not to say')];
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { VLButtonSize } from '../../design-system/button/vl-button-status';
-import { VLSecondaryButton } from '../../design-system/button/vl-secondary-button';
-import { vlShowAlertDialog } from '../../design-system/dialog/vl-alert-dialog';
-import { VLImageAlertDialog } from '../../design-system/dialog/vl-image-alert-dialog';
-import { vlShowImageAlertDialog } from '../../design-system/dialog/vl-show-image-alert-dialog';
-import { vlModalItem } from '../../design-system/sheet/vl-modal-item';
-import { vlShowNativeBottomSheet } from '../../design-system/sheet/vl-show-native-bottom-sheet';
-import { textStyleClass } from '../../design-system/theme/text-style-class';
-import { GalleryItem, GallerySection, type GallerySectionProps } from '../gallery-section';
+import { VLButtonSize } from '@/design-system/button/vl-button-status';
+import { VLSecondaryButton } from '@/design-system/button/vl-secondary-button';
+import { vlShowAlertDialog } from '@/design-system/dialog/vl-alert-dialog';
+import { VLImageAlertDialog } from '@/design-system/dialog/vl-image-alert-dialog';
+import { vlShowImageAlertDialog } from '@/design-system/dialog/vl-show-image-alert-dialog';
+import { vlModalItem } from '@/design-system/sheet/vl-modal-item';
+import { vlShowNativeBottomSheet } from '@/design-system/sheet/vl-show-native-bottom-sheet';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
+import { GalleryItem, GallerySection, type GallerySectionProps } from '@/gallery/gallery-section';
 
 const mapChoices = [
   vlModalItem('resources/assets/images/image_google_maps.png', 'Open Google maps', (close) => close()),

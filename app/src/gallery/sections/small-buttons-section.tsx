@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { VLBackButton } from '../../design-system/button/vl-back-button';
-import { VLIconButton } from '../../design-system/button/vl-icon-button';
-import { VLTextButton } from '../../design-system/button/vl-text-button';
-import { VLIconSize } from '../../design-system/controls/vl-icon-size';
-import { colorVar } from '../../design-system/theme/theme-css-variables';
-import { textStyleClass } from '../../design-system/theme/text-style-class';
-import { GalleryItem, GallerySection, type GallerySectionProps } from '../gallery-section';
+import { VLBackButton } from '@/design-system/button/vl-back-button';
+import { VLIconButton } from '@/design-system/button/vl-icon-button';
+import { VLTextButton } from '@/design-system/button/vl-text-button';
+import { VLIconSize } from '@/design-system/controls/vl-icon-size';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
+import { GalleryItem, GallerySection, type GallerySectionProps } from '@/gallery/gallery-section';
 
 export function SmallButtonsSection(props: GallerySectionProps) {
   const [taps, setTaps] = useState(0);

@@ -1,7 +1,7 @@
-import { textStyleNames } from '../../design-system/theme/design-system-typography';
-import { useTypography } from '../../design-system/theme/design-system-theme';
-import { textStyleClass } from '../../design-system/theme/text-style-class';
-import { GalleryItem, GallerySection, type GallerySectionProps } from '../gallery-section';
+import { textStyleNames } from '@/design-system/theme/design-system-typography';
+import { useTypography } from '@/design-system/theme/design-system-theme';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
+import { GalleryItem, GallerySection, type GallerySectionProps } from '@/gallery/gallery-section';
 
 export function TypographySection(props: GallerySectionProps) {
   const typography = useTypography();

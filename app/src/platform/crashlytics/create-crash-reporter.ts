@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { AppConfig } from '../../config/app-config';
+import { AppConfig } from '@/config/app-config';
 import type { CrashReporter } from './crash-reporter';
 import { NativeCrashReporter } from './native-crash-reporter';
 import { WebCrashReporter } from './web-crash-reporter';

@@ -1,4 +1,4 @@
-import { postTelemetry, telemetryChannel } from '../firebase-core/telemetry-sink';
+import { postTelemetry, telemetryChannel } from '@/platform/firebase-core/telemetry-sink';
 import { CrashReporter, describeError } from './crash-reporter';
 
 /** Web builds send crash log lines and non-fatal reports to the sandbox's telemetry sink. */

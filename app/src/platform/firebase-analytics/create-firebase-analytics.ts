@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { AppConfig } from '../../config/app-config';
+import { AppConfig } from '@/config/app-config';
 import type { FirebaseAnalytics } from './firebase-analytics';
 import { NativeFirebaseAnalytics } from './native-firebase-analytics';
 import { WebFirebaseAnalytics } from './web-firebase-analytics';

@@ -1,4 +1,4 @@
-import { postTelemetry, telemetryChannel } from '../firebase-core/telemetry-sink';
+import { postTelemetry, telemetryChannel } from '@/platform/firebase-core/telemetry-sink';
 import { type AnalyticsParameters, FirebaseAnalytics } from './firebase-analytics';
 
 /** Web builds send analytics events to the sandbox's telemetry sink. */

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AnalyticsEvent } from '../../domain/analytics/analytics-event';
-import { startSandbox, type StartedSandbox } from '../../testing/sandbox';
-import { WebCrashReporter } from '../crashlytics/web-crash-reporter';
-import { WebFirebaseAnalytics } from '../firebase-analytics/web-firebase-analytics';
-import { HttpMethod } from '../performance/http-metric';
-import { WebHttpMetricFactory } from '../performance/web-http-metric-factory';
+import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
+import { startSandbox, type StartedSandbox } from '@/testing/sandbox';
+import { WebCrashReporter } from '@/platform/crashlytics/web-crash-reporter';
+import { WebFirebaseAnalytics } from '@/platform/firebase-analytics/web-firebase-analytics';
+import { HttpMethod } from '@/platform/performance/http-metric';
+import { WebHttpMetricFactory } from '@/platform/performance/web-http-metric-factory';
 
 // What the web build's Firebase stand-ins send must be what the sandbox's sink stores:
 // a record it refuses is lost without a trace, since telemetry never reports failures.

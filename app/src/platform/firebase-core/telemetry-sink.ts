@@ -1,4 +1,4 @@
-import { log } from '../../core/logging/log';
+import { log } from '@/core/logging/log';
 
 /**
  * Sends one record to the web build's telemetry sink (the sandbox's `/telemetry`). Never

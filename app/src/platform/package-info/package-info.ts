@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { AppConfig } from '../../config/app-config';
+import { AppConfig } from '@/config/app-config';
 
 /** The package information of the installed app. */
 export interface PackageInfo {

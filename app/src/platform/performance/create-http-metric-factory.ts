@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { AppConfig } from '../../config/app-config';
+import { AppConfig } from '@/config/app-config';
 import type { HttpMetricFactory } from './http-metric';
 import { NativeHttpMetricFactory } from './native-http-metric-factory';
 import { WebHttpMetricFactory } from './web-http-metric-factory';

@@ -1,4 +1,4 @@
-import { postTelemetry, telemetryChannel } from '../firebase-core/telemetry-sink';
+import { postTelemetry, telemetryChannel } from '@/platform/firebase-core/telemetry-sink';
 import { type HttpMethod, type HttpMetric, HttpMetricFactory, TimedHttpMetric } from './http-metric';
 
 /** Web builds send HTTP metrics to the sandbox's telemetry sink. */

@@ -1,4 +1,4 @@
-import { KeyValueStorage } from '../../core/storage/key-value-storage';
+import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { type SecureStore } from './secure-store';
 
 /** Receives every failure of the secure storage, with its stack trace when it has one. */

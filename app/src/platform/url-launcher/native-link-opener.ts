@@ -1,5 +1,5 @@
-import { canLaunchApp, launchApp } from '../app-launcher/app-launcher';
-import { openInAppBrowser } from '../browser/browser';
+import { canLaunchApp, launchApp } from '@/platform/app-launcher/app-launcher';
+import { openInAppBrowser } from '@/platform/browser/browser';
 import { LaunchMode, LinkOpener } from './link-opener';
 
 function isWebPage(url: string): boolean {

@@ -1,5 +1,5 @@
-import { LogLevel, plantTree, uprootTree, type LogTree } from '../../core/logging/log';
-import { FakeToast } from '../toast/fake-toast';
+import { LogLevel, plantTree, uprootTree, type LogTree } from '@/core/logging/log';
+import { FakeToast } from '@/platform/toast/fake-toast';
 import { FakeLinkOpener } from './fake-link-opener';
 import { LaunchMode } from './link-opener';
 import { UrlLauncher } from './url-launcher';

@@ -1,10 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { Exception } from '../../core/exceptions/exception';
-import { log, stackOf } from '../../core/logging/log';
-import { allowedLink } from '../../core/url/allowed-link';
-import { NativeToast } from '../toast/native-toast';
-import { type PlatformToast } from '../toast/platform-toast';
-import { WebToast } from '../toast/web-toast';
+import { Exception } from '@/core/exceptions/exception';
+import { log, stackOf } from '@/core/logging/log';
+import { allowedLink } from '@/core/url/allowed-link';
+import { NativeToast } from '@/platform/toast/native-toast';
+import { type PlatformToast } from '@/platform/toast/platform-toast';
+import { WebToast } from '@/platform/toast/web-toast';
 import { LaunchMode, type LinkOpener } from './link-opener';
 import { NativeLinkOpener } from './native-link-opener';
 import { WebLinkOpener } from './web-link-opener';

@@ -1,4 +1,4 @@
-import { openFromWebPage } from '../browser/browser';
+import { openFromWebPage } from '@/platform/browser/browser';
 import { type LaunchMode, LinkOpener } from './link-opener';
 
 /** Schemes a browser hands to something on its own; "maps" has no handler in a browser. */

@@ -1,4 +1,4 @@
-import { Exception } from '../../../core/exceptions/exception';
+import { Exception } from '@/core/exceptions/exception';
 
 /** A server answer whose shape does not fit the expected record. */
 export class MalformedResponseException extends Exception {

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { wireObject } from '../../api/model/wire-object';
+import { wireObject } from '@/data/api/model/wire-object';
 import { StudioResponseBodySchema } from './studio-response-body';
 
 /** A booked appointment: an element of the list, and the answer to booking and rescheduling. */

@@ -1,18 +1,18 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { IdentityProviderException } from '../../../domain/auth/model/identity-provider-exception';
-import { IdentityProviderFailureException } from '../../../domain/auth/model/identity-provider-failure-exception';
-import { LoginUseCase } from '../../../domain/auth/usecase/login-use-case';
-import { LogoutUseCase } from '../../../domain/auth/usecase/logout-use-case';
-import { NotSignedInException } from '../../../domain/error/not-signed-in-exception';
-import { TimeProvider } from '../../../domain/time/time-provider';
-import { InMemorySecureStore } from '../../../platform/secure-storage/in-memory-secure-store';
-import { SecureKeyValueStorage } from '../../../platform/secure-storage/secure-key-value-storage';
-import { startSandbox, type StartedSandbox } from '../../../testing/sandbox';
-import { ApiClient } from '../../api/api-client';
-import { HttpClientFactory } from '../../http/http-client-factory';
-import { AppSessionRepository } from '../../session/repository/app-session-repository';
-import { PersistedTokenRepository } from '../../token/repository/persisted-token-repository';
+import { IdentityProviderException } from '@/domain/auth/model/identity-provider-exception';
+import { IdentityProviderFailureException } from '@/domain/auth/model/identity-provider-failure-exception';
+import { LoginUseCase } from '@/domain/auth/usecase/login-use-case';
+import { LogoutUseCase } from '@/domain/auth/usecase/logout-use-case';
+import { NotSignedInException } from '@/domain/error/not-signed-in-exception';
+import { TimeProvider } from '@/domain/time/time-provider';
+import { InMemorySecureStore } from '@/platform/secure-storage/in-memory-secure-store';
+import { SecureKeyValueStorage } from '@/platform/secure-storage/secure-key-value-storage';
+import { startSandbox, type StartedSandbox } from '@/testing/sandbox';
+import { ApiClient } from '@/data/api/api-client';
+import { HttpClientFactory } from '@/data/http/http-client-factory';
+import { AppSessionRepository } from '@/data/session/repository/app-session-repository';
+import { PersistedTokenRepository } from '@/data/token/repository/persisted-token-repository';
 import { CognitoPoolClient } from './cognito-pool-client';
 import { NetworkAuthRepository } from './network-auth-repository';
 

@@ -1,11 +1,11 @@
 import { AuthenticationDetails, CognitoRefreshToken, type CognitoUserSession } from 'amazon-cognito-identity-js';
-import { type KeyValueStorage } from '../../../core/storage/key-value-storage';
-import { IdentityProviderException } from '../../../domain/auth/model/identity-provider-exception';
-import { IdentityProviderFailureException } from '../../../domain/auth/model/identity-provider-failure-exception';
-import { type LoginEntity } from '../../../domain/auth/model/login-entity';
-import { AuthRepository } from '../../../domain/auth/repository/auth-repository';
-import { MissingTokenException } from '../../../domain/error/missing-token-exception';
-import { token, type Token } from '../../../domain/token/model/token';
+import { type KeyValueStorage } from '@/core/storage/key-value-storage';
+import { IdentityProviderException } from '@/domain/auth/model/identity-provider-exception';
+import { IdentityProviderFailureException } from '@/domain/auth/model/identity-provider-failure-exception';
+import { type LoginEntity } from '@/domain/auth/model/login-entity';
+import { AuthRepository } from '@/domain/auth/repository/auth-repository';
+import { MissingTokenException } from '@/domain/error/missing-token-exception';
+import { token, type Token } from '@/domain/token/model/token';
 import { type CognitoPoolClient } from './cognito-pool-client';
 
 export const USERNAME_KEY = 'key.cognito_auth_repository.username';

@@ -1,8 +1,8 @@
 import { CognitoAccessToken, CognitoIdToken, CognitoRefreshToken, CognitoUserSession } from 'amazon-cognito-identity-js';
 import { describe, expect, it } from 'vitest';
-import { IdentityProviderException } from '../../../domain/auth/model/identity-provider-exception';
-import { IdentityProviderFailureException } from '../../../domain/auth/model/identity-provider-failure-exception';
-import { MissingTokenException } from '../../../domain/error/missing-token-exception';
+import { IdentityProviderException } from '@/domain/auth/model/identity-provider-exception';
+import { IdentityProviderFailureException } from '@/domain/auth/model/identity-provider-failure-exception';
+import { MissingTokenException } from '@/domain/error/missing-token-exception';
 import { toAuthException, tokenFromSession } from './network-auth-repository';
 
 function jwt(claims: Record<string, unknown>): string {

@@ -1,8 +1,8 @@
 import { firstValueFrom, toArray } from 'rxjs';
-import { ConnectivityResult as Link } from '../../../platform/network/connectivity-service';
-import { FakeConnectivityService } from '../../../platform/network/fake-connectivity-service';
-import { linksOfNativeStatus } from '../../../platform/network/native-connectivity-service';
-import { linksOfBrowser } from '../../../platform/network/web-connectivity-service';
+import { ConnectivityResult as Link } from '@/platform/network/connectivity-service';
+import { FakeConnectivityService } from '@/platform/network/fake-connectivity-service';
+import { linksOfNativeStatus } from '@/platform/network/native-connectivity-service';
+import { linksOfBrowser } from '@/platform/network/web-connectivity-service';
 import { isConnectedLinks, NetworkConnectivityRepository } from './network-connectivity-repository';
 
 describe('the link rule', () => {

@@ -1,6 +1,6 @@
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
-import { ConnectivityRepository } from '../../../domain/connectivity/repository/connectivity-repository';
-import { ConnectivityResult, type ConnectivityService } from '../../../platform/network/connectivity-service';
+import { ConnectivityRepository } from '@/domain/connectivity/repository/connectivity-repository';
+import { ConnectivityResult, type ConnectivityService } from '@/platform/network/connectivity-service';
 
 const CONNECTED_LINKS: ReadonlySet<ConnectivityResult> = new Set([ConnectivityResult.mobile, ConnectivityResult.wifi, ConnectivityResult.ethernet]);
 

@@ -1,15 +1,15 @@
-import { BoxDatabase } from '../../../platform/database/box-database';
-import { BoxFormatException } from '../../../platform/database/box-format-exception';
-import { BoxReader } from '../../../platform/database/box-reader';
-import { BoxWriter } from '../../../platform/database/box-writer';
-import { makeShopCartProduct } from '../../../testing/make-shop-cart-product';
-import { type ShopCartProduct } from '../../../domain/shop/model/shop-cart-product';
-import { BoxValueTag } from '../../../platform/database/box-value';
+import { BoxDatabase } from '@/platform/database/box-database';
+import { BoxFormatException } from '@/platform/database/box-format-exception';
+import { BoxReader } from '@/platform/database/box-reader';
+import { BoxWriter } from '@/platform/database/box-writer';
+import { makeShopCartProduct } from '@/testing/make-shop-cart-product';
+import { type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
+import { BoxValueTag } from '@/platform/database/box-value';
 import {
   fromShopCartProduct,
   toShopCartProduct,
   type ShopCartProductBoxData,
-} from '../model/shop-cart-product-box-data';
+} from '@/data/database/model/shop-cart-product-box-data';
 import { ShopCartProductBoxDataAdapter } from './shop-cart-product-box-data-adapter';
 import { ShopVariantOptionBoxDataAdapter } from './shop-variant-option-box-data-adapter';
 

@@ -1,7 +1,7 @@
-import { type BoxAdapter } from '../../../platform/database/box-adapter';
-import { textField, type BoxReader } from '../../../platform/database/box-reader';
-import { type BoxWriter } from '../../../platform/database/box-writer';
-import { type ShopVariantOptionBoxData } from '../model/shop-variant-option-box-data';
+import { type BoxAdapter } from '@/platform/database/box-adapter';
+import { textField, type BoxReader } from '@/platform/database/box-reader';
+import { type BoxWriter } from '@/platform/database/box-writer';
+import { type ShopVariantOptionBoxData } from '@/data/database/model/shop-variant-option-box-data';
 
 /** Two fields: 0 the option name, 1 the option value. */
 export class ShopVariantOptionBoxDataAdapter implements BoxAdapter<ShopVariantOptionBoxData> {

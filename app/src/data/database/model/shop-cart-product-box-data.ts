@@ -1,5 +1,5 @@
-import { shopCartProduct, type ShopCartProduct } from '../../../domain/shop/model/shop-cart-product';
-import { shopImage } from '../../../domain/shop/model/shop-image';
+import { shopCartProduct, type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
+import { shopImage } from '@/domain/shop/model/shop-image';
 import {
   fromShopVariantOption,
   toShopVariantOption,

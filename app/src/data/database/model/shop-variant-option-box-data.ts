@@ -1,4 +1,4 @@
-import { shopVariantOption, type ShopVariantOption } from '../../../domain/shop/model/shop-variant-option';
+import { shopVariantOption, type ShopVariantOption } from '@/domain/shop/model/shop-variant-option';
 
 /** A variant option as kept in the cart store. */
 export interface ShopVariantOptionBoxData {

@@ -1,10 +1,10 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
-import { LogLevel, plantTree, uprootTree, type LogTree } from '../../../core/logging/log';
-import { BoxDatabase } from '../../../platform/database/box-database';
-import { InMemoryPreferencesStore } from '../../../platform/preferences/in-memory-preferences-store';
-import { makeShopCartProduct } from '../../../testing/make-shop-cart-product';
-import { initBoxDatabase } from '../init-box-database';
+import { LogLevel, plantTree, uprootTree, type LogTree } from '@/core/logging/log';
+import { BoxDatabase } from '@/platform/database/box-database';
+import { InMemoryPreferencesStore } from '@/platform/preferences/in-memory-preferences-store';
+import { makeShopCartProduct } from '@/testing/make-shop-cart-product';
+import { initBoxDatabase } from '@/data/database/init-box-database';
 import { CHECKOUT_ID_KEY, LocalDatabaseRepository, SHOP_CART_PRODUCTS_BOX } from './local-database-repository';
 
 const LOCATION = 'velmora/application-support';

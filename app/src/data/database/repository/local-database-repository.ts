@@ -1,15 +1,15 @@
-import { log } from '../../../core/logging/log';
-import { DatabaseRepository } from '../../../domain/database/repository/database-repository';
-import { type ShopCartProduct } from '../../../domain/shop/model/shop-cart-product';
-import { boxDatabase, type Box, type BoxDatabase } from '../../../platform/database/box-database';
-import { type PreferencesStore } from '../../../platform/preferences/preferences-store';
-import { ShopCartProductBoxDataAdapter } from '../adapter/shop-cart-product-box-data-adapter';
-import { ShopVariantOptionBoxDataAdapter } from '../adapter/shop-variant-option-box-data-adapter';
+import { log } from '@/core/logging/log';
+import { DatabaseRepository } from '@/domain/database/repository/database-repository';
+import { type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
+import { boxDatabase, type Box, type BoxDatabase } from '@/platform/database/box-database';
+import { type PreferencesStore } from '@/platform/preferences/preferences-store';
+import { ShopCartProductBoxDataAdapter } from '@/data/database/adapter/shop-cart-product-box-data-adapter';
+import { ShopVariantOptionBoxDataAdapter } from '@/data/database/adapter/shop-variant-option-box-data-adapter';
 import {
   fromShopCartProduct,
   toShopCartProduct,
   type ShopCartProductBoxData,
-} from '../model/shop-cart-product-box-data';
+} from '@/data/database/model/shop-cart-product-box-data';
 
 export const SHOP_CART_PRODUCTS_BOX = 'shop_cart_products';
 export const CHECKOUT_ID_KEY = 'key.checkout_idf';

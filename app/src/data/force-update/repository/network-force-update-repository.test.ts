@@ -1,10 +1,10 @@
-import { LogLevel, plantTree, uprootTree, type LogTree } from '../../../core/logging/log';
-import { updateConfig } from '../../../domain/force-update/model/update-config';
-import { UpdateStatus } from '../../../domain/force-update/model/update-status';
-import { PlatformProvider } from '../../../domain/platform/platform-provider';
-import { FakeRemoteConfig } from '../../../platform/remote-config/fake-remote-config';
-import { remoteConfigDefaults } from '../../../platform/remote-config/remote-config-key';
-import { AppVersionRepository } from '../../version/repository/app-version-repository';
+import { LogLevel, plantTree, uprootTree, type LogTree } from '@/core/logging/log';
+import { updateConfig } from '@/domain/force-update/model/update-config';
+import { UpdateStatus } from '@/domain/force-update/model/update-status';
+import { PlatformProvider } from '@/domain/platform/platform-provider';
+import { FakeRemoteConfig } from '@/platform/remote-config/fake-remote-config';
+import { remoteConfigDefaults } from '@/platform/remote-config/remote-config-key';
+import { AppVersionRepository } from '@/data/version/repository/app-version-repository';
 import { NetworkForceUpdateRepository } from './network-force-update-repository';
 
 const logLines: string[] = [];

@@ -1,12 +1,12 @@
-import { stackOf, log } from '../../../core/logging/log';
-import { updateConfig, type UpdateConfig } from '../../../domain/force-update/model/update-config';
-import { UpdateStatus } from '../../../domain/force-update/model/update-status';
-import { ForceUpdateRepository } from '../../../domain/force-update/repository/force-update-repository';
-import { type PlatformProvider } from '../../../domain/platform/platform-provider';
-import { compareAppVersions, formatAppVersion, parseAppVersion } from '../../../domain/version/model/app-version';
-import { type VersionRepository } from '../../../domain/version/repository/version-repository';
-import { RemoteConfigKey } from '../../../platform/remote-config/remote-config-key';
-import { type RemoteConfig } from '../../../platform/remote-config/remote-config';
+import { stackOf, log } from '@/core/logging/log';
+import { updateConfig, type UpdateConfig } from '@/domain/force-update/model/update-config';
+import { UpdateStatus } from '@/domain/force-update/model/update-status';
+import { ForceUpdateRepository } from '@/domain/force-update/repository/force-update-repository';
+import { type PlatformProvider } from '@/domain/platform/platform-provider';
+import { compareAppVersions, formatAppVersion, parseAppVersion } from '@/domain/version/model/app-version';
+import { type VersionRepository } from '@/domain/version/repository/version-repository';
+import { RemoteConfigKey } from '@/platform/remote-config/remote-config-key';
+import { type RemoteConfig } from '@/platform/remote-config/remote-config';
 
 /**
  * The update decision from Remote Config: forced when the installed version is older than the

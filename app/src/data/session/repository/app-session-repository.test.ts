@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LogLevel, plantTree, uprootAllTrees, type LogTree } from '../../../core/logging/log';
-import { NotSignedInException } from '../../../domain/error/not-signed-in-exception';
-import { ObserveLoggedInStatusUseCase } from '../../../domain/auth/usecase/observe-logged-in-status-use-case';
-import { FakeAuthRepository, FixedTimeProvider, InMemoryTokenRepository, makeToken } from '../../../testing/fake-session-parts';
+import { LogLevel, plantTree, uprootAllTrees, type LogTree } from '@/core/logging/log';
+import { NotSignedInException } from '@/domain/error/not-signed-in-exception';
+import { ObserveLoggedInStatusUseCase } from '@/domain/auth/usecase/observe-logged-in-status-use-case';
+import { FakeAuthRepository, FixedTimeProvider, InMemoryTokenRepository, makeToken } from '@/testing/fake-session-parts';
 import { AppSessionRepository } from './app-session-repository';
 
 const NOW_S = 1_800_000_000;

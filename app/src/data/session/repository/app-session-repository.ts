@@ -1,11 +1,11 @@
 import { defer, from, ReplaySubject, switchMap, type Observable } from 'rxjs';
-import { log, stackOf } from '../../../core/logging/log';
-import { type AuthRepository } from '../../../domain/auth/repository/auth-repository';
-import { NOT_LOGGED_IN_MESSAGE, NotSignedInException, REFRESH_FAILED_MESSAGE } from '../../../domain/error/not-signed-in-exception';
-import { SessionRepository } from '../../../domain/session/repository/session-repository';
-import { type TimeProvider } from '../../../domain/time/time-provider';
-import { type Token } from '../../../domain/token/model/token';
-import { type TokenRepository } from '../../../domain/token/repository/token-repository';
+import { log, stackOf } from '@/core/logging/log';
+import { type AuthRepository } from '@/domain/auth/repository/auth-repository';
+import { NOT_LOGGED_IN_MESSAGE, NotSignedInException, REFRESH_FAILED_MESSAGE } from '@/domain/error/not-signed-in-exception';
+import { SessionRepository } from '@/domain/session/repository/session-repository';
+import { type TimeProvider } from '@/domain/time/time-provider';
+import { type Token } from '@/domain/token/model/token';
+import { type TokenRepository } from '@/domain/token/repository/token-repository';
 import { RefreshGuard } from './refresh-guard';
 
 /** A token is refreshed when it expires within this many seconds. */

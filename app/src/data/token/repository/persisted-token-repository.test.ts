@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { InMemorySecureStore } from '../../../platform/secure-storage/in-memory-secure-store';
-import { SecureKeyValueStorage } from '../../../platform/secure-storage/secure-key-value-storage';
-import { makeToken } from '../../../testing/fake-session-parts';
+import { InMemorySecureStore } from '@/platform/secure-storage/in-memory-secure-store';
+import { SecureKeyValueStorage } from '@/platform/secure-storage/secure-key-value-storage';
+import { makeToken } from '@/testing/fake-session-parts';
 import { PersistedTokenRepository } from './persisted-token-repository';
 
 function setup() {

@@ -1,6 +1,6 @@
-import { type KeyValueStorage } from '../../../core/storage/key-value-storage';
-import { token, type Token } from '../../../domain/token/model/token';
-import { TokenRepository } from '../../../domain/token/repository/token-repository';
+import { type KeyValueStorage } from '@/core/storage/key-value-storage';
+import { token, type Token } from '@/domain/token/model/token';
+import { TokenRepository } from '@/domain/token/repository/token-repository';
 
 export const ACCESS_TOKEN_KEY = 'key.token.access_token';
 export const ID_TOKEN_KEY = 'key.id_token';

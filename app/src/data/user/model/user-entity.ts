@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { wireObject } from '../../api/model/wire-object';
+import { wireObject } from '@/data/api/model/wire-object';
 
 const text = v.nullish(v.string());
 const number = v.nullish(v.number());

@@ -1,4 +1,4 @@
-import { VersionRepository } from '../../../domain/version/repository/version-repository';
+import { VersionRepository } from '@/domain/version/repository/version-repository';
 
 /** The installed version from the package information read at start. */
 export class AppVersionRepository extends VersionRepository {

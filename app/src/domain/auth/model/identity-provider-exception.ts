@@ -1,4 +1,4 @@
-import { Exception } from '../../../core/exceptions/exception';
+import { Exception } from '@/core/exceptions/exception';
 
 /**
  * An error answer of the identity provider (a wrong password, a wrong code). Its message

@@ -1,4 +1,4 @@
-import { Exception } from '../../../core/exceptions/exception';
+import { Exception } from '@/core/exceptions/exception';
 
 /**
  * The identity provider could not be used: no connection, an unreadable answer, or a

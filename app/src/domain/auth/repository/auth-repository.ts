@@ -1,5 +1,5 @@
-import { type Token } from '../../token/model/token';
-import { type LoginEntity } from '../model/login-entity';
+import { type Token } from '@/domain/token/model/token';
+import { type LoginEntity } from '@/domain/auth/model/login-entity';
 
 /** Account operations of the identity provider. */
 export abstract class AuthRepository {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAuthRepository, makeToken, RecordingSessionRepository } from '../../../testing/fake-session-parts';
+import { FakeAuthRepository, makeToken, RecordingSessionRepository } from '@/testing/fake-session-parts';
 import { LoginUseCase } from './login-use-case';
 import { ResetPasswordUseCase } from './reset-password-use-case';
 import { ResendConfirmationCodeUseCase } from './resend-confirmation-code-use-case';

@@ -1,4 +1,4 @@
-import { type SessionRepository } from '../../session/repository/session-repository';
+import { type SessionRepository } from '@/domain/session/repository/session-repository';
 
 /** Whether a token is stored. */
 export class CheckIsLoggedUseCase {

@@ -1,8 +1,8 @@
-import { type SessionRepository } from '../../session/repository/session-repository';
-import { type LoginEntity } from '../model/login-entity';
-import { loginResultEntity, type LoginResultEntity } from '../model/login-result-entity';
-import { Regex } from '../model/regex';
-import { type AuthRepository } from '../repository/auth-repository';
+import { type SessionRepository } from '@/domain/session/repository/session-repository';
+import { type LoginEntity } from '@/domain/auth/model/login-entity';
+import { loginResultEntity, type LoginResultEntity } from '@/domain/auth/model/login-result-entity';
+import { Regex } from '@/domain/auth/model/regex';
+import { type AuthRepository } from '@/domain/auth/repository/auth-repository';
 
 export class LoginUseCase {
   constructor(

@@ -1,5 +1,5 @@
-import { type SessionRepository } from '../../session/repository/session-repository';
-import { type AuthRepository } from '../repository/auth-repository';
+import { type SessionRepository } from '@/domain/session/repository/session-repository';
+import { type AuthRepository } from '@/domain/auth/repository/auth-repository';
 
 /** Signs the member out: the provider's local session, then the stored tokens. */
 export class LogoutUseCase {

@@ -1,5 +1,5 @@
 import { distinctUntilChanged, skip, type Observable } from 'rxjs';
-import { type SessionRepository } from '../../session/repository/session-repository';
+import { type SessionRepository } from '@/domain/session/repository/session-repository';
 
 /** Changes of the signed-in status after the initial one; repeated values are dropped. */
 export class ObserveLoggedInStatusUseCase {

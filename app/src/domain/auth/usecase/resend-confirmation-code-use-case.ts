@@ -1,4 +1,4 @@
-import { type AuthRepository } from '../repository/auth-repository';
+import { type AuthRepository } from '@/domain/auth/repository/auth-repository';
 
 /** Sends the confirmation code again, through the same request as the first one. */
 export class ResendConfirmationCodeUseCase {

@@ -1,6 +1,6 @@
-import { loginResultEntity, type LoginResultEntity } from '../model/login-result-entity';
-import { Regex } from '../model/regex';
-import { type AuthRepository } from '../repository/auth-repository';
+import { loginResultEntity, type LoginResultEntity } from '@/domain/auth/model/login-result-entity';
+import { Regex } from '@/domain/auth/model/regex';
+import { type AuthRepository } from '@/domain/auth/repository/auth-repository';
 
 export class ResetPasswordUseCase {
   constructor(private readonly _authRepository: AuthRepository) {}

@@ -1,4 +1,4 @@
-import { type AuthRepository } from '../repository/auth-repository';
+import { type AuthRepository } from '@/domain/auth/repository/auth-repository';
 
 export class UpdatePasswordUseCase {
   constructor(private readonly _authRepository: AuthRepository) {}

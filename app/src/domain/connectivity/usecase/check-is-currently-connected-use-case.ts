@@ -1,4 +1,4 @@
-import { type ConnectivityRepository } from '../repository/connectivity-repository';
+import { type ConnectivityRepository } from '@/domain/connectivity/repository/connectivity-repository';
 
 /** The pause before the check, so that a retry right after losing the link sees the settled state. */
 export const CONNECTIVITY_CHECK_DELAY_MS = 1000;

@@ -1,5 +1,5 @@
 import { distinctUntilChanged, type Observable } from 'rxjs';
-import { type ConnectivityRepository } from '../repository/connectivity-repository';
+import { type ConnectivityRepository } from '@/domain/connectivity/repository/connectivity-repository';
 
 export class ObserveConnectivityStatusUseCase {
   constructor(private readonly _connectivityRepository: ConnectivityRepository) {}

@@ -1,4 +1,4 @@
-import { type ShopCartProduct } from '../../shop/model/shop-cart-product';
+import { type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
 
 /** The cart store: the cart lines with their options, and the id of the current checkout. */
 export abstract class DatabaseRepository {

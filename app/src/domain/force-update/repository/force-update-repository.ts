@@ -1,4 +1,4 @@
-import { type UpdateConfig } from '../model/update-config';
+import { type UpdateConfig } from '@/domain/force-update/model/update-config';
 
 export abstract class ForceUpdateRepository {
   /** The update decision; never fails (a failure keeps the installed version, not forced). */

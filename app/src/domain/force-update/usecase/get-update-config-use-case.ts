@@ -1,5 +1,5 @@
-import { type UpdateConfig } from '../model/update-config';
-import { type ForceUpdateRepository } from '../repository/force-update-repository';
+import { type UpdateConfig } from '@/domain/force-update/model/update-config';
+import { type ForceUpdateRepository } from '@/domain/force-update/repository/force-update-repository';
 
 export class GetUpdateConfigUseCase {
   constructor(private readonly _forceUpdateRepository: ForceUpdateRepository) {}

@@ -1,5 +1,5 @@
 import { type Observable } from 'rxjs';
-import { type Token } from '../../token/model/token';
+import { type Token } from '@/domain/token/model/token';
 
 /** The member's session: a valid access token for every request and the signed-in status. */
 export abstract class SessionRepository {

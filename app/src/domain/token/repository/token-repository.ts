@@ -1,4 +1,4 @@
-import { type Token } from '../model/token';
+import { type Token } from '@/domain/token/model/token';
 
 /** The stored tokens of the signed-in member. */
 export abstract class TokenRepository {

@@ -1,7 +1,7 @@
-import { type LoginEntity } from '../../../domain/auth/model/login-entity';
-import { AuthRepository } from '../../../domain/auth/repository/auth-repository';
-import { token, type Token } from '../../../domain/token/model/token';
-import { type LogLevel, type LogTree } from '../../../core/logging/log';
+import { type LoginEntity } from '@/domain/auth/model/login-entity';
+import { AuthRepository } from '@/domain/auth/repository/auth-repository';
+import { token, type Token } from '@/domain/token/model/token';
+import { type LogLevel, type LogTree } from '@/core/logging/log';
 
 /** A settle-later promise: the test decides when and how a call ends. */
 export interface Pending<T> {

@@ -1,5 +1,5 @@
-import { RouteName } from '../../../app/router/route-name';
-import { AnalyticsEvent } from '../../../domain/analytics/analytics-event';
+import { RouteName } from '@/app/router/route-name';
+import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
 
 /** The tabs of the tab bar, in bar order. */
 export enum MainTab {

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import './main-page.css';
-import { DesignSystemImages } from '../../../design-system/assets/design-system-assets';
+import { DesignSystemImages } from '@/design-system/assets/design-system-assets';
 import { VLNavigationBottomBar } from './vl-navigation-bottom-bar';
 
 /** Warms the browser's image cache with every image of the app. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { AnalyticsEventLogger } from '../../../analytics/analytics-event-logger';
-import { mainFlowObserver } from '../../../app/router/main-flow-observer';
-import { type VLNavigator, VLNavigatorContext } from '../../../app/router/vl-navigator';
-import { type AnalyticsLog } from '../../../domain/analytics/analytics-log';
-import { AnalyticsRepository } from '../../../domain/analytics/analytics-repository';
-import { renderWithTheme } from '../../../testing/render-with-theme';
+import { AnalyticsEventLogger } from '@/analytics/analytics-event-logger';
+import { mainFlowObserver } from '@/app/router/main-flow-observer';
+import { type VLNavigator, VLNavigatorContext } from '@/app/router/vl-navigator';
+import { type AnalyticsLog } from '@/domain/analytics/analytics-log';
+import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
+import { renderWithTheme } from '@/testing/render-with-theme';
 import { VLNavigationBottomBar } from './vl-navigation-bottom-bar';
 
 class RecordingAnalytics extends AnalyticsRepository {

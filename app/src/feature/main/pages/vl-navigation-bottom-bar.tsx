@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import './main-page.css';
-import { useAnalyticsEventLogger } from '../../../analytics/analytics-event-logger';
-import { mainFlowObserver } from '../../../app/router/main-flow-observer';
-import { useVLNavigator } from '../../../app/router/vl-navigator';
-import { VLIcon } from '../../../design-system/controls/vl-icon';
-import { VLIconSize } from '../../../design-system/controls/vl-icon-size';
-import { VLScaleTap } from '../../../design-system/scale-tap/vl-scale-tap';
-import { colorVar } from '../../../design-system/theme/theme-css-variables';
-import { analyticsLog } from '../../../domain/analytics/analytics-log';
-import { MainTab, mainTabForPublishedName, mainTabInfo, mainTabs } from '../model/main-tab';
+import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
+import { mainFlowObserver } from '@/app/router/main-flow-observer';
+import { useVLNavigator } from '@/app/router/vl-navigator';
+import { VLIcon } from '@/design-system/controls/vl-icon';
+import { VLIconSize } from '@/design-system/controls/vl-icon-size';
+import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
+import { analyticsLog } from '@/domain/analytics/analytics-log';
+import { MainTab, mainTabForPublishedName, mainTabInfo, mainTabs } from '@/feature/main/model/main-tab';
 
 /** The tint of the selected tab. */
 const SELECTED_COLOR = colorVar('state', 'primaryPressed');

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { VLAppBar } from '../../../design-system/app-bar/vl-app-bar';
-import { VLIconButton } from '../../../design-system/button/vl-icon-button';
+import { VLAppBar } from '@/design-system/app-bar/vl-app-bar';
+import { VLIconButton } from '@/design-system/button/vl-icon-button';
 
 export interface NotificationsPageProps {
   /** Closes the sheet. */

@@ -1,9 +1,9 @@
 import { IonPage } from '@ionic/react';
-import { useAnalyticsEventLogger } from '../../../analytics/analytics-event-logger';
-import { VLAppBar } from '../../../design-system/app-bar/vl-app-bar';
-import { VLAppBarTrailingItems } from '../../../design-system/app-bar/vl-app-bar-trailing-items';
-import { AnalyticsEvent } from '../../../domain/analytics/analytics-event';
-import { analyticsLog } from '../../../domain/analytics/analytics-log';
+import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
+import { VLAppBar } from '@/design-system/app-bar/vl-app-bar';
+import { VLAppBarTrailingItems } from '@/design-system/app-bar/vl-app-bar-trailing-items';
+import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
+import { analyticsLog } from '@/domain/analytics/analytics-log';
 
 export interface ResultsPageProps {
   /** Opens the settings flow. */

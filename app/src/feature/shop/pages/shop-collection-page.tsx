@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { VLAppBar } from '../../../design-system/app-bar/vl-app-bar';
+import { VLAppBar } from '@/design-system/app-bar/vl-app-bar';
 
 export interface ShopCollectionPageProps {
   /** The collection's title; all products when absent. */

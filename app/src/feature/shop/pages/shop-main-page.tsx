@@ -1,10 +1,10 @@
 import { IonPage } from '@ionic/react';
-import { useAnalyticsEventLogger } from '../../../analytics/analytics-event-logger';
-import { VLAppBar } from '../../../design-system/app-bar/vl-app-bar';
-import { VLIconButton } from '../../../design-system/button/vl-icon-button';
-import { colorVar } from '../../../design-system/theme/theme-css-variables';
-import { AnalyticsEvent } from '../../../domain/analytics/analytics-event';
-import { analyticsLog } from '../../../domain/analytics/analytics-log';
+import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
+import { VLAppBar } from '@/design-system/app-bar/vl-app-bar';
+import { VLIconButton } from '@/design-system/button/vl-icon-button';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
+import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
+import { analyticsLog } from '@/domain/analytics/analytics-log';
 
 export interface ShopMainPageProps {
   /** Opens the cart. */

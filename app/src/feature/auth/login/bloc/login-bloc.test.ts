@@ -1,9 +1,9 @@
-import { DelayedResult, DONE } from '../../../../core/delayed-result';
-import { LogLevel, plantTree, uprootTree } from '../../../../core/logging/log';
-import { IdentityProviderException } from '../../../../domain/auth/model/identity-provider-exception';
-import { LoginUseCase } from '../../../../domain/auth/usecase/login-use-case';
-import { RecordingSessionRepository } from '../../../../testing/fake-session-parts';
-import { pending, RecordingLogTree, ScriptedAuthRepository } from '../../testing/scripted-auth-repository';
+import { DelayedResult, DONE } from '@/core/delayed-result';
+import { LogLevel, plantTree, uprootTree } from '@/core/logging/log';
+import { IdentityProviderException } from '@/domain/auth/model/identity-provider-exception';
+import { LoginUseCase } from '@/domain/auth/usecase/login-use-case';
+import { RecordingSessionRepository } from '@/testing/fake-session-parts';
+import { pending, RecordingLogTree, ScriptedAuthRepository } from '@/feature/auth/testing/scripted-auth-repository';
 import { LoginBloc } from './login-bloc';
 import { ClearResultEvent, LoginEvent, SetEmailEvent, SetPasswordEvent } from './login-event';
 import { canAuthorize, loginBlocState, resetPasswordEmail } from './login-state';

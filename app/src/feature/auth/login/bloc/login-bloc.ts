@@ -1,9 +1,9 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { DelayedResult, DONE } from '../../../../core/delayed-result';
-import { isException } from '../../../../core/exceptions/exception';
-import { log, stackOf } from '../../../../core/logging/log';
-import { loginEntity } from '../../../../domain/auth/model/login-entity';
-import { type LoginUseCase } from '../../../../domain/auth/usecase/login-use-case';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { DelayedResult, DONE } from '@/core/delayed-result';
+import { isException } from '@/core/exceptions/exception';
+import { log, stackOf } from '@/core/logging/log';
+import { loginEntity } from '@/domain/auth/model/login-entity';
+import { type LoginUseCase } from '@/domain/auth/usecase/login-use-case';
 import { ClearResultEvent, LoginEvent, type LoginBlocEvent, SetEmailEvent, SetPasswordEvent } from './login-event';
 import { copyWith, loginBlocState, type LoginBlocState } from './login-state';
 

@@ -1,5 +1,5 @@
-import { type Done, DelayedResult } from '../../../../core/delayed-result';
-import { Regex } from '../../../../domain/auth/model/regex';
+import { type Done, DelayedResult } from '@/core/delayed-result';
+import { Regex } from '@/domain/auth/model/regex';
 
 export interface LoginBlocState {
   readonly email: string;

@@ -1,20 +1,20 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AnalyticsEventLogger } from '../../../../analytics/analytics-event-logger';
-import { AnalyticsEvent } from '../../../../domain/analytics/analytics-event';
-import { type AnalyticsLog } from '../../../../domain/analytics/analytics-log';
-import { AnalyticsRepository } from '../../../../domain/analytics/analytics-repository';
-import { IdentityProviderException } from '../../../../domain/auth/model/identity-provider-exception';
-import { LoginUseCase } from '../../../../domain/auth/usecase/login-use-case';
-import { ErrorHandler } from '../../../../error/error-handler';
-import { FakeLinkOpener } from '../../../../platform/url-launcher/fake-link-opener';
-import { LaunchMode } from '../../../../platform/url-launcher/link-opener';
-import { UrlLauncher } from '../../../../platform/url-launcher/url-launcher';
-import { FakeToast } from '../../../../platform/toast/fake-toast';
-import { RecordingSessionRepository } from '../../../../testing/fake-session-parts';
-import { renderWithTheme } from '../../../../testing/render-with-theme';
-import { ScriptedAuthRepository } from '../../testing/scripted-auth-repository';
-import { LoginBloc } from '../bloc/login-bloc';
+import { AnalyticsEventLogger } from '@/analytics/analytics-event-logger';
+import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
+import { type AnalyticsLog } from '@/domain/analytics/analytics-log';
+import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
+import { IdentityProviderException } from '@/domain/auth/model/identity-provider-exception';
+import { LoginUseCase } from '@/domain/auth/usecase/login-use-case';
+import { ErrorHandler } from '@/error/error-handler';
+import { FakeLinkOpener } from '@/platform/url-launcher/fake-link-opener';
+import { LaunchMode } from '@/platform/url-launcher/link-opener';
+import { UrlLauncher } from '@/platform/url-launcher/url-launcher';
+import { FakeToast } from '@/platform/toast/fake-toast';
+import { RecordingSessionRepository } from '@/testing/fake-session-parts';
+import { renderWithTheme } from '@/testing/render-with-theme';
+import { ScriptedAuthRepository } from '@/feature/auth/testing/scripted-auth-repository';
+import { LoginBloc } from '@/feature/auth/login/bloc/login-bloc';
 import { introWorkoutUrl, LoginPageBody } from './login-page';
 
 class RecordingAnalytics extends AnalyticsRepository {

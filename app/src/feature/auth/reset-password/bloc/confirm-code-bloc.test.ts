@@ -1,10 +1,10 @@
 import { type Observable, Subject } from 'rxjs';
-import { DelayedResult, DONE } from '../../../../core/delayed-result';
-import { LogLevel, plantTree, uprootTree } from '../../../../core/logging/log';
-import { IdentityProviderException } from '../../../../domain/auth/model/identity-provider-exception';
-import { ResendConfirmationCodeUseCase } from '../../../../domain/auth/usecase/resend-confirmation-code-use-case';
-import { TimeTicker } from '../../../../domain/time/time-ticker';
-import { pending, RecordingLogTree, ScriptedAuthRepository } from '../../testing/scripted-auth-repository';
+import { DelayedResult, DONE } from '@/core/delayed-result';
+import { LogLevel, plantTree, uprootTree } from '@/core/logging/log';
+import { IdentityProviderException } from '@/domain/auth/model/identity-provider-exception';
+import { ResendConfirmationCodeUseCase } from '@/domain/auth/usecase/resend-confirmation-code-use-case';
+import { TimeTicker } from '@/domain/time/time-ticker';
+import { pending, RecordingLogTree, ScriptedAuthRepository } from '@/feature/auth/testing/scripted-auth-repository';
 import { ConfirmCodeBloc } from './confirm-code-bloc';
 import { ClearResendResultEvent, LoadEmailEvent, ResendCodeEvent, SetCodeEvent, TickEvent } from './confirm-code-event';
 import { confirmCodeBlocState, formatResendCountdown } from './confirm-code-state';

@@ -1,10 +1,10 @@
 import { type Subscription } from 'rxjs';
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { DelayedResult, DONE } from '../../../../core/delayed-result';
-import { isException } from '../../../../core/exceptions/exception';
-import { log, stackOf } from '../../../../core/logging/log';
-import { type ResendConfirmationCodeUseCase } from '../../../../domain/auth/usecase/resend-confirmation-code-use-case';
-import { COUNTDOWN_SECONDS, type TimeTicker } from '../../../../domain/time/time-ticker';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { DelayedResult, DONE } from '@/core/delayed-result';
+import { isException } from '@/core/exceptions/exception';
+import { log, stackOf } from '@/core/logging/log';
+import { type ResendConfirmationCodeUseCase } from '@/domain/auth/usecase/resend-confirmation-code-use-case';
+import { COUNTDOWN_SECONDS, type TimeTicker } from '@/domain/time/time-ticker';
 import { ClearResendResultEvent, type ConfirmCodeBlocEvent, LoadEmailEvent, ResendCodeEvent, SetCodeEvent, TickEvent } from './confirm-code-event';
 import { CONFIRMATION_CODE_MAX_LENGTH, confirmCodeBlocState, type ConfirmCodeBlocState, copyWith } from './confirm-code-state';
 

@@ -1,4 +1,4 @@
-import { type Done, DelayedResult } from '../../../../core/delayed-result';
+import { type Done, DelayedResult } from '@/core/delayed-result';
 
 /** The longest confirmation code the field takes. */
 export const CONFIRMATION_CODE_MAX_LENGTH = 8;

@@ -1,8 +1,8 @@
-import { DelayedResult, DONE } from '../../../../core/delayed-result';
-import { LogLevel, plantTree, uprootTree } from '../../../../core/logging/log';
-import { IdentityProviderException } from '../../../../domain/auth/model/identity-provider-exception';
-import { ResetPasswordUseCase } from '../../../../domain/auth/usecase/reset-password-use-case';
-import { RecordingLogTree, ScriptedAuthRepository } from '../../testing/scripted-auth-repository';
+import { DelayedResult, DONE } from '@/core/delayed-result';
+import { LogLevel, plantTree, uprootTree } from '@/core/logging/log';
+import { IdentityProviderException } from '@/domain/auth/model/identity-provider-exception';
+import { ResetPasswordUseCase } from '@/domain/auth/usecase/reset-password-use-case';
+import { RecordingLogTree, ScriptedAuthRepository } from '@/feature/auth/testing/scripted-auth-repository';
 import { PasswordResetBloc } from './password-reset-bloc';
 import { ClearResultEvent, ResetPasswordEvent, SetEmailEvent } from './password-reset-event';
 import { canReset, passwordResetBlocState } from './password-reset-state';

@@ -1,8 +1,8 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { DelayedResult, DONE } from '../../../../core/delayed-result';
-import { isException } from '../../../../core/exceptions/exception';
-import { log, stackOf } from '../../../../core/logging/log';
-import { type ResetPasswordUseCase } from '../../../../domain/auth/usecase/reset-password-use-case';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { DelayedResult, DONE } from '@/core/delayed-result';
+import { isException } from '@/core/exceptions/exception';
+import { log, stackOf } from '@/core/logging/log';
+import { type ResetPasswordUseCase } from '@/domain/auth/usecase/reset-password-use-case';
 import { ClearResultEvent, type PasswordResetBlocEvent, ResetPasswordEvent, SetEmailEvent } from './password-reset-event';
 import { copyWith, passwordResetBlocState, type PasswordResetBlocState } from './password-reset-state';
 

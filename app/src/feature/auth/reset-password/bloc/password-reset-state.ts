@@ -1,4 +1,4 @@
-import { type Done, DelayedResult } from '../../../../core/delayed-result';
+import { type Done, DelayedResult } from '@/core/delayed-result';
 
 export interface PasswordResetBlocState {
   readonly email: string;

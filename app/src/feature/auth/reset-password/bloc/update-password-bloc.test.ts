@@ -1,9 +1,9 @@
-import { DelayedResult, DONE } from '../../../../core/delayed-result';
-import { Exception } from '../../../../core/exceptions/exception';
-import { LogLevel, plantTree, uprootTree } from '../../../../core/logging/log';
-import { IdentityProviderException } from '../../../../domain/auth/model/identity-provider-exception';
-import { UpdatePasswordUseCase } from '../../../../domain/auth/usecase/update-password-use-case';
-import { RecordingLogTree, ScriptedAuthRepository } from '../../testing/scripted-auth-repository';
+import { DelayedResult, DONE } from '@/core/delayed-result';
+import { Exception } from '@/core/exceptions/exception';
+import { LogLevel, plantTree, uprootTree } from '@/core/logging/log';
+import { IdentityProviderException } from '@/domain/auth/model/identity-provider-exception';
+import { UpdatePasswordUseCase } from '@/domain/auth/usecase/update-password-use-case';
+import { RecordingLogTree, ScriptedAuthRepository } from '@/feature/auth/testing/scripted-auth-repository';
 import { UpdatePasswordBloc } from './update-password-bloc';
 import { InitialLoadEvent, SetPasswordEvent, UpdatePasswordEvent } from './update-password-event';
 import { isValidPassword, updatePasswordBlocState } from './update-password-state';

@@ -1,8 +1,8 @@
-import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { DelayedResult, DONE } from '../../../../core/delayed-result';
-import { Exception, isException } from '../../../../core/exceptions/exception';
-import { log, stackOf } from '../../../../core/logging/log';
-import { type UpdatePasswordUseCase } from '../../../../domain/auth/usecase/update-password-use-case';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { DelayedResult, DONE } from '@/core/delayed-result';
+import { Exception, isException } from '@/core/exceptions/exception';
+import { log, stackOf } from '@/core/logging/log';
+import { type UpdatePasswordUseCase } from '@/domain/auth/usecase/update-password-use-case';
 import { ClearUpdatePasswordResultEvent, InitialLoadEvent, SetPasswordEvent, type UpdatePasswordBlocEvent, UpdatePasswordEvent } from './update-password-event';
 import { copyWith, updatePasswordBlocState, type UpdatePasswordBlocState } from './update-password-state';
 

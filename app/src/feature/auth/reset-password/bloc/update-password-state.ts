@@ -1,4 +1,4 @@
-import { type Done, DelayedResult } from '../../../../core/delayed-result';
+import { type Done, DelayedResult } from '@/core/delayed-result';
 
 export const MIN_PASSWORD_LENGTH = 6;
 

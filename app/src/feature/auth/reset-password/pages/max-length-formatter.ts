@@ -1,4 +1,4 @@
-import { type VLTextEditingValue, type VLTextInputFormatter, vlTextEditingValue } from '../../../../design-system/mask/vl-text-input-formatter';
+import { type VLTextEditingValue, type VLTextInputFormatter, vlTextEditingValue } from '@/design-system/mask/vl-text-input-formatter';
 
 /**
  * Keeps a field at `maxLength` characters: typing into a full field changes nothing, and a

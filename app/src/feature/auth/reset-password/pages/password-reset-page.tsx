@@ -1,17 +1,17 @@
-import { useBlocListener, useBlocState, withBloc } from '../../../../core/bloc/react';
-import { toVLButtonStatus } from '../../../../design-system/button/vl-button-status';
-import { VLPrimaryButton } from '../../../../design-system/button/vl-primary-button';
-import { VLInputField } from '../../../../design-system/input/vl-input-field';
-import { VLKeyboardType, VLTextInputAction } from '../../../../design-system/input/vl-keyboard';
-import { textStyleClass } from '../../../../design-system/theme/text-style-class';
-import { colorVar } from '../../../../design-system/theme/theme-css-variables';
-import { diContainer } from '../../../../di/container';
-import { ResetPasswordUseCase } from '../../../../domain/auth/usecase/reset-password-use-case';
-import { ErrorHandler } from '../../../../error/error-handler';
-import { hideKeyboard } from '../../keyboard/keyboard';
-import { PasswordResetBloc } from '../bloc/password-reset-bloc';
-import { ClearResultEvent, ResetPasswordEvent, SetEmailEvent } from '../bloc/password-reset-event';
-import { canReset } from '../bloc/password-reset-state';
+import { useBlocListener, useBlocState, withBloc } from '@/core/bloc/react';
+import { toVLButtonStatus } from '@/design-system/button/vl-button-status';
+import { VLPrimaryButton } from '@/design-system/button/vl-primary-button';
+import { VLInputField } from '@/design-system/input/vl-input-field';
+import { VLKeyboardType, VLTextInputAction } from '@/design-system/input/vl-keyboard';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
+import { diContainer } from '@/di/container';
+import { ResetPasswordUseCase } from '@/domain/auth/usecase/reset-password-use-case';
+import { ErrorHandler } from '@/error/error-handler';
+import { hideKeyboard } from '@/feature/auth/keyboard/keyboard';
+import { PasswordResetBloc } from '@/feature/auth/reset-password/bloc/password-reset-bloc';
+import { ClearResultEvent, ResetPasswordEvent, SetEmailEvent } from '@/feature/auth/reset-password/bloc/password-reset-event';
+import { canReset } from '@/feature/auth/reset-password/bloc/password-reset-state';
 import { ResetPasswordLayout } from './reset-password-layout';
 
 export interface PasswordResetPageProps {

@@ -1,10 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import './reset-password-pages.css';
-import { VLAppBar } from '../../../../design-system/app-bar/vl-app-bar';
-import { colorVar } from '../../../../design-system/theme/theme-css-variables';
-import { VLButtonContainerWrapper } from '../../../../design-system/wrapper/vl-button-container-wrapper';
-import { useKeyboardHeight } from '../../keyboard/keyboard';
+import { VLAppBar } from '@/design-system/app-bar/vl-app-bar';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
+import { VLButtonContainerWrapper } from '@/design-system/wrapper/vl-button-container-wrapper';
+import { useKeyboardHeight } from '@/feature/auth/keyboard/keyboard';
 
 export interface ResetPasswordLayoutProps {
   readonly title: string;
