@@ -6,6 +6,7 @@ const chromium = process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ?
 
 export default defineConfig({
   testDir: './tests',
+  testMatch: /\.e2e\.ts$/,
   outputDir: './test-results',
   globalSetup: './support/global-setup.ts',
   fullyParallel: false,
@@ -32,7 +33,7 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'app', testIgnore: /gallery\.spec\.ts/, use: { baseURL: process.env.E2E_APP_URL } },
-    { name: 'gallery', testMatch: /gallery\.spec\.ts/, use: { baseURL: process.env.E2E_GALLERY_URL } },
+    { name: 'app', testIgnore: /gallery\.e2e\.ts/, use: { baseURL: process.env.E2E_APP_URL } },
+    { name: 'gallery', testMatch: /gallery\.e2e\.ts/, use: { baseURL: process.env.E2E_GALLERY_URL } },
   ],
 });

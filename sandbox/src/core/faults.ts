@@ -1,7 +1,7 @@
 import type { SandboxContext } from './context.js';
 
 /** What an injected fault does to a call of one operation. */
-export interface FaultSpec {
+export interface FaultRule {
   /** Answer with this HTTP status instead of running the operation. */
   readonly status?: number;
   /** Body of that answer; the route's own error shape when absent. */
@@ -18,7 +18,7 @@ export interface FaultSpec {
   readonly times?: number;
 }
 
-export interface Fault extends FaultSpec {
+export interface Fault extends FaultRule {
   readonly operation: string;
   /** Calls still to be hit; undefined means until cleared. */
   remaining: number | undefined;
