@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { BlocErrorObserver } from './analytics/bloc-error-observer';
 import { CrashlyticsLogTree } from './analytics/crashlytics-log-tree';
 import { Bloc } from './core/bloc/bloc';
-import { RENDER_ERROR_MESSAGE, RootErrorBoundary, renderErrorStack } from './core/error/root-error-boundary';
+import { RENDER_ERROR_MESSAGE, RootErrorBoundary, renderErrorStack } from '@/app/root-error-boundary';
 import { ConsoleLogTree } from './core/logging/console-log-tree';
 import { log, LogLevel, plantTree, stackOf } from './core/logging/log';
 import { initBoxDatabase } from './data/database/init-box-database';

@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react';
-import { ErrorMapper } from '@/core/error/error-mapper';
+import { ErrorMapper } from '@/error/error-mapper';
 import { ProductVariantMissingException } from '@/domain/error/product-variant-missing-exception';
 import { diContainer } from '@/di/container';
 import { vlAssetUrl } from '@/design-system/assets/design-system-assets';
-import { SuccessHandler } from '@/success/success-handler';
+import { SuccessHandler } from '@/error/success-handler';
 import { ErrorHandler } from './error-handler';
 
 function toasts(): HTMLElement[] {

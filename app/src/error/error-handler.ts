@@ -1,4 +1,4 @@
-import { ErrorMapper } from '@/core/error/error-mapper';
+import { ErrorMapper } from '@/error/error-mapper';
 import { log, stackOf } from '@/core/logging/log';
 import { diContainer } from '@/di/container';
 import { showVLNotification, type VLNotificationController } from '@/design-system/notification/vl-notification';

@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { VLDateMask } from '@/design-system/mask/vl-date-mask';
 import { VLPhoneMask } from '@/design-system/mask/vl-phone-mask';
-import { type VLTextInputFormatter } from '@/design-system/mask/vl-text-input-formatter';
+import { type VLInputFormatter } from '@/design-system/mask/vl-input-formatter';
 import { VLInputField } from './vl-input-field';
 import { VLTextInputAction } from './vl-keyboard';
 
 describe('VLInputField', () => {
-  it.each<[string, VLTextInputFormatter, string, string]>([
+  it.each<[string, VLInputFormatter, string, string]>([
     ['phone', new VLPhoneMask(), '212-555-0143x9', '(212) 555-0143'],
     ['date', new VLDateMask(), '013119901', '01/31/1990'],
   ])('masks what is typed into a %s field and reports the masked text', async (_kind, mask, keys, shown) => {

@@ -1,6 +1,6 @@
 import { type CSSProperties, type KeyboardEvent, type ReactNode, type SyntheticEvent, useId, useLayoutEffect, useRef, useState } from 'react';
 import { textStyleClass } from '@/design-system/theme/text-style-class';
-import { type VLTextEditingValue, type VLTextInputFormatter, vlApplyFormatters, vlTextEditingValue } from '@/design-system/mask/vl-text-input-formatter';
+import { type VLInputValue, type VLInputFormatter, vlApplyFormatters, vlInputValue } from '@/design-system/mask/vl-input-formatter';
 import { VLKeyboardType, VLTextInputAction, vlFocusNextField, vlKeyboardAttributes } from './vl-keyboard';
 import './vl-input-field.css';
 
@@ -13,7 +13,7 @@ export interface VLInputFieldProps {
   readonly hint?: string;
   readonly keyboardType?: VLKeyboardType;
   readonly textInputAction?: VLTextInputAction;
-  readonly inputFormatters?: readonly VLTextInputFormatter[];
+  readonly inputFormatters?: readonly VLInputFormatter[];
   /** HTML autocomplete tokens ("email", "current-password", "tel", "bday" …). */
   readonly autofillHints?: readonly string[];
   /** CSS colour of the field; the page background colour when absent. */
@@ -50,10 +50,10 @@ export function VLInputField({
   const id = useId();
   const inputRef = useRef<HTMLInputElement>(null);
   const formatters = inputFormatters ?? [];
-  const [editing, setEditing] = useState<VLTextEditingValue>(() => initialValue(value ?? '', formatters));
+  const [editing, setEditing] = useState<VLInputValue>(() => initialValue(value ?? '', formatters));
   const [shownValue, setShownValue] = useState(value);
   const [focused, setFocused] = useState(false);
-  const pendingSelection = useRef<VLTextEditingValue | null>(null);
+  const pendingSelection = useRef<VLInputValue | null>(null);
 
   // A value pushed by the owner that differs from the text replaces it, formatted.
   let current = editing;
@@ -79,7 +79,7 @@ export function VLInputField({
 
   const handleInput = (event: SyntheticEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
-    const raw = vlTextEditingValue(input.value, input.selectionStart ?? input.value.length, input.selectionEnd ?? input.value.length);
+    const raw = vlInputValue(input.value, input.selectionStart ?? input.value.length, input.selectionEnd ?? input.value.length);
     const next = vlApplyFormatters(formatters, current, raw);
     pendingSelection.current = next;
     // Write the formatted text at once, so the caret can be placed in it before the next keystroke.
@@ -160,12 +160,12 @@ export function VLInputField({
 // Email and number inputs have no selection API (setting one throws); their caret stays where the browser put it.
 const typesWithSelection = new Set(['text', 'search', 'url', 'tel', 'password']);
 
-function placeCaret(input: HTMLInputElement, value: VLTextEditingValue): void {
+function placeCaret(input: HTMLInputElement, value: VLInputValue): void {
   if (input.ownerDocument.activeElement !== input || !typesWithSelection.has(input.type)) return;
   input.setSelectionRange(value.selectionStart, value.selectionEnd);
 }
 
-function initialValue(value: string, formatters: readonly VLTextInputFormatter[]): VLTextEditingValue {
-  const pushed = vlTextEditingValue(value);
+function initialValue(value: string, formatters: readonly VLInputFormatter[]): VLInputValue {
+  const pushed = vlInputValue(value);
   return vlApplyFormatters(formatters, pushed, pushed);
 }

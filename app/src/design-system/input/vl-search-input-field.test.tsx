@@ -1,14 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { VLFocusNode } from './vl-focus-node';
+import { VLFocusHandle } from './vl-focus-handle';
 import { VLSearchInputField } from './vl-search-input-field';
 
-function Search({ autofocus = false, focusNode, onCancel }: { autofocus?: boolean; focusNode?: VLFocusNode; onCancel?: () => void }) {
+function Search({ autofocus = false, focusHandle, onCancel }: { autofocus?: boolean; focusHandle?: VLFocusHandle; onCancel?: () => void }) {
   const [query, setQuery] = useState('');
   return (
     <>
-      <VLSearchInputField value={query} onChange={setQuery} hint="Search" autofocus={autofocus} focusNode={focusNode} onCancel={onCancel} />
+      <VLSearchInputField value={query} onChange={setQuery} hint="Search" autofocus={autofocus} focusHandle={focusHandle} onCancel={onCancel} />
       <output>{query}</output>
     </>
   );
@@ -33,8 +33,8 @@ describe('VLSearchInputField', () => {
   });
 
   it('without autofocus keeps "Cancel" shown, and follows a focus node owned by the caller', () => {
-    const node = new VLFocusNode();
-    render(<Search focusNode={node} />);
+    const node = new VLFocusHandle();
+    render(<Search focusHandle={node} />);
     expect(cancelSlot().hasAttribute('inert')).toBe(false);
     act(() => node.requestFocus());
     expect(document.activeElement).toBe(screen.getByRole('searchbox'));

@@ -1,6 +1,6 @@
 import { type ChangeEvent, type KeyboardEvent, useCallback, useEffect, useState } from 'react';
 import { VLTextButton } from '@/design-system/button/vl-text-button';
-import { VLFocusNode } from './vl-focus-node';
+import { VLFocusHandle } from './vl-focus-handle';
 import './vl-search-input-field.css';
 
 export interface VLSearchInputFieldProps {
@@ -10,7 +10,7 @@ export interface VLSearchInputFieldProps {
   readonly hint?: string;
   readonly autofocus?: boolean;
   /** The owner's handle on the field's focus; the field makes its own when none is given. */
-  readonly focusNode?: VLFocusNode;
+  readonly focusHandle?: VLFocusHandle;
   readonly onCancel?: () => void;
   /** Accessible name of the field; the hint by default. */
   readonly label?: string;
@@ -20,9 +20,9 @@ export interface VLSearchInputFieldProps {
  * A search field with a "Cancel" beside it. With autofocus, "Cancel" shows only while the field has
  * focus; otherwise it is always there. "Cancel" calls `onCancel`, clears the text and leaves the field.
  */
-export function VLSearchInputField({ value, onChange, hint, autofocus = false, focusNode, onCancel, label }: VLSearchInputFieldProps) {
-  const [ownNode] = useState(() => new VLFocusNode());
-  const node = focusNode ?? ownNode;
+export function VLSearchInputField({ value, onChange, hint, autofocus = false, focusHandle, onCancel, label }: VLSearchInputFieldProps) {
+  const [ownNode] = useState(() => new VLFocusHandle());
+  const node = focusHandle ?? ownNode;
   const [focused, setFocused] = useState(false);
 
   const attach = useCallback((element: HTMLInputElement | null) => node.attach(element), [node]);

@@ -1,5 +1,5 @@
 import IMask from 'imask';
-import { type VLTextEditingValue, type VLTextInputFormatter, vlTextEditingValue } from './vl-text-input-formatter';
+import { type VLInputValue, type VLInputFormatter, vlInputValue } from './vl-input-formatter';
 
 /** Matches one character a "#" place of a mask accepts. */
 export const numbersOnly = /[0-9]/;
@@ -10,17 +10,17 @@ export const numbersOnly = /[0-9]/;
  * dropped, digits beyond the places are dropped, and the caret stays after the digits that stood
  * before it in the edited text.
  */
-export class VLMaskFormatter implements VLTextInputFormatter {
+export class VLMaskFormatter implements VLInputFormatter {
   constructor(readonly mask: string) {}
 
-  formatEditUpdate(_oldValue: VLTextEditingValue, newValue: VLTextEditingValue): VLTextEditingValue {
+  format(_oldValue: VLInputValue, newValue: VLInputValue): VLInputValue {
     const digits = onlyDigits(newValue.text);
     const masked = this._mask(digits);
     const caret = Math.min(Math.max(newValue.selectionEnd, 0), newValue.text.length);
     const digitsBeforeCaret = onlyDigits(newValue.text.slice(0, caret));
     const maskedBeforeCaret = this._mask(digitsBeforeCaret);
     const offset = digitsBeforeCaret.length === 0 ? 0 : Math.min(maskedBeforeCaret.length, masked.length);
-    return vlTextEditingValue(masked, offset);
+    return vlInputValue(masked, offset);
   }
 
   /** The masked form of a run of digits, from a fresh mask each time. */

@@ -3,20 +3,20 @@ import { VLDigitsOnlyFormatter } from './vl-digits-only-formatter';
 import { VLPhoneMask } from './vl-phone-mask';
 import { VLPriceMask } from './vl-price-mask';
 import { VLRangeTextInputFormatter } from './vl-range-text-input-formatter';
-import { type VLTextEditingValue, type VLTextInputFormatter, vlApplyFormatters, vlTextEditingValue } from './vl-text-input-formatter';
+import { type VLInputValue, type VLInputFormatter, vlApplyFormatters, vlInputValue } from './vl-input-formatter';
 
 /** Types the characters one at a time at the caret, as a keyboard would. */
-function type(formatter: VLTextInputFormatter, keys: string, start: VLTextEditingValue = vlTextEditingValue('')): VLTextEditingValue {
+function type(formatter: VLInputFormatter, keys: string, start: VLInputValue = vlInputValue('')): VLInputValue {
   return [...keys].reduce((value, key) => {
     const text = value.text.slice(0, value.selectionStart) + key + value.text.slice(value.selectionEnd);
-    return formatter.formatEditUpdate(value, vlTextEditingValue(text, value.selectionStart + 1));
+    return formatter.format(value, vlInputValue(text, value.selectionStart + 1));
   }, start);
 }
 
 /** Replaces the selection [from, to) with `inserted` in one edit (a paste or a deletion). */
-function edit(formatter: VLTextInputFormatter, old: VLTextEditingValue, from: number, to: number, inserted: string): VLTextEditingValue {
+function edit(formatter: VLInputFormatter, old: VLInputValue, from: number, to: number, inserted: string): VLInputValue {
   const text = old.text.slice(0, from) + inserted + old.text.slice(to);
-  return formatter.formatEditUpdate(old, vlTextEditingValue(text, from + inserted.length));
+  return formatter.format(old, vlInputValue(text, from + inserted.length));
 }
 
 describe('VLDateMask', () => {
@@ -29,7 +29,7 @@ describe('VLDateMask', () => {
     ['01a', '01'],
     ['a', ''],
   ])('typing %j shows %j with the caret at the end', (keys, shown) => {
-    expect(type(new VLDateMask(), keys)).toEqual(vlTextEditingValue(shown));
+    expect(type(new VLDateMask(), keys)).toEqual(vlInputValue(shown));
   });
 
   it('ignores a letter typed into a full date', () => {
@@ -50,7 +50,7 @@ describe('VLPhoneMask', () => {
     ['2125550143', '(212) 555-0143'],
     ['21255501439', '(212) 555-0143'],
   ])('typing %j shows %j, writing a literal only when a digit follows it', (keys, shown) => {
-    expect(type(mask, keys)).toEqual(vlTextEditingValue(shown));
+    expect(type(mask, keys)).toEqual(vlInputValue(shown));
   });
 
   it.each([
@@ -58,7 +58,7 @@ describe('VLPhoneMask', () => {
     ['+1 (212) 555 01 43', '(121) 255-5014'],
     ['tel: 212.555', '(212) 555'],
   ])('pasting %j keeps only its digits: %j', (pasted, shown) => {
-    expect(edit(mask, vlTextEditingValue(''), 0, 0, pasted)).toEqual(vlTextEditingValue(shown));
+    expect(edit(mask, vlInputValue(''), 0, 0, pasted)).toEqual(vlInputValue(shown));
   });
 
   it.each([
@@ -68,22 +68,22 @@ describe('VLPhoneMask', () => {
     ['(212) 555-0143', 3, '(225) 550-143', 2],
     ['(212) 555-0143', 8, '(212) 550-143', 7],
   ])('a backspace in %j at %i gives %j with the caret at %i', (text, caret, shown, newCaret) => {
-    expect(edit(mask, vlTextEditingValue(text), caret - 1, caret, '')).toEqual(vlTextEditingValue(shown, newCaret));
+    expect(edit(mask, vlInputValue(text), caret - 1, caret, '')).toEqual(vlInputValue(shown, newCaret));
   });
 
   it('puts a digit typed in the middle in place and the caret after it', () => {
-    expect(edit(mask, vlTextEditingValue('(212) 555'), 1, 1, '9')).toEqual(vlTextEditingValue('(921) 255-5', 2));
+    expect(edit(mask, vlInputValue('(212) 555'), 1, 1, '9')).toEqual(vlInputValue('(921) 255-5', 2));
   });
 
   it('shows ten plain digits pushed by a state holder in masked form', () => {
-    const pushed = vlTextEditingValue('2125550143');
-    expect(mask.formatEditUpdate(pushed, pushed).text).toBe('(212) 555-0143');
+    const pushed = vlInputValue('2125550143');
+    expect(mask.format(pushed, pushed).text).toBe('(212) 555-0143');
   });
 });
 
 describe('VLPriceMask after a digits-only filter', () => {
   const formatters = [new VLDigitsOnlyFormatter(), new VLPriceMask(200, '$')];
-  const format = (old: string, text: string) => vlApplyFormatters(formatters, vlTextEditingValue(old), vlTextEditingValue(text));
+  const format = (old: string, text: string) => vlApplyFormatters(formatters, vlInputValue(old), vlInputValue(text));
 
   it.each([
     ['', '2', '$2'],
@@ -95,15 +95,15 @@ describe('VLPriceMask after a digits-only filter', () => {
     ['$150', '$1x50', '$150'],
     ['', '99999999999999999999', '$200'],
   ])('%j edited to %j shows %j with the caret at the end', (old, text, shown) => {
-    expect(format(old, text)).toEqual(vlTextEditingValue(shown));
+    expect(format(old, text)).toEqual(vlInputValue(shown));
   });
 
   it('cuts a fractional cap to a whole number', () => {
-    expect(new VLPriceMask(199.99, '$').formatEditUpdate(vlTextEditingValue(''), vlTextEditingValue('500')).text).toBe('$199');
+    expect(new VLPriceMask(199.99, '$').format(vlInputValue(''), vlInputValue('500')).text).toBe('$199');
   });
 
   it('prefixes a value pushed by a state holder', () => {
-    const pushed = vlTextEditingValue('120');
+    const pushed = vlInputValue('120');
     expect(vlApplyFormatters(formatters, pushed, pushed).text).toBe('$120');
   });
 });
@@ -119,12 +119,12 @@ describe('VLRangeTextInputFormatter', () => {
     ['-3', '0'],
     ['', ''],
   ])('%j becomes %j', (text, shown) => {
-    const result = formatter.formatEditUpdate(vlTextEditingValue(''), vlTextEditingValue(text, 1));
+    const result = formatter.format(vlInputValue(''), vlInputValue(text, 1));
     expect(result.text).toBe(shown);
     if (shown !== text) expect(result.selectionEnd).toBe(shown.length);
   });
 
   it('keeps a number within a lower bound above zero', () => {
-    expect(new VLRangeTextInputFormatter(11, 5).formatEditUpdate(vlTextEditingValue(''), vlTextEditingValue('3')).text).toBe('5');
+    expect(new VLRangeTextInputFormatter(11, 5).format(vlInputValue(''), vlInputValue('3')).text).toBe('5');
   });
 });

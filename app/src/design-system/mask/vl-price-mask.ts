@@ -1,16 +1,16 @@
-import { type VLTextEditingValue, type VLTextInputFormatter, vlParseIntOrZero, vlTextEditingValue } from './vl-text-input-formatter';
+import { type VLInputValue, type VLInputFormatter, vlParseIntOrZero, vlInputValue } from './vl-input-formatter';
 
 /** Keeps a currency prefix in front of the amount and caps the amount at an upper bound. */
-export class VLPriceMask implements VLTextInputFormatter {
+export class VLPriceMask implements VLInputFormatter {
   constructor(
     readonly upperBound: number,
     readonly prefix: string,
   ) {}
 
-  formatEditUpdate(_oldValue: VLTextEditingValue, newValue: VLTextEditingValue): VLTextEditingValue {
+  format(_oldValue: VLInputValue, newValue: VLInputValue): VLInputValue {
     const amount = newValue.text.replaceAll('$', '');
     if (amount.length === 0) return newValue;
     const text = this.upperBound < vlParseIntOrZero(amount) ? `${this.prefix}${Math.trunc(this.upperBound)}` : `${this.prefix}${amount}`;
-    return vlTextEditingValue(text);
+    return vlInputValue(text);
   }
 }

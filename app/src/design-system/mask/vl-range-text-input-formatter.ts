@@ -1,17 +1,17 @@
-import { type VLTextEditingValue, type VLTextInputFormatter, vlParseIntOrZero, vlTextEditingValue } from './vl-text-input-formatter';
+import { type VLInputValue, type VLInputFormatter, vlParseIntOrZero, vlInputValue } from './vl-input-formatter';
 
 /** Keeps a whole number between a lower and an upper bound; an empty field stays empty. */
-export class VLRangeTextInputFormatter implements VLTextInputFormatter {
+export class VLRangeTextInputFormatter implements VLInputFormatter {
   constructor(
     readonly upperBound: number,
     readonly lowerBound = 0,
   ) {}
 
-  formatEditUpdate(_oldValue: VLTextEditingValue, newValue: VLTextEditingValue): VLTextEditingValue {
+  format(_oldValue: VLInputValue, newValue: VLInputValue): VLInputValue {
     if (newValue.text.length === 0) return newValue;
     const number = vlParseIntOrZero(newValue.text);
-    if (number > this.upperBound) return vlTextEditingValue(String(this.upperBound));
-    if (number < this.lowerBound) return vlTextEditingValue(String(this.lowerBound));
+    if (number > this.upperBound) return vlInputValue(String(this.upperBound));
+    if (number < this.lowerBound) return vlInputValue(String(this.lowerBound));
     return newValue;
   }
 }

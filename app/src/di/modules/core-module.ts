@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { NetworkAnalyticsRepository } from '@/analytics/network-analytics-repository';
-import { ErrorMapper } from '@/core/error/error-mapper';
+import { ErrorMapper } from '@/error/error-mapper';
 import { AppVersionRepository } from '@/data/version/repository/app-version-repository';
 import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
 import { PlatformProvider } from '@/domain/platform/platform-provider';

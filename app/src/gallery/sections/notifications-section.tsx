@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { VLButtonSize } from '@/design-system/button/vl-button-status';
 import { VLSecondaryButton } from '@/design-system/button/vl-secondary-button';
-import { ErrorMapper } from '@/core/error/error-mapper';
+import { ErrorMapper } from '@/error/error-mapper';
 import { diContainer } from '@/di/container';
 import { ErrorHandler } from '@/error/error-handler';
-import { SuccessHandler } from '@/success/success-handler';
+import { SuccessHandler } from '@/error/success-handler';
 import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { GalleryItem, GallerySection, type GallerySectionProps } from '@/gallery/gallery-section';
 

@@ -21,7 +21,7 @@ import { analyticsLog } from '@/domain/analytics/analytics-log';
 import { LoginUseCase } from '@/domain/auth/usecase/login-use-case';
 import { ErrorHandler } from '@/error/error-handler';
 import { defaultUrlLauncher, type UrlLauncher } from '@/platform/url-launcher/url-launcher';
-import { hideKeyboard, useDismissKeyboardOnDrag, useKeyboardHeight } from '@/feature/auth/keyboard/keyboard';
+import { hideKeyboard, useDismissKeyboardOnDrag, useKeyboardHeight } from '@/design-system/keyboard/keyboard';
 import { LoginBloc } from '@/feature/auth/login/bloc/login-bloc';
 import { ClearResultEvent, LoginEvent, SetEmailEvent, SetPasswordEvent } from '@/feature/auth/login/bloc/login-event';
 import { canAuthorize, resetPasswordEmail } from '@/feature/auth/login/bloc/login-state';

@@ -13,13 +13,13 @@ import { analyticsLog } from '@/domain/analytics/analytics-log';
 import { ResendConfirmationCodeUseCase } from '@/domain/auth/usecase/resend-confirmation-code-use-case';
 import { TimeTicker } from '@/domain/time/time-ticker';
 import { ErrorHandler } from '@/error/error-handler';
-import { SuccessHandler } from '@/success/success-handler';
-import { hideKeyboard } from '@/feature/auth/keyboard/keyboard';
+import { SuccessHandler } from '@/error/success-handler';
+import { hideKeyboard } from '@/design-system/keyboard/keyboard';
 import { ConfirmCodeBloc } from '@/feature/auth/reset-password/bloc/confirm-code-bloc';
 import { ClearResendResultEvent, LoadEmailEvent, ResendCodeEvent, SetCodeEvent } from '@/feature/auth/reset-password/bloc/confirm-code-event';
 import { canConfirm, CONFIRMATION_CODE_MAX_LENGTH, formatResendCountdown } from '@/feature/auth/reset-password/bloc/confirm-code-state';
 import { resetPasswordResult, type ResetPasswordResult } from '@/feature/auth/reset-password/model/reset-password-result';
-import { MaxLengthFormatter } from './max-length-formatter';
+import { MaxLengthFormatter } from '@/design-system/mask/max-length-formatter';
 import { ResetPasswordLayout } from './reset-password-layout';
 
 export const CODE_RESENT_MESSAGE = 'The verification code has been resent to your email.';

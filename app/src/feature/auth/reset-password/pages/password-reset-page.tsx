@@ -8,7 +8,7 @@ import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { diContainer } from '@/di/container';
 import { ResetPasswordUseCase } from '@/domain/auth/usecase/reset-password-use-case';
 import { ErrorHandler } from '@/error/error-handler';
-import { hideKeyboard } from '@/feature/auth/keyboard/keyboard';
+import { hideKeyboard } from '@/design-system/keyboard/keyboard';
 import { PasswordResetBloc } from '@/feature/auth/reset-password/bloc/password-reset-bloc';
 import { ClearResultEvent, ResetPasswordEvent, SetEmailEvent } from '@/feature/auth/reset-password/bloc/password-reset-event';
 import { canReset } from '@/feature/auth/reset-password/bloc/password-reset-state';

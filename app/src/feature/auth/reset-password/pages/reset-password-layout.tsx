@@ -4,7 +4,7 @@ import './reset-password-pages.css';
 import { VLAppBar } from '@/design-system/app-bar/vl-app-bar';
 import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { VLButtonContainerWrapper } from '@/design-system/wrapper/vl-button-container-wrapper';
-import { useKeyboardHeight } from '@/feature/auth/keyboard/keyboard';
+import { useKeyboardHeight } from '@/design-system/keyboard/keyboard';
 
 export interface ResetPasswordLayoutProps {
   readonly title: string;

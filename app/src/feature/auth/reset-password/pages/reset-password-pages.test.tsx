@@ -10,7 +10,7 @@ import { ResendConfirmationCodeUseCase } from '@/domain/auth/usecase/resend-conf
 import { UpdatePasswordUseCase } from '@/domain/auth/usecase/update-password-use-case';
 import { TimeTicker } from '@/domain/time/time-ticker';
 import { ErrorHandler } from '@/error/error-handler';
-import { SuccessHandler } from '@/success/success-handler';
+import { SuccessHandler } from '@/error/success-handler';
 import { renderWithTheme } from '@/testing/render-with-theme';
 import { ScriptedAuthRepository } from '@/feature/auth/testing/scripted-auth-repository';
 import { ConfirmCodeBloc } from '@/feature/auth/reset-password/bloc/confirm-code-bloc';

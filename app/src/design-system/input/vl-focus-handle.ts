@@ -2,7 +2,7 @@
  * A handle on the focus of one field, for owners that move focus themselves (a search that opens
  * and takes focus). The field attaches its input; a focus request made before that is kept for it.
  */
-export class VLFocusNode {
+export class VLFocusHandle {
   private _element: HTMLElement | null = null;
   private _focusWhenAttached = false;
 
