@@ -23,7 +23,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const outDir = join(root, 'bench-results');
 mkdirSync(outDir, { recursive: true });
 
-run('Production build', 'npx', ['vite', 'build', 'app']);
+run('Production build (sandbox target)', 'npx', ['vite', 'build', 'app'], { env: { VITE_TARGET: 'sandbox' } });
 const blankDist = join(outDir, 'blank-dist');
 await build({ root: join(root, 'e2e', 'bench', 'blank'), plugins: [react()], logLevel: 'warn', build: { outDir: blankDist, emptyOutDir: true } });
 

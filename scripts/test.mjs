@@ -9,7 +9,8 @@ console.log(`Using Chromium at ${chromium}`);
 run('Type check', 'npm', ['run', '--silent', 'typecheck']);
 run('Lint', 'npm', ['run', '--silent', 'lint']);
 run('Unit and component tests', 'npx', ['vitest', 'run'], { env: { TZ: 'America/New_York' } });
-run('Production build', 'npx', ['vite', 'build', 'app']);
+// The production bundle, aimed at the local sandbox: the end-to-end tests drive it.
+run('Production build (sandbox target)', 'npx', ['vite', 'build', 'app'], { env: { VITE_TARGET: 'sandbox' } });
 run('Bundle budget', 'node', ['scripts/check-bundle.mjs', 'app/dist']);
 run('Gallery build', 'npx', ['vite', 'build', 'app', '--mode', 'gallery', '--outDir', 'dist-gallery']);
 run('End-to-end tests', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {

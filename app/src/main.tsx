@@ -6,7 +6,7 @@ import { configureDependencies } from './di/dependency-manager';
 
 function main(): Promise<void> {
   return bootstrap(async () => {
-    await configureDependencies();
+    await configureDependencies({ config: AppConfig });
     return App.withBloc(AppConfig.isDebugViewEnabled);
   });
 }

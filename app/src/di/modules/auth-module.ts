@@ -1,4 +1,4 @@
-import { AppConfig } from '@/config/app-config';
+import { type AppConfigValues } from '@/config/app-config';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { CognitoPoolClient } from '@/data/auth/repository/cognito-pool-client';
 import { NetworkAuthRepository } from '@/data/auth/repository/network-auth-repository';
@@ -14,10 +14,21 @@ import { UpdatePasswordUseCase } from '@/domain/auth/usecase/update-password-use
 import { SessionRepository } from '@/domain/session/repository/session-repository';
 import { TimeProvider } from '@/domain/time/time-provider';
 import { TokenRepository } from '@/domain/token/repository/token-repository';
+import { diContainer, type DIContainer } from '@/di/container';
 import { DIModule } from '@/di/di-module';
 
+export interface AuthModuleOptions {
+  readonly config: Pick<AppConfigValues, 'cognitoPoolId' | 'cognitoClientId' | 'cognitoEndpoint'>;
+  readonly container?: DIContainer;
+}
+
 export class AuthModule extends DIModule {
+  constructor(private readonly _options: AuthModuleOptions) {
+    super(_options.container ?? diContainer);
+  }
+
   override configureDependencies(): void {
+    const { config } = this._options;
     const c = this.container;
     c.registerLazySingleton(TokenRepository, () => new PersistedTokenRepository(c.get(KeyValueStorage)));
     c.registerLazySingleton(
@@ -25,7 +36,7 @@ export class AuthModule extends DIModule {
       () =>
         new NetworkAuthRepository(
           c.get(KeyValueStorage),
-          new CognitoPoolClient({ poolId: AppConfig.cognitoPoolId, clientId: AppConfig.cognitoClientId, endpoint: AppConfig.cognitoEndpoint }),
+          new CognitoPoolClient({ poolId: config.cognitoPoolId, clientId: config.cognitoClientId, endpoint: config.cognitoEndpoint }),
         ),
     );
     c.registerLazySingleton(SessionRepository, () => new AppSessionRepository(c.get(TokenRepository), c.get(AuthRepository), c.get(TimeProvider)));

@@ -1,5 +1,5 @@
 import { FirebasePerformanceInterceptor } from '@/analytics/firebase-performance-interceptor';
-import { AppConfig, type AppConfigValues } from '@/config/app-config';
+import { type AppConfigValues } from '@/config/app-config';
 import { ApiClient } from '@/data/api/api-client';
 import { NetworkConnectivityRepository } from '@/data/connectivity/repository/network-connectivity-repository';
 import { NetworkForceUpdateRepository } from '@/data/force-update/repository/network-force-update-repository';
@@ -29,7 +29,7 @@ import { diContainer, type DIContainer } from '@/di/container';
 import { DIModule } from '@/di/di-module';
 
 export interface NetworkModuleOptions {
-  readonly config?: Pick<AppConfigValues, 'apiBaseUrl' | 'isNetworkLogEnabled' | 'isStaging'>;
+  readonly config: Pick<AppConfigValues, 'apiBaseUrl' | 'isNetworkLogEnabled' | 'isStaging' | 'telemetryUrl' | 'remoteConfigUrl'>;
   /** The capture stage of the network-log view, when the build has one. */
   readonly networkLogInterceptor?: HttpInterceptor;
   /** The Firebase Remote Config instance, settings and defaults already applied. */
@@ -43,14 +43,14 @@ export class NetworkModule extends DIModule {
   readonly remoteConfig: RemoteConfig | undefined;
   readonly remoteConfigKeyPrefix: string;
 
-  constructor(private readonly _options: NetworkModuleOptions = {}) {
+  constructor(private readonly _options: NetworkModuleOptions) {
     super(_options.container ?? diContainer);
     this.remoteConfig = _options.remoteConfig;
     this.remoteConfigKeyPrefix = _options.remoteConfigKeyPrefix ?? '';
   }
 
   override configureDependencies(): void {
-    const config = this._options.config ?? AppConfig;
+    const { config } = this._options;
     // The one client of the member REST API, built here at set-up; it only configures an
     // axios instance and its stages, nothing is sent until the first call.
     const httpClient = HttpClientFactory.create({
@@ -58,7 +58,7 @@ export class NetworkModule extends DIModule {
       isNetworkLogEnabled: config.isNetworkLogEnabled,
       isStaging: config.isStaging,
       networkLogInterceptor: this._options.networkLogInterceptor,
-      performanceInterceptor: config.isStaging ? undefined : new FirebasePerformanceInterceptor(createHttpMetricFactory()),
+      performanceInterceptor: config.isStaging ? undefined : new FirebasePerformanceInterceptor(createHttpMetricFactory(config)),
     });
 
     const c = this.container;
@@ -68,7 +68,7 @@ export class NetworkModule extends DIModule {
     c.registerLazySingleton(
       ForceUpdateRepository,
       () =>
-        new NetworkForceUpdateRepository(this.remoteConfig ?? createRemoteConfig(), c.get(VersionRepository), c.get(PlatformProvider), this.remoteConfigKeyPrefix),
+        new NetworkForceUpdateRepository(this.remoteConfig ?? createRemoteConfig(config), c.get(VersionRepository), c.get(PlatformProvider), this.remoteConfigKeyPrefix),
     );
     c.registerLazySingleton(GetUserUseCase, () => new GetUserUseCase(c.get(UserRepository)));
     c.registerLazySingleton(SavePersonalInfoUseCase, () => new SavePersonalInfoUseCase(c.get(UserRepository)));
