@@ -14,12 +14,13 @@ const proxiedPaths = ['/identity', '/api', '/api_web_view', '/store', '/checkout
 const proxy = Object.fromEntries(proxiedPaths.map((path) => [path, { target: sandboxTarget, changeOrigin: false }]));
 
 export default defineConfig(({ command, mode }) => {
-  // The build settings are checked before anything is built: a production build without one of
-  // its settings stops here with their names. The dev server, the tests and the gallery target the
-  // sandbox; `VITE_TARGET=sandbox` makes a production bundle that talks to the sandbox (end-to-end tests).
+  // The build settings are checked before anything is built or served: a production build
+  // without one of its settings stops here with their names. The dev server, the tests and the
+  // gallery target the sandbox; `VITE_TARGET=sandbox` makes a production bundle that talks to
+  // the sandbox (the end-to-end build).
   const env = loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_');
   const target = appTargetOf(env.VITE_TARGET, command === 'build' && mode === 'production');
-  if (command === 'build') readAppSettings(appSettings, env, { target, origin: 'http://127.0.0.1' });
+  const settings = readAppSettings(appSettings, env, { target, origin: 'http://127.0.0.1' });
   return {
     plugins: [react()],
     // `@/…` is `app/src/…`, so imports name what they reach instead of how far up it is.
@@ -30,6 +31,10 @@ export default defineConfig(({ command, mode }) => {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __DEV_GALLERY__: JSON.stringify(mode !== 'production'),
       __APP_TARGET__: JSON.stringify(target),
+      // The debug switches are also compile-time constants, so that a build without them leaves
+      // the debug view's code out altogether (its imports sit behind these constants).
+      __NETWORK_LOG__: JSON.stringify(settings.isNetworkLogEnabled),
+      __DEBUG_VIEW__: JSON.stringify(settings.isDebugViewEnabled),
     },
     server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: false, proxy },
     preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: false, proxy },

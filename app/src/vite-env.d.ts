@@ -6,6 +6,7 @@ declare const __DEV_GALLERY__: boolean;
 declare const __APP_TARGET__: import('./config/app-settings').AppTarget;
 
 interface ImportMetaEnv {
+  /** "sandbox" or "production"; see `config/app-settings.ts`. */
   readonly VITE_TARGET?: string;
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_COGNITO_POOL_ID?: string;
@@ -13,6 +14,10 @@ interface ImportMetaEnv {
   readonly VITE_COGNITO_ENDPOINT?: string;
   readonly VITE_STORE_HOST?: string;
   readonly VITE_STOREFRONT_TOKEN?: string;
+  /** "cart" (default) or "checkout". */
+  readonly VITE_STORE_API?: string;
+  readonly VITE_STORE_API_VERSION?: string;
+  readonly VITE_SHOP_PLACEHOLDER_IMAGE_URL?: string;
   readonly VITE_TELEMETRY_URL?: string;
   readonly VITE_REMOTE_CONFIG_URL?: string;
   readonly VITE_STAGING?: string;
@@ -24,3 +29,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_URL_IOS?: string;
   readonly VITE_APP_STORE_URL_ANDROID?: string;
 }
+/** The network-log capture switch (`VITE_NETWORK_LOG`), fixed when the app is built. */
+declare const __NETWORK_LOG__: boolean;
+/** The debug-view switch (`VITE_DEBUG_VIEW`), fixed when the app is built. */
+declare const __DEBUG_VIEW__: boolean;

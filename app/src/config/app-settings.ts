@@ -20,6 +20,12 @@ export const SANDBOX_POOL_ID = 'us-east-1_Vlm0rA5bx';
 export const SANDBOX_CLIENT_ID = '4vq8k2m1n7p3r5s9t0u6w2x8yz';
 export const SANDBOX_STOREFRONT_TOKEN = 'sandbox-storefront-token';
 
+/** Which store API keeps the cart: the Cart API (what a live store serves) or the 2023-10 Checkout API. */
+export type StoreApi = 'cart' | 'checkout';
+export const CHECKOUT_API_VERSION = '2023-10';
+/** The current Storefront version the Cart API is spoken on unless the build names another. */
+export const CART_API_VERSION = '2026-10';
+
 /** Where a relative sandbox address is resolved (the app's own origin, which proxies the sandbox). */
 export interface SettingContext {
   readonly target: AppTarget;
@@ -31,8 +37,8 @@ export interface AppSetting<T> {
   readonly variable: `VITE_${string}`;
   /** Checks the variable's text and turns it into the setting's value. */
   readonly schema: (context: SettingContext) => v.GenericSchema<string, NonNullable<T>>;
-  /** The text used when the variable is not set and the build targets the sandbox. */
-  readonly sandbox: string | undefined;
+  /** The text used when the variable is not set and the build targets the sandbox (it may depend on the other settings). */
+  readonly sandbox: string | undefined | ((env: AppEnvironment) => string | undefined);
   /** What a production build does without the variable: fail, leave the value out, or use a default text. */
   readonly production: 'required' | 'optional' | { readonly default: string };
 }
@@ -83,14 +89,20 @@ export function address(variable: `VITE_${string}`, sandbox: string): AppSetting
   return { variable, schema: addressSchema, sandbox, production: 'required' };
 }
 
-/** A web address that a production build may leave out (the value is then undefined). */
-export function optionalAddress(variable: `VITE_${string}`, sandbox: string): AppSetting<string | undefined> {
+/** A web address that a build may leave out (the value is then undefined; a sandbox build uses `sandbox` when given). */
+export function optionalAddress(variable: `VITE_${string}`, sandbox: string | undefined): AppSetting<string | undefined> {
   return { variable, schema: addressSchema, sandbox, production: 'optional' };
 }
 
 /** A text such as an id or a token. */
-export function text(variable: `VITE_${string}`, sandbox: string): AppSetting<string> {
-  return { variable, schema: textSchema, sandbox, production: 'required' };
+export function text(variable: `VITE_${string}`, sandbox: AppSetting<string>['sandbox'], production: AppSetting<string>['production'] = 'required'): AppSetting<string> {
+  return { variable, schema: textSchema, sandbox, production };
+}
+
+/** One of a few texts; without the variable, `fallback` in every build. */
+export function choice<const T extends string>(variable: `VITE_${string}`, options: readonly [T, ...T[]], fallback: NoInfer<T>): AppSetting<T> {
+  const schema = (): v.GenericSchema<string, T> => v.pipe(v.string(), v.trim(), v.picklist(options, `must be one of ${options.join(', ')}`));
+  return { variable, schema, sandbox: fallback, production: { default: fallback } };
 }
 
 /** A build switch: "true" or "1" turns it on, "false", "0" or nothing leaves it off, in every build. */
@@ -99,7 +111,7 @@ export function flag(variable: `VITE_${string}`): AppSetting<boolean> {
 }
 
 /**
- * Every build setting. Adding one is one line here (`address`, `optionalAddress`, `text` or `flag`, with its
+ * Every build setting. Adding one is one line here (`address`, `optionalAddress`, `text`, `choice` or `flag`, with its
  * variable and its sandbox value); its type then reaches `AppConfigValues` by itself. Declare
  * the variable in `vite-env.d.ts` and list it in the README's configuration section.
  */
@@ -110,7 +122,13 @@ export const appSettings = {
   /** The identity provider's endpoint; left out, the provider's public regional endpoint. */
   cognitoEndpoint: optionalAddress('VITE_COGNITO_ENDPOINT', '/identity/'),
   storeHost: address('VITE_STORE_HOST', '/store'),
-  storefrontAccessToken: text('VITE_STOREFRONT_TOKEN', SANDBOX_STOREFRONT_TOKEN),
+  // A build that names its own store gets no sandbox token: the sandbox's is never sent elsewhere.
+  storefrontAccessToken: text('VITE_STOREFRONT_TOKEN', (env) => (env.VITE_STORE_HOST ? undefined : SANDBOX_STOREFRONT_TOKEN)),
+  storeApi: choice<StoreApi>('VITE_STORE_API', ['cart', 'checkout'], 'cart'),
+  /** The Storefront API version of the Cart API; the Checkout API is always spoken on "2023-10". */
+  storeApiVersion: text('VITE_STORE_API_VERSION', CART_API_VERSION, { default: CART_API_VERSION }),
+  /** Shown for a store collection without an image; without it, the app's own logo image. */
+  shopPlaceholderImageUrl: optionalAddress('VITE_SHOP_PLACEHOLDER_IMAGE_URL', undefined),
   /** The sink of the web builds' analytics, crash and metric adapters; native builds use Firebase and need none. */
   telemetryUrl: optionalAddress('VITE_TELEMETRY_URL', '/telemetry'),
   /** The web builds' remote configuration; native builds use Firebase and need none. */
@@ -175,10 +193,11 @@ export function readAppSettings<T extends AppSettingTable>(table: T, env: AppEnv
       }
       const given = env[entry.variable];
       const raw = typeof given === 'string' && given.trim() !== '' ? given : undefined;
-      const fallback = context.target === 'sandbox' ? entry.sandbox : typeof entry.production === 'object' ? entry.production.default : undefined;
+      const sandboxText = typeof entry.sandbox === 'function' ? entry.sandbox(env) : entry.sandbox;
+      const fallback = context.target === 'sandbox' ? sandboxText : typeof entry.production === 'object' ? entry.production.default : undefined;
       const input = raw ?? fallback;
       if (input === undefined) {
-        if (context.target === 'production' && entry.production === 'required') problems.push(`${entry.variable} is not set`);
+        if (entry.production !== 'optional') problems.push(`${entry.variable} is not set`);
         values[name] = undefined;
         continue;
       }

@@ -79,6 +79,10 @@ export interface RouteExtras {
   [RouteName.notificationSettings]: undefined;
 
   [RouteName.notifications]: undefined;
+
+  [RouteName.networkLogs]: undefined;
+  /** The id of one captured request. */
+  [RouteName.networkLogDetails]: string;
 }
 
 /** The routes that take no argument. */
