@@ -2,7 +2,9 @@ import { LogLevel, plantTree, uprootTree, type LogTree } from '@/core/logging/lo
 import { appRoutes } from '@/app/routes';
 import { RouteName } from './route-name';
 import { stackDepth, stackPaths, VLNavigationStack } from './vl-navigation-stack';
-import { isString, rootNavigationKey, shellNavigationKey, vlRouter, vlShellRoute } from './vl-router';
+import { isString, rootNavigationKey, shellNavigationKey, vlRouterOf, vlShellRoute } from './vl-router';
+
+const vlRouter = vlRouterOf<{ '/login': undefined; reset: string; '/home': undefined; '/appointments': undefined; details: string; '/settings': undefined; form: undefined }>();
 
 const page = () => null;
 const routes = () => [

@@ -2,7 +2,13 @@ import { log } from '@/core/logging/log';
 import { GatedKeyValueStorage } from '@/core/storage/gated-key-value-storage';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { LocalDatabaseRepository } from '@/data/database/repository/local-database-repository';
+import { LocalTimeZoneRepository } from '@/data/time-zone/repository/local-time-zone-repository';
+import { LocalUSAStateRepository } from '@/data/usa-state/repository/local-usa-state-repository';
 import { DatabaseRepository } from '@/domain/database/repository/database-repository';
+import { TimeZoneRepository } from '@/domain/time-zone/repository/time-zone-repository';
+import { GetTimeZonesUseCase } from '@/domain/time-zone/usecase/get-time-zones-use-case';
+import { USAStateRepository } from '@/domain/usa-state/repository/usa-state-repository';
+import { GetUSAStatesUseCase } from '@/domain/usa-state/usecase/get-usa-states-use-case';
 import { boxDatabase, type BoxDatabase } from '@/platform/database/box-database';
 import { CapacitorPreferencesStore } from '@/platform/preferences/capacitor-preferences-store';
 import { type PreferencesStore } from '@/platform/preferences/preferences-store';
@@ -61,7 +67,11 @@ export class StorageModule extends DIModule {
 
     const c = this.container;
     c.registerLazySingleton(KeyValueStorage, () => storage);
+    c.registerLazySingleton(TimeZoneRepository, () => new LocalTimeZoneRepository());
+    c.registerLazySingleton(USAStateRepository, () => new LocalUSAStateRepository());
     c.registerLazySingleton(DatabaseRepository, () => databaseRepository);
+    c.registerLazySingleton(GetTimeZonesUseCase, () => new GetTimeZonesUseCase(c.get(TimeZoneRepository)));
+    c.registerLazySingleton(GetUSAStatesUseCase, () => new GetUSAStatesUseCase(c.get(USAStateRepository)));
   }
 
   /** The marker is absent or true. An unreadable marker clears nothing (the stores may hold a live session). */

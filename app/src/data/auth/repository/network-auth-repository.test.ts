@@ -8,6 +8,7 @@ import { NotSignedInException } from '@/domain/error/not-signed-in-exception';
 import { TimeProvider } from '@/domain/time/time-provider';
 import { InMemorySecureStore } from '@/platform/secure-storage/in-memory-secure-store';
 import { SecureKeyValueStorage } from '@/platform/secure-storage/secure-key-value-storage';
+import { FakeShopRepository } from '@/testing/fake-shop-repository';
 import { startSandbox, type StartedSandbox } from '@/testing/sandbox';
 import { ApiClient } from '@/data/api/api-client';
 import { HttpClientFactory } from '@/data/http/http-client-factory';
@@ -40,7 +41,7 @@ function appRun(store = new InMemorySecureStore()) {
   const api = new ApiClient(HttpClientFactory.create({ baseUrl: sandbox.apiBaseUrl, isNetworkLogEnabled: false, isStaging: false }));
   const reports: boolean[] = [];
   session.observeLoggedInStatus().subscribe((value) => reports.push(value));
-  return { store, client, auth, session, api, reports, login: new LoginUseCase(auth, session), logout: new LogoutUseCase(session, auth) };
+  return { store, client, auth, session, api, reports, login: new LoginUseCase(auth, session), logout: new LogoutUseCase(session, auth, new FakeShopRepository()) };
 }
 
 function claims(jwt: string): Record<string, unknown> {
