@@ -229,6 +229,38 @@ test.describe('component gallery', () => {
     expect(await seriousViolations(page, 'ion-modal')).toEqual([]);
   });
 
+  test('stacked rows keep their full spacing: 12 between action items and select rows, 8 between list rows', async ({ page }) => {
+    /** The free space between each row's box and the next one's. */
+    const gaps = (rows: Locator) =>
+      rows.evaluateAll((nodes) => {
+        const boxes = nodes.map((node) => node.getBoundingClientRect());
+        return boxes.slice(1).map((box, i) => Math.round(box.top - boxes[i]!.bottom));
+      });
+
+    const cells = await openSection(page, 'cells');
+    expect(await gaps(cells.locator('.vl-action-item'))).toEqual([12]);
+
+    const pickers = await openSection(page, 'pickers');
+    await pickers.getByRole('button', { name: /Gender/ }).click();
+    let sheet = await presented(page.locator('ion-modal.vl-bottom-sheet'));
+    const selectGaps = await gaps(sheet.locator('.vl-picker__row-button'));
+    expect(selectGaps.length).toBeGreaterThan(0);
+    expect(new Set(selectGaps)).toEqual(new Set([12]));
+    await sheet.getByRole('button', { name: 'Male', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.locator('ion-modal.vl-bottom-sheet')).toHaveCount(0);
+
+    for (const picker of [/State/, /Time zone/]) {
+      await pickers.getByRole('button', { name: picker }).click();
+      sheet = await presented(page.locator('ion-modal.vl-bottom-sheet'));
+      const listGaps = (await gaps(sheet.locator('.vl-picker__cell-row'))).slice(0, 8);
+      expect(listGaps.length).toBeGreaterThan(0);
+      expect(new Set(listGaps)).toEqual(new Set([8]));
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-modal.vl-bottom-sheet')).toHaveCount(0);
+    }
+  });
+
   test('sheets and dialogs', async ({ page, shot }) => {
     const section = await openSection(page, 'sheets-and-dialogs');
 
