@@ -152,6 +152,9 @@ describe('the store catalogue through the real Storefront client', () => {
     const wrong = await storeClient(sandbox(), '2023-10', 'not-the-token').request('{ shop { name } }');
     expect(wrong.errors?.networkStatusCode).toBe(403);
     expect(wrong.data).toBeUndefined();
+    const preflight = await fetch(`${base}/store/api/2023-10/graphql.json`, { method: 'OPTIONS', headers: { origin: 'http://example.test', 'access-control-request-method': 'POST' } });
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('x-shopify-storefront-access-token');
+    expect(missing.headers.get('access-control-allow-origin')).toBe('*');
     const version = await fetch(`${base}/store/api/latest/graphql.json`, { method: 'POST', headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': 'sandbox-storefront-token' }, body: '{"query":"{ shop { name } }"}' });
     expect(version.status).toBe(404);
   });
