@@ -144,7 +144,7 @@ describe('the store catalogue through the real Storefront client', () => {
     expect(response.errors?.graphQLErrors?.map((e) => e.message).join('\n')).toMatch(message);
   });
 
-  it('refuses requests without the access token or with a wrong one', async () => {
+  it('refuses requests without the access token, with a wrong one, on an unknown version, or with a body that is no JSON', async () => {
     const base = sandbox().baseUrl();
     const missing = await fetch(`${base}/store/api/2023-10/graphql.json`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query: '{ shop { name } }' }) });
     expect(missing.status).toBe(401);
@@ -157,6 +157,9 @@ describe('the store catalogue through the real Storefront client', () => {
     expect(missing.headers.get('access-control-allow-origin')).toBe('*');
     const version = await fetch(`${base}/store/api/latest/graphql.json`, { method: 'POST', headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': 'sandbox-storefront-token' }, body: '{"query":"{ shop { name } }"}' });
     expect(version.status).toBe(404);
+    const broken = await fetch(`${base}/store/api/2023-10/graphql.json`, { method: 'POST', headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': 'sandbox-storefront-token' }, body: '{"query": ' });
+    expect(broken.status).toBe(400);
+    expect(await broken.json()).toEqual({ errors: [{ message: expect.stringContaining('JSON') as string, extensions: { code: 'BAD_REQUEST' } }] });
   });
 
   it('has no Checkout API and none of the fields deprecated in 2023-10 on a current version', async () => {
