@@ -125,6 +125,23 @@ describe('the store catalogue through the real Storefront client', () => {
     expect(similar.productRecommendations?.every((p) => p.productType === 'Protein Powder')).toBe(true);
   });
 
+  it('reads one collection and one product by id or by handle', async () => {
+    const result = await data<{ byId: { handle: string; products: { nodes: Array<{ id: string; handle: string }> } } | null; byHandle: { id: string } | null; missing: null }>(
+      client(),
+      `query($id: ID!) { byId: collection(id: $id) { handle products(first: 1) { nodes { id handle } } } byHandle: collection(handle: "apparel") { id } missing: collection(id: "gid://shopify/Collection/1") { id } }`,
+      { id: PROTEIN },
+    );
+    expect(result.byId?.handle).toBe('protein');
+    expect(result.byHandle?.id).toBe(APPAREL);
+    expect(result.missing).toBeNull();
+    const first = result.byId?.products.nodes[0];
+    const product = await data<{ a: { id: string } | null; b: { id: string } | null }>(client(), 'query($id: ID!, $handle: String!) { a: product(id: $id) { id } b: product(handle: $handle) { id } }', {
+      id: first?.id,
+      handle: first?.handle,
+    });
+    expect(product).toEqual({ a: { id: first?.id }, b: { id: first?.id } });
+  });
+
   it('filters a collection with the store filters', async () => {
     const page = await data<ProductPage>(client(), COLLECTION_PRODUCTS, { id: APPAREL, filters: [{ tag: 'Sale' }, { available: true }] });
     const products = page.node?.products.edges.map((e) => e.node) ?? [];
