@@ -69,7 +69,7 @@ const COLOURS: Readonly<Record<string, string>> = {
   Charcoal: '#3a3d42',
   Clay: '#b86b4b',
   'Raw Titanium': '#a39e93',
-  'Matte Black': '#222222',
+  'Matte Grey': '#7c7c7c',
   'Bionic Gold': '#c9a44c',
   'Space Silver': '#c0c4c8',
   'Aster Black': '#2b2a33',
@@ -312,7 +312,7 @@ function addDevices(ctx: Ctx): void {
       bestSellingRank: 0,
     });
   }
-  const ringColours = ['Raw Titanium', 'Matte Black', 'Bionic Gold', 'Space Silver', 'Aster Black'];
+  const ringColours = ['Raw Titanium', 'Matte Grey', 'Bionic Gold', 'Space Silver', 'Aster Black'];
   const ringSizes = ['5', '6', '7', '8', '9', '10', '11', '12', '13', '14'];
   ctx.specs.push({
     title: 'Ultrahuman Ring AIR',
@@ -373,15 +373,15 @@ function addDevices(ctx: Ctx): void {
 // Apparel: garments × series, more than 250 products in one collection
 
 const GARMENTS: ReadonlyArray<{ name: string; price: number; sizes: string[]; tags: string[] }> = [
-  { name: 'Performance Tee', price: 34, sizes: ['XS', 'S', 'M', 'L', 'XL', 'XXL'], tags: ['Tops', 'Unisex'] },
-  { name: 'Tri-Blend Tee', price: 30, sizes: ['XS', 'S', 'M', 'L', 'XL', 'XXL'], tags: ['Tops', 'Unisex'] },
+  { name: 'Performance Tee', price: 34, sizes: ['XS', 'S', 'M', 'L', 'XL', '2XL'], tags: ['Tops', 'Unisex'] },
+  { name: 'Tri-Blend Tee', price: 30, sizes: ['XS', 'S', 'M', 'L', 'XL', '2XL'], tags: ['Tops', 'Unisex'] },
   { name: 'Muscle Tank', price: 28, sizes: ['S', 'M', 'L', 'XL'], tags: ['Tops', 'Men'] },
   { name: 'Racerback Tank', price: 28, sizes: ['XS', 'S', 'M', 'L', 'XL'], tags: ['Tops', 'Women'] },
-  { name: 'Long Sleeve Tee', price: 38, sizes: ['XS', 'S', 'M', 'L', 'XL', 'XXL'], tags: ['Tops', 'Unisex'] },
+  { name: 'Long Sleeve Tee', price: 38, sizes: ['XS', 'S', 'M', 'L', 'XL', '2XL'], tags: ['Tops', 'Unisex'] },
   { name: 'Crop Tee', price: 32, sizes: ['XS', 'S', 'M', 'L'], tags: ['Tops', 'Women'] },
-  { name: 'Crew Sweatshirt', price: 58, sizes: ['XS', 'S', 'M', 'L', 'XL', 'XXL'], tags: ['Outerwear', 'Unisex'] },
-  { name: 'Pullover Hoodie', price: 68, sizes: ['XS', 'S', 'M', 'L', 'XL', 'XXL'], tags: ['Outerwear', 'Unisex'] },
-  { name: 'Zip Hoodie', price: 74, sizes: ['S', 'M', 'L', 'XL', 'XXL'], tags: ['Outerwear', 'Unisex'] },
+  { name: 'Crew Sweatshirt', price: 58, sizes: ['XS', 'S', 'M', 'L', 'XL', '2XL'], tags: ['Outerwear', 'Unisex'] },
+  { name: 'Pullover Hoodie', price: 68, sizes: ['XS', 'S', 'M', 'L', 'XL', '2XL'], tags: ['Outerwear', 'Unisex'] },
+  { name: 'Zip Hoodie', price: 74, sizes: ['S', 'M', 'L', 'XL', '2XL', '3XL'], tags: ['Outerwear', 'Unisex'] },
   { name: 'Quarter Zip', price: 72, sizes: ['S', 'M', 'L', 'XL'], tags: ['Outerwear', 'Men'] },
   { name: 'Windbreaker', price: 88, sizes: ['S', 'M', 'L', 'XL'], tags: ['Outerwear', 'Unisex'] },
   { name: 'Jogger', price: 64, sizes: ['XS', 'S', 'M', 'L', 'XL'], tags: ['Bottoms', 'Unisex'] },
