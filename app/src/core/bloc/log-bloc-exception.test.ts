@@ -2,7 +2,9 @@ import { Bloc } from './bloc';
 import { BlocObserver, type BlocLike } from './bloc-observer';
 import { logBlocException } from './log-bloc-exception';
 import { Exception } from '@/core/exceptions/exception';
-import { LogLevel, plantTree, uprootTree, type LogTree } from '@/core/logging/log';
+import { LogLevel } from '@/core/logging/log';
+import { recordLogs } from '@/testing/recording-log-tree';
+import { settle } from '@/testing/settle';
 
 class Load {
   constructor(readonly failure: unknown) {}
@@ -30,22 +32,16 @@ class RecordingObserver extends BlocObserver {
   }
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('logBlocException', () => {
-  const lines: { level: LogLevel; message: string; error: unknown; stack: string | undefined }[] = [];
-  const tree: LogTree = { log: (level, message, error, stack) => lines.push({ level, message, error, stack }) };
+  const logged = recordLogs();
   const original = Bloc.observer;
   let observer: RecordingObserver;
 
   beforeEach(() => {
-    lines.length = 0;
-    plantTree(tree);
     observer = new RecordingObserver();
     Bloc.observer = observer;
   });
   afterEach(() => {
-    uprootTree(tree);
     Bloc.observer = original;
   });
 
@@ -53,8 +49,8 @@ describe('logBlocException', () => {
     const failure = new Exception('network down');
     const bloc = new LoadBloc();
     bloc.add(new Load(failure));
-    await flush();
-    expect(lines).toEqual([{ level: LogLevel.E, message: 'Failed to load', error: failure, stack: failure.stack }]);
+    await settle();
+    expect(logged.lines).toEqual([{ level: LogLevel.E, message: 'Failed to load', error: failure, stack: failure.stack }]);
     expect(bloc.state.failed).toBe(failure);
     expect(observer.errors).toEqual([]);
   });
@@ -64,8 +60,8 @@ describe('logBlocException', () => {
     async (error) => {
       const bloc = new LoadBloc();
       bloc.add(new Load(error));
-      await flush();
-      expect(lines).toEqual([]);
+      await settle();
+      expect(logged.lines).toEqual([]);
       expect(bloc.state.failed).toBeUndefined();
       expect(observer.errors).toEqual([error]);
     },

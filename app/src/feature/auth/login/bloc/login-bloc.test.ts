@@ -8,8 +8,7 @@ import { pending, RecordingAnalytics, RecordingLogTree, ScriptedAuthRepository }
 import { LoginBloc } from './login-bloc';
 import { ClearResultEvent, LoginEvent, SetEmailEvent, SetPasswordEvent } from './login-event';
 import { canAuthorize, loginBlocState, resetPasswordEmail } from './login-state';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 function setup() {
   const auth = new ScriptedAuthRepository();
