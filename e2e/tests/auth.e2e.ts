@@ -1,8 +1,9 @@
 import { type Page } from '@playwright/test';
 import { expect, test, visiblePage } from '../support/fixtures';
+import { DEMO_ACCOUNT, seedAccount } from '../../app/src/testing/demo-accounts';
 
-const DEMO = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
-const RESET = { email: 'taylor.brooks@example.com', password: 'Reset2026x', newPassword: 'Fresh2027x' };
+const DEMO = { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password };
+const RESET = { email: seedAccount('Taylor').email, password: seedAccount('Taylor').password, newPassword: 'Fresh2027x' };
 
 interface OutboxMail {
   readonly to: string;
@@ -222,8 +223,7 @@ test.describe('password reset', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a reset page whose code failed to load loads when it is opened again', async ({ page, sandbox }) => {
-    void sandbox;
+  test('a reset page whose code failed to load loads when it is opened again', async ({ page }) => {
     let offline = true;
     let refused = 0;
     await page.route(/\/assets\/password-reset-page-[^/]*\.js$/, (route) => {
@@ -234,7 +234,8 @@ test.describe('password reset', () => {
     const login = await openLogin(page);
     await login.getByRole('button', { name: 'Forgot password?' }).click();
     await expect.poll(() => refused).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    // The failed page is closed again.
+    await expect(page.locator('.vl-route[data-route="resetPasswordEmail"]')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Reset password' })).toHaveCount(0);
     offline = false;
 

@@ -1,7 +1,7 @@
 import { expect, test, visiblePage } from '../support/fixtures';
 
 test.describe('login page links', () => {
-  test('"Book intro workout" opens the intro-workout booking page', async ({ page, context, sandbox: _sandbox }) => {
+  test('"Book intro workout" opens the intro-workout booking page', async ({ page, context }) => {
     // The chain's web site is outside the sandbox; answer it locally.
     await context.route(/\/schedulenow\/$/, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Book your intro workout</h1>' }));
     await page.goto('/');

@@ -154,7 +154,7 @@ export async function startSandbox(timeoutMs = 60_000): Promise<StartedSandbox> 
   return new StartedSandbox(child, baseUrl, info);
 }
 
-export interface UseSandboxOptions {
+export interface WithSandboxOptions {
   /** Back to the seed before each test (the default); off for files that set the sandbox up once. */
   readonly resetBeforeEach?: boolean;
 }
@@ -164,7 +164,7 @@ export interface UseSandboxOptions {
  * otherwise, reset to the seed before each test. Call it at the top of the file; the returned
  * sandbox can be used inside hooks and tests.
  */
-export function useSandbox(options: UseSandboxOptions = {}): StartedSandbox {
+export function withSandbox(options: WithSandboxOptions = {}): StartedSandbox {
   let started: StartedSandbox | undefined;
   beforeAll(async () => {
     started = await startSandbox();
