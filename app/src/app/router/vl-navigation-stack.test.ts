@@ -118,7 +118,9 @@ describe('VLNavigationStack', () => {
 describe('the app route table', () => {
   it('has every route name exactly once, children under their parents', () => {
     const app = new VLNavigationStack(appRoutes());
-    expect(app.routeNames.sort()).toEqual(Object.values(RouteName).sort());
+    // The network-log pages join only builds with the debug view switched on.
+    const debugOnly: readonly string[] = [RouteName.networkLogs, RouteName.networkLogDetails];
+    expect(app.routeNames.sort()).toEqual(Object.values(RouteName).filter((name) => !debugOnly.includes(name)).sort());
     expect(app.pathOf(RouteName.resetPasswordNewPassword)).toBe('/login/resetPasswordNewPassword');
     expect(app.pathOf(RouteName.bookSuccess)).toBe('/appointments/bookSuccess');
     expect(app.pathOf(RouteName.shopFilterTags)).toBe('/shop/shopFilterTags');
