@@ -77,3 +77,22 @@ test.describe('results', () => {
     await expect(visiblePage(page).frameLocator('iframe[title="Progress graphs"]').getByRole('img', { name: 'Sessions per week' })).toBeVisible();
   });
 });
+
+test.describe('notifications', () => {
+  test('the sheet opens from the bar, loads for a second, shows its empty state and closes', async ({ page, sandbox: _sandbox, shot }) => {
+    await signIn(page, CONVERTED);
+    await tabBar(page).getByRole('button', { name: 'Results' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Notifications' }).click();
+    const sheet = page.locator('[data-route="/notifications"]');
+    await expect(sheet.getByRole('heading', { name: 'Notifications', exact: true })).toBeVisible();
+    await expect(sheet.getByTestId('vl-loading-cover')).toBeVisible();
+    await expect(sheet.getByRole('heading', { name: 'No notifications yet' })).toBeVisible();
+    await expect(sheet.getByText(/We will send you notifications about/)).toBeVisible();
+    await expect(sheet.getByTestId('vl-loading-cover')).toHaveCount(0);
+    await expect(page.locator('.vl-route.is-entering')).toHaveCount(0);
+    await shot('empty');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(heading(page, 'Results')).toBeVisible();
+  });
+});

@@ -26,7 +26,7 @@ export interface LifestyleHabitsPageProps {
   readonly bloc: LifestyleHabitsBloc;
   /** Opens the settings flow. */
   readonly onSettings: () => void;
-  /** Opens the notifications sheet (no control of this page uses it). */
+  /** Opens the notifications sheet (the bell of the bar). */
   readonly onNotifications?: () => void;
   /** Books a wellness session, starting at the trainer choice. */
   readonly onBookWellnessSession: () => void;
@@ -58,7 +58,7 @@ function useIsNearTop(anchor: HTMLElement | null): boolean {
 }
 
 /** The "Lifestyle Habits" tab: the wellness story for the member's conversion status and its booking button. */
-export function LifestyleHabitsPage({ bloc, onSettings, onBookWellnessSession, onBookIntroSession }: LifestyleHabitsPageProps) {
+export function LifestyleHabitsPage({ bloc, onSettings, onNotifications, onBookWellnessSession, onBookIntroSession }: LifestyleHabitsPageProps) {
   const analytics = useAnalyticsEventLogger();
   const state = useBlocState(bloc);
   const [anchor, setAnchor] = useState<HTMLDivElement | null>(null);
@@ -106,7 +106,7 @@ export function LifestyleHabitsPage({ bloc, onSettings, onBookWellnessSession, o
       <VLAppBar
         title="Lifestyle Habits"
         backgroundColor={colorVar('background', 'primary')}
-        trailing={isNearTop ? <VLAppBarTrailingItems onSettings={openSettings} /> : <span className="habits-page__trailing-gap" />}
+        trailing={isNearTop ? <VLAppBarTrailingItems onSettings={openSettings} onNotifications={onNotifications} /> : <span className="habits-page__trailing-gap" />}
       >
         <div ref={setAnchor} />
         <VLLoadingOverlay isLoading={state.conversionStatus.isInProgress && status === undefined}>

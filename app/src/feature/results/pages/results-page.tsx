@@ -26,7 +26,7 @@ export const PROGRESS_PAGE_TITLE = 'Progress graphs';
 export interface ResultsPageProps {
   /** Opens the settings flow. */
   readonly onSettings: () => void;
-  /** Opens the notifications sheet (no control of this page uses it). */
+  /** Opens the notifications sheet (the bell of the bar). */
   readonly onNotifications?: () => void;
   /** Where the progress page is shown; the platform's web view by default. */
   readonly webPage?: AuthorizedWebPage;
@@ -71,7 +71,7 @@ function ProgressWebView({ request, webPage, onLoaded, onFailed }: ProgressWebVi
   return <div ref={box} className="vl-results__web" />;
 }
 
-export function ResultsPageBody({ bloc, onSettings, webPage: givenWebPage }: ResultsPageProps & { bloc: ResultsBloc }) {
+export function ResultsPageBody({ bloc, onSettings, onNotifications, webPage: givenWebPage }: ResultsPageProps & { bloc: ResultsBloc }) {
   const analytics = useAnalyticsEventLogger();
   const state = useBlocState(bloc);
   const [webPage] = useState(() => givenWebPage ?? createAuthorizedWebPage());
@@ -106,7 +106,7 @@ export function ResultsPageBody({ bloc, onSettings, webPage: givenWebPage }: Res
   const request = state.request.value;
   return (
     <IonPage className="vl-results-page">
-      <VLAppBar title="Results" backgroundColor={colorVar('background', 'primary')} trailing={<VLAppBarTrailingItems onSettings={openSettings} />} />
+      <VLAppBar title="Results" backgroundColor={colorVar('background', 'primary')} trailing={<VLAppBarTrailingItems onSettings={openSettings} onNotifications={onNotifications} />} />
       <div className="vl-results__body">
         {request && <ProgressWebView request={request} webPage={webPage} onLoaded={() => setIsPageShown(true)} onFailed={onPageFailed} />}
         {(!request || !isPageShown) && (
