@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { lazyPage } from '@/app/router/lazy-page';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
@@ -7,6 +8,7 @@ import { diContainer } from '@/di/container';
 import { SessionRepository } from '@/domain/session/repository/session-repository';
 import { GetWellnessConversionStatusUseCase } from '@/domain/user/usecase/get-wellness-conversion-status-use-case';
 import { LifestyleHabitsBloc } from './bloc/lifestyle-habits-bloc';
+import { InitialHabitsLoadEvent } from './bloc/lifestyle-habits-event';
 
 const LifestyleHabitsPage = lazyPage(() => import('./pages/lifestyle-habits-page').then((m) => m.LifestyleHabitsPage));
 
@@ -21,9 +23,18 @@ function lifestyleHabitsBloc(): LifestyleHabitsBloc {
 
 function LifestyleHabitsRoute() {
   const navigator = useVLNavigator();
+  const bloc = lifestyleHabitsBloc();
+  // Every visit refreshes the status (a known one stays on screen). Asked here, beside the
+  // page's code loading on the first visit rather than after it.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new InitialHabitsLoadEvent());
+  }, [bloc]);
   return (
     <LifestyleHabitsPage
-      bloc={lifestyleHabitsBloc()}
+      bloc={bloc}
       onSettings={() => navigator.push(RouteName.settings)}
       onNotifications={() => navigator.push(RouteName.notifications)}
       onBookWellnessSession={() => navigator.push(RouteName.selectAppointmentTrainer, { studioType: 'wellnessCoaching', serviceClass: 'wellnessCoaching' })}

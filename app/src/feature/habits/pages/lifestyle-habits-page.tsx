@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
 import { VLAppBar } from '@/design-system/app-bar/vl-app-bar';
@@ -63,14 +63,6 @@ export function LifestyleHabitsPage({ bloc, onSettings, onNotifications, onBookW
   const state = useBlocState(bloc);
   const [anchor, setAnchor] = useState<HTMLDivElement | null>(null);
   const isNearTop = useIsNearTop(anchor);
-
-  // Every visit refreshes the status; a known one stays on screen meanwhile.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    bloc.add(new InitialHabitsLoadEvent());
-  }, [bloc]);
 
   const retry = useCallback(() => bloc.add(new InitialHabitsLoadEvent()), [bloc]);
   useBlocListener(bloc, (next, previous) => {
