@@ -3,6 +3,7 @@ import { AppConfig, type AppConfigValues } from '@/config/app-config';
 import { ApiClient } from '@/data/api/api-client';
 import { NetworkConnectivityRepository } from '@/data/connectivity/repository/network-connectivity-repository';
 import { NetworkForceUpdateRepository } from '@/data/force-update/repository/network-force-update-repository';
+import { NetworkNotificationRepository } from '@/data/notifications/repository/network-notification-repository';
 import { NetworkUserRepository } from '@/data/user/repository/network-user-repository';
 import { ConnectivityRepository } from '@/domain/connectivity/repository/connectivity-repository';
 import { CheckIsCurrentlyConnectedUseCase } from '@/domain/connectivity/usecase/check-is-currently-connected-use-case';
@@ -11,6 +12,8 @@ import { ForceUpdateRepository } from '@/domain/force-update/repository/force-up
 import { GetUpdateConfigUseCase } from '@/domain/force-update/usecase/get-update-config-use-case';
 import { PlatformProvider } from '@/domain/platform/platform-provider';
 import { SessionRepository } from '@/domain/session/repository/session-repository';
+import { NotificationRepository } from '@/domain/notifications/repository/notification-repository';
+import { GetNotificationsUseCase } from '@/domain/notifications/usecase/get-notifications-use-case';
 import { UserRepository } from '@/domain/user/repository/user-repository';
 import { GetUserUseCase } from '@/domain/user/usecase/get-user-use-case';
 import { GetWellnessConversionStatusUseCase } from '@/domain/user/usecase/get-wellness-conversion-status-use-case';
@@ -66,6 +69,7 @@ export class NetworkModule extends DIModule {
     c.registerLazySingleton(ApiClient, () => new ApiClient(httpClient));
     registerShopDependencies(c, { ...AppConfig, ...config });
     c.registerLazySingleton(UserRepository, () => new NetworkUserRepository(c.get(SessionRepository), c.get(ApiClient)));
+    c.registerLazySingleton(NotificationRepository, () => new NetworkNotificationRepository());
     c.registerLazySingleton(ConnectivityRepository, () => new NetworkConnectivityRepository(createConnectivityService()));
     c.registerLazySingleton(
       ForceUpdateRepository,
@@ -81,5 +85,6 @@ export class NetworkModule extends DIModule {
     c.registerLazySingleton(ObserveConnectivityStatusUseCase, () => new ObserveConnectivityStatusUseCase(c.get(ConnectivityRepository)));
     c.registerLazySingleton(GetUpdateConfigUseCase, () => new GetUpdateConfigUseCase(c.get(ForceUpdateRepository)));
     c.registerLazySingleton(GetWellnessConversionStatusUseCase, () => new GetWellnessConversionStatusUseCase(c.get(UserRepository)));
+    c.registerLazySingleton(GetNotificationsUseCase, () => new GetNotificationsUseCase(c.get(NotificationRepository)));
   }
 }
