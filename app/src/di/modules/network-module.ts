@@ -2,12 +2,21 @@ import { AppConfig, type AppConfigValues } from '@/config/app-config';
 import { ApiClient } from '@/data/api/api-client';
 import { NetworkConnectivityRepository } from '@/data/connectivity/repository/network-connectivity-repository';
 import { NetworkForceUpdateRepository } from '@/data/force-update/repository/network-force-update-repository';
+import { NetworkUserRepository } from '@/data/user/repository/network-user-repository';
 import { ConnectivityRepository } from '@/domain/connectivity/repository/connectivity-repository';
 import { CheckIsCurrentlyConnectedUseCase } from '@/domain/connectivity/usecase/check-is-currently-connected-use-case';
 import { ObserveConnectivityStatusUseCase } from '@/domain/connectivity/usecase/observe-connectivity-status-use-case';
 import { ForceUpdateRepository } from '@/domain/force-update/repository/force-update-repository';
 import { GetUpdateConfigUseCase } from '@/domain/force-update/usecase/get-update-config-use-case';
 import { PlatformProvider } from '@/domain/platform/platform-provider';
+import { SessionRepository } from '@/domain/session/repository/session-repository';
+import { UserRepository } from '@/domain/user/repository/user-repository';
+import { GetUserUseCase } from '@/domain/user/usecase/get-user-use-case';
+import { GetWellnessConversionStatusUseCase } from '@/domain/user/usecase/get-wellness-conversion-status-use-case';
+import { SaveAddressUseCase } from '@/domain/user/usecase/save-address-use-case';
+import { SaveContactInfoUseCase } from '@/domain/user/usecase/save-contact-info-use-case';
+import { SaveEmergencyContactUseCase } from '@/domain/user/usecase/save-emergency-contact-use-case';
+import { SavePersonalInfoUseCase } from '@/domain/user/usecase/save-personal-info-use-case';
 import { VersionRepository } from '@/domain/version/repository/version-repository';
 import { type HttpInterceptor } from '@/data/http/http-interceptor';
 import { createConnectivityService } from '@/platform/network/create-connectivity-service';
@@ -16,9 +25,10 @@ import { createRemoteConfig } from '@/platform/remote-config/create-remote-confi
 import type { RemoteConfig } from '@/platform/remote-config/remote-config';
 import { diContainer, type DIContainer } from '@/di/container';
 import { DIModule } from '@/di/di-module';
+import { registerShopDependencies, type ShopConfig } from './shop-dependencies';
 
 export interface NetworkModuleOptions {
-  readonly config?: Pick<AppConfigValues, 'apiBaseUrl' | 'isNetworkLogEnabled' | 'isStaging'>;
+  readonly config?: Pick<AppConfigValues, 'apiBaseUrl' | 'isNetworkLogEnabled' | 'isStaging'> & Partial<ShopConfig>;
   /** The capture stage of the network-log view, when the build has one. */
   readonly networkLogInterceptor?: HttpInterceptor;
   /** The Firebase Remote Config instance, settings and defaults already applied. */
@@ -61,14 +71,22 @@ export class NetworkModule extends DIModule {
 
     const c = this.container;
     c.registerLazySingleton(ApiClient, () => new ApiClient(httpClient));
+    registerShopDependencies(c, { ...AppConfig, ...config });
+    c.registerLazySingleton(UserRepository, () => new NetworkUserRepository(c.get(SessionRepository), c.get(ApiClient)));
     c.registerLazySingleton(ConnectivityRepository, () => new NetworkConnectivityRepository(createConnectivityService()));
     c.registerLazySingleton(
       ForceUpdateRepository,
       () =>
         new NetworkForceUpdateRepository(this.remoteConfig ?? createRemoteConfig(), c.get(VersionRepository), c.get(PlatformProvider), this.remoteConfigKeyPrefix),
     );
+    c.registerLazySingleton(GetUserUseCase, () => new GetUserUseCase(c.get(UserRepository)));
+    c.registerLazySingleton(SavePersonalInfoUseCase, () => new SavePersonalInfoUseCase(c.get(UserRepository)));
+    c.registerLazySingleton(SaveContactInfoUseCase, () => new SaveContactInfoUseCase(c.get(UserRepository)));
+    c.registerLazySingleton(SaveAddressUseCase, () => new SaveAddressUseCase(c.get(UserRepository)));
+    c.registerLazySingleton(SaveEmergencyContactUseCase, () => new SaveEmergencyContactUseCase(c.get(UserRepository)));
     c.registerLazySingleton(CheckIsCurrentlyConnectedUseCase, () => new CheckIsCurrentlyConnectedUseCase(c.get(ConnectivityRepository)));
     c.registerLazySingleton(ObserveConnectivityStatusUseCase, () => new ObserveConnectivityStatusUseCase(c.get(ConnectivityRepository)));
     c.registerLazySingleton(GetUpdateConfigUseCase, () => new GetUpdateConfigUseCase(c.get(ForceUpdateRepository)));
+    c.registerLazySingleton(GetWellnessConversionStatusUseCase, () => new GetWellnessConversionStatusUseCase(c.get(UserRepository)));
   }
 }
