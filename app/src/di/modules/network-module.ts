@@ -1,4 +1,3 @@
-import { FirebasePerformanceInterceptor } from '@/analytics/firebase-performance-interceptor';
 import { AppConfig, type AppConfigValues } from '@/config/app-config';
 import { ApiClient } from '@/data/api/api-client';
 import { NetworkConnectivityRepository } from '@/data/connectivity/repository/network-connectivity-repository';
@@ -22,7 +21,6 @@ import { SaveContactInfoUseCase } from '@/domain/user/usecase/save-contact-info-
 import { SaveEmergencyContactUseCase } from '@/domain/user/usecase/save-emergency-contact-use-case';
 import { SavePersonalInfoUseCase } from '@/domain/user/usecase/save-personal-info-use-case';
 import { VersionRepository } from '@/domain/version/repository/version-repository';
-import { HttpClientFactory } from '@/data/http/http-client-factory';
 import { type HttpInterceptor } from '@/data/http/http-interceptor';
 import { createConnectivityService } from '@/platform/network/create-connectivity-service';
 import { createHttpMetricFactory } from '@/platform/performance/create-http-metric-factory';
@@ -55,15 +53,24 @@ export class NetworkModule extends DIModule {
 
   override configureDependencies(): void {
     const config = this._options.config ?? AppConfig;
-    // The one client of the member REST API, built here at set-up; it only configures an
-    // axios instance and its stages, nothing is sent until the first call.
-    const httpClient = HttpClientFactory.create({
-      baseUrl: config.apiBaseUrl,
-      isNetworkLogEnabled: config.isNetworkLogEnabled,
-      isStaging: config.isStaging,
-      networkLogInterceptor: this._options.networkLogInterceptor,
-      performanceInterceptor: config.isStaging ? undefined : new FirebasePerformanceInterceptor(createHttpMetricFactory()),
-    });
+    // The one client of the member REST API: an axios instance and its stages, made (and the
+    // HTTP library loaded) on the first call, so start-up carries none of it.
+    const networkLogInterceptor = this._options.networkLogInterceptor;
+    const httpClient = {
+      load: async () => {
+        const [{ HttpClientFactory }, { FirebasePerformanceInterceptor }] = await Promise.all([
+          import('@/data/http/http-client-factory'),
+          import('@/analytics/firebase-performance-interceptor'),
+        ]);
+        return HttpClientFactory.create({
+          baseUrl: config.apiBaseUrl,
+          isNetworkLogEnabled: config.isNetworkLogEnabled,
+          isStaging: config.isStaging,
+          networkLogInterceptor,
+          performanceInterceptor: config.isStaging ? undefined : new FirebasePerformanceInterceptor(createHttpMetricFactory()),
+        });
+      },
+    };
 
     const c = this.container;
     c.registerLazySingleton(ApiClient, () => new ApiClient(httpClient));
