@@ -22,7 +22,7 @@ const PRODUCTION = {
 
 function builtPolicy(name: string, env: Record<string, string>): string {
   const outDir = join(work, name);
-  const run = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', 'app', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  const run = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', 'app', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], {
     cwd: root,
     encoding: 'utf8',
     env: { ...process.env, VITE_TARGET: '', VITE_API_BASE_URL: '', ...env },
