@@ -198,8 +198,9 @@ describe('NetworkAuthRepository with the session store, against the sandbox pool
   });
 
   describe('with the provider stalling past the time limit', () => {
-    const LIMIT_MS = 400;
-    const STALL_MS = 1200;
+    // Wide enough that a loaded machine's SRP arithmetic never reaches the limit before the stall does.
+    const LIMIT_MS = 1500;
+    const STALL_MS = 3500;
     const waitForLateAnswer = () => new Promise((resolve) => setTimeout(resolve, STALL_MS + 300));
 
     it('fails a sign-in with a generic failure, and the late answer signs nobody in', async () => {
