@@ -97,6 +97,14 @@ export class NetworkAuthRepository extends AuthRepository {
     this._client.storage.clear();
   }
 
+  override async revokeToken(refreshToken: string): Promise<void> {
+    try {
+      await this._client.revokeToken(refreshToken);
+    } catch (error) {
+      throw toAuthException(error);
+    }
+  }
+
   override async resetPassword(email: string): Promise<void> {
     const user = this._client.user(email);
     await new Promise<void>((resolve, reject) => {

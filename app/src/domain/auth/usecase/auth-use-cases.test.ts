@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAuthRepository, makeToken, RecordingSessionRepository } from '@/testing/fake-session-parts';
+import { FakeAuthRepository, InMemoryTokenRepository, makeToken, RecordingSessionRepository } from '@/testing/fake-session-parts';
 import { LoginUseCase } from './login-use-case';
 import { ResetPasswordUseCase } from './reset-password-use-case';
 import { ResendConfirmationCodeUseCase } from './resend-confirmation-code-use-case';
@@ -53,7 +53,7 @@ describe('account use cases', () => {
       await providerSignOut();
     };
 
-    await new LogoutUseCase(session, auth).call();
+    await new LogoutUseCase(session, auth, new InMemoryTokenRepository()).call();
 
     expect(storedAtProviderSignOut).toEqual([makeToken()]);
     expect(auth.logoutCalls).toBe(1);

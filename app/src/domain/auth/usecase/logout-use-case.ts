@@ -1,15 +1,70 @@
-import { type SessionRepository } from '@/domain/session/repository/session-repository';
+import { log, stackOf } from '@/core/logging/log';
 import { type AuthRepository } from '@/domain/auth/repository/auth-repository';
+import { type SessionRepository } from '@/domain/session/repository/session-repository';
+import { type TokenRepository } from '@/domain/token/repository/token-repository';
 
-/** Signs the member out: the provider's local session, then the stored tokens. */
+export const REVOKE_FAILED_MESSAGE = 'Failed to revoke refresh token';
+
+/** What sign-out needs of the appointments: forgetting the cached list. */
+export interface AppointmentsClearing {
+  clear(): Promise<void>;
+}
+
+/** What sign-out needs of the shop: forgetting the checkout and the cart. */
+export interface CheckoutClearing {
+  clearCheckout(): Promise<void>;
+}
+
+/** The stores of other areas that sign-out empties after the session. */
+export interface SignOutStores {
+  readonly appointments?: AppointmentsClearing;
+  readonly shop?: CheckoutClearing;
+}
+
+/**
+ * Signs the member out: the provider's local session, the stored tokens, the shop's
+ * checkout and the cached appointments, each after the one before.
+ *
+ * The refresh token is also revoked at the provider, so that a copy of it stops working.
+ * That request runs beside the local steps and is never waited for: offline, or with the
+ * provider down, the member is signed out locally at once and the failure is only logged.
+ */
 export class LogoutUseCase {
+  /** The last revocation started; it never rejects. For tests and diagnostics. */
+  lastRevocation: Promise<void> = Promise.resolve();
+
   constructor(
     private readonly _sessionRepository: SessionRepository,
     private readonly _authRepository: AuthRepository,
+    private readonly _tokenRepository: TokenRepository,
+    private readonly _stores: SignOutStores = {},
   ) {}
 
   async call(): Promise<void> {
+    // The refresh token must be read before the tokens are cleared.
+    const refreshToken = await this._storedRefreshToken();
+    if (refreshToken !== undefined) this.lastRevocation = this._revoke(refreshToken);
+
     await this._authRepository.logout();
     await this._sessionRepository.clearToken();
+    await this._stores.shop?.clearCheckout();
+    await this._stores.appointments?.clear();
+  }
+
+  private async _storedRefreshToken(): Promise<string | undefined> {
+    try {
+      return (await this._tokenRepository.token())?.refreshToken || undefined;
+    } catch (error) {
+      log.w(REVOKE_FAILED_MESSAGE, error, stackOf(error));
+      return undefined;
+    }
+  }
+
+  private async _revoke(refreshToken: string): Promise<void> {
+    try {
+      await this._authRepository.revokeToken(refreshToken);
+    } catch (error) {
+      log.w(REVOKE_FAILED_MESSAGE, error, stackOf(error));
+    }
   }
 }
