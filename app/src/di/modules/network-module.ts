@@ -3,12 +3,16 @@ import { AppConfig, type AppConfigValues } from '@/config/app-config';
 import { ApiClient } from '@/data/api/api-client';
 import { NetworkConnectivityRepository } from '@/data/connectivity/repository/network-connectivity-repository';
 import { NetworkForceUpdateRepository } from '@/data/force-update/repository/network-force-update-repository';
+import { NetworkNotificationRepository } from '@/data/notifications/repository/network-notification-repository';
 import { NetworkUserRepository } from '@/data/user/repository/network-user-repository';
 import { ConnectivityRepository } from '@/domain/connectivity/repository/connectivity-repository';
 import { CheckIsCurrentlyConnectedUseCase } from '@/domain/connectivity/usecase/check-is-currently-connected-use-case';
 import { ObserveConnectivityStatusUseCase } from '@/domain/connectivity/usecase/observe-connectivity-status-use-case';
 import { ForceUpdateRepository } from '@/domain/force-update/repository/force-update-repository';
 import { GetUpdateConfigUseCase } from '@/domain/force-update/usecase/get-update-config-use-case';
+import { NotificationRepository } from '@/domain/notifications/repository/notification-repository';
+import { GetNotificationSettingsUseCase } from '@/domain/notifications/usecase/get-notification-settings-use-case';
+import { SaveNotificationSettingsUseCase } from '@/domain/notifications/usecase/save-notification-settings-use-case';
 import { PlatformProvider } from '@/domain/platform/platform-provider';
 import { SessionRepository } from '@/domain/session/repository/session-repository';
 import { UserRepository } from '@/domain/user/repository/user-repository';
@@ -64,6 +68,7 @@ export class NetworkModule extends DIModule {
     const c = this.container;
     c.registerLazySingleton(ApiClient, () => new ApiClient(httpClient));
     c.registerLazySingleton(UserRepository, () => new NetworkUserRepository(c.get(SessionRepository), c.get(ApiClient)));
+    c.registerLazySingleton(NotificationRepository, () => new NetworkNotificationRepository());
     c.registerLazySingleton(ConnectivityRepository, () => new NetworkConnectivityRepository(createConnectivityService()));
     c.registerLazySingleton(
       ForceUpdateRepository,
@@ -75,6 +80,8 @@ export class NetworkModule extends DIModule {
     c.registerLazySingleton(SaveContactInfoUseCase, () => new SaveContactInfoUseCase(c.get(UserRepository)));
     c.registerLazySingleton(SaveAddressUseCase, () => new SaveAddressUseCase(c.get(UserRepository)));
     c.registerLazySingleton(SaveEmergencyContactUseCase, () => new SaveEmergencyContactUseCase(c.get(UserRepository)));
+    c.registerLazySingleton(GetNotificationSettingsUseCase, () => new GetNotificationSettingsUseCase(c.get(NotificationRepository)));
+    c.registerLazySingleton(SaveNotificationSettingsUseCase, () => new SaveNotificationSettingsUseCase(c.get(NotificationRepository)));
     c.registerLazySingleton(CheckIsCurrentlyConnectedUseCase, () => new CheckIsCurrentlyConnectedUseCase(c.get(ConnectivityRepository)));
     c.registerLazySingleton(ObserveConnectivityStatusUseCase, () => new ObserveConnectivityStatusUseCase(c.get(ConnectivityRepository)));
     c.registerLazySingleton(GetUpdateConfigUseCase, () => new GetUpdateConfigUseCase(c.get(ForceUpdateRepository)));

@@ -7,12 +7,12 @@ export const REVOKE_FAILED_MESSAGE = 'Failed to revoke refresh token';
 
 /** What sign-out needs of the appointments: forgetting the cached list. */
 export interface AppointmentsClearing {
-  clear(): Promise<void>;
+  clear(): void | Promise<void>;
 }
 
 /** What sign-out needs of the shop: forgetting the checkout and the cart. */
 export interface CheckoutClearing {
-  clearCheckout(): Promise<void>;
+  clearCheckout(): void | Promise<void>;
 }
 
 /** The stores of other areas that sign-out empties after the session. */
