@@ -31,9 +31,10 @@ import { createRemoteConfig } from '@/platform/remote-config/create-remote-confi
 import type { RemoteConfig } from '@/platform/remote-config/remote-config';
 import { diContainer, type DIContainer } from '@/di/container';
 import { DIModule } from '@/di/di-module';
+import { registerShopDependencies, type ShopConfig } from './shop-dependencies';
 
 export interface NetworkModuleOptions {
-  readonly config?: Pick<AppConfigValues, 'apiBaseUrl' | 'isNetworkLogEnabled' | 'isStaging'>;
+  readonly config?: Pick<AppConfigValues, 'apiBaseUrl' | 'isNetworkLogEnabled' | 'isStaging'> & Partial<ShopConfig>;
   /** The capture stage of the network-log view, when the build has one. */
   readonly networkLogInterceptor?: HttpInterceptor;
   /** The Firebase Remote Config instance, settings and defaults already applied. */
@@ -67,6 +68,7 @@ export class NetworkModule extends DIModule {
 
     const c = this.container;
     c.registerLazySingleton(ApiClient, () => new ApiClient(httpClient));
+    registerShopDependencies(c, { ...AppConfig, ...config });
     c.registerLazySingleton(UserRepository, () => new NetworkUserRepository(c.get(SessionRepository), c.get(ApiClient)));
     c.registerLazySingleton(NotificationRepository, () => new NetworkNotificationRepository());
     c.registerLazySingleton(ConnectivityRepository, () => new NetworkConnectivityRepository(createConnectivityService()));

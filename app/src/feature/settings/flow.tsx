@@ -5,7 +5,7 @@ import { type VLNavigatorKey, vlRouter, type VLRoute } from '@/app/router/vl-rou
 import { diContainer } from '@/di/container';
 import { LogoutUseCase } from '@/domain/auth/usecase/logout-use-case';
 import { ObserveLoggedInStatusUseCase } from '@/domain/auth/usecase/observe-logged-in-status-use-case';
-import { type User } from '@/domain/user/model/user';
+import { isUser, type User } from '@/domain/user/model/user';
 import { GetUserUseCase } from '@/domain/user/usecase/get-user-use-case';
 import { SettingsBloc } from './settings/bloc/settings-bloc';
 import { ForgetUserEvent, LoadUserEvent } from './settings/bloc/settings-event';
@@ -17,13 +17,6 @@ const ContactInfoPage = lazyPage(() => import('./contact-info/pages/contact-info
 const AddressInfoPage = lazyPage(() => import('./address-info/pages/address-info-page').then((m) => m.AddressInfoPage));
 const EmergencyContactPage = lazyPage(() => import('./emergency-contact/pages/emergency-contact-page').then((m) => m.EmergencyContactPage));
 const NotificationSettingsPage = lazyPage(() => import('./notification-settings/pages/notification-settings-page').then((m) => m.NotificationSettingsPage));
-
-/** The argument of the four profile forms: the member as the settings page loaded it. */
-export function isUser(extra: unknown): extra is User {
-  if (typeof extra !== 'object' || extra === null) return false;
-  const candidate = extra as Partial<Record<keyof User, unknown>>;
-  return typeof candidate.contactId === 'number' && typeof candidate.email === 'string' && Array.isArray(candidate.availableServiceClasses);
-}
 
 /**
  * "/settings" above the tab bar, with the profile forms and the notification settings below it.

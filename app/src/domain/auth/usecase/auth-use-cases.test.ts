@@ -4,6 +4,7 @@ import { LoginUseCase } from './login-use-case';
 import { ResetPasswordUseCase } from './reset-password-use-case';
 import { ResendConfirmationCodeUseCase } from './resend-confirmation-code-use-case';
 import { LogoutUseCase } from './logout-use-case';
+import { FakeShopRepository } from '@/testing/fake-shop-repository';
 
 function setup() {
   const auth = new FakeAuthRepository();
@@ -53,11 +54,13 @@ describe('account use cases', () => {
       await providerSignOut();
     };
 
-    await new LogoutUseCase(session, auth, new InMemoryTokenRepository()).call();
+    const shop = new FakeShopRepository();
+    await new LogoutUseCase(session, auth, new InMemoryTokenRepository(), { shop }).call();
 
     expect(storedAtProviderSignOut).toEqual([makeToken()]);
     expect(auth.logoutCalls).toBe(1);
     expect(session.stored).toBeUndefined();
     expect(session.reports.value).toBe(false);
+    expect(shop.clearCalls).toBe(1);
   });
 });

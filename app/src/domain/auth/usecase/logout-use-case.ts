@@ -17,8 +17,10 @@ export interface CheckoutClearing {
 
 /** The stores of other areas that sign-out empties after the session. */
 export interface SignOutStores {
+  /** `ShopRepository`. */
+  readonly shop: CheckoutClearing;
+  /** `AppointmentsRepository`; joins once the appointments repository is registered. */
   readonly appointments?: AppointmentsClearing;
-  readonly shop?: CheckoutClearing;
 }
 
 /**
@@ -37,7 +39,7 @@ export class LogoutUseCase {
     private readonly _sessionRepository: SessionRepository,
     private readonly _authRepository: AuthRepository,
     private readonly _tokenRepository: TokenRepository,
-    private readonly _stores: SignOutStores = {},
+    private readonly _stores: SignOutStores,
   ) {}
 
   async call(): Promise<void> {
@@ -47,7 +49,8 @@ export class LogoutUseCase {
 
     await this._authRepository.logout();
     await this._sessionRepository.clearToken();
-    await this._stores.shop?.clearCheckout();
+    // The cart store itself is cleared in the background.
+    await this._stores.shop.clearCheckout();
     await this._stores.appointments?.clear();
   }
 
