@@ -16,7 +16,7 @@ export class NetworkNotificationRepository extends NotificationRepository {
     return notificationSettings({ upcomingAppointments: false, appointmentConfirmations: true, webinarUpdates: false, progressChartUpdates: true });
   }
 
-  override async saveNotificationSettings(): Promise<void> {
+  override async saveNotificationSettings(_settings: NotificationSettings): Promise<void> {
     await delay(NOTIFICATION_SETTINGS_DELAY_MS);
   }
 }
