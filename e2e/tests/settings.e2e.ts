@@ -206,6 +206,35 @@ test.describe('settings and profile', () => {
     await expect.poll(() => analyticsEvents(sandbox)).toEqual(expect.arrayContaining(['tappedOnSaveOnAddressPage', 'tappedOnSaveOnEmergencyContactPage']));
   });
 
+  test('call, text and the legal pages open outside the app', async ({ page, context, sandbox }) => {
+    // The dialler and the messaging app are outside the browser: record what the app hands them.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { openedLinks: string[] }).openedLinks = opened;
+      const click = HTMLAnchorElement.prototype.click;
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (/^(tel|sms):/.test(this.href)) opened.push(this.href);
+        else click.call(this);
+      };
+    });
+    await context.route(/\/privacy-policy\/$/, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' }));
+    await signIn(page, ALEX);
+    await openSettings(page);
+    await visiblePage(page).getByRole('button', { name: 'Call us' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Text us' }).click();
+    expect(await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks)).toEqual(['tel:800-555-0199', 'sms:5125550142']);
+
+    const popup = context.waitForEvent('page');
+    await visiblePage(page).getByRole('button', { name: 'Privacy policy' }).click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    await expect(opened.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+    await opened.close();
+    await expect
+      .poll(() => analyticsEvents(sandbox))
+      .toEqual(expect.arrayContaining(['tappedOnCallUsFromSettings', 'tappedOnTextUsFromSettings', 'tappedOnPrivacyPolicyFromSettings']));
+  });
+
   test('log out: confirmation, login page, the old refresh token is refused, and the next member sees only their own data', async ({ page, sandbox, shot }) => {
     const alexRefreshToken = await signIn(page, ALEX);
     await openSettings(page);
