@@ -11,7 +11,7 @@ export class LateModule extends DIModule {
     // The appointments cache joins the sign-out once `AppointmentsRepository` is registered.
     c.registerLazySingleton(
       LogoutUseCase,
-      () => new LogoutUseCase(c.get(SessionRepository), c.get(AuthRepository), c.get(TokenRepository), { shop: c.get(ShopRepository) }),
+      () => new LogoutUseCase(c.get(SessionRepository), c.get(AuthRepository), undefined, c.get(ShopRepository), c.get(TokenRepository)),
     );
   }
 }

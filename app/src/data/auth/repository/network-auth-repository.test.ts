@@ -50,7 +50,7 @@ function appRun(store = new InMemorySecureStore()) {
     api,
     reports,
     login: new LoginUseCase(auth, session),
-    logout: new LogoutUseCase(session, auth, tokens, { shop: new FakeShopRepository() }),
+    logout: new LogoutUseCase(session, auth, undefined, new FakeShopRepository(), tokens),
   };
 }
 

@@ -55,7 +55,7 @@ describe('account use cases', () => {
     };
 
     const shop = new FakeShopRepository();
-    await new LogoutUseCase(session, auth, new InMemoryTokenRepository(), { shop }).call();
+    await new LogoutUseCase(session, auth, undefined, shop, new InMemoryTokenRepository()).call();
 
     expect(storedAtProviderSignOut).toEqual([makeToken()]);
     expect(auth.logoutCalls).toBe(1);

@@ -35,7 +35,7 @@ function setup(stored = makeToken({ refreshToken: 'refresh-7' })) {
     shop: { clearCheckout: async () => void steps.push('checkout cleared') },
     appointments: { clear: async () => void steps.push('appointments cleared') },
   };
-  return { steps, auth, tokens, session, useCase: new LogoutUseCase(session, auth, tokens, stores) };
+  return { steps, auth, tokens, session, useCase: new LogoutUseCase(session, auth, stores.appointments, stores.shop, tokens) };
 }
 
 describe('LogoutUseCase', () => {

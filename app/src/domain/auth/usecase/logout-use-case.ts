@@ -15,14 +15,6 @@ export interface CheckoutClearing {
   clearCheckout(): void | Promise<void>;
 }
 
-/** The stores of other areas that sign-out empties after the session. */
-export interface SignOutStores {
-  /** `ShopRepository`. */
-  readonly shop: CheckoutClearing;
-  /** `AppointmentsRepository`; joins once the appointments repository is registered. */
-  readonly appointments?: AppointmentsClearing;
-}
-
 /**
  * Signs the member out: the provider's local session, the stored tokens, the shop's
  * checkout and the cached appointments, each after the one before.
@@ -38,8 +30,11 @@ export class LogoutUseCase {
   constructor(
     private readonly _sessionRepository: SessionRepository,
     private readonly _authRepository: AuthRepository,
+    /** `AppointmentsRepository`; undefined until the appointments repository is registered. */
+    private readonly _appointmentsRepository: AppointmentsClearing | undefined,
+    private readonly _shopRepository: CheckoutClearing,
+    /** Where the refresh token to revoke is read. */
     private readonly _tokenRepository: TokenRepository,
-    private readonly _stores: SignOutStores,
   ) {}
 
   async call(): Promise<void> {
@@ -50,8 +45,8 @@ export class LogoutUseCase {
     await this._authRepository.logout();
     await this._sessionRepository.clearToken();
     // The cart store itself is cleared in the background.
-    await this._stores.shop.clearCheckout();
-    await this._stores.appointments?.clear();
+    await this._shopRepository.clearCheckout();
+    await this._appointmentsRepository?.clear();
   }
 
   private async _storedRefreshToken(): Promise<string | undefined> {

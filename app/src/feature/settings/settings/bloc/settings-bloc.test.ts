@@ -16,7 +16,7 @@ function setup() {
   const auth = new FakeAuthRepository();
   const session = new RecordingSessionRepository();
   const shop = { cleared: 0, clearCheckout() { this.cleared += 1; } };
-  const logout = new LogoutUseCase(session, auth, new InMemoryTokenRepository(), { shop });
+  const logout = new LogoutUseCase(session, auth, undefined, shop, new InMemoryTokenRepository());
   return { users, auth, shop, bloc: new SettingsBloc(new GetUserUseCase(users), logout) };
 }
 

@@ -39,7 +39,7 @@ function renderPage() {
   const users = new FakeUserRepository();
   const first = deferred<User>();
   users.userAnswer = () => first.promise;
-  const logout = new LogoutUseCase(new RecordingSessionRepository(), new FakeAuthRepository(), new InMemoryTokenRepository(), { shop: { clearCheckout: () => undefined } });
+  const logout = new LogoutUseCase(new RecordingSessionRepository(), new FakeAuthRepository(), undefined, { clearCheckout: () => undefined }, new InMemoryTokenRepository());
   const bloc = new SettingsBloc(new GetUserUseCase(users), logout);
   const opener = new FakeLinkOpener();
   const analytics = new RecordingAnalytics();
