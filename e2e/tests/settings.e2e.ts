@@ -266,5 +266,11 @@ test.describe('settings and profile', () => {
     await openRow(page, 'Personal information');
     await expect(field(page, 'First name (mandatory)')).toHaveValue('Sam');
     await shot('second member personal information');
+    // No page kept in the document, shown or hidden, holds the first member's record.
+    const everything = await page.evaluate(() => {
+      const inputs = [...document.querySelectorAll('input')].map((input) => input.value);
+      return `${document.body.textContent ?? ''}\n${inputs.join('\n')}`;
+    });
+    expect(everything).not.toMatch(/Rivera|alex\.rivera|Duval/);
   });
 });
