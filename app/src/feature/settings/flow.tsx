@@ -3,6 +3,7 @@ import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
 import { type VLNavigatorKey, vlRouter, type VLRoute } from '@/app/router/vl-router';
 import { diContainer } from '@/di/container';
+import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
 import { LogoutUseCase } from '@/domain/auth/usecase/logout-use-case';
 import { ObserveLoggedInStatusUseCase } from '@/domain/auth/usecase/observe-logged-in-status-use-case';
 import { isUser, type User } from '@/domain/user/model/user';
@@ -27,7 +28,7 @@ export function settingsFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRoute {
   let bloc: SettingsBloc | undefined;
   const settingsBloc = (): SettingsBloc => {
     if (bloc === undefined) {
-      const made = new SettingsBloc(diContainer.get(GetUserUseCase), diContainer.get(LogoutUseCase));
+      const made = new SettingsBloc(diContainer.get(GetUserUseCase), diContainer.get(LogoutUseCase), diContainer.get(AnalyticsRepository));
       diContainer
         .get(ObserveLoggedInStatusUseCase)
         .observe()

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DelayedResult, DONE } from '@/core/delayed-result';
+import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
+import { type AnalyticsLog } from '@/domain/analytics/analytics-log';
+import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
 import { LogoutUseCase } from '@/domain/auth/usecase/logout-use-case';
 import { GetUserUseCase } from '@/domain/user/usecase/get-user-use-case';
 import { FakeAuthRepository, InMemoryTokenRepository, RecordingSessionRepository } from '@/testing/fake-session-parts';
@@ -9,6 +12,14 @@ import { type User } from '@/domain/user/model/user';
 import { SettingsBloc } from './settings-bloc';
 import { ClearLoadResultEvent, ForgetUserEvent, LoadUserEvent, LogoutEvent } from './settings-event';
 
+class RecordingAnalytics extends AnalyticsRepository {
+  readonly events: AnalyticsEvent[] = [];
+
+  override logEvent(log: AnalyticsLog): void {
+    this.events.push(log.event);
+  }
+}
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup() {
@@ -17,7 +28,8 @@ function setup() {
   const session = new RecordingSessionRepository();
   const shop = { cleared: 0, clearCheckout() { this.cleared += 1; } };
   const logout = new LogoutUseCase(session, auth, undefined, shop, new InMemoryTokenRepository());
-  return { users, auth, shop, bloc: new SettingsBloc(new GetUserUseCase(users), logout) };
+  const analytics = new RecordingAnalytics();
+  return { users, auth, shop, analytics, bloc: new SettingsBloc(new GetUserUseCase(users), logout, analytics) };
 }
 
 describe('SettingsBloc', () => {
@@ -57,7 +69,7 @@ describe('SettingsBloc', () => {
   });
 
   it('forgets the member at sign-out, also when a load answers after it', async () => {
-    const { users, shop, bloc } = setup();
+    const { users, shop, analytics, bloc } = setup();
     bloc.add(new LoadUserEvent(true));
     await settle();
     const late = deferred<User>();
@@ -67,6 +79,7 @@ describe('SettingsBloc', () => {
     await settle();
     expect(bloc.state).toMatchObject({ user: undefined, userResult: DelayedResult.idle(), logoutResult: DelayedResult.success(DONE) });
     expect(shop.cleared).toBe(1);
+    expect(analytics.events).toEqual([AnalyticsEvent.successfullyLoggedOutFromSettings]);
     late.resolve(makeUser());
     await settle();
     expect(bloc.state.user).toBeUndefined();
@@ -78,7 +91,7 @@ describe('SettingsBloc', () => {
   });
 
   it('keeps the member and reports the error when the logout fails', async () => {
-    const { auth, bloc } = setup();
+    const { auth, analytics, bloc } = setup();
     bloc.add(new LoadUserEvent(true));
     await settle();
     const failure = new Error('storage locked');
@@ -87,5 +100,6 @@ describe('SettingsBloc', () => {
     await settle();
     expect(bloc.state.logoutResult).toEqual(DelayedResult.failure(failure));
     expect(bloc.state.user).toEqual(makeUser());
+    expect(analytics.events).toEqual([]);
   });
 });

@@ -2,6 +2,9 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { DelayedResult, DONE } from '@/core/delayed-result';
 import { isException } from '@/core/exceptions/exception';
 import { log, stackOf } from '@/core/logging/log';
+import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
+import { analyticsLog } from '@/domain/analytics/analytics-log';
+import { type AnalyticsRepository } from '@/domain/analytics/analytics-repository';
 import { type LogoutUseCase } from '@/domain/auth/usecase/logout-use-case';
 import { type GetUserUseCase } from '@/domain/user/usecase/get-user-use-case';
 import {
@@ -25,6 +28,11 @@ export class SettingsBloc extends Bloc<SettingsBlocEvent, SettingsBlocState> {
   constructor(
     private readonly _getUserUseCase: GetUserUseCase,
     private readonly _logoutUseCase: LogoutUseCase,
+    /**
+     * Logs the successful logout here rather than on the page: the cleared session closes
+     * the page while the sign-out is still finishing.
+     */
+    private readonly _analytics: AnalyticsRepository,
   ) {
     super(settingsBlocState());
     this.on(LoadUserEvent, (event, emit) => this._onLoadUser(event, emit));
@@ -56,6 +64,7 @@ export class SettingsBloc extends Bloc<SettingsBlocEvent, SettingsBlocState> {
     emit(copyWith(this.state, { logoutResult: DelayedResult.inProgress() }));
     try {
       await this._logoutUseCase.call();
+      this._analytics.logEvent(analyticsLog(AnalyticsEvent.successfullyLoggedOutFromSettings));
       this._loadGeneration += 1;
       // The member's record goes with the session: the next member never sees it.
       emit(settingsBlocState({ logoutResult: DelayedResult.success(DONE) }));

@@ -40,9 +40,9 @@ function renderPage() {
   const first = deferred<User>();
   users.userAnswer = () => first.promise;
   const logout = new LogoutUseCase(new RecordingSessionRepository(), new FakeAuthRepository(), undefined, { clearCheckout: () => undefined }, new InMemoryTokenRepository());
-  const bloc = new SettingsBloc(new GetUserUseCase(users), logout);
   const opener = new FakeLinkOpener();
   const analytics = new RecordingAnalytics();
+  const bloc = new SettingsBloc(new GetUserUseCase(users), logout, analytics);
   const onPersonalInfo = vi.fn<(user: User) => void>();
   renderWithTheme(
     <AnalyticsEventLogger repository={analytics}>

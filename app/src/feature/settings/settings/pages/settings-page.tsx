@@ -69,13 +69,10 @@ export function SettingsPage({ bloc, onPersonalInfo, onContactInfo, onAddress, o
       bloc.add(new ClearLoadResultEvent());
       void ErrorHandler.showErrorMessage(error, { onRetry: () => bloc.add(new LoadUserEvent(true)) });
     }
-    if (!next.logoutResult.equals(previous.logoutResult)) {
-      if (next.logoutResult.isFailure) {
-        void ErrorHandler.showErrorMessage(next.logoutResult.error);
-        bloc.add(new ClearLogoutResultEvent());
-      } else if (next.logoutResult.isSuccess) {
-        analytics.logEvent(analyticsLog(AnalyticsEvent.successfullyLoggedOutFromSettings));
-      }
+    // The successful logout is logged by the state holder, which outlives this page.
+    if (!next.logoutResult.equals(previous.logoutResult) && next.logoutResult.isFailure) {
+      void ErrorHandler.showErrorMessage(next.logoutResult.error);
+      bloc.add(new ClearLogoutResultEvent());
     }
   });
 
