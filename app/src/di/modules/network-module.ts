@@ -9,9 +9,11 @@ import { CheckIsCurrentlyConnectedUseCase } from '@/domain/connectivity/usecase/
 import { ObserveConnectivityStatusUseCase } from '@/domain/connectivity/usecase/observe-connectivity-status-use-case';
 import { ForceUpdateRepository } from '@/domain/force-update/repository/force-update-repository';
 import { GetUpdateConfigUseCase } from '@/domain/force-update/usecase/get-update-config-use-case';
+import { NotificationRepository } from '@/domain/notifications/repository/notification-repository';
+import { GetNotificationSettingsUseCase } from '@/domain/notifications/usecase/get-notification-settings-use-case';
+import { SaveNotificationSettingsUseCase } from '@/domain/notifications/usecase/save-notification-settings-use-case';
 import { PlatformProvider } from '@/domain/platform/platform-provider';
 import { SessionRepository } from '@/domain/session/repository/session-repository';
-import { NotificationRepository } from '@/domain/notifications/repository/notification-repository';
 import { GetNotificationsUseCase } from '@/domain/notifications/usecase/get-notifications-use-case';
 import { UserRepository } from '@/domain/user/repository/user-repository';
 import { GetUserUseCase } from '@/domain/user/usecase/get-user-use-case';
@@ -88,6 +90,8 @@ export class NetworkModule extends DIModule {
     c.registerLazySingleton(SaveContactInfoUseCase, () => new SaveContactInfoUseCase(c.get(UserRepository)));
     c.registerLazySingleton(SaveAddressUseCase, () => new SaveAddressUseCase(c.get(UserRepository)));
     c.registerLazySingleton(SaveEmergencyContactUseCase, () => new SaveEmergencyContactUseCase(c.get(UserRepository)));
+    c.registerLazySingleton(GetNotificationSettingsUseCase, () => new GetNotificationSettingsUseCase(c.get(NotificationRepository)));
+    c.registerLazySingleton(SaveNotificationSettingsUseCase, () => new SaveNotificationSettingsUseCase(c.get(NotificationRepository)));
     c.registerLazySingleton(CheckIsCurrentlyConnectedUseCase, () => new CheckIsCurrentlyConnectedUseCase(c.get(ConnectivityRepository)));
     c.registerLazySingleton(ObserveConnectivityStatusUseCase, () => new ObserveConnectivityStatusUseCase(c.get(ConnectivityRepository)));
     c.registerLazySingleton(GetUpdateConfigUseCase, () => new GetUpdateConfigUseCase(c.get(ForceUpdateRepository)));
