@@ -115,7 +115,7 @@ export function ShopMainPage({ bloc, onCollection, onProduct, onAllProducts, onC
         </VLLoadingOverlay>
       </VLAppBar>
       {collections && collections.length > 0 && (
-        <div className="shop-floating-button">
+        <div className="shop-floating-button shop-floating-button--above-tabs">
           <VLPrimaryButton
             title="View all products"
             label="View all products"
