@@ -44,6 +44,7 @@ export default tseslint.config(
       '**/node_modules/**',
       '**/dist/**',
       '**/dist-gallery/**',
+      '**/dist-debug/**',
       'e2e/.*.ts',
       'app/android/**',
       'app/ios/**',
@@ -118,5 +119,10 @@ export default tseslint.config(
   {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    // Benchmark scenarios hand functions to the page they drive: both sets of globals apply.
+    files: ['e2e/bench/**/*.mjs', 'scripts/bench.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

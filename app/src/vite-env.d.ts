@@ -25,3 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_URL_IOS?: string;
   readonly VITE_APP_STORE_URL_ANDROID?: string;
 }
+/** The network-log capture switch (`VITE_NETWORK_LOG`), fixed when the app is built. */
+declare const __NETWORK_LOG__: boolean;
+/** The debug-view switch (`VITE_DEBUG_VIEW`), fixed when the app is built. */
+declare const __DEBUG_VIEW__: boolean;

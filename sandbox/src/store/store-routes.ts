@@ -82,6 +82,14 @@ export function registerStore(ctx: SandboxContext, baseUrl: () => string) {
       return parsed;
     };
 
+    // A body that is no JSON at all gets the store's error shape too.
+    app.setErrorHandler(async (error: { statusCode?: number; message: string }, request, reply) => {
+      const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+      if (status === 500) console.error(`store: ${request.method} ${request.url} failed`, error);
+      if (!request.url.startsWith('/store/api/')) return reply.code(status).send({ message: status === 500 ? 'Internal error' : error.message });
+      return reply.code(status).send(storeError(status === 500 ? 'INTERNAL_SERVER_ERROR' : 'BAD_REQUEST', status === 500 ? 'Internal error. Looks like something went wrong on our end.' : error.message));
+    });
+
     app.addContentTypeParser('application/graphql', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
     const guard = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -91,6 +99,19 @@ export function registerStore(ctx: SandboxContext, baseUrl: () => string) {
       if (typeof token !== 'string' || token === '') return reply.code(401).send(storeError('UNAUTHORIZED', ''));
       if (!timingSafeEqual(digest(token), expectedToken)) return reply.code(403).send(storeError('ACCESS_DENIED', ''));
     };
+
+    // The Storefront API answers browsers of any origin, as the real one does; the
+    // access token is public by design.
+    const CORS = {
+      'access-control-allow-origin': '*',
+      'access-control-allow-methods': 'POST, OPTIONS',
+      'access-control-allow-headers': 'content-type, accept, x-shopify-storefront-access-token, x-sdk-variant, x-sdk-version, x-sdk-variant-source',
+      'access-control-max-age': '86400',
+    };
+    app.addHook('onSend', async (request, reply) => {
+      if (request.url.startsWith('/store/api/')) reply.header('access-control-allow-origin', '*');
+    });
+    app.options('/store/api/:version/graphql.json', async (_request, reply) => reply.code(204).headers(CORS).send());
 
     app.post(
       '/store/api/:version/graphql.json',

@@ -1,14 +1,15 @@
 import { lazyPage } from '@/app/router/lazy-page';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
-import { isObject, isString, type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
+import { isString, type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
+import { isShopCartProduct } from '@/domain/shop/model/shop-cart-product';
 import { type ShopCollection } from '@/domain/shop/model/shop-collection';
 import { shopFlowBlocs } from './bloc/shop-flow-blocs';
 import { SetFiltersEvent } from './bloc/shop-collection-event';
 import { ClearFilterStateEvent, UpdateTagsEvent } from './bloc/shop-filter-event';
 import { type FilterFlowResult } from './model/filter-flow-result';
 import { type DisplayShopTag } from './model/shop-filter-result';
-import { isDisplayShopTagList, isFilterFlowResult, isShopCollection } from './model/shop-route-extras';
+import { isDisplayShopTagList, isFilterFlowResult, isShopCollection, isShopProduct } from './model/shop-route-extras';
 
 // The shop loads when its tab is first opened.
 const ShopMainPage = lazyPage(() => import('./pages/shop-main-page').then((m) => m.ShopMainPage));
@@ -83,9 +84,9 @@ export function shopFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRoute {
       vlRouter(RouteName.allProducts, { ...root, builder: () => <ShopCollectionRoute /> }),
       vlRouter(RouteName.shopFilters, { ...root, pageKind: VLPageKind.slideTransition, extra: isFilterFlowResult, builder: ({ extra }) => <ShopFilterRoute filters={extra} /> }),
       vlRouter(RouteName.shopFilterTags, { ...root, extra: isDisplayShopTagList, builder: ({ extra }) => <ShopFilterTagsRoute tags={extra} /> }),
-      vlRouter(RouteName.shopProductDetails, { ...root, extra: isObject, builder: () => <ShopProductDetailsPage /> }),
+      vlRouter(RouteName.shopProductDetails, { ...root, extra: isShopProduct, builder: () => <ShopProductDetailsPage /> }),
       vlRouter(RouteName.shopCart, { ...root, builder: () => <ShopCartPage /> }),
-      vlRouter(RouteName.shopProductFromCart, { ...root, extra: isObject, builder: () => <ShopProductDetailsPage /> }),
+      vlRouter(RouteName.shopProductFromCart, { ...root, extra: isShopCartProduct, builder: () => <ShopProductDetailsPage /> }),
       vlRouter(RouteName.shopCartFromCollection, { ...root, builder: () => <ShopCartPage /> }),
       vlRouter(RouteName.shopCheckout, { ...root, extra: isString, builder: () => <ShopCheckoutPage /> }),
     ],

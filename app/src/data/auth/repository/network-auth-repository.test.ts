@@ -153,11 +153,10 @@ describe('NetworkAuthRepository with the session store, against the sandbox pool
     expect((await sandbox.counters()).refreshes).toEqual({ [EMAIL]: 1 });
   });
 
-  it('ends signed out at the first answer when the refresh token was revoked, keeping the stored token', async () => {
+  it('ends signed out at the first answer when the refresh token was revoked, and clears the dead tokens', async () => {
     await sandbox.setTokenLifetimes({ accessTokenLifetimeSeconds: 120 });
     const run = appRun();
     await run.login.call({ email: EMAIL, password: PASSWORD });
-    const stored = new Map(run.store.entries);
     await sandbox.revokeRefreshTokensOf(EMAIL);
     await sandbox.clearCounters();
 
@@ -167,7 +166,9 @@ describe('NetworkAuthRepository with the session store, against the sandbox pool
     // The pool's "revoked" answer is final: no second attempt.
     expect((await sandbox.counters()).refreshes).toEqual({ [EMAIL]: 1 });
     expect(run.reports.at(-1)).toBe(false);
-    expect(run.store.entries).toEqual(stored);
+    // The next launch opens Login instead of a Home whose every request would fail.
+    expect([...run.store.entries.keys()]).toEqual(['key.cognito_auth_repository.username']);
+    expect(await run.session.isLoggedIn()).toBe(false);
   });
 
   it('sends a refresh again after a server fault of the pool', async () => {
@@ -182,16 +183,17 @@ describe('NetworkAuthRepository with the session store, against the sandbox pool
     expect(run.reports.at(-1)).toBe(true);
   });
 
-  it('ends a refresh whose answer is not a JSON object in signed out, at once, instead of waiting for ever', async () => {
+  it('fails a request whose refresh answer is not a JSON object at once, instead of waiting for ever, and keeps the session', async () => {
     await sandbox.setTokenLifetimes({ accessTokenLifetimeSeconds: 120 });
     const run = appRun();
     await run.login.call({ email: EMAIL, password: PASSWORD });
     await sandbox.addFault({ operation: 'InitiateAuth', status: 200, body: 'null', times: 1 });
 
-    await expect(run.session.withToken((authorization) => run.api.getUser(authorization))).rejects.toEqual(
-      new NotSignedInException('Failed to refresh token'),
+    await expect(run.session.withToken((authorization) => run.api.getUser(authorization))).rejects.toBeInstanceOf(
+      IdentityProviderFailureException,
     );
-    expect(run.reports.at(-1)).toBe(false);
+    expect(run.reports.at(-1)).toBe(true);
+    expect(await run.session.isLoggedIn()).toBe(true);
     await expect(run.auth.refreshToken(run.store.entries.get('key.token.refresh_token')!)).resolves.toMatchObject({ refreshToken: expect.any(String) });
   });
 
