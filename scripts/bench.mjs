@@ -23,7 +23,7 @@
 // with { ms, longTasks } of the tap → Home painted stretch.
 //
 // Settings: BENCH_RUNS (rounds, default 7), BENCH_ONLY (only scenarios whose file or name
-// contains this text), BENCH_RATES (e.g. "4"), BENCH_NO_BUILD=1 (measure the build in
+// contains one of these comma-separated texts), BENCH_RATES (e.g. "4"), BENCH_NO_BUILD=1 (measure the build in
 // app/dist as it is).
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -45,7 +45,7 @@ const react = (await import(pathToFileURL(appRequire.resolve('@vitejs/plugin-rea
 
 const DEFAULT_RATES = [4, 6];
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-const ONLY = process.env.BENCH_ONLY?.toLowerCase();
+const ONLY = process.env.BENCH_ONLY?.toLowerCase().split(',').map((s) => s.trim()).filter(Boolean);
 const RATES_OVERRIDE = process.env.BENCH_RATES?.split(',').map(Number).filter((n) => n > 0);
 const ROUND_TIMEOUT_MS = 180_000;
 const DEMO = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
@@ -61,12 +61,12 @@ for (const file of readdirSync(scenarioDir).filter((f) => f.endsWith('.mjs')).so
     console.warn(`skipping ${file}: its default export needs a name and a measure function`);
     continue;
   }
-  if (ONLY && !file.toLowerCase().includes(ONLY) && !scenario.name.toLowerCase().includes(ONLY)) continue;
+  if (ONLY && !ONLY.some((o) => file.toLowerCase().includes(o) || scenario.name.toLowerCase().includes(o))) continue;
   const baselines = Object.entries(scenario.baselines ?? {});
   if (typeof scenario.baseline === 'function') baselines.unshift(['baseline', scenario.baseline]);
   scenarios.push({ ...scenario, file, baselineList: baselines, rateList: RATES_OVERRIDE ?? scenario.rates ?? DEFAULT_RATES });
 }
-if (scenarios.length === 0) fail(`no scenario to run in e2e/bench/scenarios${ONLY ? ` matching "${ONLY}"` : ''}`);
+if (scenarios.length === 0) fail(`no scenario to run in e2e/bench/scenarios${ONLY ? ` matching "${ONLY.join(', ')}"` : ''}`);
 
 // --- builds ----------------------------------------------------------------
 if (process.env.BENCH_NO_BUILD !== '1') run('Production build', 'npx', ['vite', 'build', 'app']);

@@ -5,8 +5,8 @@
 // window.__bench:
 //   isReady(el)            visible, enabled, inside the viewport and on top at its centre
 //   byLabel(text)          the form control a <label> with exactly this text names
-//   whenPainted(check, { afterTap })  resolves with the time of the first frame painted after check()
-//                          turned truthy (checked once per frame; check is a function or a
+//   whenPainted(check, { afterTap })  resolves with the time right after the first painted
+//                          frame in which check() holds (checked once per frame; check is a function or a
 //                          CSS selector whose last match must be ready; with afterTap,
 //                          only frames after a tap count)
 //   lastTap                timeStamp of the latest pointerdown/touchstart/click
@@ -49,20 +49,24 @@ export function benchProbe() {
               return all.length > 0 && bench.isReady(all[all.length - 1]);
             };
       const test = afterTap ? () => bench.lastTap !== undefined && holds() : holds;
+      // Checked right after each frame is painted (a message posted from a frame callback
+      // arrives once that frame is on screen): style and layout are fresh then, so the check
+      // forces no extra work on the page it measures.
       return new Promise((resolve) => {
-        const frame = () => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
           let ok;
           try {
             ok = !!test();
           } catch {
             ok = false;
           }
-          if (!ok) return void requestAnimationFrame(frame);
-          // A message posted from a frame callback arrives once that frame is painted.
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(0);
+          if (ok) {
+            channel.port1.onmessage = null;
+            resolve(performance.now());
+          } else requestAnimationFrame(frame);
         };
+        const frame = () => channel.port2.postMessage(0);
         requestAnimationFrame(frame);
       });
     },

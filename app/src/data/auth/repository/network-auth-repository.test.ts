@@ -33,10 +33,10 @@ beforeEach(async () => {
 });
 
 /** One app run over the given secure store: a fresh pool client, so nothing cached in memory. */
-function appRun(store = new InMemorySecureStore()) {
+function appRun(store = new InMemorySecureStore(), timeoutMs?: number) {
   const storage = new SecureKeyValueStorage(store, () => undefined);
   const client = new CognitoPoolClient({ poolId: sandbox.info.poolId, clientId: sandbox.info.clientId, endpoint: sandbox.identityEndpoint });
-  const auth = new NetworkAuthRepository(storage, client);
+  const auth = new NetworkAuthRepository(storage, client, timeoutMs);
   const session = new AppSessionRepository(new PersistedTokenRepository(storage), auth, new TimeProvider());
   const api = new ApiClient(HttpClientFactory.create({ baseUrl: sandbox.apiBaseUrl, isNetworkLogEnabled: false, isStaging: false }));
   const reports: boolean[] = [];
@@ -195,6 +195,52 @@ describe('NetworkAuthRepository with the session store, against the sandbox pool
     expect(run.reports.at(-1)).toBe(true);
     expect(await run.session.isLoggedIn()).toBe(true);
     await expect(run.auth.refreshToken(run.store.entries.get('key.token.refresh_token')!)).resolves.toMatchObject({ refreshToken: expect.any(String) });
+  });
+
+  describe('with the provider stalling past the time limit', () => {
+    const LIMIT_MS = 400;
+    const STALL_MS = 1200;
+    const waitForLateAnswer = () => new Promise((resolve) => setTimeout(resolve, STALL_MS + 300));
+
+    it('fails a sign-in with a generic failure, and the late answer signs nobody in', async () => {
+      const run = appRun(new InMemorySecureStore(), LIMIT_MS);
+      await sandbox.addFault({ operation: 'RespondToAuthChallenge', delayMs: STALL_MS, times: 1 });
+      const startedAt = Date.now();
+
+      const failure = await run.login.call({ email: EMAIL, password: PASSWORD }).catch((e: unknown) => e);
+
+      expect(failure).toBeInstanceOf(IdentityProviderFailureException);
+      expect(Date.now() - startedAt).toBeLessThan(STALL_MS);
+      await waitForLateAnswer();
+      expect(run.store.entries.size).toBe(0);
+      expect(run.reports).not.toContain(true);
+      expect(run.client.pool.getCurrentUser()).toBeNull();
+      // The page stays usable: the next sign-in goes through.
+      await expect(run.login.call({ email: EMAIL, password: PASSWORD })).resolves.toEqual({ isEmailInvalid: false });
+    });
+
+    it.each([
+      ['a code request', 'ForgotPassword', (r: ReturnType<typeof appRun>) => r.auth.resetPassword(EMAIL)],
+      ['a new password', 'ConfirmForgotPassword', (r: ReturnType<typeof appRun>) => r.auth.updatePassword('123456', EMAIL, 'Another2026x')],
+    ])('fails %s with a generic failure', async (_, operation, act) => {
+      const run = appRun(new InMemorySecureStore(), LIMIT_MS);
+      await sandbox.addFault({ operation, delayMs: STALL_MS, times: 1 });
+      await expect(act(run)).rejects.toBeInstanceOf(IdentityProviderFailureException);
+      await waitForLateAnswer();
+    });
+
+    it('fails the request of a stalled refresh and keeps the session', async () => {
+      await sandbox.setTokenLifetimes({ accessTokenLifetimeSeconds: 120 });
+      const run = appRun(new InMemorySecureStore(), LIMIT_MS);
+      await run.login.call({ email: EMAIL, password: PASSWORD });
+      const before = new Map(run.store.entries);
+      await sandbox.addFault({ operation: 'InitiateAuth', delayMs: STALL_MS, times: 1 });
+
+      await expect(run.session.withToken((authorization) => run.api.getUser(authorization))).rejects.toBeInstanceOf(IdentityProviderFailureException);
+      await waitForLateAnswer();
+      expect(run.store.entries).toEqual(before);
+      expect(run.reports.at(-1)).toBe(true);
+    });
   });
 
   it('signs out: removes the user name and the four token keys and reports signed out', async () => {
