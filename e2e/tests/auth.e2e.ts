@@ -120,12 +120,11 @@ test.describe('sign-in', () => {
     expect(await sandbox.analyticsEvents()).not.toContain('successfullyLoggedIn');
   });
 
-  test('an e-mail of the wrong shape is marked on the field and sends nothing', async ({ page, sandbox, shot }) => {
+  test('an e-mail of the wrong shape is marked on the field and sends nothing', async ({ page, shot }) => {
     const identityCalls: string[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.startsWith('/identity')) identityCalls.push(request.url());
     });
-    void sandbox;
     await signIn(page, 'alex.rivera@example', DEMO.password);
     const login = visiblePage(page);
     await expect(login.getByText('Incorrect email. Please try again.')).toBeVisible();
@@ -133,8 +132,7 @@ test.describe('sign-in', () => {
     await shot('email error');
     expect(identityCalls).toEqual([]);
   });
-  test('with the keyboard open the card rises to the status bar and the main buttons stay above the keyboard', async ({ page, sandbox, shot }) => {
-    void sandbox;
+  test('with the keyboard open the card rises to the status bar and the main buttons stay above the keyboard', async ({ page, shot }) => {
     const login = await openLogin(page);
     const card = login.getByTestId('login-card');
     const closedTop = (await card.boundingBox())!.y;
@@ -220,6 +218,12 @@ test.describe('password reset', () => {
     await again.getByLabel('Password', { exact: true }).fill(RESET.newPassword);
     await again.getByRole('button', { name: 'Login' }).click();
     await expect(visiblePage(page).getByRole('heading', { name: 'Home' }).first()).toBeVisible();
+    await expect
+      .poll(() => sandbox.analyticsEvents())
+      .toEqual(expect.arrayContaining(['tappedOnForgotPassword', 'successfullyUpdatedPassword', 'successfullyLoggedIn']));
+    const events = await sandbox.analyticsEvents();
+    expect(events.indexOf('tappedOnForgotPassword')).toBeLessThan(events.indexOf('successfullyUpdatedPassword'));
+    expect(events.indexOf('successfullyUpdatedPassword')).toBeLessThan(events.indexOf('successfullyLoggedIn'));
     expect(consoleErrors).toEqual([]);
   });
 
@@ -246,7 +250,6 @@ test.describe('password reset', () => {
   });
 
   test('a resend starts the 59-second countdown and a wrong code returns to the code page', async ({ page, sandbox, shot }) => {
-    void sandbox;
     const login = await openLogin(page);
     await login.getByLabel('Email', { exact: true }).fill(RESET.email);
     await login.getByRole('button', { name: 'Forgot password?' }).click();
@@ -257,6 +260,7 @@ test.describe('password reset', () => {
     await expect(page.getByText('The verification code has been resent to your email.')).toBeVisible();
     await expect(codePage.getByText(/Resend code in 00:5\d sec/)).toBeVisible();
     await shot('countdown');
+    await expect.poll(() => sandbox.analyticsEvents()).toEqual(['tappedOnForgotPassword', 'tappedOnResendEmailConfirmationCode']);
 
     await codePage.getByLabel('Confirmation code').fill('000000');
     await codePage.getByRole('button', { name: 'Confirm' }).click();
@@ -265,5 +269,9 @@ test.describe('password reset', () => {
     await expect(page.getByText('Invalid verification code provided, please try again.')).toBeVisible();
     await expect(visiblePage(page).getByLabel('Confirmation code')).toHaveValue('000000');
     await shot('wrong code');
+    // The refused code is reported without the address; no success was logged.
+    await expect.poll(async () => (await sandbox.crashReports()).map((r) => r.message)).toContain('Failed to update password');
+    expect(JSON.stringify(await sandbox.crashReports())).not.toContain(RESET.email);
+    expect(await sandbox.analyticsEvents()).not.toContain('successfullyUpdatedPassword');
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAuthRepository, makeToken, RecordingSessionRepository } from '@/testing/fake-session-parts';
+import { FakeAuthRepository, InMemoryTokenRepository, makeToken, RecordingSessionRepository } from '@/testing/fake-session-parts';
 import { LoginUseCase } from './login-use-case';
 import { ResetPasswordUseCase } from './reset-password-use-case';
 import { ResendConfirmationCodeUseCase } from './resend-confirmation-code-use-case';
@@ -55,7 +55,7 @@ describe('account use cases', () => {
     };
 
     const shop = new FakeShopRepository();
-    await new LogoutUseCase(session, auth, shop).call();
+    await new LogoutUseCase(session, auth, undefined, shop, new InMemoryTokenRepository()).call();
 
     expect(storedAtProviderSignOut).toEqual([makeToken()]);
     expect(auth.logoutCalls).toBe(1);
