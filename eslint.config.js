@@ -38,6 +38,44 @@ const zones = [
   })),
 ];
 
+/**
+ * Features reach platform adapters through the container and the use cases. Pages drive two
+ * themselves: the link opener and the web view of authorized pages. Their tests may use the
+ * adapters' fakes.
+ */
+const featurePlatformZone = {
+  target: `./${featureRoot}`,
+  from: `./${src}/platform`,
+  except: ['./url-launcher', './web-view'],
+  message: 'Features reach platform adapters through the container and the use cases, not by importing them.',
+};
+
+/** `core` is the base of every layer: it imports none of them. Its tests may use domain records. */
+const coreZone = {
+  target: `./${src}/core`,
+  from: [
+    `./${src}/domain`,
+    `./${src}/data`,
+    `./${src}/feature`,
+    `./${src}/platform`,
+    `./${src}/app`,
+    `./${src}/design-system`,
+    `./${src}/di`,
+    `./${src}/debug-view`,
+    `./${src}/analytics`,
+    `./${src}/config`,
+    `./${src}/error`,
+  ],
+  message: 'core is the base of every layer and imports none of them.',
+};
+
+/** What feature code may take from Ionic: the page frame. Everything else comes from the design system. */
+const FEATURE_IONIC_IMPORTS = ['IonPage', 'IonContent'];
+
+/** A raw colour in a text: "#fff", "#a31c20", "#00000080", "rgb(…)", "rgba(…)", "hsl(…)". */
+const RAW_COLOUR = String.raw`(^|[\s:(,])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|\b(rgba?|hsla?)\(`;
+const RAW_COLOUR_MESSAGE = 'Colours come from the design-system tokens (colorVar and the theme), not raw values in feature code.';
+
 export default tseslint.config(
   {
     ignores: [
@@ -89,7 +127,44 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'import-x/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...zones, coreZone, featurePlatformZone] }],
+    },
+  },
+  {
+    files: ['app/src/core/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...zones, featurePlatformZone] }] },
+  },
+  {
+    files: ['app/src/feature/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...zones, coreZone] }] },
+  },
+  {
+    // Design-system house rules: feature pages are built from VL components and tokens.
+    files: ['app/src/feature/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              allowImportNames: FEATURE_IONIC_IMPORTS,
+              message: `From Ionic, feature code takes only ${FEATURE_IONIC_IMPORTS.join(' and ')}; controls, lists, sheets and the rest come from the design system (VL components).`,
+            },
+          ],
+          patterns: [
+            { group: ['@ionic/*', '!@ionic/react'], message: 'Feature code does not use Ionic directly; the design system wraps it.' },
+            { group: ['@capacitor/*', '@capacitor-firebase/*'], message: 'Feature code does not touch Capacitor; platform/ adapters do.' },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: "JSXOpeningElement[name.name='button']", message: 'Use VLButton (or another design-system control) instead of a bare <button>.' },
+        { selector: `Literal[value=/${RAW_COLOUR}/]`, message: RAW_COLOUR_MESSAGE },
+        { selector: `TemplateElement[value.raw=/${RAW_COLOUR}/]`, message: RAW_COLOUR_MESSAGE },
+      ],
     },
   },
   {

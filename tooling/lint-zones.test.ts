@@ -15,6 +15,7 @@ const probeDirs = [
   'app/src/platform/zz-lint-probe',
   'app/src/domain/zz-lint-probe',
   'app/src/design-system/zz-lint-probe',
+  'app/src/core/zz-lint-probe',
 ];
 
 let eslint: ESLint;
@@ -51,6 +52,9 @@ describe('layer rules', () => {
     ['domain → Capacitor', 'app/src/domain/zz-lint-probe/bad.ts', "import { Capacitor } from '@capacitor/core';\nexport const x = Capacitor;\n", 'no-restricted-imports'],
     ['feature → other feature', 'app/src/feature/zz-lint-probe-a/bad.ts', "import { target } from '../zz-lint-probe-b/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
     ['design system → feature', 'app/src/design-system/zz-lint-probe/bad.ts', "import { target } from '../../feature/zz-lint-probe-a/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
+    ['core → domain', 'app/src/core/zz-lint-probe/bad.ts', "import { target } from '../../domain/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
+    ['core → platform', 'app/src/core/zz-lint-probe/bad.ts', "import { target } from '@/platform/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
+    ['feature → platform', 'app/src/feature/zz-lint-probe-a/bad.ts', "import { target } from '@/platform/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
   ])('%s fails lint', async (_name, file, code, rule) => {
     expect(await ruleIdsFor(file, code)).toContain(rule);
   });
