@@ -1,6 +1,14 @@
 import { FirebasePerformanceInterceptor } from '@/analytics/firebase-performance-interceptor';
 import { AppConfig, type AppConfigValues } from '@/config/app-config';
 import { ApiClient } from '@/data/api/api-client';
+import { NetworkAppointmentsRepository } from '@/data/appointments/repository/network-appointments-repository';
+import { AppointmentsRepository } from '@/domain/appointments/repository/appointments-repository';
+import { CancelAppointmentUseCase } from '@/domain/appointments/usecase/cancel-appointment-use-case';
+import { GetAppointmentsUseCase } from '@/domain/appointments/usecase/get-appointments-use-case';
+import { GetStudiosUseCase } from '@/domain/appointments/usecase/get-studios-use-case';
+import { GetTimeSlotsUseCase } from '@/domain/appointments/usecase/get-time-slots-use-case';
+import { SessionRepository } from '@/domain/session/repository/session-repository';
+import { TimeProvider } from '@/domain/time/time-provider';
 import { NetworkConnectivityRepository } from '@/data/connectivity/repository/network-connectivity-repository';
 import { NetworkForceUpdateRepository } from '@/data/force-update/repository/network-force-update-repository';
 import { ConnectivityRepository } from '@/domain/connectivity/repository/connectivity-repository';
@@ -54,12 +62,17 @@ export class NetworkModule extends DIModule {
 
     const c = this.container;
     c.registerLazySingleton(ApiClient, () => new ApiClient(httpClient));
+    c.registerLazySingleton(AppointmentsRepository, () => new NetworkAppointmentsRepository(c.get(SessionRepository), c.get(ApiClient), c.get(TimeProvider)));
     c.registerLazySingleton(ConnectivityRepository, () => new NetworkConnectivityRepository(createConnectivityService()));
     c.registerLazySingleton(
       ForceUpdateRepository,
       () =>
         new NetworkForceUpdateRepository(this.remoteConfig ?? createRemoteConfig(), c.get(VersionRepository), c.get(PlatformProvider), this.remoteConfigKeyPrefix),
     );
+    c.registerLazySingleton(GetAppointmentsUseCase, () => new GetAppointmentsUseCase(c.get(AppointmentsRepository), c.get(TimeProvider)));
+    c.registerLazySingleton(CancelAppointmentUseCase, () => new CancelAppointmentUseCase(c.get(AppointmentsRepository)));
+    c.registerLazySingleton(GetTimeSlotsUseCase, () => new GetTimeSlotsUseCase(c.get(TimeProvider)));
+    c.registerLazySingleton(GetStudiosUseCase, () => new GetStudiosUseCase(c.get(AppointmentsRepository)));
     c.registerLazySingleton(CheckIsCurrentlyConnectedUseCase, () => new CheckIsCurrentlyConnectedUseCase(c.get(ConnectivityRepository)));
     c.registerLazySingleton(ObserveConnectivityStatusUseCase, () => new ObserveConnectivityStatusUseCase(c.get(ConnectivityRepository)));
     c.registerLazySingleton(GetUpdateConfigUseCase, () => new GetUpdateConfigUseCase(c.get(ForceUpdateRepository)));

@@ -2,6 +2,8 @@ import { log } from '@/core/logging/log';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { LocalDatabaseRepository } from '@/data/database/repository/local-database-repository';
 import { DatabaseRepository } from '@/domain/database/repository/database-repository';
+import { PreferencesFundsBannerRepository } from '@/data/home/repository/preferences-funds-banner-repository';
+import { FundsBannerRepository } from '@/domain/home/repository/funds-banner-repository';
 import { boxDatabase, type BoxDatabase } from '@/platform/database/box-database';
 import { CapacitorPreferencesStore } from '@/platform/preferences/capacitor-preferences-store';
 import { type PreferencesStore } from '@/platform/preferences/preferences-store';
@@ -52,6 +54,7 @@ export class StorageModule extends DIModule {
     const c = this.container;
     c.registerLazySingleton(KeyValueStorage, () => secureStorage);
     c.registerLazySingleton(DatabaseRepository, () => databaseRepository);
+    c.registerLazySingleton(FundsBannerRepository, () => new PreferencesFundsBannerRepository(this._preferences));
   }
 
   private async _clearStorageOnFirstLaunch(

@@ -2,7 +2,11 @@ import { lazyPage } from '@/app/router/lazy-page';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
 import { isObject, type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
-import { AppointmentsPage } from './pages/appointments-page';
+import { diContainer } from '@/di/container';
+import { GetAppointmentsUseCase } from '@/domain/appointments/usecase/get-appointments-use-case';
+import { type Appointment } from '@/domain/appointments/model/appointment';
+import { AppointmentsBloc } from './list/bloc/appointments-bloc';
+import { AppointmentsPage } from './list/pages/appointments-page';
 
 // The appointments list loads with the tab shell; the pages opened from it when first needed.
 const AppointmentDetailsPage = lazyPage(() => import('./pages/appointment-details-page').then((m) => m.AppointmentDetailsPage));
@@ -15,14 +19,33 @@ const SelectAppointmentServicePage = lazyPage(() => import('./pages/select-appoi
 const SelectAppointmentStudioPage = lazyPage(() => import('./pages/select-appointment-studio-page').then((m) => m.SelectAppointmentStudioPage));
 const SelectAppointmentTrainerPage = lazyPage(() => import('./pages/select-appointment-trainer-page').then((m) => m.SelectAppointmentTrainerPage));
 
-function AppointmentsRoute() {
-  const navigator = useVLNavigator();
-  return <AppointmentsPage onSettings={() => navigator.push(RouteName.settings)} />;
+export interface AppointmentsFlowOptions {
+  /** After each successful load of the list: the home page re-reads its next appointment. */
+  readonly onAppointmentsLoaded?: () => void;
 }
 
-/** The appointments tab's root and the booking, details and reschedule pages above the tab bar. */
-export function appointmentsFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRoute {
+/**
+ * The appointments tab's root and the booking, details and reschedule pages above the tab bar.
+ * Its `AppointmentsBloc` is made on first use and serves the app's whole run.
+ */
+export function appointmentsFlowRouter(rootNavigatorKey: VLNavigatorKey, options: AppointmentsFlowOptions = {}): VLRoute {
   const root = { parentNavigatorKey: rootNavigatorKey };
+  let bloc: AppointmentsBloc | undefined;
+  const appointmentsBloc = (): AppointmentsBloc => (bloc ??= new AppointmentsBloc(diContainer.get(GetAppointmentsUseCase)));
+
+  function AppointmentsRoute() {
+    const navigator = useVLNavigator();
+    return (
+      <AppointmentsPage
+        bloc={appointmentsBloc()}
+        onOpenDetails={(appointment: Appointment) => navigator.push(RouteName.appointmentDetails, appointment)}
+        onBook={() => navigator.push(RouteName.selectAppointmentService)}
+        onSettings={() => navigator.push(RouteName.settings)}
+        onLoaded={() => options.onAppointmentsLoaded?.()}
+      />
+    );
+  }
+
   return vlRouter(RouteName.appointments, {
     pageKind: VLPageKind.noTransition,
     builder: () => <AppointmentsRoute />,

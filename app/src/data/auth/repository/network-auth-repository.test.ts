@@ -9,6 +9,7 @@ import { TimeProvider } from '@/domain/time/time-provider';
 import { InMemorySecureStore } from '@/platform/secure-storage/in-memory-secure-store';
 import { SecureKeyValueStorage } from '@/platform/secure-storage/secure-key-value-storage';
 import { startSandbox, type StartedSandbox } from '@/testing/sandbox';
+import { NetworkAppointmentsRepository } from '@/data/appointments/repository/network-appointments-repository';
 import { ApiClient } from '@/data/api/api-client';
 import { HttpClientFactory } from '@/data/http/http-client-factory';
 import { AppSessionRepository } from '@/data/session/repository/app-session-repository';
@@ -40,7 +41,7 @@ function appRun(store = new InMemorySecureStore()) {
   const api = new ApiClient(HttpClientFactory.create({ baseUrl: sandbox.apiBaseUrl, isNetworkLogEnabled: false, isStaging: false }));
   const reports: boolean[] = [];
   session.observeLoggedInStatus().subscribe((value) => reports.push(value));
-  return { store, client, auth, session, api, reports, login: new LoginUseCase(auth, session), logout: new LogoutUseCase(session, auth) };
+  return { store, client, auth, session, api, reports, login: new LoginUseCase(auth, session), logout: new LogoutUseCase(session, auth, new NetworkAppointmentsRepository(session, api, new TimeProvider())) };
 }
 
 function claims(jwt: string): Record<string, unknown> {

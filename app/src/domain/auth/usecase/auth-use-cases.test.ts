@@ -1,3 +1,4 @@
+import { type AppointmentsRepository } from '@/domain/appointments/repository/appointments-repository';
 import { describe, expect, it } from 'vitest';
 import { FakeAuthRepository, makeToken, RecordingSessionRepository } from '@/testing/fake-session-parts';
 import { LoginUseCase } from './login-use-case';
@@ -53,8 +54,12 @@ describe('account use cases', () => {
       await providerSignOut();
     };
 
-    await new LogoutUseCase(session, auth).call();
+    const steps: string[] = [];
+    const appointments = { clear: () => steps.push(`appointments cleared, token ${session.stored === undefined ? 'gone' : 'kept'}`) };
 
+    await new LogoutUseCase(session, auth, appointments as unknown as AppointmentsRepository).call();
+
+    expect(steps).toEqual(['appointments cleared, token gone']);
     expect(storedAtProviderSignOut).toEqual([makeToken()]);
     expect(auth.logoutCalls).toBe(1);
     expect(session.stored).toBeUndefined();
