@@ -119,4 +119,9 @@ export default tseslint.config(
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },
+  {
+    // Benchmark scenarios hand functions to the page they drive: both sets of globals apply.
+    files: ['e2e/bench/**/*.mjs', 'scripts/bench.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
 );

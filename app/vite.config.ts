@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -12,42 +12,51 @@ const sandboxTarget = `http://127.0.0.1:${sandboxPort}`;
 const proxiedPaths = ['/identity', '/api', '/api_web_view', '/store', '/checkout', '/config', '/telemetry', '/outbox', '/__admin'];
 const proxy = Object.fromEntries(proxiedPaths.map((path) => [path, { target: sandboxTarget, changeOrigin: false }]));
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
-  // `@/…` is `app/src/…`, so imports name what they reach instead of how far up it is.
-  resolve: { alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }] },
-  // amazon-cognito-identity-js reads `global`.
-  define: {
-    global: 'globalThis',
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    __DEV_GALLERY__: JSON.stringify(mode !== 'production'),
-  },
-  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: false, proxy },
-  preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: false, proxy },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    chunkSizeWarningLimit: 1024,
-    rolldownOptions: {
-      // The component gallery (gallery.html) is a development page; production builds leave it out.
-      input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        ...(mode !== 'production' ? { gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)) } : {}),
-      },
-      // Class names survive minification, so crash reports and bloc warnings name the
-      // exception or bloc ("NotSignedInException", "LoginBloc") instead of one letter.
-      // Functions keep short names: keeping those too costs about 20 kB gzip.
-      output: {
-        minify: {
-          compress: { keepNames: { function: false, class: true } },
-          mangle: { keepNames: { function: false, class: true } },
+const isOn = (value: string | undefined) => value === 'true' || value === '1';
+
+export default defineConfig(({ mode }) => {
+  // The debug switches are also compile-time constants, so that a build without them leaves
+  // the debug view's code out altogether (its imports sit behind these constants).
+  const env = loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_');
+  return {
+    plugins: [react()],
+    // `@/…` is `app/src/…`, so imports name what they reach instead of how far up it is.
+    resolve: { alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }] },
+    // amazon-cognito-identity-js reads `global`.
+    define: {
+      global: 'globalThis',
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __DEV_GALLERY__: JSON.stringify(mode !== 'production'),
+      __NETWORK_LOG__: JSON.stringify(isOn(env.VITE_NETWORK_LOG)),
+      __DEBUG_VIEW__: JSON.stringify(isOn(env.VITE_DEBUG_VIEW)),
+    },
+    server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: false, proxy },
+    preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: false, proxy },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1024,
+      rolldownOptions: {
+        // The component gallery (gallery.html) is a development page; production builds leave it out.
+        input: {
+          main: fileURLToPath(new URL('./index.html', import.meta.url)),
+          ...(mode !== 'production' ? { gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)) } : {}),
+        },
+        // Class names survive minification, so crash reports and bloc warnings name the
+        // exception or bloc ("NotSignedInException", "LoginBloc") instead of one letter.
+        // Functions keep short names: keeping those too costs about 20 kB gzip.
+        output: {
+          minify: {
+            compress: { keepNames: { function: false, class: true } },
+            mangle: { keepNames: { function: false, class: true } },
+          },
+        },
+        treeshake: {
+          // Ionic's per-component modules register custom elements lazily through the
+          // React wrappers; marking them side-effect free lets unused ones drop out.
+          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
         },
       },
-      treeshake: {
-        // Ionic's per-component modules register custom elements lazily through the
-        // React wrappers; marking them side-effect free lets unused ones drop out.
-        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
-      },
     },
-  },
-}));
+  };
+});

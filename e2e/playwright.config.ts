@@ -33,7 +33,9 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'app', testIgnore: /gallery\.e2e\.ts/, use: { baseURL: process.env.E2E_APP_URL } },
+    { name: 'app', testIgnore: /(gallery|network-log)\.e2e\.ts/, use: { baseURL: process.env.E2E_APP_URL } },
+    // The build with the debug switches on (app/dist-debug).
+    { name: 'debug-view', testMatch: /network-log\.e2e\.ts/, use: { baseURL: process.env.E2E_DEBUG_VIEW_URL } },
     { name: 'gallery', testMatch: /gallery\.e2e\.ts/, use: { baseURL: process.env.E2E_GALLERY_URL } },
   ],
 });

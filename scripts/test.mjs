@@ -11,6 +11,10 @@ run('Lint', 'npm', ['run', '--silent', 'lint']);
 run('Unit and component tests', 'npx', ['vitest', 'run'], { env: { TZ: 'America/New_York' } });
 run('Production build', 'npx', ['vite', 'build', 'app']);
 run('Bundle budget', 'node', ['scripts/check-bundle.mjs', 'app/dist']);
+// The network-log debug view exists only in builds with its switches: the production build
+// above must hold none of it (checked with the budget), this one all of it.
+run('Debug-view build', 'npx', ['vite', 'build', 'app', '--outDir', 'dist-debug'], { env: { VITE_NETWORK_LOG: 'true', VITE_DEBUG_VIEW: 'true' } });
+run('Debug view only in the debug-view build', 'node', ['scripts/check-bundle.mjs', 'app/dist-debug', '--debug-view']);
 run('Gallery build', 'npx', ['vite', 'build', 'app', '--mode', 'gallery', '--outDir', 'dist-gallery']);
 run('End-to-end tests', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
   env: { CHROMIUM_PATH: chromium, TZ: 'America/New_York' },

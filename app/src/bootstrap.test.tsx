@@ -33,6 +33,11 @@ function platform(steps: string[], overrides: Partial<BootstrapPlatform> = {}): 
     },
     isDevelopment: false,
     mount: () => void steps.push('mount'),
+    showFailure: (restart) => {
+      steps.push('failure screen');
+      restart();
+    },
+    restart: () => void steps.push('restart'),
     ...overrides,
   };
 }
@@ -59,20 +64,33 @@ describe('bootstrap', () => {
     expect(Bloc.observer).toBeInstanceOf(BlocErrorObserver);
   });
 
-  it('logs a failed step as "Uncaught error" and shows no root', async () => {
-    const steps: string[] = [];
-    const failure = new Exception('no IndexedDB');
-    await bootstrap(
-      async () => <div />,
-      platform(steps, {
-        initBoxDatabase: () => {
-          throw failure;
+  it.each([
+    ['the box database', 'box database', ['framework', 'orientation', 'firebase', 'crash tree']],
+    ['filling the container', 'builder', ['framework', 'orientation', 'firebase', 'box database', 'crash tree']],
+  ])(
+    'a failure of %s is logged as "Uncaught error" into the crash reports, and the failure screen restarts the app',
+    async (_, failingStep, before) => {
+      const steps: string[] = [];
+      const reporter = new FakeCrashReporter();
+      const failure = new Exception('step failed');
+      await bootstrap(
+        async () => {
+          if (failingStep === 'builder') throw failure;
+          return <div />;
         },
-      }),
-    );
-    expect(steps).not.toContain('mount');
-    expect(tree.lines).toContainEqual({ level: LogLevel.E, message: UNCAUGHT_ERROR_MESSAGE, error: failure });
-  });
+        platform(steps, {
+          initBoxDatabase: () => (failingStep === 'box database' ? Promise.reject(failure) : void steps.push('box database')),
+          crashReporter: () => {
+            steps.push('crash tree');
+            return reporter;
+          },
+        }),
+      );
+      expect(steps).toEqual([...before, 'failure screen', 'restart']);
+      expect(tree.lines).toContainEqual({ level: LogLevel.E, message: UNCAUGHT_ERROR_MESSAGE, error: failure });
+      expect(reporter.entries).toContainEqual({ kind: 'log', message: expect.stringContaining(UNCAUGHT_ERROR_MESSAGE) as string });
+    },
+  );
 
   it('logs errors outside rendering and unhandled rejections, marking rejections handled', async () => {
     const steps: string[] = [];

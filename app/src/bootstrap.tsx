@@ -5,6 +5,7 @@ import { BlocErrorObserver } from './analytics/bloc-error-observer';
 import { CrashlyticsLogTree } from './analytics/crashlytics-log-tree';
 import { Bloc } from './core/bloc/bloc';
 import { RENDER_ERROR_MESSAGE, RootErrorBoundary, renderErrorStack } from '@/app/root-error-boundary';
+import { showStartupFailure } from '@/app/startup-failure-screen';
 import { ConsoleLogTree } from './core/logging/console-log-tree';
 import { log, LogLevel, plantTree, stackOf } from './core/logging/log';
 import { initBoxDatabase } from './data/database/init-box-database';
@@ -30,6 +31,10 @@ export interface BootstrapPlatform {
   readonly isDevelopment: boolean;
   /** Makes the element the root of the component tree. */
   readonly mount: (root: ReactElement) => void;
+  /** Shows the start-up failure screen; its "Try again" calls `restart`. */
+  readonly showFailure: (restart: () => void) => void;
+  /** Starts the app afresh (the web view reloads the page). */
+  readonly restart: () => void;
 }
 
 function mountInDocument(root: ReactElement): void {
@@ -54,6 +59,8 @@ export const browserPlatform: BootstrapPlatform = {
   crashReporter: createCrashReporter,
   isDevelopment: import.meta.env.DEV,
   mount: mountInDocument,
+  showFailure: (restart) => showStartupFailure(document.getElementById('root') ?? document.body, restart),
+  restart: () => window.location.reload(),
 };
 
 function configureErrorLogging(target: BootstrapPlatform['errorTarget']): void {
@@ -74,21 +81,40 @@ function configureErrorLogging(target: BootstrapPlatform['errorTarget']): void {
 /**
  * Starts the app: installs error capture, prepares the platform services one after the
  * other, awaits `builder` (which fills the container and makes the root) and shows its
- * result. A failure of any step is logged as "Uncaught error" and the root is not shown.
+ * result. A failure of any step is logged as "Uncaught error" (planting the crash-report
+ * tree first when the failure came before it, so the report is not lost) and, instead of
+ * a blank screen, a plain message whose "Try again" restarts the app.
  */
 export async function bootstrap(builder: () => Promise<ReactElement>, platform: BootstrapPlatform = browserPlatform): Promise<void> {
   // Development builds show every line, start-up failures included, in the console.
   if (platform.isDevelopment) plantTree(new ConsoleLogTree());
   configureErrorLogging(platform.errorTarget);
+  let crashTreePlanted = false;
+  const plantCrashTree = () => {
+    plantTree(new CrashlyticsLogTree(platform.crashReporter()), [LogLevel.W, LogLevel.E]);
+    crashTreePlanted = true;
+  };
   try {
     platform.setupFramework();
     await platform.orientation().lockPortraitUp();
     await platform.initializeFirebase();
     await platform.initBoxDatabase();
-    plantTree(new CrashlyticsLogTree(platform.crashReporter()), [LogLevel.W, LogLevel.E]);
+    plantCrashTree();
     const root = await builder();
     platform.mount(root);
   } catch (error) {
+    if (!crashTreePlanted) {
+      try {
+        plantCrashTree();
+      } catch {
+        // The crash reporter itself is what failed; the console tree still has the line.
+      }
+    }
     log.e(UNCAUGHT_ERROR_MESSAGE, error, stackOf(error));
+    try {
+      platform.showFailure(platform.restart);
+    } catch (screenError) {
+      log.e(UNCAUGHT_ERROR_MESSAGE, screenError, stackOf(screenError));
+    }
   }
 }

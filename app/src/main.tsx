@@ -6,8 +6,11 @@ import { configureDependencies } from './di/dependency-manager';
 
 function main(): Promise<void> {
   return bootstrap(async () => {
-    await configureDependencies();
-    return App.withBloc(AppConfig.isDebugViewEnabled);
+    // Only builds with a debug switch on load the debug view; in the others this import is
+    // dead code, so none of it is in the bundle.
+    const debug = __NETWORK_LOG__ || __DEBUG_VIEW__ ? await import('./debug-view/debug-view-setup') : undefined;
+    await configureDependencies({ networkLogInterceptor: __NETWORK_LOG__ ? debug?.createNetworkLogInterceptor() : undefined });
+    return App.withBloc(AppConfig.isDebugViewEnabled, __DEBUG_VIEW__ ? debug?.appDebugView(AppConfig.isDebugViewEnabled) : undefined);
   });
 }
 

@@ -10,6 +10,10 @@ interface ImportMetaEnv {
   readonly VITE_COGNITO_ENDPOINT?: string;
   readonly VITE_STORE_HOST?: string;
   readonly VITE_STOREFRONT_TOKEN?: string;
+  /** "cart" (default) or "checkout". */
+  readonly VITE_STORE_API?: string;
+  readonly VITE_STORE_API_VERSION?: string;
+  readonly VITE_SHOP_PLACEHOLDER_IMAGE_URL?: string;
   readonly VITE_TELEMETRY_URL?: string;
   readonly VITE_REMOTE_CONFIG_URL?: string;
   readonly VITE_STAGING?: string;
@@ -21,3 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_URL_IOS?: string;
   readonly VITE_APP_STORE_URL_ANDROID?: string;
 }
+/** The network-log capture switch (`VITE_NETWORK_LOG`), fixed when the app is built. */
+declare const __NETWORK_LOG__: boolean;
+/** The debug-view switch (`VITE_DEBUG_VIEW`), fixed when the app is built. */
+declare const __DEBUG_VIEW__: boolean;

@@ -28,6 +28,16 @@ export class SandboxAdmin {
   reset(): Promise<unknown> {
     return this.post('/__admin/reset');
   }
+
+  /** The names of the analytics events the app sent to the telemetry sink, in order. */
+  async analyticsEvents(): Promise<string[]> {
+    return (await this.get<{ name: string }[]>('/telemetry/events')).map((e) => e.name);
+  }
+
+  /** The crash-report lines and non-fatal reports the app sent to the telemetry sink. */
+  crashReports(): Promise<{ kind: 'log' | 'nonFatal'; message: string; error?: string }[]> {
+    return this.get('/telemetry/crash');
+  }
 }
 
 /** The page Ionic shows; earlier pages stay in the DOM hidden with `ion-page-hidden`. */

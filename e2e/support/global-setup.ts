@@ -56,7 +56,7 @@ async function startPreview(outDir: string, sandboxPort: string, extraArgs: read
 }
 
 /**
- * Starts a fresh sandbox and serves the built app (and the gallery build, when present)
+ * Starts a fresh sandbox and serves the built app (and the debug-view and gallery builds, when present)
  * with the sandbox proxied on the app's origin. URLs reach the tests through the
  * environment.
  */
@@ -81,6 +81,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     children.push(app.child);
     process.env.E2E_APP_URL = app.url;
     process.env.E2E_SANDBOX_URL = sandboxUrl;
+
+    if (existsSync(join(root, 'app', 'dist-debug', 'index.html'))) {
+      // The build with the network-log debug view (`VITE_NETWORK_LOG`, `VITE_DEBUG_VIEW`).
+      const debug = await startPreview('dist-debug', sandboxPort, ['--mode', 'debug-view']);
+      children.push(debug.child);
+      process.env.E2E_DEBUG_VIEW_URL = debug.url;
+    }
 
     if (existsSync(join(root, 'app', 'dist-gallery', 'gallery.html'))) {
       // Its own mode keeps its preview apart from the app's.

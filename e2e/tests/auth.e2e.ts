@@ -76,7 +76,6 @@ async function storedText(page: Page): Promise<string> {
 
 test.describe('sign-in', () => {
   test('the demo member signs in, lands on the Home tab and no token is readable in the browser', async ({ page, sandbox, shot, consoleErrors }) => {
-    void sandbox;
     const tokens = recordIssuedTokens(page);
     await openLogin(page);
     await shot('login');
@@ -85,6 +84,9 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
     await shot('home');
     expect(new URL(page.url()).pathname).toBe('/home');
+    // The sign-in reached the analytics sink, though the login page closed as it succeeded.
+    await expect.poll(() => sandbox.analyticsEvents()).toContain('successfullyLoggedIn');
+    expect((await sandbox.analyticsEvents()).filter((name) => name === 'successfullyLoggedIn')).toHaveLength(1);
 
     expect(tokens.length).toBeGreaterThanOrEqual(3);
     const stored = await storedText(page);
@@ -96,15 +98,25 @@ test.describe('sign-in', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test("a wrong password shows the pool's message and keeps what was typed", async ({ page, sandbox, shot }) => {
-    void sandbox;
-    await signIn(page, DEMO.email, 'NotThePassword1');
+  test("a wrong password shows the pool's message, keeps what was typed and reports the failure without the address", async ({
+    page,
+    sandbox,
+    shot,
+  }) => {
+    // Spaces from the keyboard or autofill around the address are trimmed before the check.
+    await signIn(page, ` ${DEMO.email}  `, 'NotThePassword1');
     await expect(page.getByText('Incorrect username or password.')).toBeVisible();
     await shot('wrong password');
     const login = visiblePage(page);
     await expect(login.getByLabel('Email', { exact: true })).toHaveValue(DEMO.email);
     await expect(login.getByLabel('Password', { exact: true })).toHaveValue('NotThePassword1');
     await expect(login.getByRole('button', { name: 'Login' })).toBeEnabled();
+
+    await expect.poll(async () => (await sandbox.crashReports()).map((r) => r.message)).toContain('Failed to login user: a…@example.com');
+    const reports = JSON.stringify(await sandbox.crashReports());
+    expect(reports).not.toContain(DEMO.email);
+    expect(reports).not.toContain('alex.rivera');
+    expect(await sandbox.analyticsEvents()).not.toContain('successfullyLoggedIn');
   });
 
   test('an e-mail of the wrong shape is marked on the field and sends nothing', async ({ page, sandbox, shot }) => {

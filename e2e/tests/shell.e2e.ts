@@ -77,6 +77,15 @@ test.describe('app shell', () => {
     await expect(noConnection.getByText('Please check your connection')).toBeVisible();
     await expect(noConnection).toHaveCSS('opacity', '1');
     await shot('offline over login');
+    // Nothing under the cover can be reached: Tab stays inside it and the form is out of the accessibility tree.
+    const reached: (string | null)[] = [];
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      reached.push(await page.evaluate(() => (document.getElementById('root')?.contains(document.activeElement) ? 'the app' : document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null)));
+    }
+    expect(reached).toContain('No connection');
+    expect(reached).not.toContain('the app');
+    await expect(page.getByRole('textbox', { name: 'Email' })).toHaveCount(0);
 
     // "Try again" while still offline checks for at least a second and the page stays.
     const tryAgain = noConnection.getByRole('button', { name: 'Try again' });
@@ -130,6 +139,12 @@ test.describe('app shell', () => {
     await expect(update.getByText('The Velmora App just got a lot better')).toBeVisible();
     await expect(update).toHaveCSS('opacity', '1');
     await shot('forced update');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null)).toBe('New Version Available');
+    for (let i = 0; i < 3; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.getElementById('root')?.contains(document.activeElement))).toBe(false);
+    }
 
     // "Upgrade" opens the store page outside the app; the page stays.
     await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));

@@ -8,6 +8,7 @@ import { prepareSigningKeys } from './identity/token-keys.js';
 import { registerOutbox } from './outbox/outbox-routes.js';
 import { registerProgressGraphs } from './progress/register.js';
 import { registerRemoteConfig } from './remote-config/remote-config-routes.js';
+import { registerStore } from './store/store-routes.js';
 import { registerTelemetry } from './telemetry/telemetry-routes.js';
 import type { SandboxSettings } from './settings.js';
 
@@ -33,6 +34,7 @@ export async function buildSandbox(settings: SandboxSettings): Promise<Sandbox> 
   await app.register(registerRemoteConfig(ctx));
   await app.register(registerTelemetry(ctx), { prefix: '/telemetry' });
   await app.register(registerOutbox(ctx));
+  await app.register(registerStore(ctx, () => baseUrl));
   await app.register(registerAdmin(ctx, () => baseUrl), { prefix: '/__admin' });
 
   app.addHook('onListen', async () => {

@@ -8,6 +8,8 @@ export interface SandboxSettings {
   readonly poolId: string;
   readonly clientId: string;
   readonly region: string;
+  /** The store's Storefront access token; requests without it are refused. */
+  readonly storefrontToken: string;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
@@ -19,11 +21,14 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
   if (!/^[0-9a-z]{1,128}$/.test(clientId)) throw new Error('SANDBOX_CLIENT_ID must be lower-case letters and digits');
   const port = env.SANDBOX_PORT !== undefined ? Number(env.SANDBOX_PORT) : 8787;
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SANDBOX_PORT must be a port number, not ${env.SANDBOX_PORT}`);
+  const storefrontToken = env.SANDBOX_STOREFRONT_TOKEN ?? 'sandbox-storefront-token';
+  if (!/^[\x21-\x7e]{8,128}$/.test(storefrontToken)) throw new Error('SANDBOX_STOREFRONT_TOKEN must be 8 to 128 visible ASCII characters');
   return {
     host: '127.0.0.1',
     port,
     poolId,
     clientId,
     region: poolId.split('_')[0] ?? 'us-east-1',
+    storefrontToken,
   };
 }

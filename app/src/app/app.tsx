@@ -24,11 +24,13 @@ import { AppLaunchState } from './bloc/app-state';
 import { ConnectivityWrapper } from './connectivity/connectivity-wrapper';
 import { NoConnectionPage, preloadNoConnectionFonts } from './connectivity/no-connection-page';
 import { appStoreUrl, ForceUpdateWrapper } from './force-update/force-update-wrapper';
+import { type AppDebugView } from './app-debug-view';
 import { appFlowRouter } from './router/app-flow-router';
 import { RouteName } from './router/route-name';
 import { type VLNavigationStack } from './router/vl-navigation-stack';
 import { VLHistorySync } from './router/vl-history-sync';
 import { VLRouterView } from './router/vl-router-view';
+import { rootNavigationKey } from './router/vl-router';
 
 export const APP_TITLE = 'The Velmora';
 
@@ -74,15 +76,17 @@ export interface AppProps {
   readonly isDebugViewEnabled: boolean;
   /** The router; the app's own by default. */
   readonly router?: VLNavigationStack;
+  /** The network-log debug view, in builds with its switches on. */
+  readonly debugView?: AppDebugView;
 }
 
 /**
  * The root page: theme, router and the wrappers around every page. On first attach it starts
  * listening to the session and the connection and asks once whether an update is forced.
  */
-export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRouter }: AppProps) {
+export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRouter, debugView }: AppProps) {
   const bloc = useAppBloc();
-  const [router] = useState(() => givenRouter ?? appFlowRouter());
+  const [router] = useState(() => givenRouter ?? appFlowRouter(debugView?.routes(rootNavigationKey)));
   const [analytics] = useState(() => diContainer.get(AnalyticsRepository));
   const [isIOS] = useState(() => diContainer.get(PlatformProvider).isIOS);
   const storeUrl = appStoreUrl(isIOS);
@@ -117,26 +121,29 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
 
   const isNotConnected = state.isConnected.value !== true;
   const isForced = isForcedUpdate(state.updateConfig.value);
+  const routerView = (
+    <VLRouterView
+      stack={router}
+      // The iOS back gesture; Android has its back button.
+      swipeBack={isIOS}
+      // The benchmark's start-up mark: the first page (login or home) is on screen.
+      onFirstPage={markInteractive}
+      wrap={(page) => (
+        <LimitTextScaleFactorWrapper>
+          <ConnectivityWrapper isNotConnected={isNotConnected} noConnectionPage={<NoConnectionPage bloc={bloc} />}>
+            <ForceUpdateWrapper isForced={isForced} storeUrl={storeUrl}>
+              {page}
+            </ForceUpdateWrapper>
+          </ConnectivityWrapper>
+        </LimitTextScaleFactorWrapper>
+      )}
+    />
+  );
   return (
     <AnalyticsEventLogger repository={analytics}>
       <DesignSystemTheme data={themeData}>
         <IonApp>
-          <VLRouterView
-            stack={router}
-            // The iOS back gesture; Android has its back button.
-            swipeBack={isIOS}
-            // The benchmark's start-up mark: the first page (login or home) is on screen.
-            onFirstPage={markInteractive}
-            wrap={(page) => (
-              <LimitTextScaleFactorWrapper>
-                <ConnectivityWrapper isNotConnected={isNotConnected} noConnectionPage={<NoConnectionPage bloc={bloc} />}>
-                  <ForceUpdateWrapper isForced={isForced} storeUrl={storeUrl}>
-                    {page}
-                  </ForceUpdateWrapper>
-                </ConnectivityWrapper>
-              </LimitTextScaleFactorWrapper>
-            )}
-          />
+          {debugView ? debugView.wrap(routerView, router) : routerView}
           <VLOverlayHost />
         </IonApp>
       </DesignSystemTheme>
@@ -145,8 +152,8 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
 }
 
 /** The root as start-up shows it: the `AppBloc` provider above the page `App`. */
-App.withBloc = (isDebugViewEnabled: boolean): ReactElement => (
+App.withBloc = (isDebugViewEnabled: boolean, debugView?: AppDebugView): ReactElement => (
   <AppBlocProvider create={createAppBloc}>
-    <App isDebugViewEnabled={isDebugViewEnabled} />
+    <App isDebugViewEnabled={isDebugViewEnabled} debugView={debugView} />
   </AppBlocProvider>
 );

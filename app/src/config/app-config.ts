@@ -2,6 +2,8 @@
 // local sandbox through the app's own origin (the dev server and the preview server
 // proxy these paths), so a development build needs no settings at all.
 
+import shopPlaceholderImage from '../../resources/assets/images/image_logo.png?no-inline';
+
 const env = import.meta.env;
 
 function flag(value: string | undefined): boolean {
@@ -32,6 +34,12 @@ export interface AppConfigValues {
   readonly cognitoEndpoint: string | undefined;
   readonly storeHost: string;
   readonly storefrontAccessToken: string;
+  /** Which store API keeps the cart: the Cart API (what a live store serves) or the 2023-10 Checkout API. */
+  readonly storeApi: StoreApi;
+  /** The Storefront API version the store client speaks; "2023-10" with the Checkout API. */
+  readonly storeApiVersion: string;
+  /** Shown for a store collection without an image. */
+  readonly shopPlaceholderImageUrl: string;
   readonly telemetryUrl: string;
   readonly remoteConfigUrl: string;
   readonly isStaging: boolean;
@@ -48,13 +56,31 @@ export const SANDBOX_POOL_ID = 'us-east-1_Vlm0rA5bx';
 export const SANDBOX_CLIENT_ID = '4vq8k2m1n7p3r5s9t0u6w2x8yz';
 export const SANDBOX_STOREFRONT_TOKEN = 'sandbox-storefront-token';
 
+export type StoreApi = 'cart' | 'checkout';
+export const CHECKOUT_API_VERSION = '2023-10';
+/** The current Storefront version the Cart API is spoken on unless the build names another. */
+export const CART_API_VERSION = '2026-10';
+
+function storeApi(value: string | undefined): StoreApi {
+  if (value === undefined || value === '' || value === 'cart') return 'cart';
+  if (value === 'checkout') return 'checkout';
+  throw new Error(`VITE_STORE_API must be "cart" or "checkout", not "${value}"`);
+}
+
+// A build that names its own store gets no sandbox token: the sandbox's is never sent elsewhere.
+const isSandboxStore = env.VITE_STORE_HOST === undefined;
+const STORE_API = storeApi(env.VITE_STORE_API);
+
 export const AppConfig: AppConfigValues = {
   apiBaseUrl: absolute(env.VITE_API_BASE_URL, '/api'),
   cognitoPoolId: env.VITE_COGNITO_POOL_ID ?? SANDBOX_POOL_ID,
   cognitoClientId: env.VITE_COGNITO_CLIENT_ID ?? SANDBOX_CLIENT_ID,
   cognitoEndpoint: env.VITE_COGNITO_POOL_ID && !env.VITE_COGNITO_ENDPOINT ? undefined : absolute(env.VITE_COGNITO_ENDPOINT, '/identity/'),
   storeHost: absolute(env.VITE_STORE_HOST, '/store'),
-  storefrontAccessToken: env.VITE_STOREFRONT_TOKEN ?? SANDBOX_STOREFRONT_TOKEN,
+  storefrontAccessToken: env.VITE_STOREFRONT_TOKEN ?? (isSandboxStore ? SANDBOX_STOREFRONT_TOKEN : ''),
+  storeApi: STORE_API,
+  storeApiVersion: STORE_API === 'checkout' ? CHECKOUT_API_VERSION : (env.VITE_STORE_API_VERSION ?? CART_API_VERSION),
+  shopPlaceholderImageUrl: env.VITE_SHOP_PLACEHOLDER_IMAGE_URL ?? absolute(shopPlaceholderImage, shopPlaceholderImage),
   telemetryUrl: absolute(env.VITE_TELEMETRY_URL, '/telemetry'),
   remoteConfigUrl: absolute(env.VITE_REMOTE_CONFIG_URL, '/config'),
   isStaging: flag(env.VITE_STAGING),

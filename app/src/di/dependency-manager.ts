@@ -1,4 +1,5 @@
 import { AppConfig, type AppConfigValues } from '@/config/app-config';
+import { type HttpInterceptor } from '@/data/http/http-interceptor';
 import { createFirebaseAnalytics } from '@/platform/firebase-analytics/create-firebase-analytics';
 import type { FirebaseAnalytics } from '@/platform/firebase-analytics/firebase-analytics';
 import { type PackageInfo, readPackageInfo } from '@/platform/package-info/package-info';
@@ -28,6 +29,8 @@ export interface DependencySources {
   readonly packageInfo?: () => Promise<PackageInfo>;
   readonly analytics?: () => FirebaseAnalytics;
   readonly remoteConfig?: () => RemoteConfig;
+  /** The network-log capture stage, in builds with the capture switch on. */
+  readonly networkLogInterceptor?: HttpInterceptor;
 }
 
 /** The modules in the order they were configured (start-up keeps nothing else of them). */
@@ -68,7 +71,7 @@ export async function configureDependencies(sources: DependencySources = {}): Pr
     new CoreModule({ packageInfo, analytics, container }),
     storageModule,
     new AuthModule(container),
-    new NetworkModule({ config, container, remoteConfig, remoteConfigKeyPrefix: prefix }),
+    new NetworkModule({ config, container, remoteConfig, remoteConfigKeyPrefix: prefix, networkLogInterceptor: sources.networkLogInterceptor }),
     new LateModule(container),
   ];
   for (const module of modules) await module.configureDependencies();

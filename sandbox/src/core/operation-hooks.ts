@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from './context.js';
 import { Counters } from './counters.js';
 import { type Fault, Faults, malform, retype } from './faults.js';
@@ -22,11 +22,8 @@ export function installOperationHooks(app: FastifyInstance, ctx: SandboxContext)
     for (const operation of config?.targetOperations ?? []) faults.knowOperation(operation);
   });
 
-  app.addHook('onRequest', async (request, reply) => {
-    const operation = operationOf(request);
-    if (operation === undefined) return;
+  const apply = async (request: FastifyRequest, reply: FastifyReply, operation: string, fault: Fault | undefined) => {
     counters.countCall(operation);
-    const fault = faults.take(operation);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
@@ -39,6 +36,23 @@ export function installOperationHooks(app: FastifyInstance, ctx: SandboxContext)
       return reply.code(fault.status).send(body);
     }
     if (fault.malformed || fault.wrongType) pending.set(request, fault);
+  };
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.routeOptions.config.operationFromBody) return;
+    const operation = operationOf(request);
+    if (operation === undefined) return;
+    return apply(request, reply, operation, faults.take(operation));
+  });
+
+  // Routes whose operation is named in the body are counted and faulted once it is read.
+  app.addHook('preHandler', async (request, reply) => {
+    const config = request.routeOptions.config;
+    if (!config.operationFromBody) return;
+    const operation = operationOf(request);
+    if (operation === undefined) return;
+    const routeWide = config.operation !== undefined && config.operation !== operation ? config.operation : undefined;
+    return apply(request, reply, operation, faults.take(operation) ?? (routeWide !== undefined ? faults.take(routeWide) : undefined));
   });
 
   app.addHook('onSend', async (request, _reply, payload) => {

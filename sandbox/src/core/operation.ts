@@ -15,6 +15,12 @@ declare module 'fastify' {
      * names of the identity route); POST /__admin/faults refuses names no route declares.
      */
     targetOperations?: readonly string[];
+    /**
+     * The operation named by the request body (the root field of a GraphQL query). Such a
+     * route is counted and faulted once its body is read; a fault for the body's operation
+     * wins over one for the route's `operation`, which stands for every call of the route.
+     */
+    operationFromBody?: (request: FastifyRequest) => string | undefined;
     /** Body of an injected error status for this route, in the peer's own error shape. */
     faultBody?: (status: number, operation: string) => unknown;
   }
@@ -32,5 +38,6 @@ export function targetOperation(request: FastifyRequest): string | undefined {
 export function operationOf(request: FastifyRequest): string | undefined {
   const config = request.routeOptions.config;
   if (config.operationFromTarget) return targetOperation(request) ?? config.operation;
+  if (config.operationFromBody) return config.operationFromBody(request) ?? config.operation;
   return config.operation;
 }

@@ -3,6 +3,7 @@ import { diContainer } from '@/di/container';
 import { FirebaseAnalytics } from '@/platform/firebase-analytics/firebase-analytics';
 import { appRoutes } from '@/app/routes';
 import { VLNavigationStack } from './vl-navigation-stack';
+import { type VLRouteBase } from './vl-router';
 
 let router: VLNavigationStack | undefined;
 
@@ -21,8 +22,9 @@ function reportScreenView(name: string): void {
 /**
  * The one router of the app, built (with the flows and their long-lived state holders) when
  * the root first needs it. It starts with no page; the launch state moves it on.
+ * `extraRoutes` (the debug view's, in builds that have it) join the table on that first call.
  */
-export function appFlowRouter(): VLNavigationStack {
-  router ??= new VLNavigationStack(appRoutes(), { onRootPageShown: reportScreenView });
+export function appFlowRouter(extraRoutes: readonly VLRouteBase[] = []): VLNavigationStack {
+  router ??= new VLNavigationStack([...appRoutes(), ...extraRoutes], { onRootPageShown: reportScreenView });
   return router;
 }

@@ -46,6 +46,10 @@ export const RouteName = {
   notificationSettings: 'notificationSettings',
 
   notifications: '/notifications',
+
+  /** The network-log debug view; only builds with the debug switches have these routes. */
+  networkLogs: '/networkLogs',
+  networkLogDetails: 'networkLogDetails',
 } as const;
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];

@@ -1,6 +1,8 @@
 import { stackPaths, VLNavigationStack } from './vl-navigation-stack';
 import { type HistoryHost, VLHistorySync } from './vl-history-sync';
-import { rootNavigationKey, shellNavigationKey, vlRouter, vlShellRoute } from './vl-router';
+import { rootNavigationKey, shellNavigationKey, vlRouterOf, vlShellRoute } from './vl-router';
+
+const vlRouter = vlRouterOf<{ '/login': undefined; '/home': undefined; details: undefined; '/settings': undefined; form: undefined }>();
 
 /** A browser history: entries with a cursor; `back` fires "popstate" asynchronously like a browser. */
 class FakeHistory implements HistoryHost {

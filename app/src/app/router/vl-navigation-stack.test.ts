@@ -2,7 +2,9 @@ import { LogLevel, plantTree, uprootTree, type LogTree } from '@/core/logging/lo
 import { appRoutes } from '@/app/routes';
 import { RouteName } from './route-name';
 import { stackDepth, stackPaths, VLNavigationStack } from './vl-navigation-stack';
-import { isString, rootNavigationKey, shellNavigationKey, vlRouter, vlShellRoute } from './vl-router';
+import { isString, rootNavigationKey, shellNavigationKey, vlRouterOf, vlShellRoute } from './vl-router';
+
+const vlRouter = vlRouterOf<{ '/login': undefined; reset: string; '/home': undefined; '/appointments': undefined; details: string; '/settings': undefined; form: undefined }>();
 
 const page = () => null;
 const routes = () => [
@@ -116,7 +118,9 @@ describe('VLNavigationStack', () => {
 describe('the app route table', () => {
   it('has every route name exactly once, children under their parents', () => {
     const app = new VLNavigationStack(appRoutes());
-    expect(app.routeNames.sort()).toEqual(Object.values(RouteName).sort());
+    // The network-log pages join only builds with the debug view switched on.
+    const debugOnly: readonly string[] = [RouteName.networkLogs, RouteName.networkLogDetails];
+    expect(app.routeNames.sort()).toEqual(Object.values(RouteName).filter((name) => !debugOnly.includes(name)).sort());
     expect(app.pathOf(RouteName.resetPasswordNewPassword)).toBe('/login/resetPasswordNewPassword');
     expect(app.pathOf(RouteName.bookSuccess)).toBe('/appointments/bookSuccess');
     expect(app.pathOf(RouteName.shopFilterTags)).toBe('/shop/shopFilterTags');

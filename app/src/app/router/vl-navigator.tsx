@@ -1,12 +1,16 @@
 import { createContext, useContext } from 'react';
+import { type RouteExtraArgs, type RouteExtras } from './route-extras';
 import { type RouteName } from './route-name';
 
-/** What pages navigate with: route names and one optional argument object. */
+/**
+ * What pages navigate with: a route name and, for a route that takes one, its argument of the
+ * type `RouteExtras` gives that name (a wrong or missing argument does not compile).
+ */
 export interface VLNavigator {
   /** Shows the named route above the current page of its navigator. */
-  push(name: RouteName, extra?: unknown): void;
+  push<N extends RouteName>(name: N, ...extra: RouteExtraArgs<RouteExtras, N>): void;
   /** Replaces the whole page stack with the named route and its parents. */
-  go(name: RouteName, extra?: unknown): void;
+  go<N extends RouteName>(name: N, ...extra: RouteExtraArgs<RouteExtras, N>): void;
   /** Closes the top page; nothing happens when there is nothing to go back to. */
   pop(): void;
   canPop(): boolean;
@@ -19,4 +23,26 @@ export function useVLNavigator(): VLNavigator {
   const navigator = useContext(VLNavigatorContext);
   if (!navigator) throw new Error('useVLNavigator() used outside the router');
   return navigator;
+}
+
+/** The route a page is shown for, with its argument as it came. */
+export interface VLShownRoute {
+  readonly name: string;
+  readonly extra: unknown;
+}
+
+export const VLShownRouteContext = createContext<VLShownRoute | undefined>(undefined);
+
+/**
+ * The argument of the route the page is shown for, typed by the route's name. A page shown for
+ * several routes names them all and gets the union of their argument types. The router has
+ * already checked the argument with the route's guard and shows an empty box instead of the
+ * page when it is missing. Throws when the page is shown for another route (a programming error).
+ */
+export function useVLRouteExtra<N extends RouteName>(...names: readonly [N, ...N[]]): RouteExtras[N] {
+  const shown = useContext(VLShownRouteContext);
+  if (!shown || !(names as readonly string[]).includes(shown.name)) {
+    throw new Error(`useVLRouteExtra(${names.join(', ')}) used outside the page of that route`);
+  }
+  return shown.extra as RouteExtras[N];
 }

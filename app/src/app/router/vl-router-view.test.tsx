@@ -3,8 +3,10 @@ import { LogLevel, plantTree, uprootTree, type LogTree } from '@/core/logging/lo
 import { lazyPage } from './lazy-page';
 import { VLNavigationStack } from './vl-navigation-stack';
 import { useVLNavigator } from './vl-navigator';
-import { isString, rootNavigationKey, shellNavigationKey, vlRouter, VLPageKind, vlShellRoute } from './vl-router';
+import { isString, rootNavigationKey, shellNavigationKey, vlRouterOf, VLPageKind, vlShellRoute } from './vl-router';
 import { VLRouterView } from './vl-router-view';
+
+const vlRouter = vlRouterOf<{ '/login': undefined; '/home': undefined; details: string; sheet: undefined; broken: undefined; later: undefined }>();
 
 function Titled({ title }: { title: string }) {
   const navigator = useVLNavigator();

@@ -2,7 +2,7 @@ import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
 import { Component, type ErrorInfo, type ReactNode, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { log } from '@/core/logging/log';
 import './vl-router.css';
-import { VLNavigatorContext, type VLNavigator } from './vl-navigator';
+import { VLNavigatorContext, type VLNavigator, VLShownRouteContext } from './vl-navigator';
 import {
   NAVIGATION_FAILED_MESSAGE,
   topPage,
@@ -114,9 +114,10 @@ class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, { failed: bo
 }
 
 function PageContent({ page }: { page: VLPageEntry }) {
+  const shown = useMemo(() => ({ name: page.route.name, extra: page.extra }), [page.route.name, page.extra]);
   // A route that takes an argument shows an empty box when none came with it.
   if (page.route.acceptsExtra && page.extra === undefined) return <div className="vl-route-empty" />;
-  return <>{page.route.build({ name: page.route.name, extra: page.extra })}</>;
+  return <VLShownRouteContext.Provider value={shown}>{page.route.build(shown)}</VLShownRouteContext.Provider>;
 }
 
 function EntryContent({ entry }: { entry: VLRootEntry }) {
@@ -195,8 +196,8 @@ function RootEntryView({ rendered, hidden, onSettled, onFailed }: RootEntryViewP
 /** The navigator that pages use, over the stack. */
 export function navigatorOf(stack: VLNavigationStack): VLNavigator {
   return {
-    push: (name, extra) => stack.push(name, extra),
-    go: (name, extra) => stack.go(name, extra),
+    push: (name, ...extra) => stack.push(name, extra[0]),
+    go: (name, ...extra) => stack.go(name, extra[0]),
     pop: () => {
       stack.pop();
     },

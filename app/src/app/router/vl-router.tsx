@@ -1,4 +1,5 @@
 import { type ReactNode } from 'react';
+import { type PendingListExtra, type PendingRecordExtra, type RouteExtras } from './route-extras';
 
 /**
  * The navigator a route is shown by. Routes of the root navigator cover everything,
@@ -61,29 +62,44 @@ export interface VLShellRoute {
 
 export type VLRouteBase = VLRoute | VLShellRoute;
 
-export interface VLRouteOptions<E> {
-  /** Builds the route's page. */
+interface VLRouteCommonOptions<E> {
+  /** Builds the route's page; `extra` is the route's argument, of the type its name maps to. */
   readonly builder: (state: VLRouteState<E>) => ReactNode;
   readonly pageKind?: VLPageKind;
   readonly parentNavigatorKey?: VLNavigatorKey;
-  /** Type guard of the route's argument; leave it out for a route that takes none. */
-  readonly extra?: (extra: unknown) => extra is E;
   readonly routes?: readonly VLRoute[];
 }
 
-/** A route whose path and name are both `path`. */
-export function vlRouter<E = undefined>(path: string, options: VLRouteOptions<E>): VLRoute {
-  return Object.freeze({
-    type: 'route',
-    path,
-    name: path,
-    pageKind: options.pageKind ?? VLPageKind.page,
-    parentNavigatorKey: options.parentNavigatorKey,
-    acceptsExtra: options.extra,
-    build: options.builder as (state: VLRouteState<unknown>) => ReactNode,
-    routes: options.routes ?? [],
-  });
+/**
+ * A route that takes an argument has a type guard for it (a navigation with an argument that
+ * fails it is refused); a route that takes none has no guard.
+ */
+export type VLRouteOptions<E> = VLRouteCommonOptions<E> &
+  ([E] extends [undefined] ? { readonly extra?: never } : { readonly extra: (extra: unknown) => extra is E });
+
+/** A maker of routes whose argument types are those of `Extras`, by route name. */
+export type VLRouterOf<Extras> = <N extends keyof Extras & string>(path: N, options: VLRouteOptions<Extras[N]>) => VLRoute;
+
+/** `vlRouter` for a table of names and argument types other than the app's own (tests of the router). */
+export function vlRouterOf<Extras>(): VLRouterOf<Extras> {
+  return (path, options) =>
+    Object.freeze({
+      type: 'route',
+      path,
+      name: path,
+      pageKind: options.pageKind ?? VLPageKind.page,
+      parentNavigatorKey: options.parentNavigatorKey,
+      acceptsExtra: options.extra as ((extra: unknown) => boolean) | undefined,
+      build: options.builder as (state: VLRouteState<unknown>) => ReactNode,
+      routes: options.routes ?? [],
+    });
 }
+
+/**
+ * A route of the app whose path and name are both `path`. Its argument type is the one
+ * `RouteExtras` gives its name, so the guard, the builder and every `push`/`go` agree.
+ */
+export const vlRouter: VLRouterOf<RouteExtras> = vlRouterOf<RouteExtras>();
 
 export interface VLShellRouteOptions {
   readonly navigatorKey: VLNavigatorKey;
@@ -98,4 +114,5 @@ export function vlShellRoute(options: VLShellRouteOptions): VLShellRoute {
 
 /** Argument guards for the common kinds of extra. */
 export const isString = (extra: unknown): extra is string => typeof extra === 'string';
-export const isObject = (extra: unknown): extra is object => typeof extra === 'object' && extra !== null;
+export const isObject = (extra: unknown): extra is PendingRecordExtra => typeof extra === 'object' && extra !== null;
+export const isList = (extra: unknown): extra is PendingListExtra => Array.isArray(extra);

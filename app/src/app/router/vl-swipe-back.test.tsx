@@ -2,9 +2,11 @@ import type * as IonicReact from '@ionic/react';
 import { type GestureConfig, type GestureDetail } from '@ionic/react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { VLNavigationStack } from './vl-navigation-stack';
-import { rootNavigationKey, shellNavigationKey, vlRouter, VLPageKind, vlShellRoute } from './vl-router';
+import { rootNavigationKey, shellNavigationKey, vlRouterOf, VLPageKind, vlShellRoute } from './vl-router';
 import { VLRouterView } from './vl-router-view';
 import { swipeBackCompletes } from './vl-swipe-back';
+
+const vlRouter = vlRouterOf<{ '/home': undefined; details: undefined; sheet: undefined }>();
 
 // The toolkit's gesture recogniser is driven by hand: the test plays the finger.
 const gestures: GestureConfig[] = [];

@@ -7,16 +7,24 @@ import { CancelAppointmentUseCase } from '@/domain/appointments/usecase/cancel-a
 import { GetAppointmentsUseCase } from '@/domain/appointments/usecase/get-appointments-use-case';
 import { GetStudiosUseCase } from '@/domain/appointments/usecase/get-studios-use-case';
 import { GetTimeSlotsUseCase } from '@/domain/appointments/usecase/get-time-slots-use-case';
-import { SessionRepository } from '@/domain/session/repository/session-repository';
 import { TimeProvider } from '@/domain/time/time-provider';
 import { NetworkConnectivityRepository } from '@/data/connectivity/repository/network-connectivity-repository';
 import { NetworkForceUpdateRepository } from '@/data/force-update/repository/network-force-update-repository';
+import { NetworkUserRepository } from '@/data/user/repository/network-user-repository';
 import { ConnectivityRepository } from '@/domain/connectivity/repository/connectivity-repository';
 import { CheckIsCurrentlyConnectedUseCase } from '@/domain/connectivity/usecase/check-is-currently-connected-use-case';
 import { ObserveConnectivityStatusUseCase } from '@/domain/connectivity/usecase/observe-connectivity-status-use-case';
 import { ForceUpdateRepository } from '@/domain/force-update/repository/force-update-repository';
 import { GetUpdateConfigUseCase } from '@/domain/force-update/usecase/get-update-config-use-case';
 import { PlatformProvider } from '@/domain/platform/platform-provider';
+import { SessionRepository } from '@/domain/session/repository/session-repository';
+import { UserRepository } from '@/domain/user/repository/user-repository';
+import { GetUserUseCase } from '@/domain/user/usecase/get-user-use-case';
+import { GetWellnessConversionStatusUseCase } from '@/domain/user/usecase/get-wellness-conversion-status-use-case';
+import { SaveAddressUseCase } from '@/domain/user/usecase/save-address-use-case';
+import { SaveContactInfoUseCase } from '@/domain/user/usecase/save-contact-info-use-case';
+import { SaveEmergencyContactUseCase } from '@/domain/user/usecase/save-emergency-contact-use-case';
+import { SavePersonalInfoUseCase } from '@/domain/user/usecase/save-personal-info-use-case';
 import { VersionRepository } from '@/domain/version/repository/version-repository';
 import { HttpClientFactory } from '@/data/http/http-client-factory';
 import { type HttpInterceptor } from '@/data/http/http-interceptor';
@@ -26,9 +34,10 @@ import { createRemoteConfig } from '@/platform/remote-config/create-remote-confi
 import type { RemoteConfig } from '@/platform/remote-config/remote-config';
 import { diContainer, type DIContainer } from '@/di/container';
 import { DIModule } from '@/di/di-module';
+import { registerShopDependencies, type ShopConfig } from './shop-dependencies';
 
 export interface NetworkModuleOptions {
-  readonly config?: Pick<AppConfigValues, 'apiBaseUrl' | 'isNetworkLogEnabled' | 'isStaging'>;
+  readonly config?: Pick<AppConfigValues, 'apiBaseUrl' | 'isNetworkLogEnabled' | 'isStaging'> & Partial<ShopConfig>;
   /** The capture stage of the network-log view, when the build has one. */
   readonly networkLogInterceptor?: HttpInterceptor;
   /** The Firebase Remote Config instance, settings and defaults already applied. */
@@ -62,6 +71,8 @@ export class NetworkModule extends DIModule {
 
     const c = this.container;
     c.registerLazySingleton(ApiClient, () => new ApiClient(httpClient));
+    registerShopDependencies(c, { ...AppConfig, ...config });
+    c.registerLazySingleton(UserRepository, () => new NetworkUserRepository(c.get(SessionRepository), c.get(ApiClient)));
     c.registerLazySingleton(AppointmentsRepository, () => new NetworkAppointmentsRepository(c.get(SessionRepository), c.get(ApiClient), c.get(TimeProvider)));
     c.registerLazySingleton(ConnectivityRepository, () => new NetworkConnectivityRepository(createConnectivityService()));
     c.registerLazySingleton(
@@ -69,6 +80,11 @@ export class NetworkModule extends DIModule {
       () =>
         new NetworkForceUpdateRepository(this.remoteConfig ?? createRemoteConfig(), c.get(VersionRepository), c.get(PlatformProvider), this.remoteConfigKeyPrefix),
     );
+    c.registerLazySingleton(GetUserUseCase, () => new GetUserUseCase(c.get(UserRepository)));
+    c.registerLazySingleton(SavePersonalInfoUseCase, () => new SavePersonalInfoUseCase(c.get(UserRepository)));
+    c.registerLazySingleton(SaveContactInfoUseCase, () => new SaveContactInfoUseCase(c.get(UserRepository)));
+    c.registerLazySingleton(SaveAddressUseCase, () => new SaveAddressUseCase(c.get(UserRepository)));
+    c.registerLazySingleton(SaveEmergencyContactUseCase, () => new SaveEmergencyContactUseCase(c.get(UserRepository)));
     c.registerLazySingleton(GetAppointmentsUseCase, () => new GetAppointmentsUseCase(c.get(AppointmentsRepository), c.get(TimeProvider)));
     c.registerLazySingleton(CancelAppointmentUseCase, () => new CancelAppointmentUseCase(c.get(AppointmentsRepository)));
     c.registerLazySingleton(GetTimeSlotsUseCase, () => new GetTimeSlotsUseCase(c.get(TimeProvider)));
@@ -76,5 +92,6 @@ export class NetworkModule extends DIModule {
     c.registerLazySingleton(CheckIsCurrentlyConnectedUseCase, () => new CheckIsCurrentlyConnectedUseCase(c.get(ConnectivityRepository)));
     c.registerLazySingleton(ObserveConnectivityStatusUseCase, () => new ObserveConnectivityStatusUseCase(c.get(ConnectivityRepository)));
     c.registerLazySingleton(GetUpdateConfigUseCase, () => new GetUpdateConfigUseCase(c.get(ForceUpdateRepository)));
+    c.registerLazySingleton(GetWellnessConversionStatusUseCase, () => new GetWellnessConversionStatusUseCase(c.get(UserRepository)));
   }
 }

@@ -40,10 +40,26 @@ beforeEach(async () => {
 
 afterEach(() => uprootTree(tree));
 
-function configure(): StorageModule {
+async function configure(): Promise<StorageModule> {
   const module = new StorageModule({ preferences, secureStore, boxes, container });
-  module.configureDependencies();
+  await module.configureDependencies();
   return module;
+}
+
+/** A secure store whose `clear` waits until the test lets it finish, like a slow keystore. */
+class SlowClearSecureStore extends InMemorySecureStore {
+  private _finish: (() => void) | undefined;
+  clearStarted = false;
+
+  override async clear(): Promise<void> {
+    this.clearStarted = true;
+    await new Promise<void>((resolve) => (this._finish = resolve));
+    await super.clear();
+  }
+
+  finishClear(): void {
+    this._finish?.();
+  }
 }
 
 describe('StorageModule', () => {
@@ -53,7 +69,7 @@ describe('StorageModule', () => {
   ])('on a first launch (marker %s) empties secure storage and the cart store, then marks it seen', async (_, marker) => {
     if (marker !== undefined) preferences.entries.set('key.first_time_launch', marker);
 
-    const module = configure();
+    const module = await configure();
     await module.firstLaunchClearing;
 
     expect(secureStore.entries.size).toBe(0);
@@ -66,7 +82,7 @@ describe('StorageModule', () => {
   it('on a later launch (marker false) leaves both stores as they are', async () => {
     preferences.entries.set('key.first_time_launch', 'false');
 
-    const module = configure();
+    const module = await configure();
     await module.firstLaunchClearing;
 
     expect([...secureStore.entries.keys()]).toEqual(['key.token.access_token', 'key.cognito_auth_repository.username']);
@@ -75,17 +91,42 @@ describe('StorageModule', () => {
     expect(await cart.getCheckoutId()).toBe('gid://shopify/Checkout/abc');
   });
 
-  it('registers its entries at once, without waiting for the clearing', async () => {
-    const module = configure();
+  it('registers its entries without waiting for the clearing, and a session read started meanwhile waits for it', async () => {
+    const slow = new SlowClearSecureStore();
+    slow.entries.set('key.token.access_token', 'stale access');
+    const module = new StorageModule({ preferences, secureStore: slow, boxes, container });
+    await module.configureDependencies();
 
     expect(container.isRegistered(KeyValueStorage)).toBe(true);
     expect(container.isRegistered(DatabaseRepository)).toBe(true);
+    await vi.waitFor(() => expect(slow.clearStarted).toBe(true));
     expect(preferences.entries.has('key.first_time_launch')).toBe(false);
+
+    // The root's first session read: it must not see the earlier installation's token.
+    const storage = container.get(KeyValueStorage);
+    const read = storage.getString('key.token.access_token');
+    const write = storage.setString('key.token.refresh_token', 'new');
+    slow.finishClear();
+    expect(await read).toBeUndefined();
+    await write;
     await module.firstLaunchClearing;
+    expect([...slow.entries]).toEqual([['key.token.refresh_token', 'new']]);
   });
 
-  it('hands out the same storage instances that the clearing used', async () => {
-    const module = configure();
+  it('reads the marker before registering anything', async () => {
+    let answerMarker!: () => void;
+    preferences.getString = (key) => new Promise((resolve) => (answerMarker = () => resolve(key === 'key.first_time_launch' ? 'false' : undefined)));
+    const module = new StorageModule({ preferences, secureStore, boxes, container });
+    const configured = module.configureDependencies();
+    await Promise.resolve();
+    expect(container.isRegistered(KeyValueStorage)).toBe(false);
+    answerMarker();
+    await configured;
+    expect(await container.get(KeyValueStorage).getString('key.token.access_token')).toBe('access');
+  });
+
+  it('hands out the storage the clearing used, once it is done', async () => {
+    const module = await configure();
     await module.firstLaunchClearing;
 
     const storage = container.get(KeyValueStorage);
@@ -97,7 +138,7 @@ describe('StorageModule', () => {
   it('logs failures of the secure storage, and a failed secure clear does not stop the first launch', async () => {
     secureStore.failure = new Error('keystore unavailable');
 
-    const module = configure();
+    const module = await configure();
     await module.firstLaunchClearing;
 
     expect(await container.get(KeyValueStorage).getString('key.id_token')).toBeUndefined();
@@ -110,7 +151,7 @@ describe('StorageModule', () => {
 
   it('logs a failed cart clearing and leaves the marker unset so that the next launch tries again', async () => {
     const module = new StorageModule({ preferences, secureStore, boxes: new BoxDatabase(), container });
-    module.configureDependencies();
+    await module.configureDependencies();
     await module.firstLaunchClearing;
 
     expect(logLines).toEqual([`${LogLevel.E} Failed to clear storage on first launch`]);

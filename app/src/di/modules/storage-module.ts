@@ -1,9 +1,16 @@
 import { log } from '@/core/logging/log';
+import { GatedKeyValueStorage } from '@/core/storage/gated-key-value-storage';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { LocalDatabaseRepository } from '@/data/database/repository/local-database-repository';
+import { LocalTimeZoneRepository } from '@/data/time-zone/repository/local-time-zone-repository';
+import { LocalUSAStateRepository } from '@/data/usa-state/repository/local-usa-state-repository';
 import { DatabaseRepository } from '@/domain/database/repository/database-repository';
 import { PreferencesFundsBannerRepository } from '@/data/home/repository/preferences-funds-banner-repository';
 import { FundsBannerRepository } from '@/domain/home/repository/funds-banner-repository';
+import { TimeZoneRepository } from '@/domain/time-zone/repository/time-zone-repository';
+import { GetTimeZonesUseCase } from '@/domain/time-zone/usecase/get-time-zones-use-case';
+import { USAStateRepository } from '@/domain/usa-state/repository/usa-state-repository';
+import { GetUSAStatesUseCase } from '@/domain/usa-state/usecase/get-usa-states-use-case';
 import { boxDatabase, type BoxDatabase } from '@/platform/database/box-database';
 import { CapacitorPreferencesStore } from '@/platform/preferences/capacitor-preferences-store';
 import { type PreferencesStore } from '@/platform/preferences/preferences-store';
@@ -27,6 +34,11 @@ export interface StorageModuleOptions {
  * The local stores. On the first launch after installation (marker absent or true) it
  * empties the secure storage and the cart store in the background, then marks the
  * launch as seen; its registrations do not wait for that.
+ *
+ * The marker is read before anything is registered, so that the decision is made before
+ * the app can read a session. While the clearing runs, the registered `KeyValueStorage`
+ * holds every operation until it is done: the first session read of the root would
+ * otherwise find the stale tokens of an earlier installation and open Home.
  */
 export class StorageModule extends DIModule {
   private readonly _preferences: PreferencesStore;
@@ -43,18 +55,36 @@ export class StorageModule extends DIModule {
     this._boxes = options.boxes ?? boxDatabase;
   }
 
-  override configureDependencies(): void {
+  override async configureDependencies(): Promise<void> {
     const secureStorage = new SecureKeyValueStorage(this._secureStore ?? createPlatformSecureStore(), (error, stack) =>
       log.e('Operation with secure storage failed', error, stack),
     );
     const databaseRepository = new LocalDatabaseRepository(this._preferences, this._boxes);
 
-    this.firstLaunchClearing = this._clearStorageOnFirstLaunch(secureStorage, databaseRepository);
+    let storage: KeyValueStorage = secureStorage;
+    if (await this._isFirstLaunch()) {
+      this.firstLaunchClearing = this._clearStorageOnFirstLaunch(secureStorage, databaseRepository);
+      storage = new GatedKeyValueStorage(secureStorage, this.firstLaunchClearing);
+    }
 
     const c = this.container;
-    c.registerLazySingleton(KeyValueStorage, () => secureStorage);
+    c.registerLazySingleton(KeyValueStorage, () => storage);
+    c.registerLazySingleton(TimeZoneRepository, () => new LocalTimeZoneRepository());
+    c.registerLazySingleton(USAStateRepository, () => new LocalUSAStateRepository());
     c.registerLazySingleton(DatabaseRepository, () => databaseRepository);
     c.registerLazySingleton(FundsBannerRepository, () => new PreferencesFundsBannerRepository(this._preferences));
+    c.registerLazySingleton(GetTimeZonesUseCase, () => new GetTimeZonesUseCase(c.get(TimeZoneRepository)));
+    c.registerLazySingleton(GetUSAStatesUseCase, () => new GetUSAStatesUseCase(c.get(USAStateRepository)));
+  }
+
+  /** The marker is absent or true. An unreadable marker clears nothing (the stores may hold a live session). */
+  private async _isFirstLaunch(): Promise<boolean> {
+    try {
+      return (await this._preferences.getBool(FIRST_TIME_LAUNCH_KEY)) !== false;
+    } catch (error) {
+      log.e('Failed to read the first-launch marker', error, error instanceof Error ? error.stack : undefined);
+      return false;
+    }
   }
 
   private async _clearStorageOnFirstLaunch(
@@ -62,8 +92,6 @@ export class StorageModule extends DIModule {
     databaseRepository: DatabaseRepository,
   ): Promise<void> {
     try {
-      const firstTimeLaunch = await this._preferences.getBool(FIRST_TIME_LAUNCH_KEY);
-      if (firstTimeLaunch === false) return;
       await this._clearStorage(secureStorage, databaseRepository);
     } catch (error) {
       // The marker stays unset, so the next launch tries again.

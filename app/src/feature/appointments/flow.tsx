@@ -4,7 +4,7 @@ import { useVLNavigator } from '@/app/router/vl-navigator';
 import { isObject, type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
 import { diContainer } from '@/di/container';
 import { GetAppointmentsUseCase } from '@/domain/appointments/usecase/get-appointments-use-case';
-import { type Appointment } from '@/domain/appointments/model/appointment';
+import { type Appointment, isAppointment } from '@/domain/appointments/model/appointment';
 import { AppointmentsBloc } from './list/bloc/appointments-bloc';
 import { AppointmentsPage } from './list/pages/appointments-page';
 
@@ -50,9 +50,9 @@ export function appointmentsFlowRouter(rootNavigatorKey: VLNavigatorKey, options
     pageKind: VLPageKind.noTransition,
     builder: () => <AppointmentsRoute />,
     routes: [
-      vlRouter(RouteName.appointmentDetails, { ...root, extra: isObject, builder: () => <AppointmentDetailsPage /> }),
-      vlRouter(RouteName.manageAppointment, { ...root, extra: isObject, builder: () => <ManageAppointmentPage /> }),
-      vlRouter(RouteName.rescheduleTrainer, { ...root, extra: isObject, builder: () => <RescheduleTrainerPage /> }),
+      vlRouter(RouteName.appointmentDetails, { ...root, extra: isAppointment, builder: () => <AppointmentDetailsPage /> }),
+      vlRouter(RouteName.manageAppointment, { ...root, extra: isAppointment, builder: () => <ManageAppointmentPage /> }),
+      vlRouter(RouteName.rescheduleTrainer, { ...root, extra: isAppointment, builder: () => <RescheduleTrainerPage /> }),
       vlRouter(RouteName.rescheduleDate, { ...root, extra: isObject, builder: () => <SelectAppointmentDatePage /> }),
       vlRouter(RouteName.rescheduleConfirm, { ...root, extra: isObject, builder: () => <ConfirmAppointmentPage /> }),
       vlRouter(RouteName.rescheduleSuccess, { ...root, extra: isObject, builder: () => <BookSuccessPage isReschedule /> }),

@@ -1,6 +1,7 @@
 import { lazyPage } from '@/app/router/lazy-page';
 import { RouteName } from '@/app/router/route-name';
-import { isObject, type VLNavigatorKey, vlRouter, type VLRoute } from '@/app/router/vl-router';
+import { type VLNavigatorKey, vlRouter, type VLRoute } from '@/app/router/vl-router';
+import { isUser } from '@/domain/user/model/user';
 
 // The settings flow loads when it is first opened.
 const SettingsPage = lazyPage(() => import('./pages/settings-page').then((m) => m.SettingsPage));
@@ -16,10 +17,10 @@ export function settingsFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRoute {
     parentNavigatorKey: rootNavigatorKey,
     builder: () => <SettingsPage />,
     routes: [
-      vlRouter(RouteName.personalInfo, { parentNavigatorKey: rootNavigatorKey, extra: isObject, builder: () => <PersonalInfoPage /> }),
-      vlRouter(RouteName.contactInfo, { parentNavigatorKey: rootNavigatorKey, extra: isObject, builder: () => <ContactInfoPage /> }),
-      vlRouter(RouteName.address, { parentNavigatorKey: rootNavigatorKey, extra: isObject, builder: () => <AddressInfoPage /> }),
-      vlRouter(RouteName.emergencyContact, { parentNavigatorKey: rootNavigatorKey, extra: isObject, builder: () => <EmergencyContactPage /> }),
+      vlRouter(RouteName.personalInfo, { parentNavigatorKey: rootNavigatorKey, extra: isUser, builder: () => <PersonalInfoPage /> }),
+      vlRouter(RouteName.contactInfo, { parentNavigatorKey: rootNavigatorKey, extra: isUser, builder: () => <ContactInfoPage /> }),
+      vlRouter(RouteName.address, { parentNavigatorKey: rootNavigatorKey, extra: isUser, builder: () => <AddressInfoPage /> }),
+      vlRouter(RouteName.emergencyContact, { parentNavigatorKey: rootNavigatorKey, extra: isUser, builder: () => <EmergencyContactPage /> }),
       vlRouter(RouteName.notificationSettings, { parentNavigatorKey: rootNavigatorKey, builder: () => <NotificationSettingsPage /> }),
     ],
   });

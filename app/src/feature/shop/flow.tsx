@@ -1,7 +1,8 @@
 import { lazyPage } from '@/app/router/lazy-page';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
-import { isObject, isString, type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
+import { isList, isObject, isString, type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
+import { isShopCartProduct } from '@/domain/shop/model/shop-cart-product';
 
 // The shop loads when its tab is first opened.
 const ShopMainPage = lazyPage(() => import('./pages/shop-main-page').then((m) => m.ShopMainPage));
@@ -36,10 +37,10 @@ export function shopFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRoute {
       }),
       vlRouter(RouteName.allProducts, { ...root, builder: () => <ShopCollectionPage /> }),
       vlRouter(RouteName.shopFilters, { ...root, pageKind: VLPageKind.slideTransition, extra: isObject, builder: () => <ShopFilterPage /> }),
-      vlRouter(RouteName.shopFilterTags, { ...root, extra: Array.isArray, builder: () => <ShopFilterTagsPage /> }),
+      vlRouter(RouteName.shopFilterTags, { ...root, extra: isList, builder: () => <ShopFilterTagsPage /> }),
       vlRouter(RouteName.shopProductDetails, { ...root, extra: isObject, builder: () => <ShopProductDetailsPage /> }),
       vlRouter(RouteName.shopCart, { ...root, builder: () => <ShopCartPage /> }),
-      vlRouter(RouteName.shopProductFromCart, { ...root, extra: isObject, builder: () => <ShopProductDetailsPage /> }),
+      vlRouter(RouteName.shopProductFromCart, { ...root, extra: isShopCartProduct, builder: () => <ShopProductDetailsPage /> }),
       vlRouter(RouteName.shopCartFromCollection, { ...root, builder: () => <ShopCartPage /> }),
       vlRouter(RouteName.shopCheckout, { ...root, extra: isString, builder: () => <ShopCheckoutPage /> }),
     ],

@@ -8,6 +8,12 @@ export enum ConnectivityResult {
   vpn = 'vpn',
   bluetooth = 'bluetooth',
   other = 'other',
+  /**
+   * A link the platform cannot name but reports as connected. The native plugin names only
+   * Wi-Fi and cellular: Ethernet, a VPN and a network it has not validated all arrive as
+   * "unknown", and its own connected flag is then the only word on whether they carry data.
+   */
+  connectedUnnamed = 'connectedUnnamed',
   none = 'none',
 }
 

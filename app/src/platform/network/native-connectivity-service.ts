@@ -2,7 +2,11 @@ import { Network, type ConnectionStatus } from '@capacitor/network';
 import { Observable } from 'rxjs';
 import { ConnectivityResult, ConnectivityService } from './connectivity-service';
 
-/** The links of a native status. The plugin names Wi-Fi and cellular only; anything else it reports as unknown. */
+/**
+ * The links of a native status. The plugin names Wi-Fi and cellular only; anything else
+ * (Ethernet, a VPN, an unvalidated network) it reports as unknown, for which its connected
+ * flag decides.
+ */
 export function linksOfNativeStatus(status: ConnectionStatus): readonly ConnectivityResult[] {
   if (!status.connected) return [ConnectivityResult.none];
   switch (status.connectionType) {
@@ -12,6 +16,8 @@ export function linksOfNativeStatus(status: ConnectionStatus): readonly Connecti
       return [ConnectivityResult.mobile];
     case 'none':
       return [ConnectivityResult.none];
+    case 'unknown':
+      return [ConnectivityResult.connectedUnnamed];
     default:
       return [ConnectivityResult.other];
   }

@@ -8,6 +8,7 @@ import { NotSignedInException } from '@/domain/error/not-signed-in-exception';
 import { TimeProvider } from '@/domain/time/time-provider';
 import { InMemorySecureStore } from '@/platform/secure-storage/in-memory-secure-store';
 import { SecureKeyValueStorage } from '@/platform/secure-storage/secure-key-value-storage';
+import { FakeShopRepository } from '@/testing/fake-shop-repository';
 import { startSandbox, type StartedSandbox } from '@/testing/sandbox';
 import { NetworkAppointmentsRepository } from '@/data/appointments/repository/network-appointments-repository';
 import { ApiClient } from '@/data/api/api-client';
@@ -41,7 +42,16 @@ function appRun(store = new InMemorySecureStore()) {
   const api = new ApiClient(HttpClientFactory.create({ baseUrl: sandbox.apiBaseUrl, isNetworkLogEnabled: false, isStaging: false }));
   const reports: boolean[] = [];
   session.observeLoggedInStatus().subscribe((value) => reports.push(value));
-  return { store, client, auth, session, api, reports, login: new LoginUseCase(auth, session), logout: new LogoutUseCase(session, auth, new NetworkAppointmentsRepository(session, api, new TimeProvider())) };
+  return {
+    store,
+    client,
+    auth,
+    session,
+    api,
+    reports,
+    login: new LoginUseCase(auth, session),
+    logout: new LogoutUseCase(session, auth, new NetworkAppointmentsRepository(session, api, new TimeProvider()), new FakeShopRepository()),
+  };
 }
 
 function claims(jwt: string): Record<string, unknown> {
@@ -153,11 +163,10 @@ describe('NetworkAuthRepository with the session store, against the sandbox pool
     expect((await sandbox.counters()).refreshes).toEqual({ [EMAIL]: 1 });
   });
 
-  it('ends signed out at the first answer when the refresh token was revoked, keeping the stored token', async () => {
+  it('ends signed out at the first answer when the refresh token was revoked, and clears the dead tokens', async () => {
     await sandbox.setTokenLifetimes({ accessTokenLifetimeSeconds: 120 });
     const run = appRun();
     await run.login.call({ email: EMAIL, password: PASSWORD });
-    const stored = new Map(run.store.entries);
     await sandbox.revokeRefreshTokensOf(EMAIL);
     await sandbox.clearCounters();
 
@@ -167,7 +176,9 @@ describe('NetworkAuthRepository with the session store, against the sandbox pool
     // The pool's "revoked" answer is final: no second attempt.
     expect((await sandbox.counters()).refreshes).toEqual({ [EMAIL]: 1 });
     expect(run.reports.at(-1)).toBe(false);
-    expect(run.store.entries).toEqual(stored);
+    // The next launch opens Login instead of a Home whose every request would fail.
+    expect([...run.store.entries.keys()]).toEqual(['key.cognito_auth_repository.username']);
+    expect(await run.session.isLoggedIn()).toBe(false);
   });
 
   it('sends a refresh again after a server fault of the pool', async () => {
@@ -182,16 +193,17 @@ describe('NetworkAuthRepository with the session store, against the sandbox pool
     expect(run.reports.at(-1)).toBe(true);
   });
 
-  it('ends a refresh whose answer is not a JSON object in signed out, at once, instead of waiting for ever', async () => {
+  it('fails a request whose refresh answer is not a JSON object at once, instead of waiting for ever, and keeps the session', async () => {
     await sandbox.setTokenLifetimes({ accessTokenLifetimeSeconds: 120 });
     const run = appRun();
     await run.login.call({ email: EMAIL, password: PASSWORD });
     await sandbox.addFault({ operation: 'InitiateAuth', status: 200, body: 'null', times: 1 });
 
-    await expect(run.session.withToken((authorization) => run.api.getUser(authorization))).rejects.toEqual(
-      new NotSignedInException('Failed to refresh token'),
+    await expect(run.session.withToken((authorization) => run.api.getUser(authorization))).rejects.toBeInstanceOf(
+      IdentityProviderFailureException,
     );
-    expect(run.reports.at(-1)).toBe(false);
+    expect(run.reports.at(-1)).toBe(true);
+    expect(await run.session.isLoggedIn()).toBe(true);
     await expect(run.auth.refreshToken(run.store.entries.get('key.token.refresh_token')!)).resolves.toMatchObject({ refreshToken: expect.any(String) });
   });
 

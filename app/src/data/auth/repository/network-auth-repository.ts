@@ -3,6 +3,7 @@ import { type KeyValueStorage } from '@/core/storage/key-value-storage';
 import { IdentityProviderException } from '@/domain/auth/model/identity-provider-exception';
 import { IdentityProviderFailureException } from '@/domain/auth/model/identity-provider-failure-exception';
 import { type LoginEntity } from '@/domain/auth/model/login-entity';
+import { RefreshTokenRefusedException } from '@/domain/auth/model/refresh-token-refused-exception';
 import { AuthRepository } from '@/domain/auth/repository/auth-repository';
 import { MissingTokenException } from '@/domain/error/missing-token-exception';
 import { token, type Token } from '@/domain/token/model/token';
@@ -24,6 +25,22 @@ export function toAuthException(error: unknown): Error {
     return new IdentityProviderFailureException(`Identity provider request failed: ${error.message}`, { cause: error });
   }
   return new IdentityProviderFailureException('Identity provider request failed', { cause: error });
+}
+
+/**
+ * The pool's final answers to a refresh: "NotAuthorizedException" for a revoked, expired
+ * or unknown refresh token (and a disabled user), "UserNotFoundException" for a user that
+ * is gone.
+ */
+const REFRESH_REFUSED_CODES = new Set(['NotAuthorizedException', 'UserNotFoundException']);
+
+/** A refresh failure: the pool's final refusal, or what `toAuthException` makes of anything else. */
+export function toRefreshException(error: unknown): Error {
+  const mapped = toAuthException(error);
+  if (mapped instanceof IdentityProviderException && REFRESH_REFUSED_CODES.has(mapped.code)) {
+    return new RefreshTokenRefusedException(mapped.message, mapped.code);
+  }
+  return mapped;
 }
 
 function unsupportedStep(step: string): IdentityProviderFailureException {
@@ -76,11 +93,12 @@ export class NetworkAuthRepository extends AuthRepository {
     // After a restart the client's session cache is empty: the stored user name and the
     // given refresh token are all the refresh needs.
     const username = await this._storage.getString(USERNAME_KEY);
-    if (!username) throw new IdentityProviderFailureException('No signed-in user name is stored');
+    // Without it no refresh can ever succeed.
+    if (!username) throw new RefreshTokenRefusedException('No signed-in user name is stored', 'UserNameMissing');
     const user = this._client.user(username);
     const session = await new Promise<CognitoUserSession>((resolve, reject) => {
       user.refreshSession(new CognitoRefreshToken({ RefreshToken: refreshToken }), (error: unknown, result: CognitoUserSession) => {
-        if (error) reject(toAuthException(error));
+        if (error) reject(toRefreshException(error));
         else resolve(result);
       });
     });

@@ -14,6 +14,7 @@ describe('the link rule', () => {
     [[Link.vpn], false],
     [[Link.bluetooth], false],
     [[Link.other], false],
+    [[Link.connectedUnnamed], true],
     [[Link.none], false],
     [[], false],
   ])('%o counts as connected: %s', (links, expected) => {
@@ -23,10 +24,20 @@ describe('the link rule', () => {
   it.each([
     [{ connected: true, connectionType: 'wifi' as const }, [Link.wifi]],
     [{ connected: true, connectionType: 'cellular' as const }, [Link.mobile]],
-    [{ connected: true, connectionType: 'unknown' as const }, [Link.other]],
+    [{ connected: true, connectionType: 'unknown' as const }, [Link.connectedUnnamed]],
+    [{ connected: false, connectionType: 'unknown' as const }, [Link.none]],
     [{ connected: false, connectionType: 'wifi' as const }, [Link.none]],
   ])('the native status %o is the links %o', (status, links) => {
     expect(linksOfNativeStatus(status)).toEqual(links);
+  });
+
+  it.each([
+    [{ connected: true, connectionType: 'unknown' as const }, true], // Ethernet, a VPN or an unvalidated network, as the plugin reports them
+    [{ connected: false, connectionType: 'unknown' as const }, false],
+    [{ connected: true, connectionType: 'wifi' as const }, true],
+    [{ connected: true, connectionType: 'none' as const }, false],
+  ])('the native status %o counts as connected: %s', (status, expected) => {
+    expect(isConnectedLinks(linksOfNativeStatus(status))).toBe(expected);
   });
 
   it.each([

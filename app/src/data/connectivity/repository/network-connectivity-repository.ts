@@ -2,9 +2,17 @@ import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import { ConnectivityRepository } from '@/domain/connectivity/repository/connectivity-repository';
 import { ConnectivityResult, type ConnectivityService } from '@/platform/network/connectivity-service';
 
-const CONNECTED_LINKS: ReadonlySet<ConnectivityResult> = new Set([ConnectivityResult.mobile, ConnectivityResult.wifi, ConnectivityResult.ethernet]);
+const CONNECTED_LINKS: ReadonlySet<ConnectivityResult> = new Set([
+  ConnectivityResult.mobile,
+  ConnectivityResult.wifi,
+  ConnectivityResult.ethernet,
+  ConnectivityResult.connectedUnnamed,
+]);
 
-/** Connected when at least one link is mobile, Wi-Fi or Ethernet; none, a VPN alone, Bluetooth or other is not. */
+/**
+ * Connected when at least one link is mobile, Wi-Fi or Ethernet, or one the platform could
+ * not name but reports as connected; none, a VPN alone, Bluetooth or other is not.
+ */
 export function isConnectedLinks(links: readonly ConnectivityResult[]): boolean {
   return links.some((link) => CONNECTED_LINKS.has(link));
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LogLevel, plantTree, uprootAllTrees, type LogTree } from '@/core/logging/log';
+import { IdentityProviderFailureException } from '@/domain/auth/model/identity-provider-failure-exception';
+import { RefreshTokenRefusedException } from '@/domain/auth/model/refresh-token-refused-exception';
 import { NotSignedInException } from '@/domain/error/not-signed-in-exception';
 import { ObserveLoggedInStatusUseCase } from '@/domain/auth/usecase/observe-logged-in-status-use-case';
 import { FakeAuthRepository, FixedTimeProvider, InMemoryTokenRepository, makeToken } from '@/testing/fake-session-parts';
@@ -59,10 +61,10 @@ describe('AppSessionRepository', () => {
     expect(reports.at(-1)).toBe(true);
   });
 
-  it('reports signed out and keeps the old token after a failed refresh; the next call tries again', async () => {
+  it('reports signed out and clears the tokens when the pool refuses the refresh token; a new sign-in refreshes again', async () => {
     const old = makeToken({ expiresIn: NOW_S + 10 });
     const { auth, session, tokens, reports } = setup(old);
-    auth.refreshAnswer = () => Promise.reject(new Error('Refresh Token has been revoked'));
+    auth.refreshAnswer = () => Promise.reject(new RefreshTokenRefusedException('Refresh Token has been revoked', 'NotAuthorizedException'));
 
     const failures = await Promise.allSettled([session.withToken(async () => 'done'), session.withToken(async () => 'done')]);
 
@@ -71,15 +73,49 @@ describe('AppSessionRepository', () => {
       new NotSignedInException('Failed to refresh token'),
     ]);
     expect(auth.refreshCalls).toHaveLength(1);
-    expect(tokens.stored).toEqual(old);
+    expect(tokens.stored).toBeUndefined();
+    expect(await session.isLoggedIn()).toBe(false);
     expect(reports.at(-1)).toBe(false);
     expect(lines).toContainEqual({ level: LogLevel.E, message: 'Failed to automatically refresh token' });
     expect(lines).toContainEqual({ level: LogLevel.W, message: 'Invalid token exception' });
 
+    await session.putToken(makeToken({ expiresIn: NOW_S + 10 }));
     auth.refreshAnswer = async () => makeToken({ accessToken: 'access-2', expiresIn: NOW_S + 3600 });
     expect(await session.withToken(async (authorization) => authorization)).toBe('Bearer access-2');
     expect(auth.refreshCalls).toHaveLength(2);
     expect(reports.at(-1)).toBe(true);
+  });
+
+  it.each([
+    ['the network dropped', new IdentityProviderFailureException('Identity provider request failed: Network error')],
+    ['the pool had a server fault', new Error('Internal server error')],
+  ])('keeps the session and its tokens when a refresh fails because %s; only that request fails, the next one refreshes', async (_, failure) => {
+    const old = makeToken({ expiresIn: NOW_S + 10 });
+    const { auth, session, tokens, reports } = setup(old);
+    auth.refreshAnswer = () => Promise.reject(failure);
+    const seen: string[] = [];
+
+    await expect(session.withToken(async (authorization) => seen.push(authorization))).rejects.toBe(failure);
+
+    expect(seen).toEqual([]);
+    expect(tokens.stored).toEqual(old);
+    expect(reports).not.toContain(false);
+    expect(lines).toContainEqual({ level: LogLevel.E, message: 'Failed to automatically refresh token' });
+    auth.refreshAnswer = async () => makeToken({ accessToken: 'access-2', expiresIn: NOW_S + 3600 });
+    expect(await session.withToken(async (authorization) => authorization)).toBe('Bearer access-2');
+  });
+
+  it('does not clear the tokens of a sign-in that happened while a refused refresh was under way', async () => {
+    const { auth, session, tokens } = setup(makeToken({ expiresIn: NOW_S + 10 }));
+    let refuse!: () => void;
+    auth.refreshAnswer = () => new Promise((_, reject) => (refuse = () => reject(new RefreshTokenRefusedException('Invalid Refresh Token', 'NotAuthorizedException'))));
+    const request = session.token();
+    await tick();
+    const signedInAgain = makeToken({ accessToken: 'access-new', refreshToken: 'refresh-new', expiresIn: NOW_S + 3600 });
+    await tokens.putToken(signedInAgain);
+    refuse();
+    await expect(request).rejects.toEqual(new NotSignedInException('Failed to refresh token'));
+    expect(tokens.stored).toEqual(signedInAgain);
   });
 
   it('drops a refresh that answers after a sign-out: nothing is stored and the member stays signed out', async () => {

@@ -1,5 +1,6 @@
 import { defer, from, ReplaySubject, switchMap, type Observable } from 'rxjs';
 import { log, stackOf } from '@/core/logging/log';
+import { RefreshTokenRefusedException } from '@/domain/auth/model/refresh-token-refused-exception';
 import { type AuthRepository } from '@/domain/auth/repository/auth-repository';
 import { NOT_LOGGED_IN_MESSAGE, NotSignedInException, REFRESH_FAILED_MESSAGE } from '@/domain/error/not-signed-in-exception';
 import { SessionRepository } from '@/domain/session/repository/session-repository';
@@ -33,6 +34,12 @@ function issuedAt(jwt: string): number | undefined {
  * "now" is the device clock corrected by it. A device clock that is hours off therefore
  * neither refreshes on every request nor keeps using an expired token. Until the first
  * token of the run arrives (after a restart) the device clock is used as it is.
+ *
+ * Only the identity provider's final refusal of the refresh token ends the session: the
+ * stored tokens are cleared (so the next launch opens Login, not a Home that cannot load)
+ * and signed-out is reported. A refresh that fails for any other reason (no network, a
+ * server fault, a time-out) fails that one request with its own error and keeps the
+ * session; the next request tries again.
  */
 export class AppSessionRepository extends SessionRepository {
   private readonly _signedIn = new ReplaySubject<boolean>(1);
@@ -66,7 +73,8 @@ export class AppSessionRepository extends SessionRepository {
     let fresh: Token | undefined;
     try {
       fresh = await guard.run(() => this._refresh(stored.refreshToken));
-    } catch {
+    } catch (error) {
+      if (!(error instanceof RefreshTokenRefusedException)) throw error;
       this._report(false);
       throw new NotSignedInException(REFRESH_FAILED_MESSAGE);
     } finally {
@@ -138,6 +146,12 @@ export class AppSessionRepository extends SessionRepository {
       return fresh;
     } catch (error) {
       log.e('Failed to automatically refresh token', error, stackOf(error));
+      // Cleared once, by the one refresh all waiting callers share; unless a sign-out or
+      // a new sign-in came first, whose tokens are not this refresh's to clear.
+      if (error instanceof RefreshTokenRefusedException && signOuts === this._signOuts) {
+        const current = await this._tokenRepository.token();
+        if (current?.refreshToken === refreshToken) await this._tokenRepository.clear();
+      }
       throw error;
     }
   }

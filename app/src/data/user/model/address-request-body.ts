@@ -1,3 +1,5 @@
+import { type User } from '@/domain/user/model/user';
+
 /** The address save; keys in this order. */
 export interface AddressRequestBody {
   readonly addressStreet1: string;
@@ -16,3 +18,15 @@ export function addressRequestBody(fields: AddressRequestBody): AddressRequestBo
     addressZip: fields.addressZip,
   };
 }
+
+export const AddressRequestBody = {
+  fromUser(user: User): AddressRequestBody {
+    return addressRequestBody({
+      addressStreet1: user.addressStreet1,
+      addressStreet2: user.addressStreet2,
+      addressCity: user.addressCity,
+      addressState: user.addressState,
+      addressZip: user.addressZip,
+    });
+  },
+} as const;

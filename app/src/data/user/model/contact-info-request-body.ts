@@ -1,3 +1,6 @@
+import { PreferredContactMethodParameter } from '@/data/user/parameter/preferred-contact-method-parameter';
+import { type User } from '@/domain/user/model/user';
+
 /** The contact-information save; keys in this order. */
 export interface ContactInfoRequestBody {
   readonly emailAddress: string;
@@ -18,3 +21,16 @@ export function contactInfoRequestBody(fields: ContactInfoRequestBody): ContactI
     timeZone: fields.timeZone,
   };
 }
+
+export const ContactInfoRequestBody = {
+  fromUser(user: User): ContactInfoRequestBody {
+    return contactInfoRequestBody({
+      emailAddress: user.email,
+      cellPhone: user.cellPhone,
+      homePhone: user.homePhone,
+      workPhone: user.workPhone,
+      preferredContactMethod: PreferredContactMethodParameter.toWire(user.preferredContactMethod),
+      timeZone: user.timeZone,
+    });
+  },
+} as const;

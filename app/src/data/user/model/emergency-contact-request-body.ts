@@ -1,3 +1,5 @@
+import { type User } from '@/domain/user/model/user';
+
 /** The emergency-contact save; keys in this order. */
 export interface EmergencyContactRequestBody {
   readonly emergencyContactName: string;
@@ -10,3 +12,12 @@ export function emergencyContactRequestBody(fields: EmergencyContactRequestBody)
     emergencyContactPhone: fields.emergencyContactPhone,
   };
 }
+
+export const EmergencyContactRequestBody = {
+  fromUser(user: User): EmergencyContactRequestBody {
+    return emergencyContactRequestBody({
+      emergencyContactName: user.emergencyContactName,
+      emergencyContactPhone: user.emergencyContactPhone,
+    });
+  },
+} as const;

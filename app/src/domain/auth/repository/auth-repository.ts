@@ -6,7 +6,11 @@ export abstract class AuthRepository {
   /** Signs in with the e-mail and password and stores the user name. */
   abstract login(login: LoginEntity): Promise<Token>;
 
-  /** A fresh token for the stored user name from the given refresh token. */
+  /**
+   * A fresh token for the stored user name from the given refresh token. Fails with
+   * `RefreshTokenRefusedException` when the provider will never refresh it (or no user
+   * name is stored); any other failure means only that this attempt did not get through.
+   */
   abstract refreshToken(refreshToken: string): Promise<Token>;
 
   /** Forgets the stored user name and the provider's local session. */

@@ -5,6 +5,7 @@ import { LoginUseCase } from './login-use-case';
 import { ResetPasswordUseCase } from './reset-password-use-case';
 import { ResendConfirmationCodeUseCase } from './resend-confirmation-code-use-case';
 import { LogoutUseCase } from './logout-use-case';
+import { FakeShopRepository } from '@/testing/fake-shop-repository';
 
 function setup() {
   const auth = new FakeAuthRepository();
@@ -56,13 +57,15 @@ describe('account use cases', () => {
 
     const steps: string[] = [];
     const appointments = { clear: () => steps.push(`appointments cleared, token ${session.stored === undefined ? 'gone' : 'kept'}`) };
+    const shop = new FakeShopRepository();
 
-    await new LogoutUseCase(session, auth, appointments as unknown as AppointmentsRepository).call();
+    await new LogoutUseCase(session, auth, appointments as unknown as AppointmentsRepository, shop).call();
 
     expect(steps).toEqual(['appointments cleared, token gone']);
     expect(storedAtProviderSignOut).toEqual([makeToken()]);
     expect(auth.logoutCalls).toBe(1);
     expect(session.stored).toBeUndefined();
     expect(session.reports.value).toBe(false);
+    expect(shop.clearCalls).toBe(1);
   });
 });

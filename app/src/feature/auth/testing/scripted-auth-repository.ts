@@ -1,3 +1,6 @@
+import { type AnalyticsEvent } from '@/domain/analytics/analytics-event';
+import { type AnalyticsLog } from '@/domain/analytics/analytics-log';
+import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
 import { type LoginEntity } from '@/domain/auth/model/login-entity';
 import { AuthRepository } from '@/domain/auth/repository/auth-repository';
 import { token, type Token } from '@/domain/token/model/token';
@@ -57,5 +60,14 @@ export class RecordingLogTree implements LogTree {
 
   log(level: LogLevel, message: string, error?: unknown, stack?: string): void {
     this.lines.push({ level, message, error, stack });
+  }
+}
+
+/** Keeps the analytics events sent, in order. */
+export class RecordingAnalytics extends AnalyticsRepository {
+  readonly events: AnalyticsEvent[] = [];
+
+  override logEvent(log: AnalyticsLog): void {
+    this.events.push(log.event);
   }
 }

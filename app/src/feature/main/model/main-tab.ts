@@ -1,3 +1,4 @@
+import { type RouteWithoutExtra } from '@/app/router/route-extras';
 import { RouteName } from '@/app/router/route-name';
 import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
 
@@ -13,7 +14,7 @@ export enum MainTab {
 export interface MainTabInfo {
   readonly label: string;
   readonly icon: string;
-  readonly rootPath: RouteName;
+  readonly rootPath: RouteWithoutExtra;
   readonly tapEvent: AnalyticsEvent;
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { mainFlowObserver } from '@/app/router/main-flow-observer';
+import { type RouteName } from '@/app/router/route-name';
 import { type VLNavigator, VLNavigatorContext } from '@/app/router/vl-navigator';
 import { type AnalyticsLog } from '@/domain/analytics/analytics-log';
 import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
@@ -15,11 +16,11 @@ class RecordingAnalytics extends AnalyticsRepository {
 }
 
 let analytics: RecordingAnalytics;
-let navigator: VLNavigator & { go: ReturnType<typeof vi.fn<(name: string) => void>> };
+let navigator: VLNavigator & { go: ReturnType<typeof vi.fn<(name: RouteName, extra?: unknown) => void>> };
 
 function renderBar() {
   analytics = new RecordingAnalytics();
-  navigator = { push: vi.fn(), go: vi.fn<(name: string) => void>(), pop: vi.fn(), canPop: () => false };
+  navigator = { push: vi.fn(), go: vi.fn<(name: RouteName, extra?: unknown) => void>(), pop: vi.fn(), canPop: () => false };
   return renderWithTheme(
     <AnalyticsEventLogger repository={analytics}>
       <VLNavigatorContext.Provider value={navigator}>

@@ -29,5 +29,6 @@ export function canAuthorize(state: LoginBlocState): boolean {
 
 /** The e-mail handed to the reset flow on "Forgot password?": the typed one when it has the right shape, else empty. */
 export function resetPasswordEmail(state: LoginBlocState): string {
-  return Regex.email.test(state.email) ? state.email : '';
+  const email = state.email.trim();
+  return Regex.email.test(email) ? email : '';
 }

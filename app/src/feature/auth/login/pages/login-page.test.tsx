@@ -2,8 +2,6 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
-import { type AnalyticsLog } from '@/domain/analytics/analytics-log';
-import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
 import { IdentityProviderException } from '@/domain/auth/model/identity-provider-exception';
 import { LoginUseCase } from '@/domain/auth/usecase/login-use-case';
 import { ErrorHandler } from '@/error/error-handler';
@@ -13,24 +11,17 @@ import { UrlLauncher } from '@/platform/url-launcher/url-launcher';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { RecordingSessionRepository } from '@/testing/fake-session-parts';
 import { renderWithTheme } from '@/testing/render-with-theme';
-import { ScriptedAuthRepository } from '@/feature/auth/testing/scripted-auth-repository';
+import { RecordingAnalytics, ScriptedAuthRepository } from '@/feature/auth/testing/scripted-auth-repository';
 import { LoginBloc } from '@/feature/auth/login/bloc/login-bloc';
 import { introWorkoutUrl, LoginPageBody } from './login-page';
-
-class RecordingAnalytics extends AnalyticsRepository {
-  readonly events: AnalyticsEvent[] = [];
-  override logEvent(log: AnalyticsLog): void {
-    this.events.push(log.event);
-  }
-}
 
 const opener = new FakeLinkOpener();
 const urlLauncher = new UrlLauncher(opener, new FakeToast());
 
 function renderPage() {
   const auth = new ScriptedAuthRepository();
-  const bloc = new LoginBloc(new LoginUseCase(auth, new RecordingSessionRepository()));
   const analytics = new RecordingAnalytics();
+  const bloc = new LoginBloc(new LoginUseCase(auth, new RecordingSessionRepository()), analytics);
   const onForgotPassword = vi.fn<(email: string) => void>();
   renderWithTheme(
     <AnalyticsEventLogger repository={analytics}>

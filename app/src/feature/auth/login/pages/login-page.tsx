@@ -16,6 +16,7 @@ import { VLKeyboardType, VLTextInputAction } from '@/design-system/input/vl-keyb
 import { VLPasswordInputField } from '@/design-system/input/vl-password-input-field';
 import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { diContainer } from '@/di/container';
+import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
 import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
 import { analyticsLog } from '@/domain/analytics/analytics-log';
 import { LoginUseCase } from '@/domain/auth/usecase/login-use-case';
@@ -52,8 +53,6 @@ export function LoginPageBody({ bloc, onForgotPassword, urlLauncher }: LoginPage
     if (next.loginResult.isFailure) {
       void ErrorHandler.showErrorMessage(next.loginResult.error);
       bloc.add(new ClearResultEvent());
-    } else if (next.loginResult.isSuccess) {
-      analytics.logEvent(analyticsLog(AnalyticsEvent.successfullyLoggedIn));
     }
   });
 
@@ -133,5 +132,5 @@ export function LoginPageBody({ bloc, onForgotPassword, urlLauncher }: LoginPage
 
 export const LoginPage = {
   /** The login page with its own `LoginBloc`, created with the page and closed with it. */
-  withBloc: withBloc<LoginBloc, LoginPageProps>(() => new LoginBloc(diContainer.get(LoginUseCase)))(LoginPageBody),
+  withBloc: withBloc<LoginBloc, LoginPageProps>(() => new LoginBloc(diContainer.get(LoginUseCase), diContainer.get(AnalyticsRepository)))(LoginPageBody),
 };

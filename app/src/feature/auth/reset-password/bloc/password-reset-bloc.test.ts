@@ -33,6 +33,15 @@ describe('PasswordResetBloc', () => {
     expect(bloc.state).toEqual(passwordResetBlocState({ email: 'taylor.brooks@example.com', resetResult: DelayedResult.success(DONE) }));
   });
 
+  it('trims the spaces a keyboard or autofill put around the e-mail and goes on with the trimmed text', async () => {
+    const { auth, bloc } = setup();
+    bloc.add(new SetEmailEvent(' taylor.brooks@example.com  '));
+    bloc.add(new ResetPasswordEvent());
+    await settle();
+    expect(auth.resetCalls).toEqual(['taylor.brooks@example.com']);
+    expect(bloc.state).toEqual(passwordResetBlocState({ email: 'taylor.brooks@example.com', resetResult: DelayedResult.success(DONE) }));
+  });
+
   it('marks a malformed e-mail without a request; typing clears the mark', async () => {
     const { auth, bloc } = setup();
     bloc.add(new SetEmailEvent('taylor@example'));

@@ -18,9 +18,11 @@ export class PasswordResetBloc extends Bloc<PasswordResetBlocEvent, PasswordRese
   }
 
   private async _onResetPassword(emit: Emitter<PasswordResetBlocState>): Promise<void> {
-    emit(copyWith(this.state, { resetResult: DelayedResult.inProgress() }));
+    // Keyboards and autofill add spaces around the address; the field shows what is sent.
+    const email = this.state.email.trim();
+    emit(copyWith(this.state, { email, resetResult: DelayedResult.inProgress() }));
     try {
-      const result = await this._resetPasswordUseCase.call(this.state.email);
+      const result = await this._resetPasswordUseCase.call(email);
       if (result.isEmailInvalid) {
         emit(copyWith(this.state, { isEmailError: true, resetResult: DelayedResult.idle() }));
       } else {

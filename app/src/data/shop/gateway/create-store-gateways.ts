@@ -1,0 +1,22 @@
+import { type AppConfigValues } from '@/config/app-config';
+import { StorefrontClient } from '@/data/shop/storefront-client';
+import { CartApiGateway } from './cart-api-gateway';
+import { CheckoutApiGateway } from './checkout-api-gateway';
+import { type StoreCartGateway } from './store-cart-gateway';
+import { CART_API_DIALECT, CHECKOUT_API_DIALECT } from './store-dialect';
+import { StorefrontCatalogue } from './storefront-catalogue';
+
+export type StoreSettings = Pick<AppConfigValues, 'storeHost' | 'storefrontAccessToken' | 'storeApi' | 'storeApiVersion'>;
+
+/** The catalogue and the cart gateway of the build's store API, over one Storefront client. */
+export function createStoreGateways(settings: StoreSettings, fetchApi?: typeof fetch): { catalogue: StorefrontCatalogue; gateway: StoreCartGateway } {
+  const client = new StorefrontClient({
+    storeHost: settings.storeHost,
+    accessToken: settings.storefrontAccessToken,
+    apiVersion: settings.storeApiVersion,
+    ...(fetchApi ? { fetchApi } : {}),
+  });
+  return settings.storeApi === 'checkout'
+    ? { catalogue: new StorefrontCatalogue(client, CHECKOUT_API_DIALECT), gateway: new CheckoutApiGateway(client) }
+    : { catalogue: new StorefrontCatalogue(client, CART_API_DIALECT), gateway: new CartApiGateway(client) };
+}

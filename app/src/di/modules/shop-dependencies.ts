@@ -1,0 +1,36 @@
+import { type AppConfigValues } from '@/config/app-config';
+import { createStoreGateways } from '@/data/shop/gateway/create-store-gateways';
+import { ShopifyShopRepository } from '@/data/shop/repository/shopify-shop-repository';
+import { DatabaseRepository } from '@/domain/database/repository/database-repository';
+import { ShopRepository } from '@/domain/shop/repository/shop-repository';
+import { AddProductToCartUseCase } from '@/domain/shop/usecase/add-product-to-cart-use-case';
+import { CheckShopCheckoutStatusUseCase } from '@/domain/shop/usecase/check-shop-checkout-status-use-case';
+import { GetCartProductsUseCase } from '@/domain/shop/usecase/get-cart-products-use-case';
+import { GetShopCollectionUseCase } from '@/domain/shop/usecase/get-shop-collection-use-case';
+import { GetShopProductFromIdUseCase } from '@/domain/shop/usecase/get-shop-product-from-id-use-case';
+import { GetShopProductsUseCase } from '@/domain/shop/usecase/get-shop-products-use-case';
+import { GetShopSimilarProductsUseCase } from '@/domain/shop/usecase/get-shop-similar-products-use-case';
+import { ObserveCartProductsCountUseCase } from '@/domain/shop/usecase/observe-cart-products-count-use-case';
+import { RemoveShopProductUseCase } from '@/domain/shop/usecase/remove-shop-product-use-case';
+import { UpdateCartProductsUseCase } from '@/domain/shop/usecase/update-cart-products-use-case';
+import { type DIContainer } from '@/di/container';
+
+export type ShopConfig = Pick<AppConfigValues, 'storeHost' | 'storefrontAccessToken' | 'storeApi' | 'storeApiVersion' | 'shopPlaceholderImageUrl'>;
+
+/** The shop's repository over the build's store API, and its use cases (registered by `NetworkModule`). */
+export function registerShopDependencies(c: DIContainer, config: ShopConfig): void {
+  c.registerLazySingleton(ShopRepository, () => {
+    const { catalogue, gateway } = createStoreGateways(config);
+    return new ShopifyShopRepository(catalogue, gateway, c.get(DatabaseRepository), config.shopPlaceholderImageUrl);
+  });
+  c.registerLazySingleton(GetShopProductsUseCase, () => new GetShopProductsUseCase(c.get(ShopRepository)));
+  c.registerLazySingleton(GetShopSimilarProductsUseCase, () => new GetShopSimilarProductsUseCase(c.get(ShopRepository)));
+  c.registerLazySingleton(AddProductToCartUseCase, () => new AddProductToCartUseCase(c.get(ShopRepository)));
+  c.registerLazySingleton(GetCartProductsUseCase, () => new GetCartProductsUseCase(c.get(ShopRepository)));
+  c.registerLazySingleton(UpdateCartProductsUseCase, () => new UpdateCartProductsUseCase(c.get(ShopRepository)));
+  c.registerLazySingleton(ObserveCartProductsCountUseCase, () => new ObserveCartProductsCountUseCase(c.get(ShopRepository)));
+  c.registerLazySingleton(GetShopCollectionUseCase, () => new GetShopCollectionUseCase(c.get(ShopRepository), c.get(GetShopProductsUseCase)));
+  c.registerLazySingleton(RemoveShopProductUseCase, () => new RemoveShopProductUseCase(c.get(ShopRepository)));
+  c.registerLazySingleton(CheckShopCheckoutStatusUseCase, () => new CheckShopCheckoutStatusUseCase(c.get(ShopRepository)));
+  c.registerLazySingleton(GetShopProductFromIdUseCase, () => new GetShopProductFromIdUseCase(c.get(ShopRepository)));
+}

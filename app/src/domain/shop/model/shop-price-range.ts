@@ -1,0 +1,4 @@
+export interface ShopPriceRange {
+  readonly min: number;
+  readonly max: number;
+}

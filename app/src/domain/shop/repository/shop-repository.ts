@@ -1,0 +1,39 @@
+import { type Observable } from 'rxjs';
+import { type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
+import { type ShopCheckout } from '@/domain/shop/model/shop-checkout';
+import { type ShopCollection } from '@/domain/shop/model/shop-collection';
+import { type ShopProduct } from '@/domain/shop/model/shop-product';
+import { type ShopProductVariant } from '@/domain/shop/model/shop-product-variant';
+import { type ShopProductsSortType } from '@/domain/shop/model/shop-products-sort-type';
+
+/** The store's catalogue and the cart held at the store. */
+export abstract class ShopRepository {
+  /** Restores the cart from the cart store and the store, then reads the known collections in display order. */
+  abstract getAllCollections(): Promise<ShopCollection[]>;
+
+  /** Every product of a collection (or of the whole store when `collectionId` is undefined), sorted by the store. */
+  abstract getProducts(collectionId: string | undefined, sortType: ShopProductsSortType): Promise<ShopProduct[]>;
+
+  abstract getProductFromId(productId: string): Promise<ShopProduct | undefined>;
+
+  abstract getSimilarProducts(productId: string): Promise<ShopProduct[]>;
+
+  abstract addProductToCart(product: ShopProduct, variant: ShopProductVariant): Promise<void>;
+
+  /** Sends the line's new quantity to the store. */
+  abstract updateCartProduct(cartProduct: ShopCartProduct): Promise<void>;
+
+  abstract removeCartProduct(cartProduct: ShopCartProduct): Promise<void>;
+
+  /** The cart as last returned by the store. */
+  abstract get checkout(): ShopCheckout;
+
+  /** Asks the store whether the held checkout has been paid; clears the cart when it has. */
+  abstract isCheckoutCompleted(): Promise<boolean>;
+
+  /** The number of cart lines; replays the latest value, none before the first change. */
+  abstract observeCartProductCount(): Observable<number>;
+
+  /** Forgets the cart; the cart store is cleared in the background. */
+  abstract clearCheckout(): void;
+}

@@ -1,0 +1,10 @@
+import { type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
+import { type ShopRepository } from '@/domain/shop/repository/shop-repository';
+
+export class RemoveShopProductUseCase {
+  constructor(private readonly _repository: ShopRepository) {}
+
+  call(cartProduct: ShopCartProduct): Promise<void> {
+    return this._repository.removeCartProduct(cartProduct);
+  }
+}

@@ -1,0 +1,117 @@
+// In-page helpers of the benchmark, installed before any of the page's own scripts
+// (`page.addInitScript(benchProbe)`). Everything is measured on the page's own clock
+// (`performance.now()`, 0 = navigation start), so the harness's round trips never count.
+//
+// window.__bench:
+//   isReady(el)            visible, enabled, inside the viewport and on top at its centre
+//   byLabel(text)          the form control a <label> with exactly this text names
+//   whenPainted(check, { afterTap })  resolves with the time of the first frame painted after check()
+//                          turned truthy (checked once per frame; check is a function or a
+//                          CSS selector whose last match must be ready; with afterTap,
+//                          only frames after a tap count)
+//   lastTap                timeStamp of the latest pointerdown/touchstart/click
+//   longTasks              [{ start, duration }] of every main-thread task over 50 ms
+//   events                 Event Timing entries ({ name, start, duration, processingStart, processingEnd })
+export function benchProbe() {
+  if (window.__bench) return;
+  const bench = {
+    lastTap: undefined,
+    longTasks: [],
+    events: [],
+    isReady(el) {
+      if (!el || !el.isConnected) return false;
+      if (el.disabled || el.getAttribute('aria-disabled') === 'true' || el.closest('[inert]')) return false;
+      const rect = el.getBoundingClientRect();
+      if (rect.width < 1 || rect.height < 1) return false;
+      const x = rect.left + rect.width / 2;
+      const y = rect.top + rect.height / 2;
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+      const style = getComputedStyle(el);
+      if (style.visibility !== 'visible' || Number(style.opacity) === 0) return false;
+      for (let node = el; node; node = node.parentElement) if (Number(getComputedStyle(node).opacity) < 0.99) return false;
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && (hit === el || el.contains(hit) || hit.contains(el) || (hit.htmlFor && hit.htmlFor === el.id));
+    },
+    byLabel(text) {
+      for (const label of document.querySelectorAll('label')) {
+        if (label.textContent?.trim() !== text) continue;
+        const control = label.htmlFor ? document.getElementById(label.htmlFor) : label.querySelector('input, textarea, select');
+        if (control && bench.isReady(control)) return control;
+      }
+      return null;
+    },
+    whenPainted(check, { afterTap = false } = {}) {
+      const holds =
+        typeof check === 'function'
+          ? check
+          : () => {
+              const all = document.querySelectorAll(check);
+              return all.length > 0 && bench.isReady(all[all.length - 1]);
+            };
+      const test = afterTap ? () => bench.lastTap !== undefined && holds() : holds;
+      return new Promise((resolve) => {
+        const frame = () => {
+          let ok;
+          try {
+            ok = !!test();
+          } catch {
+            ok = false;
+          }
+          if (!ok) return void requestAnimationFrame(frame);
+          // A message posted from a frame callback arrives once that frame is painted.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(0);
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+  };
+  window.__bench = bench;
+  for (const type of ['pointerdown', 'touchstart', 'click']) {
+    addEventListener(type, (event) => (bench.lastTap = type === 'click' && bench.lastTap !== undefined && event.timeStamp - bench.lastTap < 1000 ? bench.lastTap : event.timeStamp), { capture: true, passive: true });
+  }
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No Long Tasks API: the list stays empty.
+  }
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        bench.events.push({ name: e.name, start: e.startTime, duration: e.duration, processingStart: e.processingStart, processingEnd: e.processingEnd, interactionId: e.interactionId });
+      }
+    }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
+  } catch {
+    // No Event Timing API.
+  }
+}
+
+/** Percentile (0–100) of a list of numbers, nearest rank. */
+export function percentile(values, p) {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+}
+
+/**
+ * Taps `locator` and resolves with the milliseconds from the tap's pointerdown to the
+ * first frame painted once `check` (a function run in the page, or a CSS selector) holds.
+ */
+export async function tapToPainted(page, locator, check, arg) {
+  await page.evaluate(() => (window.__bench.lastTap = undefined));
+  const painted = page.evaluate(
+    ([source, selector, a]) => {
+      const fn = source ? new Function('arg', `return (${source})(arg);`) : undefined;
+      return window.__bench.whenPainted(fn ? () => fn(a) : selector, { afterTap: true });
+    },
+    [typeof check === 'function' ? check.toString() : null, typeof check === 'string' ? check : null, arg],
+  );
+  // The check runs from before the tap but only counts once the tap has landed.
+  await locator.tap();
+  const at = await painted;
+  const tapAt = await page.evaluate(() => window.__bench.lastTap);
+  return at - (tapAt ?? at);
+}
