@@ -44,6 +44,7 @@ export default tseslint.config(
       '**/node_modules/**',
       '**/dist/**',
       '**/dist-gallery/**',
+      '**/dist-debug/**',
       'e2e/.*.ts',
       'app/android/**',
       'app/ios/**',

@@ -56,5 +56,6 @@ console.log(`
     App:       ${appUrl}
     Sandbox:   ${sandboxUrl}   (outbox: ${sandboxUrl}/outbox.html)
     Sign in:   ${demo.email} / ${demo.password}
+    Shop:      pay on the store's checkout page with the test card 4242 4242 4242 4242
   Press Ctrl-C to stop.
 `);

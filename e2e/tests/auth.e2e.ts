@@ -222,6 +222,28 @@ test.describe('password reset', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a reset page whose code failed to load loads when it is opened again', async ({ page, sandbox }) => {
+    void sandbox;
+    let offline = true;
+    let refused = 0;
+    await page.route(/\/assets\/password-reset-page-[^/]*\.js$/, (route) => {
+      if (!offline) return route.continue();
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    const login = await openLogin(page);
+    await login.getByRole('button', { name: 'Forgot password?' }).click();
+    await expect.poll(() => refused).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('button', { name: 'Reset password' })).toHaveCount(0);
+    offline = false;
+
+    // The login page stayed; the next tap loads the page.
+    await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Forgot password?' }).click();
+    await expect(visiblePage(page).getByRole('button', { name: 'Reset password' })).toBeVisible();
+  });
+
   test('a resend starts the 59-second countdown and a wrong code returns to the code page', async ({ page, sandbox, shot }) => {
     void sandbox;
     const login = await openLogin(page);

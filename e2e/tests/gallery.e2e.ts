@@ -221,12 +221,47 @@ test.describe('component gallery', () => {
 
     await section.getByRole('button', { name: /Time zone/ }).click();
     sheet = await presented(page.locator('ion-modal.vl-bottom-sheet'));
-    await sheet.getByRole('searchbox').or(sheet.getByRole('textbox')).first().fill('AMERICA/D');
+    const search = sheet.getByRole('searchbox').or(sheet.getByRole('textbox')).first();
+    // On the white sheet the field has the grey fill of the other inputs, not white.
+    expect(await search.evaluate((field) => getComputedStyle(field).backgroundColor)).toBe('rgb(242, 242, 247)');
+    await search.fill('AMERICA/D');
     await expect(sheet.getByRole('button', { name: /America\/(Denver|Detroit)/ })).toHaveCount(2);
     // "Cancel" slides in (200 ms) once the field has focus.
     await page.waitForTimeout(300);
     await shot('searchable, filtered');
     expect(await seriousViolations(page, 'ion-modal')).toEqual([]);
+  });
+
+  test('stacked rows keep their full spacing: 12 between action items and select rows, 8 between list rows', async ({ page }) => {
+    /** The free space between each row's box and the next one's. */
+    const gaps = (rows: Locator) =>
+      rows.evaluateAll((nodes) => {
+        const boxes = nodes.map((node) => node.getBoundingClientRect());
+        return boxes.slice(1).map((box, i) => Math.round(box.top - boxes[i]!.bottom));
+      });
+
+    const cells = await openSection(page, 'cells');
+    expect(await gaps(cells.locator('.vl-action-item'))).toEqual([12]);
+
+    const pickers = await openSection(page, 'pickers');
+    await pickers.getByRole('button', { name: /Gender/ }).click();
+    let sheet = await presented(page.locator('ion-modal.vl-bottom-sheet'));
+    const selectGaps = await gaps(sheet.locator('.vl-picker__row-button'));
+    expect(selectGaps.length).toBeGreaterThan(0);
+    expect(new Set(selectGaps)).toEqual(new Set([12]));
+    await sheet.getByRole('button', { name: 'Male', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.locator('ion-modal.vl-bottom-sheet')).toHaveCount(0);
+
+    for (const picker of [/State/, /Time zone/]) {
+      await pickers.getByRole('button', { name: picker }).click();
+      sheet = await presented(page.locator('ion-modal.vl-bottom-sheet'));
+      const listGaps = (await gaps(sheet.locator('.vl-picker__cell-row'))).slice(0, 8);
+      expect(listGaps.length).toBeGreaterThan(0);
+      expect(new Set(listGaps)).toEqual(new Set([8]));
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-modal.vl-bottom-sheet')).toHaveCount(0);
+    }
   });
 
   test('sheets and dialogs', async ({ page, shot }) => {

@@ -7,6 +7,7 @@ import { TokenIssuer, type TokenLifetimes } from '../identity/token-issuer.js';
 import { TokenKeys } from '../identity/token-keys.js';
 import { RemoteConfig, RemoteConfigError } from '../remote-config/remote-config.js';
 import { SEED_ACCOUNTS } from '../seed/accounts.js';
+import { registerStoreAdmin } from '../store/store-admin.js';
 
 const MAX_LIFETIME_SECONDS = 10 * 365 * 24 * 3600;
 
@@ -135,6 +136,8 @@ export function registerAdmin(ctx: SandboxContext, baseUrl: () => string): Fasti
         throw e;
       }
     });
+
+    registerStoreAdmin(app, ctx);
 
     app.get('/counters', { config: { operation: 'AdminCounters' } }, async () => counters.snapshot());
     app.delete('/counters', { config: { operation: 'AdminCounters' } }, async (_request, reply) => {

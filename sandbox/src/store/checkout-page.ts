@@ -60,7 +60,6 @@ export function checkForm(values: FormValues, now: Date): Partial<Record<Field, 
   if (!/^\d{5}(-\d{4})?$/.test(values.zip.trim())) errors.zip ??= 'Enter a ZIP code.';
   const card = values.cardNumber.replace(/[\s-]/g, '');
   if (!/^\d{12,19}$/.test(card) || !luhn(card)) errors.cardNumber ??= 'Enter a valid card number.';
-  else if (card === DECLINED_TEST_CARD) errors.cardNumber ??= 'Your card was declined. Try a different card.';
   if (values.cardName.trim() === '') errors.cardName ??= 'Enter the name on the card.';
   const expiry = /^(0[1-9]|1[0-2])\s*\/\s*(\d{2})$/.exec(values.cardExpiry.trim());
   if (!expiry) errors.cardExpiry ??= 'Enter the expiration date as MM / YY.';
@@ -69,6 +68,8 @@ export function checkForm(values: FormValues, now: Date): Partial<Record<Field, 
     if (endOfMonth <= now.getTime()) errors.cardExpiry ??= 'This card has expired.';
   }
   if (!/^\d{3,4}$/.test(values.cardCode.trim())) errors.cardCode ??= 'Enter the security code.';
+  // The gateway is only asked once the form is complete.
+  if (Object.keys(errors).length === 0 && card === DECLINED_TEST_CARD) errors.cardNumber = 'Your card was declined. Try a different card.';
   return errors;
 }
 

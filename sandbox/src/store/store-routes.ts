@@ -92,6 +92,19 @@ export function registerStore(ctx: SandboxContext, baseUrl: () => string) {
       if (!timingSafeEqual(digest(token), expectedToken)) return reply.code(403).send(storeError('ACCESS_DENIED', ''));
     };
 
+    // The Storefront API answers browsers of any origin, as the real one does; the
+    // access token is public by design.
+    const CORS = {
+      'access-control-allow-origin': '*',
+      'access-control-allow-methods': 'POST, OPTIONS',
+      'access-control-allow-headers': 'content-type, accept, x-shopify-storefront-access-token, x-sdk-variant, x-sdk-version, x-sdk-variant-source',
+      'access-control-max-age': '86400',
+    };
+    app.addHook('onSend', async (request, reply) => {
+      if (request.url.startsWith('/store/api/')) reply.header('access-control-allow-origin', '*');
+    });
+    app.options('/store/api/:version/graphql.json', async (_request, reply) => reply.code(204).headers(CORS).send());
+
     app.post(
       '/store/api/:version/graphql.json',
       {

@@ -586,7 +586,9 @@ export class CartView {
   get discountAllocations() {
     return [];
   }
+  /** Lines of variants the store no longer has drop out of the cart, as on the real store. */
   lines(args: PageArgs) {
-    return connection(this.basket.lines, args, 'position', (l) => l.id, (l) => new CartLineView(l, this.env));
+    const lines = this.basket.lines.filter((l) => lineEntry(this.env, l) !== undefined);
+    return connection(lines, args, 'position', (l) => l.id, (l) => new CartLineView(l, this.env));
   }
 }

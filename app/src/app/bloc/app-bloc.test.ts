@@ -1,4 +1,5 @@
-import { renderHook } from '@testing-library/react';
+import { fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 import { DelayedResult } from '@/core/delayed-result';
 import { Exception } from '@/core/exceptions/exception';
@@ -14,6 +15,7 @@ import { ForceUpdateRepository } from '@/domain/force-update/repository/force-up
 import { GetUpdateConfigUseCase } from '@/domain/force-update/usecase/get-update-config-use-case';
 import { SessionRepository } from '@/domain/session/repository/session-repository';
 import { useLaunchNavigation } from '@/app/app';
+import { NoConnectionPage } from '@/app/connectivity/no-connection-page';
 import { AppBloc } from './app-bloc';
 import {
   CheckConnectivityEvent,
@@ -223,5 +225,26 @@ describe('navigation on the launch state', () => {
     bloc.add(new RefreshAuthStateEvent());
     await settle();
     expect(go.mock.calls).toEqual([['/home']]);
+  });
+});
+
+describe('NoConnectionPage', () => {
+  it('takes "Try again" while a check runs, each press running its own check, and the last answer wins', async () => {
+    const answers: ((connected: boolean) => void)[] = [];
+    connectivity.answer = () => new Promise((resolve) => answers.push(resolve));
+    render(createElement(NoConnectionPage, { bloc }));
+    const tryAgain = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Try again' });
+
+    fireEvent.click(tryAgain());
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    expect(tryAgain().getAttribute('aria-busy')).toBe('true');
+    expect(tryAgain().disabled).toBe(false);
+    fireEvent.click(tryAgain());
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+
+    answers[0]!(true);
+    answers[1]!(false);
+    await settle();
+    expect(bloc.state.isConnected.equals(DelayedResult.success(false))).toBe(true);
   });
 });

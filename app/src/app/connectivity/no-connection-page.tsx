@@ -29,6 +29,8 @@ export function NoConnectionPage({ bloc }: { bloc: AppBloc }) {
           size={VLButtonSize.medium}
           fillWidth
           status={isConnected.isInProgress ? VLButtonStatus.loading : VLButtonStatus.idle}
+          // Each press runs its own check, and the last answer wins.
+          tappableWhileLoading
           onTap={() => bloc.add(new CheckConnectivityEvent())}
         />
       </div>

@@ -39,6 +39,16 @@ describe.each([
     expect(screen.queryByRole('progressbar') !== null).toBe(status === VLButtonStatus.loading);
     expect(screen.queryByText('Book') !== null).toBe(status !== VLButtonStatus.loading);
   });
+
+  it.each([
+    [VLButtonStatus.loading, 1],
+    [VLButtonStatus.disabled, 0],
+  ])('that takes taps while loading, in %s taps %i times', (status, taps) => {
+    const onTap = vi.fn();
+    renderWithTheme(<Button title="Try again" status={status} tappableWhileLoading onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(onTap).toHaveBeenCalledTimes(taps);
+  });
 });
 
 describe('VLTextButton', () => {

@@ -17,6 +17,12 @@ export interface VLButtonProps {
   /** Accessibility label; the title by default. */
   readonly label?: string;
   readonly testId?: string;
+  /**
+   * The action also runs while the status is `loading` (a retry the member may press
+   * again; each press starts its own attempt). Off by default: most actions must not run
+   * twice.
+   */
+  readonly tappableWhileLoading?: boolean;
 }
 
 interface VLButtonBaseProps extends VLButtonProps {
@@ -24,14 +30,27 @@ interface VLButtonBaseProps extends VLButtonProps {
   readonly indicatorColor: string;
 }
 
-export function VLButtonBase({ title, status = VLButtonStatus.idle, size = VLButtonSize.medium, fillWidth = false, icon, onTap, label, testId, variant, indicatorColor }: VLButtonBaseProps) {
+export function VLButtonBase({
+  title,
+  status = VLButtonStatus.idle,
+  size = VLButtonSize.medium,
+  fillWidth = false,
+  icon,
+  onTap,
+  label,
+  testId,
+  tappableWhileLoading = false,
+  variant,
+  indicatorColor,
+}: VLButtonBaseProps) {
   const height = vlButtonHeight[size];
   const isIdle = status === VLButtonStatus.idle;
+  const isTappable = isIdle || (tappableWhileLoading && status === VLButtonStatus.loading);
   return (
     <VLScaleTap
       as="button"
-      onTap={isIdle ? onTap : undefined}
-      disabled={!isIdle || onTap === undefined}
+      onTap={isTappable ? onTap : undefined}
+      disabled={!isTappable || onTap === undefined}
       aria-label={label ?? title}
       aria-busy={status === VLButtonStatus.loading ? true : undefined}
       testId={testId}

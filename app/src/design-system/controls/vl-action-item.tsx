@@ -12,22 +12,28 @@ export interface VLActionItemProps {
   readonly onTap?: () => void;
 }
 
-/** A grey row of an icon, a title over a subtitle and a chevron. */
+/**
+ * A grey row of an icon, a title over a subtitle and a chevron, with 6 free above and
+ * below. The free space is padding of a slot around the row, not a margin of the row:
+ * margins of stacked rows collapse, which would leave 6 between two rows instead of 12.
+ */
 export function VLActionItem({ icon, title, subtitle, onTap }: VLActionItemProps) {
   return (
-    <VLScaleTap as="button" onTap={onTap} className="vl-action-item">
-      {() => (
-        <>
-          <VLIcon icon={icon} size={VLIconSize.box32} color={colorVar('base', 'primary')} />
-          <span className="vl-action-item-texts">
-            <span className={textStyleClass('headline')}>{title}</span>
-            <span className={textStyleClass('subheadline')} style={{ color: colorVar('textIcon', 'secondaryDark') }}>
-              {subtitle}
+    <div className="vl-action-item-slot">
+      <VLScaleTap as="button" onTap={onTap} className="vl-action-item">
+        {() => (
+          <>
+            <VLIcon icon={icon} size={VLIconSize.box32} color={colorVar('base', 'primary')} />
+            <span className="vl-action-item-texts">
+              <span className={textStyleClass('headline')}>{title}</span>
+              <span className={textStyleClass('subheadline')} style={{ color: colorVar('textIcon', 'secondaryDark') }}>
+                {subtitle}
+              </span>
             </span>
-          </span>
-          <VLIcon icon="ic_chevron_right" size={VLIconSize.box24} color={colorVar('textIcon', 'secondaryDark')} />
-        </>
-      )}
-    </VLScaleTap>
+            <VLIcon icon="ic_chevron_right" size={VLIconSize.box24} color={colorVar('textIcon', 'secondaryDark')} />
+          </>
+        )}
+      </VLScaleTap>
+    </div>
   );
 }

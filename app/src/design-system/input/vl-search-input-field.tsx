@@ -14,13 +14,15 @@ export interface VLSearchInputFieldProps {
   readonly onCancel?: () => void;
   /** Accessible name of the field; the hint by default. */
   readonly label?: string;
+  /** CSS colour of the field; white by default (it sits on grey pages). */
+  readonly fillColor?: string;
 }
 
 /**
  * A search field with a "Cancel" beside it. With autofocus, "Cancel" shows only while the field has
  * focus; otherwise it is always there. "Cancel" calls `onCancel`, clears the text and leaves the field.
  */
-export function VLSearchInputField({ value, onChange, hint, autofocus = false, focusHandle, onCancel, label }: VLSearchInputFieldProps) {
+export function VLSearchInputField({ value, onChange, hint, autofocus = false, focusHandle, onCancel, label, fillColor }: VLSearchInputFieldProps) {
   const [ownNode] = useState(() => new VLFocusHandle());
   const node = focusHandle ?? ownNode;
   const [focused, setFocused] = useState(false);
@@ -44,6 +46,7 @@ export function VLSearchInputField({ value, onChange, hint, autofocus = false, f
       <input
         ref={attach}
         className="vl-search-input-field__input"
+        style={fillColor === undefined ? undefined : { background: fillColor }}
         type="search"
         role="searchbox"
         aria-label={label ?? hint ?? 'Search'}

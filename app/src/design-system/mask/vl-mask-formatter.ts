@@ -8,18 +8,26 @@ export const numbersOnly = /[0-9]/;
  * A digits mask: every "#" of the pattern takes one digit, every other character is a literal
  * that is written only once a digit follows it (lazy completion). Anything that is not a digit is
  * dropped, digits beyond the places are dropped, and the caret stays after the digits that stood
- * before it in the edited text.
+ * before it in the edited text. When the caret stood after a literal (a digit right after ") "
+ * was deleted), it stays after the literals that the mask writes there again; when the edit
+ * removed only a literal (Backspace over ") "), it moves before them, so that the next Backspace
+ * deletes a digit.
  */
 export class VLMaskFormatter implements VLInputFormatter {
   constructor(readonly mask: string) {}
 
-  format(_oldValue: VLInputValue, newValue: VLInputValue): VLInputValue {
+  format(oldValue: VLInputValue, newValue: VLInputValue): VLInputValue {
     const digits = onlyDigits(newValue.text);
     const masked = this._mask(digits);
     const caret = Math.min(Math.max(newValue.selectionEnd, 0), newValue.text.length);
     const digitsBeforeCaret = onlyDigits(newValue.text.slice(0, caret));
-    const maskedBeforeCaret = this._mask(digitsBeforeCaret);
-    const offset = digitsBeforeCaret.length === 0 ? 0 : Math.min(maskedBeforeCaret.length, masked.length);
+    if (digitsBeforeCaret.length === 0) return vlInputValue(masked, 0);
+    let offset = Math.min(this._mask(digitsBeforeCaret).length, masked.length);
+    const removedOnlyLiterals = newValue.text.length < oldValue.text.length && onlyDigits(oldValue.text) === digits;
+    const charBeforeCaret = newValue.text.charAt(caret - 1);
+    if (!removedOnlyLiterals && !isDigit(charBeforeCaret)) {
+      while (offset < masked.length && !isDigit(masked.charAt(offset))) offset += 1;
+    }
     return vlInputValue(masked, offset);
   }
 
@@ -29,6 +37,10 @@ export class VLMaskFormatter implements VLInputFormatter {
     masked.resolve(digits);
     return masked.value;
   }
+}
+
+function isDigit(char: string): boolean {
+  return char >= '0' && char <= '9' && char.length === 1;
 }
 
 function onlyDigits(text: string): string {

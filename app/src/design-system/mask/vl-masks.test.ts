@@ -67,6 +67,12 @@ describe('VLPhoneMask', () => {
     ['(212) 4', 7, '(212', 4],
     ['(212) 555-0143', 3, '(225) 550-143', 2],
     ['(212) 555-0143', 8, '(212) 550-143', 7],
+    // The digit right after ") ": the caret stays after the literal the mask writes again.
+    ['(212) 555-0147', 7, '(212) 550-147', 6],
+    ['(212) 555-0147', 11, '(212) 555-147', 10],
+    // Backspace over a literal alone moves before it, so the next one deletes a digit.
+    ['(212) 555-0147', 6, '(212) 555-0147', 4],
+    ['(212) 555-0147', 10, '(212) 555-0147', 9],
   ])('a backspace in %j at %i gives %j with the caret at %i', (text, caret, shown, newCaret) => {
     expect(edit(mask, vlInputValue(text), caret - 1, caret, '')).toEqual(vlInputValue(shown, newCaret));
   });

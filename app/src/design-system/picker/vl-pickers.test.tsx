@@ -81,6 +81,8 @@ describe('VLSearchableModal and VLLongSelectableModal', () => {
     const onSelect = vi.fn<(item: VLSelectableItem<string>) => void>();
     const close = inSheet(<VLSearchableModal title="Time zone" items={zones} searchHint="New York" onSelect={onSelect} />);
     const search = screen.getByRole('searchbox', { name: 'New York' });
+    // The sheet is white: the field takes the grey input fill so that it can be seen.
+    expect(search.style.background).toBe('var(--vl-color-background-primary)');
     await waitFor(() => expect(document.activeElement).toBe(search));
     await userEvent.type(search, 'NEW');
     expect(within(screen.getByRole('list')).getAllByRole('button').map((row) => row.textContent)).toEqual([

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { VLSearchInputField } from '@/design-system/input/vl-search-input-field';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { VLSelectableRows } from './vl-long-selectable-modal';
 import { VLPickerHead } from './vl-picker-head';
 import { type VLSelectableItem } from './vl-selectable-item';
@@ -24,7 +25,15 @@ export function VLSearchableModal<T>({ title, items, searchHint = '', onSelect }
   return (
     <VLPickerHead title={title}>
       <div className="vl-picker__search">
-        <VLSearchInputField value={query} onChange={setQuery} hint={searchHint} label={searchHint === '' ? title : searchHint} autofocus />
+        {/* The sheet is white: the field takes the grey fill of the other input fields, or only its hint would show. */}
+        <VLSearchInputField
+          value={query}
+          onChange={setQuery}
+          hint={searchHint}
+          label={searchHint === '' ? title : searchHint}
+          autofocus
+          fillColor={colorVar('background', 'primary')}
+        />
       </div>
       <VLSelectableRows items={filtered} onSelect={onSelect} variant="searchable" />
     </VLPickerHead>

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '@/app/router/lazy-page';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
 import { isString, vlRouter, type VLRoute } from '@/app/router/vl-router';
@@ -6,9 +6,10 @@ import { LoginPage } from './login/pages/login-page';
 import { isResetPasswordResult, type ResetPasswordResult } from './reset-password/model/reset-password-result';
 
 // The login page loads with the app; the reset flow when it is first opened.
-const PasswordResetPage = lazy(() => import('./reset-password/pages/password-reset-page').then((m) => ({ default: m.PasswordResetPage.withBloc })));
-const ConfirmCodePage = lazy(() => import('./reset-password/pages/confirm-code-page').then((m) => ({ default: m.ConfirmCodePage.withBloc })));
-const UpdatePasswordPage = lazy(() => import('./reset-password/pages/update-password-page').then((m) => ({ default: m.UpdatePasswordPage.withBloc })));
+// A failed load (offline) is tried again the next time the page is opened.
+const PasswordResetPage = lazyPage(() => import('./reset-password/pages/password-reset-page').then((m) => m.PasswordResetPage.withBloc));
+const ConfirmCodePage = lazyPage(() => import('./reset-password/pages/confirm-code-page').then((m) => m.ConfirmCodePage.withBloc));
+const UpdatePasswordPage = lazyPage(() => import('./reset-password/pages/update-password-page').then((m) => m.UpdatePasswordPage.withBloc));
 
 function LoginRoute() {
   const navigator = useVLNavigator();

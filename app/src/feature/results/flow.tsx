@@ -7,7 +7,7 @@ const ResultsPage = lazyPage(() => import('./pages/results-page').then((m) => m.
 
 function ResultsRoute() {
   const navigator = useVLNavigator();
-  return <ResultsPage onSettings={() => navigator.push(RouteName.settings)} />;
+  return <ResultsPage onSettings={() => navigator.push(RouteName.settings)} onNotifications={() => navigator.push(RouteName.notifications)} />;
 }
 
 /** The results tab's root. */

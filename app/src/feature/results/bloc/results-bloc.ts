@@ -1,0 +1,34 @@
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { DelayedResult } from '@/core/delayed-result';
+import { isException } from '@/core/exceptions/exception';
+import { log, stackOf } from '@/core/logging/log';
+import { type SessionRepository } from '@/domain/session/repository/session-repository';
+import { progressGraphsRequest } from '@/feature/results/model/web-request';
+import { LoadUrlEvent, type ResultsBlocEvent } from './results-event';
+import { copyWith, resultsBlocState, type ResultsBlocState } from './results-state';
+
+export const LOAD_TOKEN_FAILED_MESSAGE = 'Failed to load token for results';
+
+/** The results tab: the progress-graphs request, authorised with a current access token. */
+export class ResultsBloc extends Bloc<ResultsBlocEvent, ResultsBlocState> {
+  constructor(
+    private readonly _sessionRepository: SessionRepository,
+    private readonly _apiBaseUrl: string,
+  ) {
+    super(resultsBlocState());
+    this.on(LoadUrlEvent, (_event, emit) => this._onLoadUrl(emit));
+  }
+
+  private async _onLoadUrl(emit: Emitter<ResultsBlocState>): Promise<void> {
+    emit(copyWith(this.state, { request: DelayedResult.inProgress() }));
+    try {
+      // Refreshed first when it expires within the margin; fails when nobody is signed in.
+      const token = await this._sessionRepository.token();
+      emit(copyWith(this.state, { request: DelayedResult.success(progressGraphsRequest(this._apiBaseUrl, token)) }));
+    } catch (error) {
+      if (!isException(error)) throw error;
+      log.e(LOAD_TOKEN_FAILED_MESSAGE, error, stackOf(error));
+      emit(copyWith(this.state, { request: DelayedResult.failure(error) }));
+    }
+  }
+}

@@ -1,0 +1,70 @@
+import { act, screen } from '@testing-library/react';
+import { AnalyticsEventLogger } from '@/analytics/analytics-event-logger';
+import { type AnalyticsLog } from '@/domain/analytics/analytics-log';
+import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
+import { ErrorHandler } from '@/error/error-handler';
+import { WebPageLoadException } from '@/platform/web-view/authorized-web-page';
+import { InMemoryAuthorizedWebPage } from '@/platform/web-view/in-memory-authorized-web-page';
+import { RecordingSessionRepository, makeToken } from '@/testing/fake-session-parts';
+import { renderWithTheme } from '@/testing/render-with-theme';
+import { ResultsBloc } from '@/feature/results/bloc/results-bloc';
+import { ResultsPageBody } from './results-page';
+
+class SilentAnalytics extends AnalyticsRepository {
+  override logEvent(_log: AnalyticsLog): void {}
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function renderPage(session: RecordingSessionRepository, webPage = new InMemoryAuthorizedWebPage()) {
+  const bloc = new ResultsBloc(session, 'http://127.0.0.1:8787/api');
+  const shown = vi.spyOn(ErrorHandler, 'showErrorMessage').mockResolvedValue(undefined);
+  renderWithTheme(
+    <AnalyticsEventLogger repository={new SilentAnalytics()}>
+      <ResultsPageBody bloc={bloc} onSettings={() => undefined} webPage={webPage} />
+    </AnalyticsEventLogger>,
+  );
+  const retry = () => act(async () => (shown.mock.calls.at(-1)![1] as { onRetry: () => void }).onRetry());
+  return { bloc, shown, webPage, retry };
+}
+
+describe('ResultsPage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('without a session keeps the loading indicator and offers "Try again", which then loads the page', async () => {
+    const session = new RecordingSessionRepository();
+    const { shown, webPage, retry } = renderPage(session);
+    await settle();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown.mock.calls[0]![0]).toBeInstanceOf(Error);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(webPage.shown).toEqual([]);
+
+    await session.putToken(makeToken({ accessToken: 'access-1' }));
+    await retry();
+    await settle();
+    expect(webPage.shown).toEqual([{ url: 'http://127.0.0.1:8787/api_web_view/progressGraphs', headers: { Authorization: 'Bearer access-1' }, title: 'Progress graphs' }]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('a page its server refuses shows the error with "Try again", which asks again with a fresh token', async () => {
+    const session = new RecordingSessionRepository();
+    await session.putToken(makeToken({ accessToken: 'access-1' }));
+    const webPage = new InMemoryAuthorizedWebPage();
+    let refusals = 1;
+    webPage.answer = async () => {
+      if (refusals-- > 0) throw new WebPageLoadException(401);
+    };
+    const { shown, retry } = renderPage(session, webPage);
+    await settle();
+    expect(shown.mock.calls[0]![0]).toBeInstanceOf(WebPageLoadException);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    await session.putToken(makeToken({ accessToken: 'access-2' }));
+    await retry();
+    await settle();
+    expect(webPage.shown.map((r) => r.headers.Authorization)).toEqual(['Bearer access-1', 'Bearer access-2']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+});
