@@ -21,7 +21,7 @@ async function expectCard(item: Locator, status: string, studioType: string): Pr
 }
 
 test.describe('appointments tab', () => {
-  test('the demo member sees upcoming and past cards with their titles, statuses and images', async ({ page, sandbox: _sandbox, shot, consoleErrors }) => {
+  test('the demo member sees upcoming and past cards with their titles, statuses and images', async ({ page, sandbox, shot, consoleErrors }) => {
     await signIn(page, ALEX);
     await openAppointmentsTab(page);
     const upcoming = tabPage(page, 'upcoming');
@@ -62,10 +62,21 @@ test.describe('appointments tab', () => {
     await openAppointmentsTab(page);
     await expect(visiblePage(page).getByTestId('vl-loading-cover')).toHaveCount(0);
     await expect(card(tabPage(page, 'upcoming'), 'Self guided training')).toBeVisible();
+
+    // Choosing the tab already shown logs nothing more.
+    await visiblePage(page).locator('ion-segment-button', { hasText: 'Upcoming' }).click();
+    await card(tabPage(page, 'upcoming'), 'Self guided training').click();
+    await expect(heading(page, 'Appointment details')).toBeVisible();
+    await expect
+      .poll(() => sandbox.analyticsEvents())
+      .toEqual(expect.arrayContaining(['tappedOnAppointmentsTabBarItem', 'tappedOnPastAppointmentsTab', 'tappedOnAppointmentDetails']));
+    const events = await sandbox.analyticsEvents();
+    expect(events.filter((e) => e === 'tappedOnUpcomingAppointmentsTab')).toHaveLength(0);
+    expect(events.filter((e) => e === 'tappedOnPastAppointmentsTab')).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a member without appointments sees both empty states and no floating button', async ({ page, sandbox: _sandbox, shot }) => {
+  test('a member without appointments sees both empty states and no floating button', async ({ page, sandbox, shot }) => {
     await signIn(page, SAM);
     await expect(visiblePage(page).getByRole('heading', { name: 'No upcoming appointments' })).toBeVisible();
     await expect(visiblePage(page).getByText('You have no upcoming appointments')).toBeVisible();
@@ -90,6 +101,7 @@ test.describe('appointments tab', () => {
     // The empty state's button starts a booking.
     await past.getByRole('button', { name: 'Book appointment' }).click();
     await expect(page).toHaveURL(/selectAppointmentService$/);
+    await expect.poll(() => sandbox.analyticsEvents()).toContain('tappedOnBookAppointmentFromAppointmentsPage');
   });
 
   test('a failed load shows the message with "Try again", and the retry loads the list', async ({ page, sandbox, shot }) => {
@@ -116,11 +128,14 @@ test.describe('appointments tab', () => {
     await expect(second).toContainText('Something went wrong.');
     await expect(card(tabPage(page, 'upcoming'), 'Self guided training')).toBeVisible();
     await shot('failed reload keeps the list');
+    await expect
+      .poll(async () => (await sandbox.crashReports()).filter((r) => r.kind === 'log' && r.message === 'Failed to get appointments').length)
+      .toBe(2);
   });
 });
 
 test.describe('home', () => {
-  test('shows the next appointment and opens its details', async ({ page, sandbox: _sandbox, shot, consoleErrors }) => {
+  test('shows the next appointment and opens its details', async ({ page, sandbox, shot, consoleErrors }) => {
     await signIn(page, ALEX);
     const next = visiblePage(page).getByTestId('home-next-appointment');
     await expect(next).toBeVisible();
@@ -137,10 +152,11 @@ test.describe('home', () => {
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
     await expect(heading(page, 'Appointments')).toBeVisible();
     await expect(tabBar(page).getByRole('button', { name: 'Appointments' })).toHaveAttribute('aria-current', 'page');
+    await expect.poll(() => sandbox.analyticsEvents()).toContain('tappedOnNextAppointmentFromHomePage');
     expect(consoleErrors).toEqual([]);
   });
 
-  test('the funds banner once closed stays closed after a reload', async ({ page, sandbox: _sandbox, shot }) => {
+  test('the funds banner once closed stays closed after a reload', async ({ page, sandbox, shot }) => {
     await signIn(page, ALEX);
     const banner = visiblePage(page).getByRole('region', { name: 'HSA/FSA funds' });
     await expect(banner).toBeVisible();
@@ -153,5 +169,25 @@ test.describe('home', () => {
     await expect(visiblePage(page).getByTestId('home-next-appointment')).toBeVisible();
     await expect(visiblePage(page).getByRole('region', { name: 'HSA/FSA funds' })).toHaveCount(0);
     await shot('after reload');
+    expect(await sandbox.analyticsEvents()).toContain('tappedOnCloseFundsBannerFromHomePage');
+  });
+
+  test('the articles card and "Learn More" open the chain\'s pages', async ({ page, context, sandbox }) => {
+    await signIn(page, ALEX);
+    const opened: string[] = [];
+    await context.route(/^https:\/\/www\.velmora\.com\//, async (route) => {
+      opened.push(new URL(route.request().url()).pathname);
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Velmora</title>' });
+    });
+    const articles = context.waitForEvent('page');
+    await visiblePage(page).getByRole('button', { name: 'Articles' }).click();
+    await (await articles).close();
+    const funds = context.waitForEvent('page');
+    await visiblePage(page).getByRole('button', { name: 'Learn More' }).click();
+    await (await funds).close();
+    await expect.poll(() => opened).toEqual(['/articles/', '/hsa-fsa-reimbursement/']);
+    await expect
+      .poll(() => sandbox.analyticsEvents())
+      .toEqual(expect.arrayContaining(['tappedOnLearningHubFromHomePage', 'tappedOnFundsLearnMoreFromHomePage']));
   });
 });

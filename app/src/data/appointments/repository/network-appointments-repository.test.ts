@@ -2,6 +2,7 @@ import axios, { type AxiosRequestConfig } from 'axios';
 import { ApiClient } from '@/data/api/api-client';
 import { MalformedResponseException } from '@/data/api/model/malformed-response-exception';
 import { FixedTimeProvider, makeToken, RecordingSessionRepository } from '@/testing/fake-session-parts';
+import { ServiceClass } from '@/domain/user/model/service-class';
 import { NetworkAppointmentsRepository } from './network-appointments-repository';
 
 const studio = { studioId: 101, studioName: 'Austin Mueller', regionId: 1, regionName: 'Texas', studioType: 'Physical Location', isAssignedStudio: true, phoneNumber: '5125550142' };
@@ -80,6 +81,33 @@ describe('NetworkAppointmentsRepository', () => {
       ],
     });
     expect((await repository.getAvailableVirtualAppointments()).map((a) => a.trainer.trainerName)).toEqual(['A', 'D']);
+  });
+
+  it('books and moves with the slot text unchanged and the service class in words, mapping the answer', async () => {
+    const booked = appointment('APT-9', '2026-03-09T08:00:00-06:00');
+    const { repository, requests } = setup({ '/appointment': booked });
+    const entity = {
+      startTime: { dateTime: new Date(2026, 2, 9, 9), durationInMinutes: 30, startDateTime: '2026-03-09T08:00:00-06:00' },
+      trainerId: 10101,
+      trainerName: 'Marcus Bell',
+      studioId: 101,
+      studioName: 'Austin Mueller',
+      serviceClass: ServiceClass.oneOnOnePersonalTraining,
+    };
+    expect((await repository.bookAppointment(entity)).startDateTime).toEqual(new Date(2026, 2, 9, 10));
+    await repository.updateAppointment('APT-9', entity);
+    const sent = { serviceClass: '1-1 Personal Training', studioId: '101', trainerId: '10101', dateTime: '2026-03-09T08:00:00-06:00' };
+    expect(requests.map((r) => [r.method, r.params as unknown])).toEqual([
+      ['post', sent],
+      ['put', { appointmentId: 'APT-9', ...sent }],
+    ]);
+  });
+
+  it('leaves the service class out of the availability request when there is none', async () => {
+    const { repository, requests } = setup({ '/appointment/availability': [] });
+    await repository.getAvailableAppointments(101);
+    await repository.getAvailableAppointments(101, ServiceClass.groupTraining);
+    expect(requests.map((r) => r.params as unknown)).toEqual([{ studioId: '101' }, { studioId: '101', serviceClass: 'Group Training' }]);
   });
 
   it('cancels by appointment id', async () => {

@@ -3,7 +3,10 @@ import { type AvailableAppointmentResponseBody } from '@/data/appointments/model
 import { toAppointment, toAvailableAppointment, toStudio } from '@/data/appointments/mapper/appointment-mapper';
 import { type Appointment } from '@/domain/appointments/model/appointment';
 import { type AvailableAppointment } from '@/domain/appointments/model/available-appointment';
+import { type BookAppointmentEntity } from '@/domain/appointments/model/book-appointment-entity';
 import { type Studio } from '@/domain/appointments/model/studio';
+import { type ServiceClass } from '@/domain/user/model/service-class';
+import { ServiceClassParameter } from '@/data/user/parameter/service-class-parameter';
 import { AppointmentsRepository } from '@/domain/appointments/repository/appointments-repository';
 import { DateTimeFormats, tryFormat } from '@/domain/date/date-time-formats';
 import { type SessionRepository } from '@/domain/session/repository/session-repository';
@@ -11,6 +14,16 @@ import { type TimeProvider } from '@/domain/time/time-provider';
 
 function toAvailableAppointments(bodies: readonly AvailableAppointmentResponseBody[]): AvailableAppointment[] {
   return bodies.map(toAvailableAppointment).filter((a): a is AvailableAppointment => a !== undefined);
+}
+
+/** The booking values as sent: the slot's start text exactly as the API gave it. */
+function bookingQuery(entity: BookAppointmentEntity) {
+  return {
+    serviceClass: ServiceClassParameter.toWire(entity.serviceClass),
+    studioId: entity.studioId,
+    trainerId: entity.trainerId,
+    dateTime: entity.startTime.startDateTime,
+  };
 }
 
 /** The member REST API's appointments, studios and availability, every call with a valid access token. */
@@ -44,12 +57,29 @@ export class NetworkAppointmentsRepository extends AppointmentsRepository {
     return bodies.map(toStudio);
   }
 
+  override async getAvailableAppointments(studioId: number, serviceClass?: ServiceClass): Promise<AvailableAppointment[]> {
+    const query = { studioId, serviceClass: serviceClass === undefined ? undefined : ServiceClassParameter.toWire(serviceClass) };
+    return toAvailableAppointments(await this._sessionRepository.withToken((authorization) => this._apiClient.getAvailableAppointments(authorization, query)));
+  }
+
   override async getAvailableVirtualAppointments(): Promise<AvailableAppointment[]> {
     return toAvailableAppointments(await this._sessionRepository.withToken((authorization) => this._apiClient.getAvailableVirtualAppointments(authorization)));
   }
 
   override async getAvailableWellnessAppointments(): Promise<AvailableAppointment[]> {
     return toAvailableAppointments(await this._sessionRepository.withToken((authorization) => this._apiClient.getAvailableWellnessAppointments(authorization)));
+  }
+
+  override async bookAppointment(entity: BookAppointmentEntity): Promise<Appointment> {
+    const body = await this._sessionRepository.withToken((authorization) => this._apiClient.createAppointment(authorization, bookingQuery(entity)));
+    return toAppointment(body, this._timeProvider);
+  }
+
+  override async updateAppointment(appointmentId: string, entity: BookAppointmentEntity): Promise<Appointment> {
+    const body = await this._sessionRepository.withToken((authorization) =>
+      this._apiClient.updateAppointment(authorization, { appointmentId, ...bookingQuery(entity) }),
+    );
+    return toAppointment(body, this._timeProvider);
   }
 
   override async cancelAppointment(appointmentId: string): Promise<void> {

@@ -1,37 +1,19 @@
-import { type Appointment } from '@/domain/appointments/model/appointment';
 import { type AvailableAppointment } from '@/domain/appointments/model/available-appointment';
 import { studioDateSlotKey, studioDateSlotOf } from '@/domain/appointments/model/studio-date-slot';
 import { newStudioDayMap, newStudioTimeSlotSet } from '@/domain/appointments/model/studio-date-time-slots';
 import { type StudioTimeSlot } from '@/domain/appointments/model/studio-time-slot';
 import { StudioType } from '@/domain/appointments/model/studio-type';
-import { AppointmentsRepository } from '@/domain/appointments/repository/appointments-repository';
+import { AppointmentService } from '@/domain/appointments/model/appointment-service';
+import { mapServiceToServiceClass } from '@/domain/appointments/model/map-service-to-service-class';
+import { ServiceClass } from '@/domain/user/model/service-class';
+import { FakeAppointmentsRepository } from '@/testing/fake-appointments-repository';
 import { FixedTimeProvider } from '@/testing/fake-session-parts';
 import { makeAppointment, makeStudio } from '@/testing/make-appointment';
 import { GetAppointmentsUseCase } from './get-appointments-use-case';
 import { GetStudiosUseCase } from './get-studios-use-case';
 import { GetTimeSlotsUseCase } from './get-time-slots-use-case';
+import { GetTrainersUseCase } from './get-trainers-use-case';
 
-class FakeAppointmentsRepository extends AppointmentsRepository {
-  appointments: Appointment[] = [];
-  studios = [makeStudio()];
-  calls: [Date, Date, boolean][] = [];
-
-  override async getAppointments(startDate: Date, endDate: Date, fromNetwork: boolean): Promise<Appointment[]> {
-    this.calls.push([startDate, endDate, fromNetwork]);
-    return this.appointments;
-  }
-  override async getStudios() {
-    return this.studios;
-  }
-  override async getAvailableVirtualAppointments() {
-    return [];
-  }
-  override async getAvailableWellnessAppointments() {
-    return [];
-  }
-  override async cancelAppointment() {}
-  override clear() {}
-}
 
 describe('GetAppointmentsUseCase', () => {
   it('asks for 90 days back and 365 ahead, splits by upcoming and sorts both oldest first', async () => {
@@ -47,7 +29,7 @@ describe('GetAppointmentsUseCase', () => {
     const entity = await new GetAppointmentsUseCase(repository, clock).call(false);
     expect(entity.upcomingAppointments.map((a) => a.appointmentId)).toEqual(['u1', 'u2']);
     expect(entity.pastAppointments.map((a) => a.appointmentId)).toEqual(['p0', 'p1']);
-    expect(repository.calls).toEqual([[new Date('2025-12-05T12:00:00Z'), new Date('2027-03-05T12:00:00Z'), false]]);
+    expect(repository.listCalls).toEqual([[new Date('2025-12-05T12:00:00Z'), new Date('2027-03-05T12:00:00Z'), false]]);
   });
 });
 
@@ -92,5 +74,34 @@ describe('GetTimeSlotsUseCase', () => {
     expect(result.visibleMonth).toEqual(new Date(2026, 2, 1));
     expect(result.visibleTimes.size).toBe(0);
     expect(result.dateTimeSlots.slots.size).toBe(0);
+  });
+});
+
+describe('GetTrainersUseCase', () => {
+  it.each([
+    [{ studioId: 101, serviceClass: ServiceClass.partnerTraining, studioType: StudioType.physicalLocation }, 'getAvailableAppointments(101, partnerTraining)'],
+    [{ studioId: 101, studioType: StudioType.physicalLocation }, 'getAvailableAppointments(101, undefined)'],
+    [{ serviceClass: ServiceClass.oneOnOneVirtualTraining, studioType: StudioType.virtualCoaching }, 'getAvailableVirtualAppointments'],
+    [{ serviceClass: ServiceClass.wellnessCoaching, studioType: StudioType.wellnessCoaching }, 'getAvailableWellnessAppointments'],
+  ])('%o asks %s', async (params, call) => {
+    const repository = new FakeAppointmentsRepository();
+    await new GetTrainersUseCase(repository).call(params);
+    expect(repository.calls).toEqual([call]);
+  });
+});
+
+describe('mapServiceToServiceClass', () => {
+  it.each([
+    [AppointmentService.personalTrainingSession, ServiceClass.personalTrainingPackage],
+    [AppointmentService.oneOnePersonalTrainingSession, ServiceClass.oneOnOnePersonalTraining],
+    [AppointmentService.partnerTrainingSession, ServiceClass.partnerTraining],
+    [AppointmentService.groupTrainingSession, ServiceClass.groupTraining],
+    [AppointmentService.selfGuidedTrainingSession, ServiceClass.selfGuidedTraining],
+    [AppointmentService.wellnessCoachingIntroSession, ServiceClass.wellnessCoaching],
+    [AppointmentService.wellnessCoachingSession, ServiceClass.wellnessCoaching],
+    [AppointmentService.virtualTrainingSession, undefined],
+    [AppointmentService.checkInSession, undefined],
+  ])('%s → %s', (service, serviceClass) => {
+    expect(mapServiceToServiceClass(service)).toBe(serviceClass);
   });
 });

@@ -71,6 +71,8 @@ export function AppointmentsPage({ bloc, onOpenDetails, onBook, onSettings, onLo
   const state = useBlocState(bloc);
   const analytics = useAnalyticsEventLogger();
   const [tab, setTab] = useState(AppointmentsTab.upcoming);
+  // A tab's cards are built once it has been shown, so the page paints the current list first.
+  const [visited, setVisited] = useState<ReadonlySet<AppointmentsTab>>(() => new Set([AppointmentsTab.upcoming]));
   const [scrollTop, setScrollTop] = useState(0);
   const content = useRef<HTMLIonContentElement>(null);
   const scrolled = useRef(0);
@@ -114,6 +116,7 @@ export function AppointmentsPage({ bloc, onOpenDetails, onBook, onSettings, onLo
     if (next === tab) return;
     analytics.logEvent(analyticsLog(next === AppointmentsTab.past ? AnalyticsEvent.tappedOnPastAppointmentsTab : AnalyticsEvent.tappedOnUpcomingAppointmentsTab));
     setTab(next);
+    setVisited((previous) => (previous.has(next) ? previous : new Set([...previous, next])));
     if (scrolled.current > TAB_SWITCH_SCROLL) void content.current?.scrollToPoint(0, TAB_SWITCH_SCROLL, ANIMATION_MS);
   };
 
@@ -153,7 +156,7 @@ export function AppointmentsPage({ bloc, onOpenDetails, onBook, onSettings, onLo
                     ) : (
                       <AppointmentsEmptyState icon="ic_calendar_no_past" title="No past appointments" onBook={book} />
                     )
-                  ) : (
+                  ) : !visited.has(pageTab) ? null : (
                     <ul className="appointments-list">
                       {list.map((appointment) => (
                         <li key={appointment.appointmentId}>
