@@ -14,13 +14,15 @@ export interface VLAppBarProps {
   readonly backgroundColor?: string;
   /** The scrolling page content under the large title. */
   readonly children?: ReactNode;
+  /** Told the content's scroll offset as it scrolls. */
+  readonly onScroll?: (scrollTop: number) => void;
 }
 
 /**
  * The iOS collapsing navigation bar and the page's scroll area: a large title that scrolls away
  * (and stretches when pulled), and the same title small in the bar once it has gone.
  */
-export function VLAppBar({ title, showBackButton = false, onBack, trailing, backgroundColor = colorVar('background', 'primary'), children }: VLAppBarProps) {
+export function VLAppBar({ title, showBackButton = false, onBack, trailing, backgroundColor = colorVar('background', 'primary'), children, onScroll }: VLAppBarProps) {
   const style = { '--vl-app-bar-background': backgroundColor } as CSSProperties;
   return (
     <>
@@ -35,7 +37,13 @@ export function VLAppBar({ title, showBackButton = false, onBack, trailing, back
           {trailing !== undefined && <IonButtons slot="end">{trailing}</IonButtons>}
         </IonToolbar>
       </IonHeader>
-      <IonContent fullscreen className="vl-app-bar-content" style={style}>
+      <IonContent
+        fullscreen
+        className="vl-app-bar-content"
+        style={style}
+        scrollEvents={onScroll !== undefined}
+        onIonScroll={onScroll ? (event) => onScroll(event.detail.scrollTop) : undefined}
+      >
         <IonHeader collapse="condense" className="vl-app-bar-large-header">
           <IonToolbar>
             <IonTitle size="large" className="vl-app-bar-large-title">
