@@ -39,15 +39,14 @@ const zones = [
 ];
 
 /**
- * Features reach platform adapters through the container and the use cases. Pages drive two
- * themselves: the link opener and the web view of authorized pages. Their tests may use the
- * adapters' fakes.
+ * A feature uses a platform facility through its interface and its `create…` factory (a page
+ * takes the adapter as an optional prop, its tests pass the fake); which implementation runs,
+ * native or web, is the factory's choice, so feature code never imports one.
  */
 const featurePlatformZone = {
   target: `./${featureRoot}`,
-  from: `./${src}/platform`,
-  except: ['./url-launcher', './web-view'],
-  message: 'Features reach platform adapters through the container and the use cases, not by importing them.',
+  from: [`./${src}/platform/**/native-*`, `./${src}/platform/**/web-*`, `./${src}/platform/**/capacitor-*`],
+  message: "Features use a platform facility through its interface and create… factory, not its native or web implementation.",
 };
 
 /** `core` is the base of every layer: it imports none of them. Its tests may use domain records. */

@@ -10,6 +10,7 @@ import { InMemorySecureStore } from '@/platform/secure-storage/in-memory-secure-
 import { SecureKeyValueStorage } from '@/platform/secure-storage/secure-key-value-storage';
 import { FakeShopRepository } from '@/testing/fake-shop-repository';
 import { withSandbox } from '@/testing/sandbox';
+import { NetworkAppointmentsRepository } from '@/data/appointments/repository/network-appointments-repository';
 import { ApiClient } from '@/data/api/api-client';
 import { HttpClientFactory } from '@/data/http/http-client-factory';
 import { AppSessionRepository } from '@/data/session/repository/app-session-repository';
@@ -41,7 +42,7 @@ function appRun(store = new InMemorySecureStore(), timeoutMs?: number) {
     api,
     reports,
     login: new LoginUseCase(auth, session),
-    logout: new LogoutUseCase(session, auth, undefined, new FakeShopRepository(), tokens),
+    logout: new LogoutUseCase(session, auth, new NetworkAppointmentsRepository(session, api, new TimeProvider()), new FakeShopRepository(), tokens),
   };
 }
 
