@@ -160,7 +160,7 @@ export default tseslint.config(
       ],
       'no-restricted-syntax': [
         'error',
-        { selector: "JSXOpeningElement[name.name='button']", message: 'Use VLButton (or another design-system control) instead of a bare <button>.' },
+        { selector: "JSXOpeningElement[name.name='button']", message: 'Use a design-system control (VLPrimaryButton, VLSecondaryButton, VLTextButton, VLIconButton, VLScaleTap) instead of a bare <button>.' },
         { selector: `Literal[value=/${RAW_COLOUR}/]`, message: RAW_COLOUR_MESSAGE },
         { selector: `TemplateElement[value.raw=/${RAW_COLOUR}/]`, message: RAW_COLOUR_MESSAGE },
       ],

@@ -50,7 +50,7 @@ describe('design-system house rules in feature code', () => {
 
   it('names what to use instead', async () => {
     const [button] = await messagesFor('export const X = () => <button>Go</button>;\n');
-    expect(button?.message).toContain('VLButton');
+    expect(button?.message).toContain('VLPrimaryButton');
     const [ionic] = await messagesFor("import { IonList } from '@ionic/react';\nexport const X = IonList;\n");
     expect(ionic?.message).toContain('only IonPage and IonContent');
   });
