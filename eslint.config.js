@@ -138,6 +138,17 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...zones, coreZone] }] },
   },
   {
+    // Capacitor is reached through platform/ adapters only.
+    files: ['app/src/design-system/**/*.{ts,tsx}', 'app/src/data/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@capacitor/*', '@capacitor-firebase/*'], message: 'Capacitor is called from platform/ adapters, behind their interfaces.' }] },
+      ],
+    },
+  },
+  {
     // Design-system house rules: feature pages are built from VL components and tokens.
     files: ['app/src/feature/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
