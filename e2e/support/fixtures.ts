@@ -40,9 +40,12 @@ export class SandboxAdmin {
   }
 }
 
-/** The page Ionic shows; earlier pages stay in the DOM hidden with `ion-page-hidden`. */
+/**
+ * The page Ionic shows; earlier pages stay in the DOM hidden with `ion-page-hidden`, on
+ * themselves or on a container, and the roots of the other tabs stay mounted, inert.
+ */
 export function visiblePage(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+  return page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-hidden .ion-page):not(.vl-main-page-tab--hidden .ion-page)').last();
 }
 
 export function slug(text: string): string {
