@@ -2,8 +2,12 @@ import { type Appointment } from '@/domain/appointments/model/appointment';
 import { type BookResult } from '@/feature/appointments/booking/model/book-result';
 import { type BookSuccessResult } from '@/feature/appointments/booking/model/book-success-result';
 import { type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
+import { type ShopCollection } from '@/domain/shop/model/shop-collection';
+import { type ShopProduct } from '@/domain/shop/model/shop-product';
 import { type User } from '@/domain/user/model/user';
 import { type ResetPasswordResult } from '@/feature/auth/reset-password/model/reset-password-result';
+import { type FilterFlowResult } from '@/feature/shop/model/filter-flow-result';
+import { type DisplayShopTag } from '@/feature/shop/model/shop-filter-result';
 import { type RouteName } from './route-name';
 
 /**
@@ -51,15 +55,11 @@ export interface RouteExtras {
   [RouteName.bookSuccess]: BookSuccessResult;
 
   [RouteName.shop]: undefined;
-  /** A `ShopCollection`. */
-  [RouteName.collectionProducts]: PendingRecordExtra;
+  [RouteName.collectionProducts]: ShopCollection;
   [RouteName.allProducts]: undefined;
-  /** A `FilterFlowResult` (search text, sort type, current filter). */
-  [RouteName.shopFilters]: PendingRecordExtra;
-  /** A list of `DisplayShopTag`. */
-  [RouteName.shopFilterTags]: PendingListExtra;
-  /** A `ShopProduct`. */
-  [RouteName.shopProductDetails]: PendingRecordExtra;
+  [RouteName.shopFilters]: FilterFlowResult;
+  [RouteName.shopFilterTags]: readonly DisplayShopTag[];
+  [RouteName.shopProductDetails]: ShopProduct;
   [RouteName.shopCart]: undefined;
   [RouteName.shopProductFromCart]: ShopCartProduct;
   [RouteName.shopCartFromCollection]: undefined;

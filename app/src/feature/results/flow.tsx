@@ -1,13 +1,29 @@
+import { useEffect, useRef } from 'react';
+import { AppConfig } from '@/config/app-config';
+import { useCreateBloc } from '@/core/bloc/react';
+import { diContainer } from '@/di/container';
+import { SessionRepository } from '@/domain/session/repository/session-repository';
 import { lazyPage } from '@/app/router/lazy-page';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
 import { vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
+import { ResultsBloc } from './bloc/results-bloc';
+import { LoadUrlEvent } from './bloc/results-event';
 
-const ResultsPage = lazyPage(() => import('./pages/results-page').then((m) => m.ResultsPage));
+const ResultsPage = lazyPage(() => import('./pages/results-page').then((m) => m.ResultsPageBody));
 
 function ResultsRoute() {
   const navigator = useVLNavigator();
-  return <ResultsPage onSettings={() => navigator.push(RouteName.settings)} onNotifications={() => navigator.push(RouteName.notifications)} />;
+  // The page's state holder, made with the page and closed with it; the token is asked for
+  // at once, beside the page's code loading on the first visit rather than after it.
+  const bloc = useCreateBloc(() => new ResultsBloc(diContainer.get(SessionRepository), AppConfig.apiBaseUrl));
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new LoadUrlEvent());
+  }, [bloc]);
+  return <ResultsPage bloc={bloc} onSettings={() => navigator.push(RouteName.settings)} onNotifications={() => navigator.push(RouteName.notifications)} />;
 }
 
 /** The results tab's root. */

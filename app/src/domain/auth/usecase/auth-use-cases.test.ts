@@ -1,6 +1,6 @@
 import { type AppointmentsRepository } from '@/domain/appointments/repository/appointments-repository';
 import { describe, expect, it } from 'vitest';
-import { FakeAuthRepository, makeToken, RecordingSessionRepository } from '@/testing/fake-session-parts';
+import { FakeAuthRepository, InMemoryTokenRepository, makeToken, RecordingSessionRepository } from '@/testing/fake-session-parts';
 import { LoginUseCase } from './login-use-case';
 import { ResetPasswordUseCase } from './reset-password-use-case';
 import { ResendConfirmationCodeUseCase } from './resend-confirmation-code-use-case';
@@ -59,7 +59,7 @@ describe('account use cases', () => {
     const appointments = { clear: () => steps.push(`appointments cleared, token ${session.stored === undefined ? 'gone' : 'kept'}`) };
     const shop = new FakeShopRepository();
 
-    await new LogoutUseCase(session, auth, appointments as unknown as AppointmentsRepository, shop).call();
+    await new LogoutUseCase(session, auth, appointments as unknown as AppointmentsRepository, shop, new InMemoryTokenRepository()).call();
 
     expect(steps).toEqual(['appointments cleared, token gone']);
     expect(storedAtProviderSignOut).toEqual([makeToken()]);
