@@ -15,7 +15,7 @@ const success = {
 };
 
 function parse(text: string) {
-  const component = new ICAL.Component(ICAL.parse(text));
+  const component = new ICAL.Component(ICAL.parse(text) as unknown[]);
   const vevent = component.getFirstSubcomponent('vevent')!;
   const event = new ICAL.Event(vevent);
   return { component, vevent, event };
