@@ -6,6 +6,7 @@ const SAM = { email: 'sam.patel@example.com', password: 'Prospect2026' };
 
 const heading = (page: Page, name: string): Locator => visiblePage(page).getByRole('heading', { name, exact: true });
 const field = (page: Page, label: string): Locator => visiblePage(page).getByLabel(label, { exact: true });
+const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: 'Tabs' });
 const saveButton = (page: Page): Locator => visiblePage(page).getByRole('button', { name: 'Save' });
 
 /** Signs in through the login page and resolves with the refresh token the pool issued. */
@@ -237,6 +238,11 @@ test.describe('settings and profile', () => {
 
   test('log out: confirmation, login page, the old refresh token is refused, and the next member sees only their own data', async ({ page, sandbox, shot }) => {
     const alexRefreshToken = await signIn(page, ALEX);
+    // The first member's appointments are loaded and kept by the Appointments tab.
+    await tabBar(page).getByRole('button', { name: 'Appointments' }).click();
+    await expect(visiblePage(page).getByText('Priya Raman').first()).toBeVisible();
+    await tabBar(page).getByRole('button', { name: 'Home' }).click();
+    await expect(heading(page, 'Home')).toBeVisible();
     await openSettings(page);
     await visiblePage(page).getByRole('button', { name: 'Logout' }).click();
     const dialog = page.getByRole('alertdialog').last();
@@ -256,6 +262,13 @@ test.describe('settings and profile', () => {
       .toEqual(expect.arrayContaining(['tappedOnLogOutFromSettings', 'successfullyLoggedOutFromSettings']));
 
     await signIn(page, SAM);
+    // Home and the Appointments tab show the second member's (empty) lists.
+    await expect(visiblePage(page).getByRole('heading', { name: 'No upcoming appointments' })).toBeVisible();
+    await tabBar(page).getByRole('button', { name: 'Appointments' }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'No upcoming appointments' }).first()).toBeVisible();
+    await expect(visiblePage(page).getByText('Priya Raman')).toHaveCount(0);
+    await tabBar(page).getByRole('button', { name: 'Home' }).click();
+    await expect(heading(page, 'Home')).toBeVisible();
     const samRead = nextMemberRead(page);
     await visiblePage(page).getByRole('button', { name: 'Settings' }).click();
     await expect(heading(page, 'Profile')).toBeVisible();
@@ -271,6 +284,6 @@ test.describe('settings and profile', () => {
       const inputs = [...document.querySelectorAll('input')].map((input) => input.value);
       return `${document.body.textContent ?? ''}\n${inputs.join('\n')}`;
     });
-    expect(everything).not.toMatch(/Rivera|alex\.rivera|Duval/);
+    expect(everything).not.toMatch(/Rivera|alex\.rivera|Duval|Priya Raman|Marcus Bell/);
   });
 });
