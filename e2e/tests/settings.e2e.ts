@@ -278,6 +278,9 @@ test.describe('settings and profile', () => {
     await expect(visiblePage(page).getByTestId('vl-loading-cover')).toBeHidden();
     await openRow(page, 'Personal information');
     await expect(field(page, 'First name (mandatory)')).toHaveValue('Sam');
+    await expect(visiblePage(page).getByRole('button', { name: /Gender/ })).toContainText('Select your gender');
+    // The push transition has ended.
+    await page.waitForTimeout(600);
     await shot('second member personal information');
     // No page kept in the document, shown or hidden, holds the first member's record.
     const everything = await page.evaluate(() => {
