@@ -187,6 +187,10 @@ test.describe('settings and profile', () => {
     await expect(field(page, 'Address 2')).toHaveValue('Suite 12');
     await expect(field(page, 'Zip')).toHaveValue('78701');
     await shot('address save refused');
+    // The failure reached the crash reports as a non-fatal with its fixed text.
+    await expect
+      .poll(async () => (await sandbox.get<{ kind: string; message: string }[]>('/telemetry/crash')).map((report) => report.message))
+      .toContain('Failed to save user address');
 
     const save = nextSave(page);
     await saveButton(page).click();
@@ -257,6 +261,9 @@ test.describe('settings and profile', () => {
     await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     await expect.poll(() => refreshWith(sandbox, alexRefreshToken)).toEqual({ status: 400, type: 'NotAuthorizedException' });
+    const reports = await sandbox.get<{ message: string }[]>('/telemetry/crash');
+    expect(reports.map((report) => report.message)).not.toContain('Failed to revoke refresh token');
+    expect(reports.map((report) => report.message)).not.toContain('Failed to logout');
     await expect
       .poll(() => analyticsEvents(sandbox))
       .toEqual(expect.arrayContaining(['tappedOnLogOutFromSettings', 'successfullyLoggedOutFromSettings']));
