@@ -1,5 +1,5 @@
 // Scrolling a product grid of 1,000 more products (generated into the supplements
-// collection through /__admin/store) with a synthesized touch scroll: the frame
+// collection through /__admin/store) with a synthesized scroll gesture: the frame
 // durations while it scrolls, and the DOM size (the grid is virtualised, so the node
 // count stays that of a screenful).
 const SUPPLEMENTS = 'gid://shopify/Collection/466536726812';
