@@ -139,10 +139,33 @@ test.describe('shop browsing', () => {
     await shot('tags');
     await tagsPage.getByRole('button', { name: 'Apply' }).click();
     await expect(heading(page, 'Filters')).toBeVisible();
-    await expect(visiblePage(page).locator('.shop-filter-tags__selected')).toHaveText(tagName);
-    await visiblePage(page).getByRole('button', { name: 'Apply' }).click();
+    const filters = visiblePage(page);
+    await expect(filters.locator('.shop-filter-tags__selected')).toHaveText(tagName);
+    // And a price range: at most $50.
+    await filters.getByLabel('Highest price').fill('50');
+    await expect(filters.getByLabel('Highest price')).toHaveValue('$50');
+    await shot('filters with a tag and a price');
+    await filters.getByRole('button', { name: 'Apply' }).click();
     await expect(heading(page, 'All products')).toBeVisible();
     await expect(tiles(page).first()).toBeVisible();
-    await shot('all products filtered by a tag');
+    const prices = await tilePrices(page);
+    expect(prices.length).toBeGreaterThan(0);
+    for (const price of prices) expect(price).toBeLessThanOrEqual(50);
+    const filterButton = all.getByRole('button', { name: 'Filters' });
+    await expect(filterButton).toHaveAttribute('style', /--vl-color-base-primary/);
+    await shot('all products filtered by a tag and a price');
+
+    // Reset: clear all on the filter page, then apply.
+    await filterButton.click();
+    await expect(heading(page, 'Filters')).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Clear all' }).click();
+    await expect(visiblePage(page).locator('.shop-filter-tags__selected')).toHaveText('');
+    await visiblePage(page).getByRole('button', { name: 'Apply' }).click();
+    await expect(heading(page, 'All products')).toBeVisible();
+    await expect(filterButton).toHaveAttribute('style', /--vl-color-background-secondary/);
+    await expect(tiles(page).first()).toBeVisible();
+    await shot('filters reset');
+    const applied = (await events(sandbox)).filter((e) => e.name === 'applyShopFilters');
+    expect(applied[0]?.parameters).toMatchObject({ filterMaxPrice: '50.0' });
   });
 });
