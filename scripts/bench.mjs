@@ -14,6 +14,7 @@
 //     limit?: number,                     the figure meets its goal when ≤ limit
 //     ratioLimit?: number,                ... or when its ratio to the first baseline is ≤ this
 //     unit?: string,                      'ms' unless told
+//     runs?: number,                      at most this many rounds (long scenarios)
 //   }
 // `measure` gives the milliseconds of one round (or an object of named figures, each a
 // number or { value, unit?, goal?, limit? }). Each round gets a fresh page (390×844, touch,
@@ -187,7 +188,8 @@ for (const scenario of scenarios) {
     const runs = [];
     const targets = [['app', (page) => scenario.measure({ ...context, page, rate })], ...scenario.baselineList.map(([label, fn]) => [label, (page) => fn({ ...context, page, rate })])];
     process.stdout.write(`\n${scenario.name} at ${rate}×: `);
-    for (let round = 0; round < RUNS; round += 1) {
+    const rounds = Math.min(RUNS, scenario.runs ?? RUNS);
+    for (let round = 0; round < rounds; round += 1) {
       const order = targets.map((_, i) => targets[(i + round) % targets.length]);
       const entry = { figures: undefined, baselines: {}, errors: [] };
       for (const [label, fn] of order) {
@@ -279,7 +281,7 @@ sandbox.kill('SIGTERM');
 
 const fmt = (n, unit) => (Number.isFinite(n) ? `${n < 10 && unit !== 'kB' ? n.toFixed(2) : n.toFixed(1)} ${unit}` : '—');
 const baselineLabels = [...new Set(rows.flatMap((r) => Object.keys(r.baselines)))];
-console.log(`\n\nBenchmarks (median of ${RUNS} round(s); every round runs the app and its baselines in rotating order; ratios are paired per round)\n`);
+console.log(`\n\nBenchmarks (median of ${RUNS} round(s) unless a scenario has fewer; every round runs the app and its baselines in rotating order; ratios are paired per round)\n`);
 const header = ['benchmark', 'throttle', 'figure', 'goal', 'met', ...baselineLabels.flatMap((l) => [l, `× ${l}`])];
 const table = rows.map((r) => [
   r.benchmark,

@@ -20,9 +20,11 @@ const PRODUCTION = {
   VITE_STOREFRONT_TOKEN: 'storefront-token',
 };
 
+// Built without Vite's project lock: the other build tests of this folder run at the same time,
+// each into its own output folder.
 function builtPolicy(name: string, env: Record<string, string>): string {
   const outDir = join(work, name);
-  const run = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', 'app', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  const run = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', 'app', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], {
     cwd: root,
     encoding: 'utf8',
     env: { ...process.env, VITE_TARGET: '', VITE_API_BASE_URL: '', ...env },

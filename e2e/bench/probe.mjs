@@ -9,7 +9,7 @@
 //                          frame in which check() holds (checked once per frame; check is a function or a
 //                          CSS selector whose last match must be ready; with afterTap,
 //                          only frames after a tap count)
-//   lastTap                timeStamp of the latest pointerdown/touchstart/click
+//   lastTap                timeStamp of the latest tap's release (pointerup, touchend or click)
 //   longTasks              [{ start, duration }] of every main-thread task over 50 ms
 //   events                 Event Timing entries ({ name, start, duration, processingStart, processingEnd })
 export function benchProbe() {
@@ -72,8 +72,18 @@ export function benchProbe() {
     },
   };
   window.__bench = bench;
-  for (const type of ['pointerdown', 'touchstart', 'click']) {
-    addEventListener(type, (event) => (bench.lastTap = type === 'click' && bench.lastTap !== undefined && event.timeStamp - bench.lastTap < 1000 ? bench.lastTap : event.timeStamp), { capture: true, passive: true });
+  // A tap acts when the finger lifts: its time is that of the pointerup (or touchend) that
+  // ends it; a click without either (a mouse in tests) counts from the click.
+  for (const type of ['pointerup', 'touchend', 'click']) {
+    addEventListener(
+      type,
+      (event) => {
+        if (type === 'click' && bench.lastTap !== undefined && event.timeStamp - bench.lastTap < 1000) return;
+        if (type === 'touchend' && bench.lastTap !== undefined && event.timeStamp - bench.lastTap < 50) return;
+        bench.lastTap = event.timeStamp;
+      },
+      { capture: true, passive: true },
+    );
   }
   try {
     new PerformanceObserver((list) => {
@@ -101,7 +111,7 @@ export function percentile(values, p) {
 }
 
 /**
- * Taps `locator` and resolves with the milliseconds from the tap's pointerdown to the
+ * Taps `locator` and resolves with the milliseconds from the tap's release to the
  * first frame painted once `check` (a function run in the page, or a CSS selector) holds.
  */
 export async function tapToPainted(page, locator, check, arg) {

@@ -40,6 +40,7 @@ export default {
       for (const e of window.__bench.events) if (e.interactionId && e.start >= t0) byInteraction.set(e.interactionId, Math.max(byInteraction.get(e.interactionId) ?? 0, e.duration));
       return [...byInteraction.values()];
     }, from);
+    if (process.env.BENCH_VERBOSE) console.log(`\n  ${times.map((t, i) => `${TABS[i % TABS.length]} ${t.toFixed(0)}`).join(', ')}`);
     return {
       '': percentile(times, 95),
       'first visits (max)': Math.max(...times.slice(0, TABS.length)),

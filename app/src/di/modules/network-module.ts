@@ -1,5 +1,15 @@
 import { AppConfig, type AppConfigValues } from '@/config/app-config';
 import { ApiClient } from '@/data/api/api-client';
+import { NetworkAppointmentsRepository } from '@/data/appointments/repository/network-appointments-repository';
+import { AppointmentsRepository } from '@/domain/appointments/repository/appointments-repository';
+import { CancelAppointmentUseCase } from '@/domain/appointments/usecase/cancel-appointment-use-case';
+import { BookAppointmentUseCase } from '@/domain/appointments/usecase/book-appointment-use-case';
+import { GetTrainersUseCase } from '@/domain/appointments/usecase/get-trainers-use-case';
+import { UpdateAppointmentUseCase } from '@/domain/appointments/usecase/update-appointment-use-case';
+import { GetAppointmentsUseCase } from '@/domain/appointments/usecase/get-appointments-use-case';
+import { GetStudiosUseCase } from '@/domain/appointments/usecase/get-studios-use-case';
+import { GetTimeSlotsUseCase } from '@/domain/appointments/usecase/get-time-slots-use-case';
+import { TimeProvider } from '@/domain/time/time-provider';
 import { NetworkConnectivityRepository } from '@/data/connectivity/repository/network-connectivity-repository';
 import { NetworkForceUpdateRepository } from '@/data/force-update/repository/network-force-update-repository';
 import { NetworkNotificationRepository } from '@/data/notifications/repository/network-notification-repository';
@@ -9,9 +19,11 @@ import { CheckIsCurrentlyConnectedUseCase } from '@/domain/connectivity/usecase/
 import { ObserveConnectivityStatusUseCase } from '@/domain/connectivity/usecase/observe-connectivity-status-use-case';
 import { ForceUpdateRepository } from '@/domain/force-update/repository/force-update-repository';
 import { GetUpdateConfigUseCase } from '@/domain/force-update/usecase/get-update-config-use-case';
+import { NotificationRepository } from '@/domain/notifications/repository/notification-repository';
+import { GetNotificationSettingsUseCase } from '@/domain/notifications/usecase/get-notification-settings-use-case';
+import { SaveNotificationSettingsUseCase } from '@/domain/notifications/usecase/save-notification-settings-use-case';
 import { PlatformProvider } from '@/domain/platform/platform-provider';
 import { SessionRepository } from '@/domain/session/repository/session-repository';
-import { NotificationRepository } from '@/domain/notifications/repository/notification-repository';
 import { GetNotificationsUseCase } from '@/domain/notifications/usecase/get-notifications-use-case';
 import { UserRepository } from '@/domain/user/repository/user-repository';
 import { GetUserUseCase } from '@/domain/user/usecase/get-user-use-case';
@@ -77,6 +89,7 @@ export class NetworkModule extends DIModule {
     registerShopDependencies(c, { ...AppConfig, ...config });
     c.registerLazySingleton(UserRepository, () => new NetworkUserRepository(c.get(SessionRepository), c.get(ApiClient)));
     c.registerLazySingleton(NotificationRepository, () => new NetworkNotificationRepository());
+    c.registerLazySingleton(AppointmentsRepository, () => new NetworkAppointmentsRepository(c.get(SessionRepository), c.get(ApiClient), c.get(TimeProvider)));
     c.registerLazySingleton(ConnectivityRepository, () => new NetworkConnectivityRepository(createConnectivityService()));
     c.registerLazySingleton(
       ForceUpdateRepository,
@@ -88,6 +101,15 @@ export class NetworkModule extends DIModule {
     c.registerLazySingleton(SaveContactInfoUseCase, () => new SaveContactInfoUseCase(c.get(UserRepository)));
     c.registerLazySingleton(SaveAddressUseCase, () => new SaveAddressUseCase(c.get(UserRepository)));
     c.registerLazySingleton(SaveEmergencyContactUseCase, () => new SaveEmergencyContactUseCase(c.get(UserRepository)));
+    c.registerLazySingleton(GetNotificationSettingsUseCase, () => new GetNotificationSettingsUseCase(c.get(NotificationRepository)));
+    c.registerLazySingleton(SaveNotificationSettingsUseCase, () => new SaveNotificationSettingsUseCase(c.get(NotificationRepository)));
+    c.registerLazySingleton(GetAppointmentsUseCase, () => new GetAppointmentsUseCase(c.get(AppointmentsRepository), c.get(TimeProvider)));
+    c.registerLazySingleton(CancelAppointmentUseCase, () => new CancelAppointmentUseCase(c.get(AppointmentsRepository)));
+    c.registerLazySingleton(GetTimeSlotsUseCase, () => new GetTimeSlotsUseCase(c.get(TimeProvider)));
+    c.registerLazySingleton(BookAppointmentUseCase, () => new BookAppointmentUseCase(c.get(AppointmentsRepository)));
+    c.registerLazySingleton(UpdateAppointmentUseCase, () => new UpdateAppointmentUseCase(c.get(AppointmentsRepository)));
+    c.registerLazySingleton(GetStudiosUseCase, () => new GetStudiosUseCase(c.get(AppointmentsRepository)));
+    c.registerLazySingleton(GetTrainersUseCase, () => new GetTrainersUseCase(c.get(AppointmentsRepository)));
     c.registerLazySingleton(CheckIsCurrentlyConnectedUseCase, () => new CheckIsCurrentlyConnectedUseCase(c.get(ConnectivityRepository)));
     c.registerLazySingleton(ObserveConnectivityStatusUseCase, () => new ObserveConnectivityStatusUseCase(c.get(ConnectivityRepository)));
     c.registerLazySingleton(GetUpdateConfigUseCase, () => new GetUpdateConfigUseCase(c.get(ForceUpdateRepository)));

@@ -3,9 +3,10 @@ import { lazyPage } from '@/app/router/lazy-page';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
 import { vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
-import { ApiClient } from '@/data/api/api-client';
 import { diContainer } from '@/di/container';
-import { SessionRepository } from '@/domain/session/repository/session-repository';
+import { StudioType } from '@/domain/appointments/model/studio-type';
+import { AppointmentsRepository } from '@/domain/appointments/repository/appointments-repository';
+import { ServiceClass } from '@/domain/user/model/service-class';
 import { GetWellnessConversionStatusUseCase } from '@/domain/user/usecase/get-wellness-conversion-status-use-case';
 import { LifestyleHabitsBloc } from './bloc/lifestyle-habits-bloc';
 import { InitialHabitsLoadEvent } from './bloc/lifestyle-habits-event';
@@ -16,7 +17,7 @@ const LifestyleHabitsPage = lazyPage(() => import('./pages/lifestyle-habits-page
 let habitsBloc: LifestyleHabitsBloc | undefined;
 function lifestyleHabitsBloc(): LifestyleHabitsBloc {
   habitsBloc ??= new LifestyleHabitsBloc(diContainer.get(GetWellnessConversionStatusUseCase), () =>
-    diContainer.get(SessionRepository).withToken((authorization) => diContainer.get(ApiClient).getAvailableWellnessAppointments(authorization)),
+    diContainer.get(AppointmentsRepository).getAvailableWellnessAppointments(),
   );
   return habitsBloc;
 }
@@ -37,9 +38,9 @@ function LifestyleHabitsRoute() {
       bloc={bloc}
       onSettings={() => navigator.push(RouteName.settings)}
       onNotifications={() => navigator.push(RouteName.notifications)}
-      onBookWellnessSession={() => navigator.push(RouteName.selectAppointmentTrainer, { studioType: 'wellnessCoaching', serviceClass: 'wellnessCoaching' })}
+      onBookWellnessSession={() => navigator.push(RouteName.selectAppointmentTrainer, { studioType: StudioType.wellnessCoaching, serviceClass: ServiceClass.wellnessCoaching })}
       onBookIntroSession={(available) =>
-        navigator.push(RouteName.selectAppointmentDate, { studioType: 'wellnessCoaching', serviceClass: 'wellnessCoaching', availableAppointments: available })
+        navigator.push(RouteName.selectAppointmentDate, { studioType: StudioType.wellnessCoaching, serviceClass: ServiceClass.wellnessCoaching, availableAppointments: available })
       }
     />
   );

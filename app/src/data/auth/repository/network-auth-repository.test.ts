@@ -10,6 +10,7 @@ import { InMemorySecureStore } from '@/platform/secure-storage/in-memory-secure-
 import { SecureKeyValueStorage } from '@/platform/secure-storage/secure-key-value-storage';
 import { FakeShopRepository } from '@/testing/fake-shop-repository';
 import { startSandbox, type StartedSandbox } from '@/testing/sandbox';
+import { NetworkAppointmentsRepository } from '@/data/appointments/repository/network-appointments-repository';
 import { ApiClient } from '@/data/api/api-client';
 import { HttpClientFactory } from '@/data/http/http-client-factory';
 import { AppSessionRepository } from '@/data/session/repository/app-session-repository';
@@ -37,11 +38,21 @@ function appRun(store = new InMemorySecureStore(), timeoutMs?: number) {
   const storage = new SecureKeyValueStorage(store, () => undefined);
   const client = new CognitoPoolClient({ poolId: sandbox.info.poolId, clientId: sandbox.info.clientId, endpoint: sandbox.identityEndpoint });
   const auth = new NetworkAuthRepository(storage, client, timeoutMs);
-  const session = new AppSessionRepository(new PersistedTokenRepository(storage), auth, new TimeProvider());
+  const tokens = new PersistedTokenRepository(storage);
+  const session = new AppSessionRepository(tokens, auth, new TimeProvider());
   const api = new ApiClient(HttpClientFactory.create({ baseUrl: sandbox.apiBaseUrl, isNetworkLogEnabled: false, isStaging: false }));
   const reports: boolean[] = [];
   session.observeLoggedInStatus().subscribe((value) => reports.push(value));
-  return { store, client, auth, session, api, reports, login: new LoginUseCase(auth, session), logout: new LogoutUseCase(session, auth, new FakeShopRepository()) };
+  return {
+    store,
+    client,
+    auth,
+    session,
+    api,
+    reports,
+    login: new LoginUseCase(auth, session),
+    logout: new LogoutUseCase(session, auth, new NetworkAppointmentsRepository(session, api, new TimeProvider()), new FakeShopRepository(), tokens),
+  };
 }
 
 function claims(jwt: string): Record<string, unknown> {
@@ -198,8 +209,9 @@ describe('NetworkAuthRepository with the session store, against the sandbox pool
   });
 
   describe('with the provider stalling past the time limit', () => {
-    const LIMIT_MS = 400;
-    const STALL_MS = 1200;
+    // Wide enough that a loaded machine's SRP arithmetic never reaches the limit before the stall does.
+    const LIMIT_MS = 1500;
+    const STALL_MS = 3500;
     const waitForLateAnswer = () => new Promise((resolve) => setTimeout(resolve, STALL_MS + 300));
 
     it('fails a sign-in with a generic failure, and the late answer signs nobody in', async () => {
@@ -247,12 +259,30 @@ describe('NetworkAuthRepository with the session store, against the sandbox pool
     const run = appRun();
     await run.login.call({ email: EMAIL, password: PASSWORD });
     run.store.entries.set('unrelated', 'kept');
+    const refreshToken = run.store.entries.get('key.token.refresh_token')!;
 
     await run.logout.call();
+    await run.logout.lastRevocation;
 
     expect([...run.store.entries.keys()]).toEqual(['unrelated']);
     expect(run.client.pool.getCurrentUser()).toBeNull();
     expect(run.reports.at(-1)).toBe(false);
     await expect(run.session.token()).rejects.toEqual(new NotSignedInException('Initially not logged in'));
+    // The provider revoked the refresh token: a copy of it no longer refreshes.
+    run.store.entries.set('key.cognito_auth_repository.username', EMAIL);
+    await expect(run.auth.refreshToken(refreshToken)).rejects.toMatchObject({ code: 'NotAuthorizedException' });
+  });
+
+  it('signs out locally at once while the provider cannot be reached; the revocation ends quietly', async () => {
+    const run = appRun();
+    await run.login.call({ email: EMAIL, password: PASSWORD });
+    await sandbox.addFault({ operation: 'RevokeToken', status: 500, delayMs: 2000 });
+    const started = Date.now();
+
+    await run.logout.call();
+
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(run.reports.at(-1)).toBe(false);
+    await expect(run.logout.lastRevocation).resolves.toBeUndefined();
   });
 });

@@ -169,6 +169,12 @@ export class NetworkAuthRepository extends AuthRepository {
     this._client.storage.clear();
   }
 
+  override async revokeToken(refreshToken: string): Promise<void> {
+    await withinTimeLimit<void>('the token revocation', this._timeoutMs, ({ resolve, reject }) => {
+      this._client.revokeToken(refreshToken).then(resolve, (error: unknown) => reject(toAuthException(error)));
+    });
+  }
+
   override async resetPassword(email: string): Promise<void> {
     const user = this._client.user(email);
     await withinTimeLimit<void>('the code request', this._timeoutMs, ({ resolve, reject }) => {

@@ -1,3 +1,4 @@
+import { type WellnessAvailability } from '@/feature/habits/bloc/wellness-availability';
 import { AxiosError, type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LogLevel, plantTree, uprootAllTrees, type LogTree } from '@/core/logging/log';
@@ -22,7 +23,7 @@ beforeEach(() => {
 afterEach(() => uprootAllTrees());
 
 /** The bloc over the real member repository, whose status answers come from `answers` in turn. */
-async function setup(answers: Array<string | number>, loadAvailability = async (): Promise<readonly unknown[]> => []) {
+async function setup(answers: Array<string | number>, loadAvailability = async (): Promise<WellnessAvailability> => []) {
   const adapter: AxiosAdapter = async (config) => {
     const answer = answers.shift() ?? 500;
     if (typeof answer === 'number') throw new AxiosError(`status ${answer}`, AxiosError.ERR_BAD_RESPONSE, config, undefined, { status: answer, statusText: '', headers: {}, config, data: '' });
@@ -71,7 +72,7 @@ describe('LifestyleHabitsBloc', () => {
     let fail = true;
     const bloc = await setup([], async () => {
       if (fail) throw new AxiosError('offline', AxiosError.ERR_NETWORK);
-      return [{ id: 1 }];
+      return [{ id: 1 }] as unknown as WellnessAvailability;
     });
     bloc.add(new LoadTrainersEvent());
     expect(bloc.state.availableAppointmentsResult.isInProgress).toBe(true);

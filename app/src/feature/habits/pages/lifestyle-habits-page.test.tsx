@@ -1,3 +1,4 @@
+import { type WellnessAvailability } from '@/feature/habits/bloc/wellness-availability';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AnalyticsEventLogger } from '@/analytics/analytics-event-logger';
@@ -17,7 +18,7 @@ class SilentAnalytics extends AnalyticsRepository {
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function renderPage(status: WellnessConversionStatus, loadAvailability: () => Promise<readonly unknown[]>) {
+async function renderPage(status: WellnessConversionStatus, loadAvailability: () => Promise<WellnessAvailability>) {
   const useCase = { call: async () => status } as unknown as GetWellnessConversionStatusUseCase;
   const bloc = new LifestyleHabitsBloc(useCase, loadAvailability);
   const onBookIntroSession = vi.fn();
@@ -37,12 +38,12 @@ describe('LifestyleHabitsPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('a prospect’s button loads the open sessions, then books the intro session with them', async () => {
-    let answer!: (list: readonly unknown[]) => void;
+    let answer!: (list: WellnessAvailability) => void;
     const { bloc, onBookIntroSession } = await renderPage(WellnessConversionStatus.prospect, () => new Promise((resolve) => (answer = resolve)));
     const button = screen.getByRole<HTMLButtonElement>('button', { name: 'Schedule A Free Intro Session' });
     await userEvent.click(button);
     expect(button.getAttribute('aria-busy')).toBe('true');
-    await act(async () => answer([{ id: 7 }]));
+    await act(async () => answer([{ id: 7 }] as unknown as WellnessAvailability));
     await settle();
     expect(onBookIntroSession).toHaveBeenCalledWith([{ id: 7 }]);
     expect(bloc.state.availableAppointmentsResult.isIdle).toBe(true);

@@ -25,6 +25,10 @@ describe('NotificationsBloc', () => {
       override async getNotifications() {
         return [at(1, 'b'), at(3, 'c'), at(1, 'a')];
       }
+      override getNotificationSettings(): never {
+        throw new Error('not used');
+      }
+      override async saveNotificationSettings() {}
     })();
     expect((await new GetNotificationsUseCase(repository).call()).map((n) => n.title)).toEqual(['c', 'a', 'b']);
   });
