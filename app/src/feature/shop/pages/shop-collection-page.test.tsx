@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AnalyticsEventLogger } from '@/analytics/analytics-event-logger';
+import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
 import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
 import { type AnalyticsLog } from '@/domain/analytics/analytics-log';
 import { GetShopProductsUseCase } from '@/domain/shop/usecase/get-shop-products-use-case';
@@ -55,7 +56,7 @@ describe('ShopCollectionPage search', () => {
     expect(queries).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(queries).toEqual(['prot']);
-    expect(analytics.logs.filter((l) => l.event === 'searchProductInShopCollectionPage').map((l) => l.parameters)).toEqual([{ searchText: 'prot' }]);
+    expect(analytics.logs.filter((l) => l.event === AnalyticsEvent.searchProductInShopCollectionPage).map((l) => l.parameters)).toEqual([{ searchText: 'prot' }]);
 
     fireEvent.change(field, { target: { value: '' } });
     expect(queries).toEqual(['prot', '']);
