@@ -47,6 +47,13 @@ test.describe('shop browsing', () => {
     await expect(heading(page, 'Supplements')).toBeVisible();
     const collection = visiblePage(page);
     await expect(collection.getByRole('img', { name: 'banner' })).toBeVisible();
+    // The banner's chevron opens the whole description.
+    await collection.getByRole('button', { name: 'About Thorne Supplements' }).click();
+    await expect(page.getByRole('heading', { name: 'About Thorne Supplements' })).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(400);
+    await shot('about the collection');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'About Thorne Supplements' })).toHaveCount(0);
     await expect(tiles(page).first()).toBeVisible();
     // Virtualised: far fewer tiles in the page than the collection holds.
     expect(await tiles(page).count()).toBeLessThan(40);
