@@ -1,11 +1,16 @@
+import { useEffect } from 'react';
 import { lazyPage } from '@/app/router/lazy-page';
 import { useBlocState } from '@/core/bloc/react';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
 import { isString, type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
 import { isShopCartProduct } from '@/domain/shop/model/shop-cart-product';
+import { type ShopProduct } from '@/domain/shop/model/shop-product';
+import { type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
 import { type ShopCollection } from '@/domain/shop/model/shop-collection';
 import { shopFlowBlocs } from './bloc/shop-flow-blocs';
+import { shopCartFlowBloc } from './bloc/shop-cart-flow-bloc';
+import { LoadShopCartEvent } from './bloc/shop-cart-event';
 import { SetFiltersEvent } from './bloc/shop-collection-event';
 import { ClearFilterStateEvent, UpdateTagsEvent } from './bloc/shop-filter-event';
 import { type FilterFlowResult } from './model/filter-flow-result';
@@ -77,6 +82,43 @@ function ShopFilterTagsRoute({ tags }: { readonly tags: readonly DisplayShopTag[
   );
 }
 
+function ShopProductDetailsRoute({ product, cartLine }: { readonly product?: ShopProduct; readonly cartLine?: ShopCartProduct }) {
+  const navigator = useVLNavigator();
+  return (
+    <ShopProductDetailsPage
+      product={product}
+      productId={cartLine?.productId}
+      options={cartLine?.options}
+      onClose={() => {
+        navigator.pop();
+        // Opened from the cart: the cart under it shows what the store now holds.
+        if (cartLine) shopCartFlowBloc().add(new LoadShopCartEvent());
+      }}
+      onSimilarProduct={(similar) => navigator.push(RouteName.shopProductDetails, similar)}
+    />
+  );
+}
+
+function ShopCartRoute({ fromCollection }: { readonly fromCollection: boolean }) {
+  const navigator = useVLNavigator();
+  const bloc = shopCartFlowBloc();
+  useEffect(() => bloc.add(new LoadShopCartEvent()), [bloc]);
+  return (
+    <ShopCartPage
+      bloc={bloc}
+      onStartShopping={() => (fromCollection ? navigator.pop() : navigator.go(RouteName.allProducts))}
+      onCheckoutCompleted={() => navigator.go(RouteName.shop)}
+      onLine={(line) => navigator.push(RouteName.shopProductFromCart, line)}
+      onCheckout={(url) => navigator.push(RouteName.shopCheckout, url)}
+    />
+  );
+}
+
+function ShopCheckoutRoute({ url }: { readonly url: string }) {
+  const navigator = useVLNavigator();
+  return <ShopCheckoutPage url={url} onCompleted={() => navigator.go(RouteName.shop)} onClose={() => navigator.pop()} />;
+}
+
 /** The shop tab's root and the catalogue, filter, product and cart pages above the tab bar. */
 export function shopFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRoute {
   const root = { parentNavigatorKey: rootNavigatorKey };
@@ -88,11 +130,11 @@ export function shopFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRoute {
       vlRouter(RouteName.allProducts, { ...root, builder: () => <ShopCollectionRoute /> }),
       vlRouter(RouteName.shopFilters, { ...root, pageKind: VLPageKind.slideTransition, extra: isFilterFlowResult, builder: ({ extra }) => <ShopFilterRoute filters={extra} /> }),
       vlRouter(RouteName.shopFilterTags, { ...root, extra: isDisplayShopTagList, builder: ({ extra }) => <ShopFilterTagsRoute tags={extra} /> }),
-      vlRouter(RouteName.shopProductDetails, { ...root, extra: isShopProduct, builder: () => <ShopProductDetailsPage /> }),
-      vlRouter(RouteName.shopCart, { ...root, builder: () => <ShopCartPage /> }),
-      vlRouter(RouteName.shopProductFromCart, { ...root, extra: isShopCartProduct, builder: () => <ShopProductDetailsPage /> }),
-      vlRouter(RouteName.shopCartFromCollection, { ...root, builder: () => <ShopCartPage /> }),
-      vlRouter(RouteName.shopCheckout, { ...root, extra: isString, builder: () => <ShopCheckoutPage /> }),
+      vlRouter(RouteName.shopProductDetails, { ...root, extra: isShopProduct, builder: ({ extra }) => <ShopProductDetailsRoute product={extra} /> }),
+      vlRouter(RouteName.shopCart, { ...root, builder: () => <ShopCartRoute fromCollection={false} /> }),
+      vlRouter(RouteName.shopProductFromCart, { ...root, extra: isShopCartProduct, builder: ({ extra }) => <ShopProductDetailsRoute cartLine={extra} /> }),
+      vlRouter(RouteName.shopCartFromCollection, { ...root, builder: () => <ShopCartRoute fromCollection /> }),
+      vlRouter(RouteName.shopCheckout, { ...root, extra: isString, builder: ({ extra }) => <ShopCheckoutRoute url={extra} /> }),
     ],
   });
 }
