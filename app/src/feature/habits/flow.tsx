@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useOnPageShown } from '@/app/router/vl-page-shown';
 import { lazyPage } from '@/app/router/lazy-page';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
@@ -27,12 +27,9 @@ function LifestyleHabitsRoute() {
   const bloc = lifestyleHabitsBloc();
   // Every visit refreshes the status (a known one stays on screen). Asked here, beside the
   // page's code loading on the first visit rather than after it.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    bloc.add(new InitialHabitsLoadEvent());
-  }, [bloc]);
+  // Every visit refreshes the status (a known one stays on screen); the tab's root stays
+  // mounted between visits, so this runs when it comes on screen.
+  useOnPageShown(() => bloc.add(new InitialHabitsLoadEvent()));
   return (
     <LifestyleHabitsPage
       bloc={bloc}

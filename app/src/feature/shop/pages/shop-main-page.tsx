@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useOnPageShown } from '@/app/router/vl-page-shown';
+import { useState } from 'react';
 import './shop-pages.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
@@ -71,9 +72,8 @@ export function ShopMainPage({ bloc, cartCount, onCollection, onProduct, onAllPr
   const analytics = useAnalyticsEventLogger();
   const [showsCartButton, setShowsCartButton] = useState(true);
 
-  useEffect(() => {
-    bloc.add(new LoadCollectionsEvent());
-  }, [bloc]);
+  // Each visit of the tab reloads the collections (its root stays mounted between visits).
+  useOnPageShown(() => bloc.add(new LoadCollectionsEvent()));
 
   useBlocListener(bloc, (next, previous) => {
     if (next.collectionsResult.isFailure && !next.collectionsResult.equals(previous.collectionsResult)) {
