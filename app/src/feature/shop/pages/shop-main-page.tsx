@@ -42,6 +42,8 @@ const CART_BUTTON_SCROLL_LIMIT = 44;
 
 export interface ShopMainPageProps {
   readonly bloc: ShopMainBloc;
+  /** The number of cart lines, shown on the cart button when there are any. */
+  readonly cartCount: number;
   readonly onCollection: (collection: ShopCollection) => void;
   readonly onProduct: (product: ShopProduct) => void;
   readonly onAllProducts: () => void;
@@ -65,7 +67,7 @@ function CollectionCard({ collection, onTap }: { readonly collection: ShopCollec
 }
 
 /** The shop tab: one card per collection, "View all products" and the cart. */
-export function ShopMainPage({ bloc, onCollection, onProduct, onAllProducts, onCart }: ShopMainPageProps) {
+export function ShopMainPage({ bloc, cartCount, onCollection, onProduct, onAllProducts, onCart }: ShopMainPageProps) {
   const state = useBlocState(bloc);
   const analytics = useAnalyticsEventLogger();
   const [showsCartButton, setShowsCartButton] = useState(true);
@@ -101,8 +103,13 @@ export function ShopMainPage({ bloc, onCollection, onProduct, onAllProducts, onC
         title="Our Products"
         trailing={
           showsCartButton ? (
-            <span className="vl-app-bar-trailing">
+            <span className="vl-app-bar-trailing shop-cart-button">
               <VLIconButton icon="ic_shop_card" label="Cart" backgroundColor={colorVar('background', 'secondary')} keepIconColors onTap={openCart} />
+              {cartCount > 0 && (
+                <span className={`shop-cart-button__count ${textStyleClass('caption2Semibold')}`} data-testid="shop-cart-count" aria-hidden>
+                  {cartCount}
+                </span>
+              )}
             </span>
           ) : undefined
         }
