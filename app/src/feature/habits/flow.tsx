@@ -5,7 +5,7 @@ import { useVLNavigator } from '@/app/router/vl-navigator';
 import { vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
 import { diContainer } from '@/di/container';
 import { StudioType } from '@/domain/appointments/model/studio-type';
-import { AppointmentsRepository } from '@/domain/appointments/repository/appointments-repository';
+import { GetTrainersUseCase } from '@/domain/appointments/usecase/get-trainers-use-case';
 import { ServiceClass } from '@/domain/user/model/service-class';
 import { GetWellnessConversionStatusUseCase } from '@/domain/user/usecase/get-wellness-conversion-status-use-case';
 import { LifestyleHabitsBloc } from './bloc/lifestyle-habits-bloc';
@@ -17,7 +17,7 @@ const LifestyleHabitsPage = lazyPage(() => import('./pages/lifestyle-habits-page
 let habitsBloc: LifestyleHabitsBloc | undefined;
 function lifestyleHabitsBloc(): LifestyleHabitsBloc {
   habitsBloc ??= new LifestyleHabitsBloc(diContainer.get(GetWellnessConversionStatusUseCase), () =>
-    diContainer.get(AppointmentsRepository).getAvailableWellnessAppointments(),
+    diContainer.get(GetTrainersUseCase).call({ serviceClass: ServiceClass.wellnessCoaching, studioType: StudioType.wellnessCoaching }),
   );
   return habitsBloc;
 }
