@@ -6,6 +6,7 @@ const SAM = { email: 'sam.patel@example.com', password: 'Prospect2026' };
 
 const heading = (page: Page, name: string): Locator => visiblePage(page).getByRole('heading', { name, exact: true });
 const field = (page: Page, label: string): Locator => visiblePage(page).getByLabel(label, { exact: true });
+const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: 'Tabs' });
 const saveButton = (page: Page): Locator => visiblePage(page).getByRole('button', { name: 'Save' });
 
 /** Signs in through the login page and resolves with the refresh token the pool issued. */
@@ -186,6 +187,10 @@ test.describe('settings and profile', () => {
     await expect(field(page, 'Address 2')).toHaveValue('Suite 12');
     await expect(field(page, 'Zip')).toHaveValue('78701');
     await shot('address save refused');
+    // The failure reached the crash reports as a non-fatal with its fixed text.
+    await expect
+      .poll(async () => (await sandbox.get<{ kind: string; message: string }[]>('/telemetry/crash')).map((report) => report.message))
+      .toContain('Failed to save user address');
 
     const save = nextSave(page);
     await saveButton(page).click();
@@ -237,6 +242,11 @@ test.describe('settings and profile', () => {
 
   test('log out: confirmation, login page, the old refresh token is refused, and the next member sees only their own data', async ({ page, sandbox, shot }) => {
     const alexRefreshToken = await signIn(page, ALEX);
+    // The first member's appointments are loaded and kept by the Appointments tab.
+    await tabBar(page).getByRole('button', { name: 'Appointments' }).click();
+    await expect(visiblePage(page).getByText('Priya Raman').first()).toBeVisible();
+    await tabBar(page).getByRole('button', { name: 'Home' }).click();
+    await expect(heading(page, 'Home')).toBeVisible();
     await openSettings(page);
     await visiblePage(page).getByRole('button', { name: 'Logout' }).click();
     const dialog = page.getByRole('alertdialog').last();
@@ -251,11 +261,21 @@ test.describe('settings and profile', () => {
     await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     await expect.poll(() => refreshWith(sandbox, alexRefreshToken)).toEqual({ status: 400, type: 'NotAuthorizedException' });
+    const reports = await sandbox.get<{ message: string }[]>('/telemetry/crash');
+    expect(reports.map((report) => report.message)).not.toContain('Failed to revoke refresh token');
+    expect(reports.map((report) => report.message)).not.toContain('Failed to logout');
     await expect
       .poll(() => analyticsEvents(sandbox))
       .toEqual(expect.arrayContaining(['tappedOnLogOutFromSettings', 'successfullyLoggedOutFromSettings']));
 
     await signIn(page, SAM);
+    // Home and the Appointments tab show the second member's (empty) lists.
+    await expect(visiblePage(page).getByRole('heading', { name: 'No upcoming appointments' })).toBeVisible();
+    await tabBar(page).getByRole('button', { name: 'Appointments' }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'No upcoming appointments' }).first()).toBeVisible();
+    await expect(visiblePage(page).getByText('Priya Raman')).toHaveCount(0);
+    await tabBar(page).getByRole('button', { name: 'Home' }).click();
+    await expect(heading(page, 'Home')).toBeVisible();
     const samRead = nextMemberRead(page);
     await visiblePage(page).getByRole('button', { name: 'Settings' }).click();
     await expect(heading(page, 'Profile')).toBeVisible();
@@ -265,12 +285,15 @@ test.describe('settings and profile', () => {
     await expect(visiblePage(page).getByTestId('vl-loading-cover')).toBeHidden();
     await openRow(page, 'Personal information');
     await expect(field(page, 'First name (mandatory)')).toHaveValue('Sam');
+    await expect(visiblePage(page).getByRole('button', { name: /Gender/ })).toContainText('Select your gender');
+    // The push transition has ended.
+    await page.waitForTimeout(600);
     await shot('second member personal information');
     // No page kept in the document, shown or hidden, holds the first member's record.
     const everything = await page.evaluate(() => {
       const inputs = [...document.querySelectorAll('input')].map((input) => input.value);
       return `${document.body.textContent ?? ''}\n${inputs.join('\n')}`;
     });
-    expect(everything).not.toMatch(/Rivera|alex\.rivera|Duval/);
+    expect(everything).not.toMatch(/Rivera|alex\.rivera|Duval|Priya Raman|Marcus Bell/);
   });
 });

@@ -1,12 +1,12 @@
 import { IonPage } from '@ionic/react';
-import { type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import './settings-layout.css';
 import { type Done, type DelayedResult } from '@/core/delayed-result';
 import { useBlocListener } from '@/core/bloc/react';
 import { VLAppBar } from '@/design-system/app-bar/vl-app-bar';
 import { VLButtonSize, toVLButtonStatus } from '@/design-system/button/vl-button-status';
 import { VLPrimaryButton } from '@/design-system/button/vl-primary-button';
-import { hideKeyboard } from '@/design-system/keyboard/keyboard';
+import { hideKeyboard, useKeyboardHeight } from '@/design-system/keyboard/keyboard';
 import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { VLButtonContainerWrapper } from '@/design-system/wrapper/vl-button-container-wrapper';
 import { ErrorHandler } from '@/error/error-handler';
@@ -23,9 +23,17 @@ export interface SettingsFormPageProps {
 /** The common frame of the profile forms: grey page, back button, fields, and "Save" in the button bar. */
 export function SettingsFormPage({ title, saveResult, canSave, onSave, className, children }: SettingsFormPageProps) {
   const background = colorVar('background', 'primary');
+  // The bar rides on the keyboard, so "Save" stays in reach while typing.
+  const keyboardHeight = useKeyboardHeight();
+  const style = { '--settings-keyboard-height': `${keyboardHeight}px` } as CSSProperties;
   return (
-    <IonPage>
+    <IonPage className={`settings-form-page${keyboardHeight > 0 ? ' is-keyboard-open' : ''}`} style={style}>
       <VLAppBar title={title} showBackButton backgroundColor={background}>
+        <form className={`settings-form${className ? ` ${className}` : ''}`} noValidate onSubmit={(event) => event.preventDefault()}>
+          {children}
+        </form>
+      </VLAppBar>
+      <div className="settings-form-page__button-bar">
         <VLButtonContainerWrapper
           barColor={background}
           button={
@@ -40,12 +48,8 @@ export function SettingsFormPage({ title, saveResult, canSave, onSave, className
               }}
             />
           }
-        >
-          <form className={`settings-form${className ? ` ${className}` : ''}`} noValidate onSubmit={(event) => event.preventDefault()}>
-            {children}
-          </form>
-        </VLButtonContainerWrapper>
-      </VLAppBar>
+        />
+      </div>
     </IonPage>
   );
 }

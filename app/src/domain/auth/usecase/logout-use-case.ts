@@ -30,8 +30,7 @@ export class LogoutUseCase {
   constructor(
     private readonly _sessionRepository: SessionRepository,
     private readonly _authRepository: AuthRepository,
-    /** `AppointmentsRepository`; undefined until the appointments repository is registered. */
-    private readonly _appointmentsRepository: AppointmentsClearing | undefined,
+    private readonly _appointmentsRepository: AppointmentsClearing,
     private readonly _shopRepository: CheckoutClearing,
     /** Where the refresh token to revoke is read. */
     private readonly _tokenRepository: TokenRepository,
@@ -46,7 +45,7 @@ export class LogoutUseCase {
     await this._sessionRepository.clearToken();
     // The cart store itself is cleared in the background.
     await this._shopRepository.clearCheckout();
-    await this._appointmentsRepository?.clear();
+    await this._appointmentsRepository.clear();
   }
 
   private async _storedRefreshToken(): Promise<string | undefined> {

@@ -27,9 +27,10 @@ function setup() {
   const auth = new FakeAuthRepository();
   const session = new RecordingSessionRepository();
   const shop = { cleared: 0, clearCheckout() { this.cleared += 1; } };
-  const logout = new LogoutUseCase(session, auth, undefined, shop, new InMemoryTokenRepository());
+  const appointments = { cleared: 0, clear() { this.cleared += 1; } };
+  const logout = new LogoutUseCase(session, auth, appointments, shop, new InMemoryTokenRepository());
   const analytics = new RecordingAnalytics();
-  return { users, auth, shop, analytics, bloc: new SettingsBloc(new GetUserUseCase(users), logout, analytics) };
+  return { users, auth, shop, appointments, analytics, bloc: new SettingsBloc(new GetUserUseCase(users), logout, analytics) };
 }
 
 describe('SettingsBloc', () => {
@@ -69,7 +70,7 @@ describe('SettingsBloc', () => {
   });
 
   it('forgets the member at sign-out, also when a load answers after it', async () => {
-    const { users, shop, analytics, bloc } = setup();
+    const { users, shop, appointments, analytics, bloc } = setup();
     bloc.add(new LoadUserEvent(true));
     await settle();
     const late = deferred<User>();
@@ -79,6 +80,7 @@ describe('SettingsBloc', () => {
     await settle();
     expect(bloc.state).toMatchObject({ user: undefined, userResult: DelayedResult.idle(), logoutResult: DelayedResult.success(DONE) });
     expect(shop.cleared).toBe(1);
+    expect(appointments.cleared).toBe(1);
     expect(analytics.events).toEqual([AnalyticsEvent.successfullyLoggedOutFromSettings]);
     late.resolve(makeUser());
     await settle();
