@@ -131,6 +131,10 @@ test.describe('sign-in', () => {
     const login = await openLogin(page);
     await login.getByLabel('Email', { exact: true }).fill(DEMO.email);
     await login.getByLabel('Password', { exact: true }).fill(DEMO.password);
+    // The sign-in the provider finally completes, after the app has given up on it.
+    const lateAnswer = page.waitForResponse((response) => response.request().headers()['x-amz-target']?.endsWith('.RespondToAuthChallenge') === true, {
+      timeout: STALL_MS + 15_000,
+    });
     const startedAt = Date.now();
     await login.getByRole('button', { name: 'Login' }).click();
     await expect(login.getByRole('button', { name: 'Login' })).toHaveAttribute('aria-busy', 'true');
@@ -142,7 +146,7 @@ test.describe('sign-in', () => {
     await shot('timed out');
 
     // The late answer arrives and is dropped: still the login page, nothing signed in.
-    await page.waitForTimeout(STALL_MS + 500);
+    await lateAnswer;
     await page.clock.fastForward(1000);
     await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/login');
