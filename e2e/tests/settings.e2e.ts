@@ -258,6 +258,20 @@ test.describe('settings and profile', () => {
       .toEqual(expect.arrayContaining(['tappedOnCallUsFromSettings', 'tappedOnTextUsFromSettings', 'tappedOnPrivacyPolicyFromSettings']));
   });
 
+  test('log out while the identity provider is down: signed out at once, the failed revocation only logged', async ({ page, sandbox }) => {
+    await signIn(page, ALEX);
+    await openSettings(page);
+    await sandbox.post('/__admin/faults', { operation: 'RevokeToken', status: 500, delayMs: 3000 });
+    await visiblePage(page).getByRole('button', { name: 'Logout' }).click();
+    const started = Date.now();
+    await page.getByRole('alertdialog').last().getByRole('button', { name: 'Log out' }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+    expect(Date.now() - started).toBeLessThan(2500);
+    await expect
+      .poll(async () => (await sandbox.crashReports()).map((report) => report.message), { timeout: 10_000 })
+      .toContain('Failed to revoke refresh token');
+  });
+
   test('log out: confirmation, login page, the old refresh token is refused, and the next member sees only their own data', async ({ page, sandbox, shot }) => {
     const alexRefreshToken = await signIn(page, ALEX);
     // The first member's appointments are loaded and kept by the Appointments tab.
