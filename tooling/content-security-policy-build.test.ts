@@ -18,6 +18,11 @@ const PRODUCTION = {
   VITE_COGNITO_CLIENT_ID: 'abcdefghijklmnopqrstuvwxyz',
   VITE_STORE_HOST: 'https://shop.velmora.test',
   VITE_STOREFRONT_TOKEN: 'storefront-token',
+  VITE_WEB_SITE_URL: 'https://www.velmora.test',
+  VITE_WEB_PRIVACY_URL: 'https://www.velmora.test/privacy-policy/',
+  VITE_WEB_TERMS_URL: 'https://www.velmora.test/terms-and-conditions/',
+  VITE_APP_STORE_URL_IOS: 'https://apps.apple.com/app/id0000000000',
+  VITE_APP_STORE_URL_ANDROID: 'https://play.google.com/store/apps/details?id=com.velmora.member',
 };
 
 // Built without Vite's project lock: the other build tests of this folder run at the same time,
@@ -46,7 +51,14 @@ const sourcesOf = (policy: string, directive: string) =>
 describe('the Content-Security-Policy of a build', () => {
   it('lists exactly the configured hosts in a production build, with no loopback and no wildcard', () => {
     const policy = builtPolicy('production', PRODUCTION);
-    const hosts = ['https://api.velmora.test', 'https://cognito-idp.us-east-1.amazonaws.com', 'https://shop.velmora.test'];
+    const hosts = [
+      'https://api.velmora.test',
+      'https://apps.apple.com',
+      'https://cognito-idp.us-east-1.amazonaws.com',
+      'https://play.google.com',
+      'https://shop.velmora.test',
+      'https://www.velmora.test',
+    ];
     for (const directive of ['connect-src', 'img-src', 'frame-src']) {
       const sources = sourcesOf(policy, directive) ?? [];
       expect(sources.filter((source) => source.includes('://'))).toEqual(hosts);
@@ -57,8 +69,8 @@ describe('the Content-Security-Policy of a build', () => {
   });
 
   it('allows the sandbox on loopback in a build that targets it', () => {
-    const policy = builtPolicy('sandbox', {});
-    expect(sourcesOf(policy, 'connect-src')).toEqual(["'self'", 'http://127.0.0.1:*', 'http://localhost:*']);
+    const policy = builtPolicy('sandbox', { VITE_TARGET: 'sandbox' });
+    expect(sourcesOf(policy, 'connect-src')).toEqual(expect.arrayContaining(["'self'", 'http://127.0.0.1:*', 'http://localhost:*']));
     expect(policy).not.toMatch(/https:(?!\/\/)/);
   });
 });

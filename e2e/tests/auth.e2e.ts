@@ -119,6 +119,35 @@ test.describe('sign-in', () => {
     expect(await sandbox.analyticsEvents()).not.toContain('successfullyLoggedIn');
   });
 
+  test('a stalled identity provider fails the sign-in after 30 seconds with "Something went wrong.", and its late answer signs nobody in', async ({
+    page,
+    sandbox,
+    shot,
+  }) => {
+    const STALL_MS = 4000;
+    await sandbox.post('/__admin/faults', { operation: 'InitiateAuth', delayMs: STALL_MS, times: 1 });
+    await page.clock.install();
+    const login = await openLogin(page);
+    await login.getByLabel('Email', { exact: true }).fill(DEMO.email);
+    await login.getByLabel('Password', { exact: true }).fill(DEMO.password);
+    const startedAt = Date.now();
+    await login.getByRole('button', { name: 'Login' }).click();
+    await expect(login.getByRole('button', { name: 'Login' })).toHaveAttribute('aria-busy', 'true');
+    // The app's clock runs on past its 30-second limit while the provider still has not answered.
+    await page.clock.fastForward(31_000);
+    await expect(page.getByText('Something went wrong.')).toBeVisible();
+    expect(Date.now() - startedAt).toBeLessThan(STALL_MS);
+    await expect(login.getByRole('button', { name: 'Login' })).toBeEnabled();
+    await shot('timed out');
+
+    // The late answer arrives and is dropped: still the login page, nothing signed in.
+    await page.waitForTimeout(STALL_MS + 500);
+    await page.clock.fastForward(1000);
+    await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(await sandbox.analyticsEvents()).not.toContain('successfullyLoggedIn');
+  });
+
   test('an e-mail of the wrong shape is marked on the field and sends nothing', async ({ page, sandbox, shot }) => {
     const identityCalls: string[] = [];
     page.on('request', (request) => {

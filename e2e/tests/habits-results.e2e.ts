@@ -16,6 +16,11 @@ async function signIn(page: Page, member: { email: string; password: string }) {
   await expect(heading(page, 'Home')).toBeVisible();
 }
 
+/** Waits until no page is coming in or going out, so a screenshot shows the settled screen. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.vl-route.is-entering, .vl-route.is-leaving, .vl-route.is-replaced')).toHaveCount(0);
+}
+
 interface AnalyticsRecord {
   readonly name: string;
 }
@@ -28,6 +33,7 @@ test.describe('lifestyle habits', () => {
     await expect(content).toHaveAttribute('data-status', 'converted');
     await expect(content.getByText('Just tap the button below to schedule your next wellness coaching session')).toBeVisible();
     await expect(visiblePage(page).getByRole('button', { name: 'Schedule A Wellness Session' })).toBeVisible();
+    await settled(page);
     await shot('converted');
 
     await visiblePage(page).getByRole('button', { name: 'Settings' }).click();
@@ -42,13 +48,48 @@ test.describe('lifestyle habits', () => {
     await expect(content).toHaveAttribute('data-status', 'prospect');
     await expect(content.getByText("Want to look and feel your best? Exercise alone isn't enough.")).toBeVisible();
     await expect(visiblePage(page).getByRole('button', { name: 'Schedule A Free Intro Session' })).toBeVisible();
+    await settled(page);
     await shot('prospect top');
     await expect(visiblePage(page).getByRole('button', { name: 'Settings' })).toBeVisible();
     await content.getByText('Proven Process:').scrollIntoViewIfNeeded();
     await expect(visiblePage(page).getByRole('button', { name: 'Settings' })).toBeHidden();
+    await settled(page);
     await shot('prospect scrolled');
     await content.getByText('See how our Wellness Coaching proven process works, and if it’s right for you').scrollIntoViewIfNeeded();
+    await settled(page);
     await shot('prospect bottom');
+  });
+});
+
+test.describe('wellness booking from habits', () => {
+  test('a converted member books a wellness session through to success', async ({ page, sandbox, shot }) => {
+    await signIn(page, CONVERTED);
+    await tabBar(page).getByRole('button', { name: 'Habits' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Schedule A Wellness Session' }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Select coach' })).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Any coach', exact: true }).click();
+    const times = visiblePage(page).getByRole('list', { name: 'Times' });
+    await times.getByRole('button').first().click();
+    await settled(page);
+    await shot('time chosen');
+    await visiblePage(page).getByRole('button', { name: 'Continue' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Book', exact: true }).click();
+    await expect(visiblePage(page).getByRole('button', { name: 'Done' })).toBeVisible();
+    await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText('Appointment booked successfully!');
+    await settled(page);
+    await shot('booked');
+    await expect.poll(async () => (await sandbox.get<AnalyticsRecord[]>('/telemetry/events')).map((e) => e.name)).toContain('successfullyBookedAppointment');
+    expect((await sandbox.get<Array<{ message: string }>>('/telemetry/crash')).map((c) => c.message)).toEqual([]);
+  });
+
+  test('a prospect’s intro-session button loads the sessions and opens the day and time', async ({ page, sandbox: _sandbox, shot }) => {
+    await signIn(page, PROSPECT);
+    await tabBar(page).getByRole('button', { name: 'Habits' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Schedule A Free Intro Session' }).click();
+    const times = visiblePage(page).getByRole('list', { name: 'Times' });
+    await expect(times.getByRole('button').first()).toBeVisible();
+    await settled(page);
+    await shot('intro day and time');
   });
 });
 
@@ -62,6 +103,7 @@ test.describe('results', () => {
     await expect(frame.getByRole('img', { name: 'Sessions per week' })).toBeVisible();
     const sandboxAttr = await visiblePage(page).locator('iframe[title="Progress graphs"]').getAttribute('sandbox');
     expect(sandboxAttr).not.toContain('allow-same-origin');
+    await settled(page);
     await shot('charts');
   });
 
@@ -72,6 +114,7 @@ test.describe('results', () => {
     const notification = page.locator('ion-toast.vl-notification').last();
     await expect(notification).toContainText('Something went wrong.');
     await expect(visiblePage(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await settled(page);
     await shot('refused');
     await notification.getByRole('button', { name: 'Try again' }).click();
     await expect(visiblePage(page).frameLocator('iframe[title="Progress graphs"]').getByRole('img', { name: 'Sessions per week' })).toBeVisible();
@@ -89,7 +132,7 @@ test.describe('notifications', () => {
     await expect(sheet.getByRole('heading', { name: 'No notifications yet' })).toBeVisible();
     await expect(sheet.getByText(/We will send you notifications about/)).toBeVisible();
     await expect(sheet.getByTestId('vl-loading-cover')).toHaveCount(0);
-    await expect(page.locator('.vl-route.is-entering')).toHaveCount(0);
+    await settled(page);
     await shot('empty');
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toHaveCount(0);

@@ -46,7 +46,14 @@ test.describe('network-log debug view', () => {
     expect(Math.round(start.x)).toBe(390 - 80);
     expect(Math.round(start.y)).toBe(844 - 80);
 
-    // A member API request or two: the habits tab asks for the conversion status.
+    // Member API requests: Home reads the appointments, the booking's first page the member,
+    // the habits tab the conversion status.
+    await tabBar(page).getByRole('button', { name: 'Appointments' }).click();
+    await visiblePage(page).getByTestId('appointments-floating-book').click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Book appointment' })).toBeVisible();
+    await expect(visiblePage(page).getByRole('button', { name: /training|coaching/i }).first()).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(heading(page, 'Appointments')).toBeVisible();
     await tabBar(page).getByRole('button', { name: 'Habits' }).click();
     await expect(visiblePage(page).getByTestId('habits-content')).toBeVisible();
     await tabBar(page).getByRole('button', { name: 'Home' }).click();
@@ -75,6 +82,8 @@ test.describe('network-log debug view', () => {
     const list = visiblePage(page).getByRole('list', { name: 'Network logs' });
     const cards = list.getByTestId('network-log-card');
     await expect(cards.filter({ hasText: '/member/wellnessConversionStatus' }).first()).toBeVisible();
+    await expect(cards.filter({ hasText: /\/api\/appointment\?startDate=/ }).first()).toBeVisible();
+    await expect(cards.filter({ hasText: /\/api\/member$/ }).first()).toBeVisible();
     await settled(page);
     await shot('list');
 

@@ -2,6 +2,8 @@ import { type Locator, type Page } from '@playwright/test';
 import { expect, test, visiblePage, type SandboxAdmin } from '../support/fixtures';
 
 const DEMO = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
+/** The sandbox store's default Storefront token (not a secret: it opens only the local stand-in). */
+const SANDBOX_STOREFRONT_TOKEN = 'sandbox-storefront-token';
 
 const heading = (page: Page, name: string): Locator => visiblePage(page).getByRole('heading', { name, exact: true });
 const tiles = (page: Page): Locator => visiblePage(page).getByTestId('shop-product-tile');
@@ -47,6 +49,13 @@ test.describe('shop browsing', () => {
     await expect(heading(page, 'Supplements')).toBeVisible();
     const collection = visiblePage(page);
     await expect(collection.getByRole('img', { name: 'banner' })).toBeVisible();
+    // The banner's chevron opens the whole description.
+    await collection.getByRole('button', { name: 'About Thorne Supplements' }).click();
+    await expect(page.getByRole('heading', { name: 'About Thorne Supplements' })).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(400);
+    await shot('about the collection');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'About Thorne Supplements' })).toHaveCount(0);
     await expect(tiles(page).first()).toBeVisible();
     // Virtualised: far fewer tiles in the page than the collection holds.
     expect(await tiles(page).count()).toBeLessThan(40);
@@ -139,10 +148,88 @@ test.describe('shop browsing', () => {
     await shot('tags');
     await tagsPage.getByRole('button', { name: 'Apply' }).click();
     await expect(heading(page, 'Filters')).toBeVisible();
-    await expect(visiblePage(page).locator('.shop-filter-tags__selected')).toHaveText(tagName);
-    await visiblePage(page).getByRole('button', { name: 'Apply' }).click();
+    const filters = visiblePage(page);
+    await expect(filters.locator('.shop-filter-tags__selected')).toHaveText(tagName);
+    // And a price range: at most $50.
+    await filters.getByLabel('Highest price').fill('50');
+    await expect(filters.getByLabel('Highest price')).toHaveValue('$50');
+    await shot('filters with a tag and a price');
+    await filters.getByRole('button', { name: 'Apply' }).click();
     await expect(heading(page, 'All products')).toBeVisible();
     await expect(tiles(page).first()).toBeVisible();
-    await shot('all products filtered by a tag');
+    const prices = await tilePrices(page);
+    expect(prices.length).toBeGreaterThan(0);
+    for (const price of prices) expect(price).toBeLessThanOrEqual(50);
+    const filterButton = all.getByRole('button', { name: 'Filters' });
+    await expect(filterButton).toHaveAttribute('style', /--vl-color-base-primary/);
+    await shot('all products filtered by a tag and a price');
+
+    // Reset: clear all on the filter page, then apply.
+    await filterButton.click();
+    await expect(heading(page, 'Filters')).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Clear all' }).click();
+    await expect(visiblePage(page).locator('.shop-filter-tags__selected')).toHaveText('');
+    await visiblePage(page).getByRole('button', { name: 'Apply' }).click();
+    await expect(heading(page, 'All products')).toBeVisible();
+    await expect(filterButton).toHaveAttribute('style', /--vl-color-background-secondary/);
+    await expect(tiles(page).first()).toBeVisible();
+    await shot('filters reset');
+    const applied = (await events(sandbox)).filter((e) => e.name === 'applyShopFilters');
+    expect(applied[0]?.parameters).toMatchObject({ filterMaxPrice: '50.0' });
+  });
+
+  test('the cart count on the main page follows the cart, and ends once the order is paid at the store', async ({ page, sandbox, shot }) => {
+    await signInToShop(page);
+    const count = visiblePage(page).getByTestId('shop-cart-count');
+    await expect(count).toHaveCount(0);
+
+    await visiblePage(page).getByRole('button', { name: 'Ultrahuman', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: 'Add to cart' }).click();
+    await expect(heading(page, 'Our Products')).toBeVisible();
+    await expect(count).toHaveText('1');
+    await shot('cart count on the main page');
+
+    // A restart finds the cart again.
+    await page.reload();
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Shop' }).click();
+    await expect(visiblePage(page).getByTestId('shop-cart-count')).toHaveText('1');
+
+    // The order is placed on the store's web checkout, outside the app.
+    const cartId = await page.evaluate((): string | undefined => {
+      const entry = Object.entries(localStorage).find(([key]) => key.endsWith('key.checkout_idf'));
+      return entry ? String(entry[1]) : undefined;
+    });
+    expect(cartId).toMatch(/^gid:\/\/shopify\/Cart\//);
+    const answer = await fetch(`${sandbox.baseUrl}/store/api/2026-10/graphql.json`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': SANDBOX_STOREFRONT_TOKEN },
+      body: JSON.stringify({ query: 'query($id: ID!) { cart(id: $id) { checkoutUrl } }', variables: { id: cartId } }),
+    });
+    const checkoutUrl = ((await answer.json()) as { data: { cart: { checkoutUrl: string } } }).data.cart.checkoutUrl;
+    const paid = await fetch(checkoutUrl, {
+      method: 'POST',
+      redirect: 'manual',
+      body: new URLSearchParams({
+        email: 'alex.rivera@example.com',
+        firstName: 'Alex',
+        lastName: 'Rivera',
+        address1: '100 Main St',
+        address2: '',
+        city: 'Austin',
+        province: 'TX',
+        zip: '78701',
+        cardNumber: '4242424242424242',
+        cardName: 'Alex Rivera',
+        cardExpiry: '12 / 39',
+        cardCode: '123',
+      }),
+    });
+    expect(paid.status).toBe(303);
+
+    await page.reload();
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Shop' }).click();
+    await expect(visiblePage(page).locator('.shop-collection-card')).toHaveCount(6);
+    await expect(visiblePage(page).getByTestId('shop-cart-count')).toHaveCount(0);
+    await shot('cart count gone after the order');
   });
 });

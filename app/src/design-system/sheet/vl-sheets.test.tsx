@@ -69,6 +69,17 @@ describe('vlShowModalBottomSheet and the tab bar', () => {
     expect(modal.classList.contains('vl-bottom-sheet--in-shell')).toBe(inset !== undefined);
     expect(modal.style.getPropertyValue('--vl-sheet-bottom-inset') || undefined).toBe(inset);
   });
+
+  it('closes a sheet of the shell when the tab bar is tapped', async () => {
+    renderShell(false);
+    let shown!: Promise<unknown>;
+    act(() => {
+      shown = vlShowModalBottomSheet(() => <Chooser />);
+    });
+    await screen.findByRole('button', { name: 'Newest' });
+    await userEvent.click(screen.getByRole('button', { name: 'Home' }));
+    await expect(shown).resolves.toBeUndefined();
+  });
 });
 
 describe('vlShowNativeBottomSheet', () => {

@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
-import { type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { vlPresentOverlay } from './vl-overlay-host';
-import { vlVisibleShellBarHeight } from './vl-shell-bar';
+import { VL_SHELL_BAR_ATTRIBUTE, vlVisibleShellBarHeight } from './vl-shell-bar';
 import { VLSheetContext } from './vl-sheet-context';
 import './vl-bottom-sheet.css';
 
@@ -20,6 +20,20 @@ export interface VLModalBottomSheetOptions {
  * and at most the screen). Content closes it with `useVLSheet().close(result)`; the promise resolves
  * with that result, or undefined when the member swipes it away or taps outside.
  */
+/**
+ * A sheet of the shell belongs to the tab it was opened from: a tap on the tab bar, which
+ * resets or changes the tab, closes it, as going to a tab's root closes the tab's pages.
+ */
+function CloseOnShellBarTap({ onTap }: { readonly onTap: () => void }) {
+  useEffect(() => {
+    const bar = document.querySelector(`[${VL_SHELL_BAR_ATTRIBUTE}]`);
+    if (!bar) return;
+    bar.addEventListener('click', onTap, { capture: true });
+    return () => bar.removeEventListener('click', onTap, { capture: true });
+  }, [onTap]);
+  return null;
+}
+
 export function vlShowModalBottomSheet<T = unknown>(builder: () => ReactNode, options: VLModalBottomSheetOptions = {}): Promise<T | undefined> {
   const bottomInset = options.useRootNavigator === true ? 0 : vlVisibleShellBarHeight();
   const style = bottomInset > 0 ? ({ '--vl-sheet-bottom-inset': `${bottomInset}px` } as CSSProperties) : undefined;
@@ -36,6 +50,7 @@ export function vlShowModalBottomSheet<T = unknown>(builder: () => ReactNode, op
       onWillDismiss={() => close()}
     >
       <VLSheetContext.Provider value={{ close }}>
+        {bottomInset > 0 && open ? <CloseOnShellBarTap onTap={() => close()} /> : null}
         <div className="vl-bottom-sheet__content">{builder()}</div>
       </VLSheetContext.Provider>
     </IonModal>

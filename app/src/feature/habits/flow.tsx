@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useOnPageShown } from '@/app/router/vl-page-shown';
 import { lazyPage } from '@/app/router/lazy-page';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
 import { vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
 import { diContainer } from '@/di/container';
 import { StudioType } from '@/domain/appointments/model/studio-type';
-import { AppointmentsRepository } from '@/domain/appointments/repository/appointments-repository';
+import { GetTrainersUseCase } from '@/domain/appointments/usecase/get-trainers-use-case';
 import { ServiceClass } from '@/domain/user/model/service-class';
 import { GetWellnessConversionStatusUseCase } from '@/domain/user/usecase/get-wellness-conversion-status-use-case';
 import { LifestyleHabitsBloc } from './bloc/lifestyle-habits-bloc';
@@ -17,7 +17,7 @@ const LifestyleHabitsPage = lazyPage(() => import('./pages/lifestyle-habits-page
 let habitsBloc: LifestyleHabitsBloc | undefined;
 function lifestyleHabitsBloc(): LifestyleHabitsBloc {
   habitsBloc ??= new LifestyleHabitsBloc(diContainer.get(GetWellnessConversionStatusUseCase), () =>
-    diContainer.get(AppointmentsRepository).getAvailableWellnessAppointments(),
+    diContainer.get(GetTrainersUseCase).call({ serviceClass: ServiceClass.wellnessCoaching, studioType: StudioType.wellnessCoaching }),
   );
   return habitsBloc;
 }
@@ -27,12 +27,9 @@ function LifestyleHabitsRoute() {
   const bloc = lifestyleHabitsBloc();
   // Every visit refreshes the status (a known one stays on screen). Asked here, beside the
   // page's code loading on the first visit rather than after it.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    bloc.add(new InitialHabitsLoadEvent());
-  }, [bloc]);
+  // Every visit refreshes the status (a known one stays on screen); the tab's root stays
+  // mounted between visits, so this runs when it comes on screen.
+  useOnPageShown(() => bloc.add(new InitialHabitsLoadEvent()));
   return (
     <LifestyleHabitsPage
       bloc={bloc}

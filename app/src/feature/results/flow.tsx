@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useOnPageShown } from '@/app/router/vl-page-shown';
 import { AppConfig } from '@/config/app-config';
 import { useCreateBloc } from '@/core/bloc/react';
 import { diContainer } from '@/di/container';
@@ -17,12 +17,9 @@ function ResultsRoute() {
   // The page's state holder, made with the page and closed with it; the token is asked for
   // at once, beside the page's code loading on the first visit rather than after it.
   const bloc = useCreateBloc(() => new ResultsBloc(diContainer.get(SessionRepository), AppConfig.apiBaseUrl));
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    bloc.add(new LoadUrlEvent());
-  }, [bloc]);
+  // Each visit fetches the token again and reloads the web page (the tab's root stays mounted
+  // between visits, so this runs when it comes on screen).
+  useOnPageShown(() => bloc.add(new LoadUrlEvent()));
   return <ResultsPage bloc={bloc} onSettings={() => navigator.push(RouteName.settings)} onNotifications={() => navigator.push(RouteName.notifications)} />;
 }
 

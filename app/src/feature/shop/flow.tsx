@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { lazyPage } from '@/app/router/lazy-page';
+import { useBlocState } from '@/core/bloc/react';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
 import { isString, type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
@@ -27,9 +28,12 @@ const ShopCheckoutPage = lazyPage(() => import('./pages/shop-checkout-page').the
 
 function ShopMainRoute() {
   const navigator = useVLNavigator();
+  // The collection state holder follows the cart count for the life of the app.
+  const { cartProductsCount } = useBlocState(shopFlowBlocs.collection());
   return (
     <ShopMainPage
       bloc={shopFlowBlocs.main()}
+      cartCount={cartProductsCount}
       onCollection={(collection) => navigator.push(RouteName.collectionProducts, collection)}
       onProduct={(product) => navigator.push(RouteName.shopProductDetails, product)}
       onAllProducts={() => navigator.push(RouteName.allProducts)}

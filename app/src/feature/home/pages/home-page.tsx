@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useOnPageShown } from '@/app/router/vl-page-shown';
+import { useRef, useState } from 'react';
 import './home-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { AppointmentCard } from '@/common/appointments/appointment-views';
@@ -59,9 +60,8 @@ export function HomePage({ bloc, onSettings, onBook, onOpenAppointment, urlLaunc
   const [scrollTop, setScrollTop] = useState(0);
   const launcher = () => urlLauncher ?? defaultUrlLauncher();
 
-  useEffect(() => {
-    bloc.add(new LoadNextAppointmentEvent(true));
-  }, [bloc]);
+  // Each visit of the tab reloads the next appointment (its root stays mounted between visits).
+  useOnPageShown(() => bloc.add(new LoadNextAppointmentEvent(true)));
 
   useBlocListener(bloc, (next, previous) => {
     if (next.nextAppointmentResult.equals(previous.nextAppointmentResult)) return;

@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useOnPageShown } from '@/app/router/vl-page-shown';
+import { useRef, useState } from 'react';
 import './appointments-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { AppointmentCard } from '@/common/appointments/appointment-views';
@@ -77,9 +78,12 @@ export function AppointmentsPage({ bloc, onOpenDetails, onBook, onSettings, onLo
   const content = useRef<HTMLIonContentElement>(null);
   const scrolled = useRef(0);
 
-  useEffect(() => {
+  // Each visit of the tab starts on "Upcoming" and reloads the lists (the tab's root stays
+  // mounted between visits, so this runs when it comes on screen, not only when it mounts).
+  useOnPageShown(() => {
+    setTab(AppointmentsTab.upcoming);
     bloc.add(new LoadAppointmentsEvent());
-  }, [bloc]);
+  });
 
   useBlocListener(bloc, (next, previous) => {
     if (next.loadResult.equals(previous.loadResult)) return;
