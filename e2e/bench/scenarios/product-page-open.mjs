@@ -14,8 +14,8 @@ const productPainted = () => {
 export default {
   name: 'product page open (tile tap → images and price painted)',
   // The page's own slide-in takes 350 ms of that.
-  goal: '≤ 700 ms at 4×',
-  limit: 700,
+  goal: '≤ 500 ms at 4×',
+  limit: 500,
   rates: [4],
   async measure({ page, signIn }) {
     const { tapToPainted } = await import('../probe.mjs');
@@ -26,6 +26,20 @@ export default {
     const tile = visible().getByTestId('shop-product-tile').first();
     await tile.waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForFunction(() => [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) [data-testid="shop-product-tile"] img')].slice(0, 2).every((img) => img.complete));
-    return tapToPainted(page, tile, productPainted);
+    // When the page's content is first in the document (the rest is its slide-in and paint).
+    await page.evaluate(() => {
+      window.__productMounted = new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('.shop-product-card__price')) return;
+          observer.disconnect();
+          resolve(performance.now());
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+    });
+    const ms = await tapToPainted(page, tile, productPainted);
+    const mountedAt = await page.evaluate(() => window.__productMounted);
+    const tapAt = await page.evaluate(() => window.__bench.lastTap);
+    return { '': ms, 'tap → product in the document': { value: mountedAt - tapAt } };
   },
 };

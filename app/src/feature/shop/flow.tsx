@@ -28,7 +28,7 @@ const ShopCheckoutPage = lazyPage(() => import('./pages/shop-checkout-page').the
 /** Loads the product page's code while the member looks at a grid, so a tile opens at once. */
 function usePreloadedProductPage() {
   useEffect(() => {
-    const timer = setTimeout(() => void import('./pages/shop-product-details-page').catch(() => undefined), 300);
+    const timer = setTimeout(() => void ShopProductDetailsPage.preload(), 300);
     return () => clearTimeout(timer);
   }, []);
 }
