@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin, sandboxProxy } from './src/config/build-plugins';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -10,7 +11,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const sandboxTarget = `http://127.0.0.1:${sandboxPort}`;
 const proxiedPaths = ['/identity', '/api', '/api_web_view', '/store', '/checkout', '/config', '/telemetry', '/outbox', '/__admin'];
-const proxy = Object.fromEntries(proxiedPaths.map((path) => [path, { target: sandboxTarget, changeOrigin: false }]));
+const proxy = sandboxProxy(sandboxTarget, proxiedPaths);
 
 const isOn = (value: string | undefined) => value === 'true' || value === '1';
 
@@ -18,8 +19,11 @@ export default defineConfig(({ mode }) => {
   // The debug switches are also compile-time constants, so that a build without them leaves
   // the debug view's code out altogether (its imports sit behind these constants).
   const env = loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_');
+  // A build that names the member API's address talks to the chain's services; without it, to the sandbox.
+  const target = env.VITE_TARGET === 'production' || (env.VITE_TARGET !== 'sandbox' && env.VITE_API_BASE_URL) ? 'production' : 'sandbox';
+  const settings = { cognitoPoolId: env.VITE_COGNITO_POOL_ID, cognitoEndpoint: env.VITE_COGNITO_ENDPOINT, env };
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyPlugin({ settings, target })],
     // `@/…` is `app/src/…`, so imports name what they reach instead of how far up it is.
     resolve: { alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }] },
     // amazon-cognito-identity-js reads `global`.

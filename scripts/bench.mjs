@@ -14,6 +14,7 @@
 //     limit?: number,                     the figure meets its goal when ≤ limit
 //     ratioLimit?: number,                ... or when its ratio to the first baseline is ≤ this
 //     unit?: string,                      'ms' unless told
+//     runs?: number,                      at most this many rounds (long scenarios)
 //   }
 // `measure` gives the milliseconds of one round (or an object of named figures, each a
 // number or { value, unit?, goal?, limit? }). Each round gets a fresh page (390×844, touch,
@@ -23,7 +24,7 @@
 // with { ms, longTasks } of the tap → Home painted stretch.
 //
 // Settings: BENCH_RUNS (rounds, default 7), BENCH_ONLY (only scenarios whose file or name
-// contains this text), BENCH_RATES (e.g. "4"), BENCH_NO_BUILD=1 (measure the build in
+// contains one of these comma-separated texts), BENCH_RATES (e.g. "4"), BENCH_NO_BUILD=1 (measure the build in
 // app/dist as it is).
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -45,7 +46,7 @@ const react = (await import(pathToFileURL(appRequire.resolve('@vitejs/plugin-rea
 
 const DEFAULT_RATES = [4, 6];
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-const ONLY = process.env.BENCH_ONLY?.toLowerCase();
+const ONLY = process.env.BENCH_ONLY?.toLowerCase().split(',').map((s) => s.trim()).filter(Boolean);
 const RATES_OVERRIDE = process.env.BENCH_RATES?.split(',').map(Number).filter((n) => n > 0);
 const ROUND_TIMEOUT_MS = 180_000;
 const DEMO = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
@@ -61,12 +62,12 @@ for (const file of readdirSync(scenarioDir).filter((f) => f.endsWith('.mjs')).so
     console.warn(`skipping ${file}: its default export needs a name and a measure function`);
     continue;
   }
-  if (ONLY && !file.toLowerCase().includes(ONLY) && !scenario.name.toLowerCase().includes(ONLY)) continue;
+  if (ONLY && !ONLY.some((o) => file.toLowerCase().includes(o) || scenario.name.toLowerCase().includes(o))) continue;
   const baselines = Object.entries(scenario.baselines ?? {});
   if (typeof scenario.baseline === 'function') baselines.unshift(['baseline', scenario.baseline]);
   scenarios.push({ ...scenario, file, baselineList: baselines, rateList: RATES_OVERRIDE ?? scenario.rates ?? DEFAULT_RATES });
 }
-if (scenarios.length === 0) fail(`no scenario to run in e2e/bench/scenarios${ONLY ? ` matching "${ONLY}"` : ''}`);
+if (scenarios.length === 0) fail(`no scenario to run in e2e/bench/scenarios${ONLY ? ` matching "${ONLY.join(', ')}"` : ''}`);
 
 // --- builds ----------------------------------------------------------------
 if (process.env.BENCH_NO_BUILD !== '1') run('Production build', 'npx', ['vite', 'build', 'app']);
@@ -187,7 +188,8 @@ for (const scenario of scenarios) {
     const runs = [];
     const targets = [['app', (page) => scenario.measure({ ...context, page, rate })], ...scenario.baselineList.map(([label, fn]) => [label, (page) => fn({ ...context, page, rate })])];
     process.stdout.write(`\n${scenario.name} at ${rate}×: `);
-    for (let round = 0; round < RUNS; round += 1) {
+    const rounds = Math.min(RUNS, scenario.runs ?? RUNS);
+    for (let round = 0; round < rounds; round += 1) {
       const order = targets.map((_, i) => targets[(i + round) % targets.length]);
       const entry = { figures: undefined, baselines: {}, errors: [] };
       for (const [label, fn] of order) {
@@ -279,7 +281,7 @@ sandbox.kill('SIGTERM');
 
 const fmt = (n, unit) => (Number.isFinite(n) ? `${n < 10 && unit !== 'kB' ? n.toFixed(2) : n.toFixed(1)} ${unit}` : '—');
 const baselineLabels = [...new Set(rows.flatMap((r) => Object.keys(r.baselines)))];
-console.log(`\n\nBenchmarks (median of ${RUNS} round(s); every round runs the app and its baselines in rotating order; ratios are paired per round)\n`);
+console.log(`\n\nBenchmarks (median of ${RUNS} round(s) unless a scenario has fewer; every round runs the app and its baselines in rotating order; ratios are paired per round)\n`);
 const header = ['benchmark', 'throttle', 'figure', 'goal', 'met', ...baselineLabels.flatMap((l) => [l, `× ${l}`])];
 const table = rows.map((r) => [
   r.benchmark,

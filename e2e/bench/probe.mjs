@@ -5,11 +5,11 @@
 // window.__bench:
 //   isReady(el)            visible, enabled, inside the viewport and on top at its centre
 //   byLabel(text)          the form control a <label> with exactly this text names
-//   whenPainted(check, { afterTap })  resolves with the time of the first frame painted after check()
-//                          turned truthy (checked once per frame; check is a function or a
+//   whenPainted(check, { afterTap })  resolves with the time right after the first painted
+//                          frame in which check() holds (checked once per frame; check is a function or a
 //                          CSS selector whose last match must be ready; with afterTap,
 //                          only frames after a tap count)
-//   lastTap                timeStamp of the latest pointerdown/touchstart/click
+//   lastTap                timeStamp of the latest tap's release (pointerup, touchend or click)
 //   longTasks              [{ start, duration }] of every main-thread task over 50 ms
 //   events                 Event Timing entries ({ name, start, duration, processingStart, processingEnd })
 export function benchProbe() {
@@ -49,27 +49,41 @@ export function benchProbe() {
               return all.length > 0 && bench.isReady(all[all.length - 1]);
             };
       const test = afterTap ? () => bench.lastTap !== undefined && holds() : holds;
+      // Checked right after each frame is painted (a message posted from a frame callback
+      // arrives once that frame is on screen): style and layout are fresh then, so the check
+      // forces no extra work on the page it measures.
       return new Promise((resolve) => {
-        const frame = () => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
           let ok;
           try {
             ok = !!test();
           } catch {
             ok = false;
           }
-          if (!ok) return void requestAnimationFrame(frame);
-          // A message posted from a frame callback arrives once that frame is painted.
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(0);
+          if (ok) {
+            channel.port1.onmessage = null;
+            resolve(performance.now());
+          } else requestAnimationFrame(frame);
         };
+        const frame = () => channel.port2.postMessage(0);
         requestAnimationFrame(frame);
       });
     },
   };
   window.__bench = bench;
-  for (const type of ['pointerdown', 'touchstart', 'click']) {
-    addEventListener(type, (event) => (bench.lastTap = type === 'click' && bench.lastTap !== undefined && event.timeStamp - bench.lastTap < 1000 ? bench.lastTap : event.timeStamp), { capture: true, passive: true });
+  // A tap acts when the finger lifts: its time is that of the pointerup (or touchend) that
+  // ends it; a click without either (a mouse in tests) counts from the click.
+  for (const type of ['pointerup', 'touchend', 'click']) {
+    addEventListener(
+      type,
+      (event) => {
+        if (type === 'click' && bench.lastTap !== undefined && event.timeStamp - bench.lastTap < 1000) return;
+        if (type === 'touchend' && bench.lastTap !== undefined && event.timeStamp - bench.lastTap < 50) return;
+        bench.lastTap = event.timeStamp;
+      },
+      { capture: true, passive: true },
+    );
   }
   try {
     new PerformanceObserver((list) => {
@@ -97,7 +111,7 @@ export function percentile(values, p) {
 }
 
 /**
- * Taps `locator` and resolves with the milliseconds from the tap's pointerdown to the
+ * Taps `locator` and resolves with the milliseconds from the tap's release to the
  * first frame painted once `check` (a function run in the page, or a CSS selector) holds.
  */
 export async function tapToPainted(page, locator, check, arg) {

@@ -29,9 +29,9 @@ export class SandboxAdmin {
     return this.post('/__admin/reset');
   }
 
-  /** The names of the analytics events the app sent to the telemetry sink, in order. */
-  async analyticsEvents(): Promise<string[]> {
-    return (await this.get<{ name: string }[]>('/telemetry/events')).map((e) => e.name);
+  /** The names of the analytics events the app sent to the telemetry sink, in order; screen views left out unless asked for. */
+  async analyticsEvents({ screenViews = false }: { screenViews?: boolean } = {}): Promise<string[]> {
+    return (await this.get<{ name: string }[]>('/telemetry/events')).map((e) => e.name).filter((name) => screenViews || name !== 'screen_view');
   }
 
   /** The crash-report lines and non-fatal reports the app sent to the telemetry sink. */
@@ -40,9 +40,12 @@ export class SandboxAdmin {
   }
 }
 
-/** The page Ionic shows; earlier pages stay in the DOM hidden with `ion-page-hidden`. */
+/**
+ * The page Ionic shows; earlier pages stay in the DOM hidden with `ion-page-hidden`, on
+ * themselves or on a container, and the roots of the other tabs stay mounted, inert.
+ */
 export function visiblePage(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+  return page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-hidden .ion-page):not(.vl-main-page-tab--hidden .ion-page)').last();
 }
 
 export function slug(text: string): string {

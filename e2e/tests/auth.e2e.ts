@@ -119,6 +119,35 @@ test.describe('sign-in', () => {
     expect(await sandbox.analyticsEvents()).not.toContain('successfullyLoggedIn');
   });
 
+  test('a stalled identity provider fails the sign-in after 30 seconds with "Something went wrong.", and its late answer signs nobody in', async ({
+    page,
+    sandbox,
+    shot,
+  }) => {
+    const STALL_MS = 4000;
+    await sandbox.post('/__admin/faults', { operation: 'InitiateAuth', delayMs: STALL_MS, times: 1 });
+    await page.clock.install();
+    const login = await openLogin(page);
+    await login.getByLabel('Email', { exact: true }).fill(DEMO.email);
+    await login.getByLabel('Password', { exact: true }).fill(DEMO.password);
+    const startedAt = Date.now();
+    await login.getByRole('button', { name: 'Login' }).click();
+    await expect(login.getByRole('button', { name: 'Login' })).toHaveAttribute('aria-busy', 'true');
+    // The app's clock runs on past its 30-second limit while the provider still has not answered.
+    await page.clock.fastForward(31_000);
+    await expect(page.getByText('Something went wrong.')).toBeVisible();
+    expect(Date.now() - startedAt).toBeLessThan(STALL_MS);
+    await expect(login.getByRole('button', { name: 'Login' })).toBeEnabled();
+    await shot('timed out');
+
+    // The late answer arrives and is dropped: still the login page, nothing signed in.
+    await page.waitForTimeout(STALL_MS + 500);
+    await page.clock.fastForward(1000);
+    await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(await sandbox.analyticsEvents()).not.toContain('successfullyLoggedIn');
+  });
+
   test('an e-mail of the wrong shape is marked on the field and sends nothing', async ({ page, sandbox, shot }) => {
     const identityCalls: string[] = [];
     page.on('request', (request) => {
@@ -219,6 +248,12 @@ test.describe('password reset', () => {
     await again.getByLabel('Password', { exact: true }).fill(RESET.newPassword);
     await again.getByRole('button', { name: 'Login' }).click();
     await expect(visiblePage(page).getByRole('heading', { name: 'Home' }).first()).toBeVisible();
+    await expect
+      .poll(() => sandbox.analyticsEvents())
+      .toEqual(expect.arrayContaining(['tappedOnForgotPassword', 'successfullyUpdatedPassword', 'successfullyLoggedIn']));
+    const events = await sandbox.analyticsEvents();
+    expect(events.indexOf('tappedOnForgotPassword')).toBeLessThan(events.indexOf('successfullyUpdatedPassword'));
+    expect(events.indexOf('successfullyUpdatedPassword')).toBeLessThan(events.indexOf('successfullyLoggedIn'));
     expect(consoleErrors).toEqual([]);
   });
 
@@ -245,7 +280,6 @@ test.describe('password reset', () => {
   });
 
   test('a resend starts the 59-second countdown and a wrong code returns to the code page', async ({ page, sandbox, shot }) => {
-    void sandbox;
     const login = await openLogin(page);
     await login.getByLabel('Email', { exact: true }).fill(RESET.email);
     await login.getByRole('button', { name: 'Forgot password?' }).click();
@@ -256,6 +290,7 @@ test.describe('password reset', () => {
     await expect(page.getByText('The verification code has been resent to your email.')).toBeVisible();
     await expect(codePage.getByText(/Resend code in 00:5\d sec/)).toBeVisible();
     await shot('countdown');
+    await expect.poll(() => sandbox.analyticsEvents()).toEqual(['tappedOnForgotPassword', 'tappedOnResendEmailConfirmationCode']);
 
     await codePage.getByLabel('Confirmation code').fill('000000');
     await codePage.getByRole('button', { name: 'Confirm' }).click();
@@ -264,5 +299,9 @@ test.describe('password reset', () => {
     await expect(page.getByText('Invalid verification code provided, please try again.')).toBeVisible();
     await expect(visiblePage(page).getByLabel('Confirmation code')).toHaveValue('000000');
     await shot('wrong code');
+    // The refused code is reported without the address; no success was logged.
+    await expect.poll(async () => (await sandbox.crashReports()).map((r) => r.message)).toContain('Failed to update password');
+    expect(JSON.stringify(await sandbox.crashReports())).not.toContain(RESET.email);
+    expect(await sandbox.analyticsEvents()).not.toContain('successfullyUpdatedPassword');
   });
 });

@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { AnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { useBlocListener, useBlocState, useCreateBloc } from '@/core/bloc/react';
+import { afterStartUp } from '@/core/performance/after-start-up';
 import { markInteractive } from '@/core/performance/mark-interactive';
 import { diContainer } from '@/di/container';
 import { VLOverlayHost } from '@/design-system/sheet/vl-overlay-host';
@@ -109,7 +110,8 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = 'en';
-    preloadNoConnectionFonts();
+    // Fonts of the no-connection page, fetched while idle so that it shows without network.
+    afterStartUp(preloadNoConnectionFonts);
     if (typeof window === 'undefined') return;
     const detachHistory = new VLHistorySync(router, window).attach();
     const detachBackButton = attachAndroidBackButton(router);

@@ -79,17 +79,24 @@ describe('configureDependencies', () => {
     expect(container.isRegistered(ApiClient)).toBe(true);
   });
 
-  it('builds the one HTTP client at set-up and the identity-provider client only on first use', async () => {
-    const create = vi.spyOn(HttpClientFactory, 'create');
+  it('builds the HTTP client on the first API call and the identity-provider client on the first account operation, once each', async () => {
+    const request = vi.fn(async () => ({ data: [] }));
+    const create = vi.spyOn(HttpClientFactory, 'create').mockReturnValue({ request } as unknown as ReturnType<typeof HttpClientFactory.create>);
     poolClients.created = 0;
     const { container } = await configure(false);
-    expect(create).toHaveBeenCalledTimes(1);
-    expect(poolClients.created).toBe(0);
-
-    container.get(AuthRepository);
     container.get(AuthRepository);
     container.get(ApiClient);
-    expect(poolClients.created).toBe(1);
+    expect(create).not.toHaveBeenCalled();
+    expect(poolClients.created).toBe(0);
+
+    await container.get(ApiClient).getStudios(undefined);
+    await container.get(ApiClient).getStudios(undefined);
     expect(create).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenCalledTimes(2);
+
+    await container.get(AuthRepository).logout();
+    await container.get(AuthRepository).logout();
+    expect(poolClients.created).toBe(1);
+    create.mockRestore();
   });
 });

@@ -1,24 +1,52 @@
-import { render, screen } from '@testing-library/react';
-import { lazyPage } from './lazy-page';
+import { render, screen, waitFor } from '@testing-library/react';
+import { lazyPage, prefetchLazyPages } from './lazy-page';
 
-describe('lazyPage', () => {
-  it('renders a preloaded page in the first commit, without the empty fallback', async () => {
-    const Page = lazyPage(async () => ({ name }: { name: string }) => <h1>{name}</h1>);
-    await Page.preload();
-    const { container } = render(<Page name="Product" />);
-    expect(screen.getByRole('heading', { name: 'Product' })).toBeTruthy();
+function Shown() {
+  return <h1>Shown</h1>;
+}
+
+describe('prefetchLazyPages', () => {
+  it('loads a page once while idle, and the page then renders without suspending', async () => {
+    const load = vi.fn(async () => Shown);
+    const Page = lazyPage(load);
+    prefetchLazyPages();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    const { container } = render(<Page />);
+    // No fallback box: the loaded page is there in the first commit.
     expect(container.querySelector('.vl-route-empty')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Shown' })).toBeTruthy();
+    prefetchLazyPages();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed preload leaves the page to load when it opens', async () => {
+  it('leaves a page whose prefetch failed to load when it is opened', async () => {
+    const load = vi.fn<() => Promise<typeof Shown>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Shown);
+    const Page = lazyPage(load);
+    prefetchLazyPages();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    render(<Page />);
+    expect(await screen.findByRole('heading', { name: 'Shown' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lazyPage preload', () => {
+  it('renders a preloaded page in the first commit; a failed preload leaves the load to the opening', async () => {
+    const Page = lazyPage(async () => Shown);
+    await Page.preload();
+    const { container } = render(<Page />);
+    expect(container.querySelector('.vl-route-empty')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Shown' })).toBeTruthy();
+
     let attempts = 0;
-    const Page = lazyPage(async () => {
+    const Flaky = lazyPage(async () => {
       attempts += 1;
       if (attempts === 1) throw new Error('offline');
       return () => <h1>Loaded</h1>;
     });
-    await expect(Page.preload()).resolves.toBeUndefined();
-    render(<Page />);
+    await expect(Flaky.preload()).resolves.toBeUndefined();
+    render(<Flaky />);
     expect(await screen.findByRole('heading', { name: 'Loaded' })).toBeTruthy();
   });
 });

@@ -1,20 +1,38 @@
 import { type ComponentType, lazy, type LazyExoticComponent, Suspense, useState } from 'react';
 
+/** The loaders of every lazily loaded page that has not loaded yet (see `prefetchLazyPages`). */
+const notLoaded = new Set<() => Promise<unknown>>();
+
 /**
- * A page whose code loads when it is first shown (code splitting by flow). Unlike a bare
- * `React.lazy`, a failed load (offline) is not kept for good: the failure reaches the route's
- * error boundary, and the next time the page is opened the load is tried again.
+ * A page whose code loads when it is first shown (code splitting by flow), or earlier through
+ * `prefetchLazyPages`. Unlike a bare `React.lazy`, a failed load (offline) is not kept for
+ * good: the failure reaches the route's error boundary, and the next time the page is opened
+ * the load is tried again. Once loaded, the page renders at once, without suspending.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & LazyPagePreload {
   let failed = false;
-  // Once the code is here, pages render it directly: no suspension, so React does not hold
-  // the page back for its Suspense reveal throttle.
   let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        notLoaded.delete(prefetch);
+        return component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const prefetch = () => loadOnce();
+  notLoaded.add(prefetch);
   const make = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(async () => {
       try {
-        loaded = await load();
-        return { default: loaded };
+        return { default: await loadOnce() };
       } catch (error) {
         failed = true;
         throw error;
@@ -24,7 +42,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   function LazyPage(props: P) {
     // Chosen once per mount (this component commits; only the page below it suspends), so a
     // failed load is not retried in a loop while it renders.
-    const [Page] = useState(() => {
+    const [Page] = useState<ComponentType<P>>(() => {
       if (loaded) return loaded;
       if (failed) {
         failed = false;
@@ -38,17 +56,37 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       </Suspense>
     );
   }
-  LazyPage.preload = async () => {
-    try {
-      loaded ??= await load();
-    } catch {
-      // A failed preload changes nothing: opening the page loads it (and reports a failure).
-    }
-  };
+  LazyPage.preload = (): Promise<void> => loadOnce().then(
+    () => undefined,
+    // A failed preload changes nothing: opening the page loads it (and reports a failure).
+    () => undefined,
+  );
   return LazyPage;
 }
 
 export interface LazyPagePreload {
-  /** Loads the page's code ahead of its first opening; never fails. */
+  /** Loads this page's code now (a page the member is about to open); never fails. */
   preload(): Promise<void>;
+}
+
+/**
+ * Loads the code of every lazily loaded page not loaded yet, one page per idle period, so
+ * that the first visit of a page does not wait for the network. A page whose load fails
+ * loads again when it is opened.
+ */
+export function prefetchLazyPages(): void {
+  const queue = [...notLoaded];
+  const next = () => {
+    const prefetch = queue.shift();
+    if (!prefetch) return;
+    void prefetch()
+      .catch(() => undefined)
+      .then(schedule);
+  };
+  const schedule = () => {
+    if (queue.length === 0) return;
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(next, { timeout: 3000 });
+    else setTimeout(next, 100);
+  };
+  schedule();
 }

@@ -9,10 +9,9 @@ import {
   VLNavigationAction,
   type VLNavigationStack,
   type VLNavigationState,
-  type VLPageEntry,
   type VLRootEntry,
 } from './vl-navigation-stack';
-import { VLPageKind } from './vl-router';
+import { VLPageKind, type VLShellPage } from './vl-router';
 import { useSwipeBack } from './vl-swipe-back';
 
 /** How long an entering or leaving page animates at most (the CSS animations are shorter). */
@@ -113,7 +112,7 @@ class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, { failed: bo
   }
 }
 
-function PageContent({ page }: { page: VLPageEntry }) {
+function PageContent({ page }: { page: VLShellPage }) {
   const shown = useMemo(() => ({ name: page.route.name, extra: page.extra }), [page.route.name, page.extra]);
   // A route that takes an argument shows an empty box when none came with it.
   if (page.route.acceptsExtra && page.extra === undefined) return <div className="vl-route-empty" />;
@@ -122,15 +121,18 @@ function PageContent({ page }: { page: VLPageEntry }) {
 
 function EntryContent({ entry }: { entry: VLRootEntry }) {
   if (entry.type === 'page') return <PageContent page={entry} />;
-  return <>{entry.shell.build(<ShellOutlet pages={entry.pages} />)}</>;
+  return <>{entry.shell.build(<VLShellOutlet pages={entry.pages} />, entry.pages)}</>;
 }
 
-/** The shell navigator's pages: only the top one shows (tab roots have no transition). */
-function ShellOutlet({ pages }: { pages: readonly VLPageEntry[] }) {
+/**
+ * The shell navigator's pages: only the top one shows (tab roots have no transition). The
+ * tab root at the bottom is keyed by its route, so a `go` back to the same tab keeps it.
+ */
+export function VLShellOutlet({ pages }: { pages: readonly VLShellPage[] }) {
   return (
     <div className="vl-shell-outlet">
       {pages.map((page, i) => (
-        <div key={page.key} className={`vl-route${i === pages.length - 1 ? '' : ' ion-page-hidden'}`} data-route={page.route.name}>
+        <div key={i === 0 ? `root:${page.route.name}` : page.key} className={`vl-route${i === pages.length - 1 ? '' : ' ion-page-hidden'}`} data-route={page.route.name}>
           <RouteErrorBoundary name={page.route.name}>
             <Suspense fallback={<div className="vl-route-empty" />}>
               <PageContent page={page} />

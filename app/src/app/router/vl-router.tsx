@@ -49,14 +49,30 @@ export interface VLRoute {
   readonly acceptsExtra: ((extra: unknown) => boolean) | undefined;
   readonly build: (state: VLRouteState<unknown>) => ReactNode;
   readonly routes: readonly VLRoute[];
+  /** Going back (browser, Android button, swipe, Ionic's back) does nothing on this page; only a navigation leaves it. */
+  readonly holdsBack: boolean;
 }
+
+/** A page of the shell navigator, as the shell's builder sees it (bottom first, the tab root at 0). */
+export interface VLShellPage {
+  readonly key: string;
+  readonly route: VLRoute;
+  readonly extra: unknown;
+  readonly path: string;
+}
+
+/**
+ * Builds the shell page: `child` shows the shell navigator's pages as they are now; `pages`
+ * are those pages, for a shell that shows them itself (through `VLShellOutlet`).
+ */
+export type VLShellBuilder = (child: ReactNode, pages: readonly VLShellPage[]) => ReactNode;
 
 /** The tab shell: a page around its own navigator, holding the tab roots. */
 export interface VLShellRoute {
   readonly type: 'shell';
   readonly navigatorKey: VLNavigatorKey;
   /** Builds the shell page around the page its navigator currently shows. */
-  readonly build: (child: ReactNode) => ReactNode;
+  readonly build: VLShellBuilder;
   readonly routes: readonly VLRoute[];
 }
 
@@ -68,6 +84,8 @@ interface VLRouteCommonOptions<E> {
   readonly pageKind?: VLPageKind;
   readonly parentNavigatorKey?: VLNavigatorKey;
   readonly routes?: readonly VLRoute[];
+  /** The page cannot be left by going back (a success page); false by default. */
+  readonly holdsBack?: boolean;
 }
 
 /**
@@ -92,6 +110,7 @@ export function vlRouterOf<Extras>(): VLRouterOf<Extras> {
       acceptsExtra: options.extra as ((extra: unknown) => boolean) | undefined,
       build: options.builder as (state: VLRouteState<unknown>) => ReactNode,
       routes: options.routes ?? [],
+      holdsBack: options.holdsBack ?? false,
     });
 }
 
@@ -103,7 +122,7 @@ export const vlRouter: VLRouterOf<RouteExtras> = vlRouterOf<RouteExtras>();
 
 export interface VLShellRouteOptions {
   readonly navigatorKey: VLNavigatorKey;
-  readonly builder: (child: ReactNode) => ReactNode;
+  readonly builder: VLShellBuilder;
   readonly routes: readonly VLRoute[];
 }
 

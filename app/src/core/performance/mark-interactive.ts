@@ -1,5 +1,7 @@
+import { startUpPainted } from './after-start-up';
+
 // The benchmark harness measures start-up as the time from navigation until the first
-// screen calls this. Only the first call counts.
+// screen calls this. Only the first call counts; it also starts the after-start-up work.
 export const INTERACTIVE_MARK = 'app-interactive';
 
 let scheduled = false;
@@ -9,5 +11,6 @@ export function markInteractive(): void {
   scheduled = true;
   requestAnimationFrame(() => {
     performance.mark(INTERACTIVE_MARK);
+    startUpPainted();
   });
 }

@@ -64,6 +64,15 @@ const AppointmentListSchema = v.array(AppointmentResponseBodySchema);
 const AvailabilityListSchema = v.array(AvailableAppointmentResponseBodySchema);
 const StudioListSchema = v.array(StudioResponseBodySchema);
 
+/** Makes the HTTP client on first use. */
+export interface HttpClientLoader {
+  readonly load: () => Promise<AxiosInstance>;
+}
+
+function isLoader(http: AxiosInstance | HttpClientLoader): http is HttpClientLoader {
+  return typeof http === 'object' && typeof (http as Partial<HttpClientLoader>).load === 'function';
+}
+
 /**
  * The member REST API, one operation per endpoint. The first argument of each is the
  * "Authorization" header value, left out when absent. Answers are checked against their
@@ -71,7 +80,21 @@ const StudioListSchema = v.array(StudioResponseBodySchema);
  * `MalformedResponseException`.
  */
 export class ApiClient {
-  constructor(private readonly _http: AxiosInstance) {}
+  private _client: Promise<AxiosInstance> | undefined;
+
+  /** `http` is the client itself, or a loader that makes it on the first call (the HTTP library loads then). */
+  constructor(private readonly _http: AxiosInstance | HttpClientLoader) {}
+
+  private _httpClient(): Promise<AxiosInstance> {
+    const http = this._http;
+    if (!isLoader(http)) return Promise.resolve(http);
+    // A failed load (no connection while the code was fetched) is tried again on the next call.
+    this._client ??= http.load().catch((error: unknown) => {
+      this._client = undefined;
+      throw error;
+    });
+    return this._client;
+  }
 
   async getUser(authorization: string | undefined): Promise<UserEntity> {
     const body = await this._send({ operation: 'getUser', method: 'GET', path: '/member', authorization });
@@ -196,7 +219,8 @@ export class ApiClient {
   private async _send(call: Call): Promise<unknown> {
     const headers: Record<string, string> = {};
     if (call.authorization !== undefined) headers.Authorization = call.authorization;
-    const response = await this._http.request<unknown>({
+    const http = await this._httpClient();
+    const response = await http.request<unknown>({
       method: call.method,
       url: call.path,
       headers,

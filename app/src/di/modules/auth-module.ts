@@ -1,7 +1,7 @@
 import { AppConfig } from '@/config/app-config';
+import { afterStartUp } from '@/core/performance/after-start-up';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
-import { CognitoPoolClient } from '@/data/auth/repository/cognito-pool-client';
-import { NetworkAuthRepository } from '@/data/auth/repository/network-auth-repository';
+import { LazyAuthRepository } from '@/data/auth/repository/lazy-auth-repository';
 import { AppSessionRepository } from '@/data/session/repository/app-session-repository';
 import { PersistedTokenRepository } from '@/data/token/repository/persisted-token-repository';
 import { AuthRepository } from '@/domain/auth/repository/auth-repository';
@@ -20,14 +20,23 @@ export class AuthModule extends DIModule {
   override configureDependencies(): void {
     const c = this.container;
     c.registerLazySingleton(TokenRepository, () => new PersistedTokenRepository(c.get(KeyValueStorage)));
+    // The identity library is loaded on first use (Login prefetches it once painted).
     c.registerLazySingleton(
       AuthRepository,
       () =>
-        new NetworkAuthRepository(
-          c.get(KeyValueStorage),
-          new CognitoPoolClient({ poolId: AppConfig.cognitoPoolId, clientId: AppConfig.cognitoClientId, endpoint: AppConfig.cognitoEndpoint }),
-        ),
+        new LazyAuthRepository(async () => {
+          const { createNetworkAuthRepository } = await import('@/data/auth/repository/identity-client');
+          return createNetworkAuthRepository(c.get(KeyValueStorage), {
+            poolId: AppConfig.cognitoPoolId,
+            clientId: AppConfig.cognitoClientId,
+            endpoint: AppConfig.cognitoEndpoint,
+          });
+        }),
     );
+    afterStartUp(() => {
+      const repository = c.get(AuthRepository);
+      if (repository instanceof LazyAuthRepository) repository.prefetch();
+    });
     c.registerLazySingleton(SessionRepository, () => new AppSessionRepository(c.get(TokenRepository), c.get(AuthRepository), c.get(TimeProvider)));
     c.registerLazySingleton(ObserveLoggedInStatusUseCase, () => new ObserveLoggedInStatusUseCase(c.get(SessionRepository)));
     c.registerLazySingleton(CheckIsLoggedUseCase, () => new CheckIsLoggedUseCase(c.get(SessionRepository)));

@@ -10,11 +10,11 @@ export interface MainFlowTabs {
   readonly results: VLRoute;
 }
 
-/** The tab shell: `MainPage` around the shell navigator, holding the five tab roots. */
+/** The tab shell: `MainPage` showing the shell navigator's pages, holding the five tab roots. */
 export function mainFlowRouter(shellNavigatorKey: VLNavigatorKey, tabs: MainFlowTabs): VLShellRoute {
   return vlShellRoute({
     navigatorKey: shellNavigatorKey,
-    builder: (child) => <MainPage>{child}</MainPage>,
+    builder: (_child, pages) => <MainPage pages={pages} />,
     routes: [tabs.home, tabs.appointments, tabs.shop, tabs.habits, tabs.results],
   });
 }

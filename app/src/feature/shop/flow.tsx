@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { lazyPage } from '@/app/router/lazy-page';
+import { useBlocState } from '@/core/bloc/react';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
 import { isString, type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
 import { isShopCartProduct } from '@/domain/shop/model/shop-cart-product';
-import { isShopProduct, type ShopProduct } from '@/domain/shop/model/shop-product';
+import { type ShopProduct } from '@/domain/shop/model/shop-product';
 import { type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
 import { type ShopCollection } from '@/domain/shop/model/shop-collection';
 import { shopFlowBlocs } from './bloc/shop-flow-blocs';
@@ -14,7 +15,7 @@ import { SetFiltersEvent } from './bloc/shop-collection-event';
 import { ClearFilterStateEvent, UpdateTagsEvent } from './bloc/shop-filter-event';
 import { type FilterFlowResult } from './model/filter-flow-result';
 import { type DisplayShopTag } from './model/shop-filter-result';
-import { isDisplayShopTagList, isFilterFlowResult, isShopCollection } from './model/shop-route-extras';
+import { isDisplayShopTagList, isFilterFlowResult, isShopCollection, isShopProduct } from './model/shop-route-extras';
 
 // The shop loads when its tab is first opened.
 const ShopMainPage = lazyPage(() => import('./pages/shop-main-page').then((m) => m.ShopMainPage));
@@ -36,9 +37,12 @@ function usePreloadedProductPage() {
 function ShopMainRoute() {
   const navigator = useVLNavigator();
   usePreloadedProductPage();
+  // The collection state holder follows the cart count for the life of the app.
+  const { cartProductsCount } = useBlocState(shopFlowBlocs.collection());
   return (
     <ShopMainPage
       bloc={shopFlowBlocs.main()}
+      cartCount={cartProductsCount}
       onCollection={(collection) => navigator.push(RouteName.collectionProducts, collection)}
       onProduct={(product) => navigator.push(RouteName.shopProductDetails, product)}
       onAllProducts={() => navigator.push(RouteName.allProducts)}

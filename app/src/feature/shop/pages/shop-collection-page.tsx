@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { forwardRef, useEffect, useRef, useState, type ComponentPropsWithoutRef } from 'react';
+import { forwardRef, useCallback, useEffect, useRef, useState, type ComponentPropsWithoutRef } from 'react';
 import { VirtuosoGrid } from 'react-virtuoso';
 import './shop-pages.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
@@ -179,10 +179,16 @@ export function ShopCollectionPage({ bloc, collection, onProduct, onCart, onFilt
     onFilters({ ...(collectionId === '' ? {} : { collectionId }), sortType, filterResult });
   };
 
-  const openProduct = (product: ShopProduct) => {
-    analytics.logEvent(analyticsLog(AnalyticsEvent.openShopProductFromCollection, { productId: product.productId }));
-    onProduct(product);
-  };
+  const productAction = useRef(onProduct);
+  productAction.current = onProduct;
+  // Stable, so that the memoised tiles do not render again on every state of the page.
+  const openProduct = useCallback(
+    (product: ShopProduct) => {
+      analytics.logEvent(analyticsLog(AnalyticsEvent.openShopProductFromCollection, { productId: product.productId }));
+      productAction.current(product);
+    },
+    [analytics],
+  );
 
   const result = state.productsResult.value;
   const query = state.searchQuery;
@@ -208,7 +214,7 @@ export function ShopCollectionPage({ bloc, collection, onProduct, onCart, onFilt
         components={{ List: GridList, Item: GridItem, Footer: GridFooter }}
         itemContent={(index) => {
           const product = products[index]!;
-          return <ShopProductTile product={product} onTap={() => openProduct(product)} />;
+          return <ShopProductTile product={product} onOpen={openProduct} />;
         }}
         computeItemKey={(index) => products[index]!.productId}
       />

@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useOnPageShown } from '@/app/router/vl-page-shown';
+import { useState } from 'react';
 import './shop-pages.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
@@ -41,6 +42,8 @@ const CART_BUTTON_SCROLL_LIMIT = 44;
 
 export interface ShopMainPageProps {
   readonly bloc: ShopMainBloc;
+  /** The number of cart lines, shown on the cart button when there are any. */
+  readonly cartCount: number;
   readonly onCollection: (collection: ShopCollection) => void;
   readonly onProduct: (product: ShopProduct) => void;
   readonly onAllProducts: () => void;
@@ -64,14 +67,13 @@ function CollectionCard({ collection, onTap }: { readonly collection: ShopCollec
 }
 
 /** The shop tab: one card per collection, "View all products" and the cart. */
-export function ShopMainPage({ bloc, onCollection, onProduct, onAllProducts, onCart }: ShopMainPageProps) {
+export function ShopMainPage({ bloc, cartCount, onCollection, onProduct, onAllProducts, onCart }: ShopMainPageProps) {
   const state = useBlocState(bloc);
   const analytics = useAnalyticsEventLogger();
   const [showsCartButton, setShowsCartButton] = useState(true);
 
-  useEffect(() => {
-    bloc.add(new LoadCollectionsEvent());
-  }, [bloc]);
+  // Each visit of the tab reloads the collections (its root stays mounted between visits).
+  useOnPageShown(() => bloc.add(new LoadCollectionsEvent()));
 
   useBlocListener(bloc, (next, previous) => {
     if (next.collectionsResult.isFailure && !next.collectionsResult.equals(previous.collectionsResult)) {
@@ -101,8 +103,13 @@ export function ShopMainPage({ bloc, onCollection, onProduct, onAllProducts, onC
         title="Our Products"
         trailing={
           showsCartButton ? (
-            <span className="vl-app-bar-trailing">
+            <span className="vl-app-bar-trailing shop-cart-button">
               <VLIconButton icon="ic_shop_card" label="Cart" backgroundColor={colorVar('background', 'secondary')} keepIconColors onTap={openCart} />
+              {cartCount > 0 && (
+                <span className={`shop-cart-button__count ${textStyleClass('caption2Semibold')}`} data-testid="shop-cart-count" aria-hidden>
+                  {cartCount}
+                </span>
+              )}
             </span>
           ) : undefined
         }
@@ -115,7 +122,7 @@ export function ShopMainPage({ bloc, onCollection, onProduct, onAllProducts, onC
         </VLLoadingOverlay>
       </VLAppBar>
       {collections && collections.length > 0 && (
-        <div className="shop-floating-button">
+        <div className="shop-floating-button shop-floating-button--above-tabs">
           <VLPrimaryButton
             title="View all products"
             label="View all products"

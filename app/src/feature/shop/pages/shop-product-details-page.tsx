@@ -201,7 +201,7 @@ export function ShopProductDetailsPageBody(props: ShopProductDetailsPageProps & 
               <div className="shop-similar__grid">
                 {similar.map((item) => (
                   <div key={item.productId} className="shop-similar__tile">
-                    <ShopProductTile product={item} onTap={() => openSimilar(item)} />
+                    <ShopProductTile product={item} onOpen={openSimilar} />
                   </div>
                 ))}
               </div>

@@ -1,9 +1,19 @@
+import { memo } from 'react';
 import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
 import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { type ShopProduct } from '@/domain/shop/model/shop-product';
 
-/** One product of the grid: first image, price and title (store texts are shown as text). */
-export function ShopProductTile({ product, onTap }: { readonly product: ShopProduct; readonly onTap: () => void }) {
+export interface ShopProductTileProps {
+  readonly product: ShopProduct;
+  readonly onOpen: (product: ShopProduct) => void;
+}
+
+/**
+ * One product of the grid: first image, price and title (store texts are shown as text).
+ * Memoised: while the grid scrolls only the tiles that come into view render.
+ */
+export const ShopProductTile = memo(function ShopProductTile({ product, onOpen }: ShopProductTileProps) {
+  const onTap = () => onOpen(product);
   const image = product.images[0];
   const soldOut = !product.availableForSale;
   return (
@@ -20,4 +30,4 @@ export function ShopProductTile({ product, onTap }: { readonly product: ShopProd
       )}
     </VLScaleTap>
   );
-}
+});

@@ -10,7 +10,7 @@ import { VLPrimaryButton } from '@/design-system/button/vl-primary-button';
 import { VLTextButton } from '@/design-system/button/vl-text-button';
 import { vlHaptics } from '@/design-system/extensions/haptics';
 import { useLightStatusBarIcons } from '@/design-system/extensions/status-bar-style';
-import { VLHtml } from '@/design-system/html/vl-html';
+import { VLLinkedText, VLTextLink } from '@/design-system/html/vl-linked-text';
 import { VLInputField } from '@/design-system/input/vl-input-field';
 import { VLKeyboardType, VLTextInputAction } from '@/design-system/input/vl-keyboard';
 import { VLPasswordInputField } from '@/design-system/input/vl-password-input-field';
@@ -27,9 +27,7 @@ import { LoginBloc } from '@/feature/auth/login/bloc/login-bloc';
 import { ClearResultEvent, LoginEvent, SetEmailEvent, SetPasswordEvent } from '@/feature/auth/login/bloc/login-event';
 import { canAuthorize, resetPasswordEmail } from '@/feature/auth/login/bloc/login-state';
 
-export const INTRO_WORKOUT_HTML = "New member? <a href='/register'>Book intro workout</a>";
 const REGISTER_LINK = '/register';
-const APP_LINKS = [REGISTER_LINK];
 /** The chain's page for booking an intro workout. */
 export const introWorkoutUrl = (): string => new URL('/schedulenow/', AppConfig.webPages.site).href;
 
@@ -66,9 +64,8 @@ export function LoginPageBody({ bloc, onForgotPassword, urlLauncher }: LoginPage
     bloc.add(new LoginEvent());
   };
 
-  // The one link of the text is "/register", the app's own address for the intro-workout page.
-  const onOpenLink = (link: string) => {
-    if (link !== REGISTER_LINK) return;
+  // "/register" is the app's own address for the intro-workout page.
+  const openIntroWorkout = () => {
     vlHaptics.light();
     void (urlLauncher ?? defaultUrlLauncher()).openWeb(introWorkoutUrl());
     analytics.logEvent(analyticsLog(AnalyticsEvent.tappedOnBookIntroWorkout));
@@ -121,7 +118,12 @@ export function LoginPageBody({ bloc, onForgotPassword, urlLauncher }: LoginPage
               onTap={login}
             />
             <div className="login-page__intro">
-              <VLHtml html={INTRO_WORKOUT_HTML} appLinks={APP_LINKS} onOpenLink={onOpenLink} />
+              <VLLinkedText>
+                New member?{' '}
+                <VLTextLink href={REGISTER_LINK} onOpen={openIntroWorkout}>
+                  Book intro workout
+                </VLTextLink>
+              </VLLinkedText>
             </div>
           </div>
         </div>

@@ -1,0 +1,58 @@
+// Pieces of the Vite config that carry this app's own rules: the Content-Security-Policy
+// written into every page, and the proxy that serves the sandbox on the app's own origin.
+// Read by the Vite config only, so it uses no Vite globals and no `@/` imports.
+import type { IncomingMessage } from 'node:http';
+import type { Plugin, ProxyOptions } from 'vite';
+import { contentSecurityPolicy, contentSecurityPolicyMeta, type ContentSecurityPolicyInput } from './content-security-policy';
+
+const CSP_PLACEHOLDER = /<!-- content-security-policy:[^>]*-->/;
+
+/** Writes the build's Content-Security-Policy into every HTML page; a page without the placeholder fails the build. */
+export function contentSecurityPolicyPlugin(input: ContentSecurityPolicyInput): Plugin {
+  const meta = contentSecurityPolicyMeta(contentSecurityPolicy(input));
+  return {
+    name: 'velmora-content-security-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, context) {
+        if (!CSP_PLACEHOLDER.test(html)) throw new Error(`${context.filename} has no content-security-policy placeholder`);
+        return html.replace(CSP_PLACEHOLDER, meta);
+      },
+    },
+  };
+}
+
+/**
+ * A request a page of another origin made: its `Origin` differs from the server's own, or
+ * the browser marks it as coming from another site. Requests without either (curl, the
+ * test runner's own fetch) and the app's own pages pass.
+ */
+export function isCrossOriginRequest(request: Pick<IncomingMessage, 'headers'>): boolean {
+  const { origin, host } = request.headers;
+  const site = request.headers['sec-fetch-site'];
+  if (site === 'cross-site' || site === 'same-site') return true;
+  if (origin === undefined) return false;
+  try {
+    return new URL(origin).host !== host;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * The sandbox's paths forwarded from the dev and preview servers. The test controls and the
+ * outbox (demo passwords, reset codes) are for the app's own pages and tests: a request that
+ * another site's page makes through the server is answered 404 instead of being forwarded.
+ */
+export function sandboxProxy(target: string, paths: readonly string[], ownOriginOnly: readonly string[] = ['/__admin', '/outbox']): Record<string, ProxyOptions> {
+  return Object.fromEntries(
+    paths.map((path) => [
+      path,
+      {
+        target,
+        changeOrigin: false,
+        ...(ownOriginOnly.includes(path) ? { bypass: (request: IncomingMessage) => (isCrossOriginRequest(request) ? false : undefined) } : {}),
+      },
+    ]),
+  );
+}

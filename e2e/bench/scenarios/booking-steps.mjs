@@ -1,0 +1,59 @@
+// Booking steps: tap → the next booking page painted with its content (service → studio →
+// trainer → date and time), and the Event Timing duration of each tap (INP-style). Beside it,
+// a tap on the blank React page → the next frame painted.
+import { tapToPainted } from '../probe.mjs';
+
+/** The top page shows this heading and its last tile (or time) is ready, with no loading cover. */
+const stepPainted = ({ heading, item }) => {
+  const bench = window.__bench;
+  const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter((p) => bench.isReady(p));
+  const top = pages[pages.length - 1];
+  if (!top || top.querySelector('[data-testid="vl-loading-cover"]')) return false;
+  const title = [...top.querySelectorAll('h1')].find((h) => h.textContent?.trim() === heading);
+  if (!title || !bench.isReady(title)) return false;
+  const items = top.querySelectorAll(item);
+  return items.length > 0 && bench.isReady(items[0]);
+};
+
+const top = (page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+export default {
+  name: 'booking: tap → next step painted',
+  goal: '≤ 100 ms at 4× (Event Timing)',
+  rates: [4],
+  limit: 100,
+  async measure({ page, signIn }) {
+    await signIn(page);
+    await page.locator('nav[aria-label="Tabs"] [aria-label="Appointments"]').tap();
+    await page.locator('[data-testid="appointments-floating-book"]').waitFor({ state: 'visible' });
+    await page.waitForTimeout(800);
+    const from = await page.evaluate(() => performance.now());
+    const steps = {};
+    steps.service = await tapToPainted(page, page.locator('[data-testid="appointments-floating-book"]'), stepPainted, { heading: 'Book appointment', item: '.booking-tile' });
+    await page.waitForTimeout(300);
+    steps.studio = await tapToPainted(page, top(page).getByRole('button', { name: 'In-studio training' }), stepPainted, { heading: 'Select studio', item: '[data-testid="studio-tile"]' });
+    await page.waitForTimeout(300);
+    steps.trainer = await tapToPainted(page, top(page).getByRole('button', { name: 'Austin Mueller' }), stepPainted, { heading: 'Select trainer', item: '.booking-tile' });
+    await page.waitForTimeout(300);
+    steps.date = await tapToPainted(page, top(page).getByRole('button', { name: 'Any trainer' }), stepPainted, { heading: 'Select date and time', item: '.date-page__time' });
+    const durations = await page.evaluate((t0) => {
+      const byInteraction = new Map();
+      for (const e of window.__bench.events) if (e.interactionId && e.start >= t0) byInteraction.set(e.interactionId, Math.max(byInteraction.get(e.interactionId) ?? 0, e.duration));
+      return [...byInteraction.values()];
+    }, from);
+    return {
+      '': { value: durations.length ? Math.max(...durations) : 0, goal: '≤ 100 ms', limit: 100 },
+      'service page painted': { value: steps.service, goal: '' },
+      'studio page painted': { value: steps.studio, goal: '' },
+      'trainer page painted': { value: steps.trainer, goal: '' },
+      'date page painted': { value: steps.date, goal: '' },
+    };
+  },
+  baselines: {
+    'blank React tap': async ({ page, blankUrl }) => {
+      await page.goto(blankUrl);
+      await page.locator('h1').waitFor();
+      return tapToPainted(page, page.locator('h1'), () => true);
+    },
+  },
+};

@@ -1,0 +1,181 @@
+import { readFileSync } from 'node:fs';
+import { type Page } from '@playwright/test';
+import { expect, test, visiblePage } from '../support/fixtures';
+import { ALEX, heading, notification, SAM, signIn, tabBar } from '../support/members';
+
+interface BookedBody {
+  readonly appointmentId: string;
+  readonly startDateTime: string;
+  readonly endDateTime: string;
+}
+
+/** The bearer value of the app's member-API calls, read off a request as it passes. */
+function recordAuthorization(page: Page): () => string {
+  let value = '';
+  page.on('request', (request) => {
+    const header = request.headers().authorization;
+    if (header && new URL(request.url()).pathname.startsWith('/api/')) value = header;
+  });
+  return () => value;
+}
+
+/** Distances shown on the "All studios" tiles, in list order (undefined for a tile without one). */
+async function shownDistances(page: Page): Promise<(number | undefined)[]> {
+  return visiblePage(page)
+    .getByRole('region', { name: 'All studios' })
+    .getByTestId('studio-tile')
+    .evaluateAll((tiles) =>
+      tiles.map((tile) => {
+        const text = tile.querySelector('[data-testid="studio-distance"]')?.textContent;
+        return text ? Number.parseFloat(text) : undefined;
+      }),
+    );
+}
+
+async function openStudios(page: Page): Promise<void> {
+  await tabBar(page).getByRole('button', { name: 'Appointments' }).click();
+  await visiblePage(page).getByTestId('appointments-floating-book').click();
+  await expect(heading(page, 'Book appointment')).toBeVisible();
+  await visiblePage(page).getByRole('button', { name: 'In-studio training' }).click();
+  await expect(heading(page, 'Select studio')).toBeVisible();
+  await expect(visiblePage(page).getByTestId('vl-loading-cover')).toHaveCount(0);
+}
+
+test.describe('booking', () => {
+  test('with the location allowed the studios are sorted nearest first, with distances', async ({ page, context, sandbox: _sandbox, shot }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 29.76, longitude: -95.37 }); // downtown Houston
+    await signIn(page, ALEX);
+    await openStudios(page);
+    const home = visiblePage(page).getByRole('region', { name: 'Home studio' });
+    await expect(home.getByRole('button', { name: 'Austin Mueller' })).toContainText(/1\d\d\.\d mi • 1900 Aldrich St Suite 140 Austin, Texas, TX 78723/);
+    const all = visiblePage(page).getByRole('region', { name: 'All studios' });
+    await expect(all.getByTestId('studio-tile').first()).toHaveAccessibleName('Houston Heights');
+    await expect(all.getByRole('button', { name: 'Austin Mueller' })).toHaveCount(0);
+    const distances = await shownDistances(page);
+    const known = distances.filter((d): d is number => d !== undefined);
+    expect(known).toEqual([...known].sort((a, b) => a - b));
+    expect(known[0]).toBeLessThan(5);
+    // The studio whose latitude the API lost has no distance and comes last.
+    expect(distances.at(-1)).toBeUndefined();
+    await expect(all.getByTestId('studio-tile').last()).toHaveAccessibleName('Seattle Capitol Hill');
+    await shot('studios by distance');
+  });
+
+  test('with the location refused the studios keep the API order without distances', async ({ page, sandbox: _sandbox, shot }) => {
+    await signIn(page, ALEX);
+    await openStudios(page);
+    const all = visiblePage(page).getByRole('region', { name: 'All studios' });
+    const names = await all.getByTestId('studio-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
+    expect(names).toEqual(['Dallas Uptown', 'Houston Heights', 'New York Chelsea', 'Boston Back Bay', 'Denver LoHi', 'Phoenix Arcadia', 'San Diego North Park', 'Seattle Capitol Hill', 'Chicago Lincoln Park']);
+    expect((await shownDistances(page)).every((d) => d === undefined)).toBe(true);
+    await expect(visiblePage(page).getByRole('region', { name: 'Home studio' }).getByRole('button', { name: 'Austin Mueller' })).toBeVisible();
+    await shot('studios without distances');
+  });
+
+  test('books "any trainer" on the first free day, adds it to the calendar and finds it in the lists', async ({ page, sandbox, shot, consoleErrors }) => {
+    const authorization = recordAuthorization(page);
+    await signIn(page, SAM);
+    await expect(visiblePage(page).getByRole('heading', { name: 'No upcoming appointments' })).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Book appointment' }).click();
+    await expect(heading(page, 'Book appointment')).toBeVisible();
+    await expect(tabBar(page)).toBeHidden();
+    // No service classes: only the two options everyone has.
+    await expect(visiblePage(page).getByRole('button', { name: /training|coaching/ })).toHaveCount(2);
+    await shot('services');
+    await visiblePage(page).getByRole('button', { name: 'Virtual training' }).click();
+
+    await expect(heading(page, 'Select trainer')).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Any trainer' }).click();
+
+    await expect(heading(page, 'Select date and time')).toBeVisible();
+    const times = visiblePage(page).getByRole('list', { name: 'Times' }).getByRole('button');
+    await expect(times.first()).toBeVisible();
+    const continueButton = visiblePage(page).getByRole('button', { name: 'Continue' });
+    await expect(continueButton).toBeDisabled();
+    const chosenLabel = (await times.first().getAttribute('aria-label')) ?? '';
+    await times.first().click();
+    await expect(continueButton).toBeEnabled();
+    await shot('date and time');
+    await continueButton.click();
+
+    await expect(heading(page, 'Review and confirm')).toBeVisible();
+    await expect(visiblePage(page).getByText('Connect from wherever you prefer')).toBeVisible();
+    await expect(visiblePage(page).getByText(`${chosenLabel}, 30m`)).toBeVisible();
+    await shot('confirmation');
+    const booked = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/appointment');
+    await visiblePage(page).getByRole('button', { name: 'Book' }).click();
+    const body = (await (await booked).json()) as BookedBody;
+
+    await expect(visiblePage(page).getByRole('heading', { name: 'Appointment booked successfully!' })).toBeVisible();
+    await shot('success');
+    // Going back does nothing here.
+    await page.goBack();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Appointment booked successfully!' })).toBeVisible();
+
+    const download = page.waitForEvent('download');
+    await visiblePage(page).getByRole('button', { name: 'Add to calendar' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^Virtual training with .+\.ics$/);
+    const ics = readFileSync((await file.path())!, 'utf8');
+    const utc = (iso: string) => new Date(iso).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+    expect(ics).toContain(`DTSTART:${utc(body.startDateTime)}\r\n`);
+    expect(ics).toContain(`DTEND:${utc(body.endDateTime)}\r\n`);
+    expect(ics).toMatch(/LOCATION:https:\/\/meet\.velmora\.example\/j\//);
+
+    await visiblePage(page).getByRole('button', { name: 'Done' }).click();
+    await expect(heading(page, 'Appointments')).toBeVisible();
+    await expect(tabBar(page).getByRole('button', { name: 'Appointments' })).toHaveAttribute('aria-current', 'page');
+    await expect(visiblePage(page).locator(`[data-appointment-id="${body.appointmentId}"]`)).toBeVisible();
+    await shot('new card on the list');
+    await tabBar(page).getByRole('button', { name: 'Home' }).click();
+    await expect(visiblePage(page).getByTestId('home-next-appointment').locator(`[data-appointment-id="${body.appointmentId}"]`)).toBeVisible();
+
+    // The start is no longer offered.
+    const availability = (await (
+      await fetch(`${sandbox.baseUrl}/api/appointment/virtualTrainingAvailability`, { headers: { Authorization: authorization() } })
+    ).json()) as { availableTimeSlots?: { startDateTime: string }[] }[];
+    const offered = availability.flatMap((t) => t.availableTimeSlots ?? []).map((s) => new Date(s.startDateTime).getTime());
+    expect(offered).not.toContain(new Date(body.startDateTime).getTime());
+    await expect
+      .poll(() => sandbox.analyticsEvents())
+      .toEqual(expect.arrayContaining(['tappedOnBookAppointmentFromHomePage', 'successfullyBookedAppointment', 'tappedOnAddToCalendarAfterBooking']));
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a slot taken meanwhile shows the refusal and books nothing', async ({ page, sandbox, shot }) => {
+    const authorization = recordAuthorization(page);
+    await signIn(page, SAM);
+    await visiblePage(page).getByRole('button', { name: 'Book appointment' }).click();
+    const availability = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/appointment/virtualTrainingAvailability');
+    await visiblePage(page).getByRole('button', { name: 'Virtual training' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Any trainer' }).click();
+    const offered = (await (await availability).json()) as { trainerId: number; studioId: number; availableTimeSlots?: { startDateTime: string }[] }[];
+    await visiblePage(page).getByRole('list', { name: 'Times' }).getByRole('button').first().click();
+    await visiblePage(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(heading(page, 'Review and confirm')).toBeVisible();
+
+    // Another member takes the start first (the first trainer in the API's order offering it).
+    const chosen = offered.find((t) => (t.availableTimeSlots ?? []).length > 0)!;
+    const firstStart = offered
+      .flatMap((t) => (t.availableTimeSlots ?? []).map((s) => s.startDateTime))
+      .sort((a, b) => new Date(a).getTime() - new Date(b).getTime())[0]!;
+    const owner = offered.find((t) => (t.availableTimeSlots ?? []).some((s) => s.startDateTime === firstStart)) ?? chosen;
+    const query = new URLSearchParams({ serviceClass: '1-1 Virtual Training', studioId: String(owner.studioId), trainerId: String(owner.trainerId), dateTime: firstStart });
+    const taken = await fetch(`${sandbox.baseUrl}/api/appointment?${query.toString()}`, { method: 'POST', headers: { Authorization: authorization() } });
+    expect(taken.status).toBe(200);
+
+    const refused = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/appointment');
+    await visiblePage(page).getByRole('button', { name: 'Book' }).click();
+    expect((await refused).status()).toBe(409);
+    const toast = await notification(page);
+    await expect(toast).toContainText('Something went wrong.');
+    await expect(heading(page, 'Review and confirm')).toBeVisible();
+    await expect(visiblePage(page).getByRole('button', { name: 'Book' })).toBeEnabled();
+    await shot('refused');
+    await expect
+      .poll(async () => (await sandbox.crashReports()).filter((r) => r.kind === 'log' && r.message === 'Failed to book appointment').length)
+      .toBe(1);
+    expect(await sandbox.analyticsEvents()).not.toContain('successfullyBookedAppointment');
+  });
+});

@@ -1,0 +1,235 @@
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test, visiblePage, type SandboxAdmin } from '../support/fixtures';
+
+const DEMO = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
+/** The sandbox store's default Storefront token (not a secret: it opens only the local stand-in). */
+const SANDBOX_STOREFRONT_TOKEN = 'sandbox-storefront-token';
+
+const heading = (page: Page, name: string): Locator => visiblePage(page).getByRole('heading', { name, exact: true });
+const tiles = (page: Page): Locator => visiblePage(page).getByTestId('shop-product-tile');
+
+async function signInToShop(page: Page) {
+  await page.goto('/');
+  const login = visiblePage(page);
+  await login.getByLabel('Email', { exact: true }).fill(DEMO.email);
+  await login.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await login.getByRole('button', { name: 'Login' }).click();
+  await expect(heading(page, 'Home')).toBeVisible();
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Shop' }).click();
+  await expect(heading(page, 'Our Products')).toBeVisible();
+}
+
+interface AnalyticsRecord {
+  readonly name: string;
+  readonly parameters: Record<string, string | number>;
+}
+
+async function events(sandbox: SandboxAdmin): Promise<AnalyticsRecord[]> {
+  return (await sandbox.get<AnalyticsRecord[]>('/telemetry/events')).filter((e) => e.name !== 'screen_view');
+}
+
+/** The prices shown on the tiles, as numbers. */
+async function tilePrices(page: Page): Promise<number[]> {
+  const texts = await tiles(page).locator('.shop-product-tile__price').allTextContents();
+  return texts.map((t) => Number(t.replace(/[^0-9.]/g, '')));
+}
+
+test.describe('shop browsing', () => {
+  test('collections, a collection with sort and search, and filters applied to the grid', async ({ page, sandbox, shot, consoleErrors }) => {
+    await signInToShop(page);
+    const main = visiblePage(page);
+    const cards = main.locator('.shop-collection-card');
+    await expect(cards).toHaveCount(6);
+    await expect(cards.nth(0)).toHaveAccessibleName('Protein');
+    await expect(main.getByText('Thorne Supplements')).toBeVisible();
+    await expect(main.getByRole('button', { name: 'View all products' })).toBeVisible();
+    await shot('main page');
+
+    await main.getByRole('button', { name: 'Supplements', exact: true }).click();
+    await expect(heading(page, 'Supplements')).toBeVisible();
+    const collection = visiblePage(page);
+    await expect(collection.getByRole('img', { name: 'banner' })).toBeVisible();
+    // The banner's chevron opens the whole description.
+    await collection.getByRole('button', { name: 'About Thorne Supplements' }).click();
+    await expect(page.getByRole('heading', { name: 'About Thorne Supplements' })).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(400);
+    await shot('about the collection');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'About Thorne Supplements' })).toHaveCount(0);
+    await expect(tiles(page).first()).toBeVisible();
+    // Virtualised: far fewer tiles in the page than the collection holds.
+    expect(await tiles(page).count()).toBeLessThan(40);
+    await shot('collection');
+
+    // Sort by price, low to high.
+    await collection.getByRole('button', { name: 'Sort' }).click();
+    await page.getByRole('button', { name: 'Price: Low to High' }).click();
+    await shot('sort sheet');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(collection.getByRole('button', { name: 'Sort' })).toContainText('Price: Low to High');
+    await expect(tiles(page).first()).toBeVisible();
+    const prices = await tilePrices(page);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    await shot('sorted by price');
+
+    // A search that finds nothing, then one that does.
+    await collection.getByRole('button', { name: 'Search' }).click();
+    const search = collection.getByRole('searchbox');
+    await search.fill('zzzz-nothing');
+    await expect(collection.getByText('Sorry, nothing found for “zzzz-nothing”')).toBeVisible();
+    await shot('search without hits');
+    const firstTitle = 'Magnesium';
+    await search.fill(firstTitle.toLowerCase());
+    await expect(tiles(page).first()).toBeVisible();
+    for (const title of await tiles(page).locator('.shop-product-tile__title').allTextContents()) expect(title.toLowerCase()).toContain('magnesium');
+    await shot('search hits');
+    await collection.getByRole('button', { name: 'Cancel' }).click();
+    await expect(collection.getByRole('searchbox')).toHaveCount(0);
+
+    // Filters: in stock only.
+    await collection.getByRole('button', { name: 'Filters' }).click();
+    await expect(heading(page, 'Filters')).toBeVisible();
+    const filters = visiblePage(page);
+    const apply = filters.getByRole('button', { name: 'Apply' });
+    await expect(apply).toBeDisabled();
+    const inStock = filters.getByRole('button', { name: 'In stock' });
+    await expect(inStock).toContainText(/In stock \(\d+\)/);
+    await expect(filters.getByRole('button', { name: 'Out of stock' })).toContainText(/Out of stock \(\d+\)/);
+    await shot('filters');
+    await inStock.click();
+    await expect(apply).toBeEnabled();
+    await inStock.click();
+    await expect(apply).toBeDisabled();
+    await inStock.click();
+    await apply.click();
+    await expect(heading(page, 'Supplements')).toBeVisible();
+    await expect(tiles(page).first()).toBeVisible();
+    await expect(collection.locator('.shop-product-tile__badge')).toHaveCount(0);
+    await shot('filtered in stock');
+
+    const logged = await events(sandbox);
+    expect(logged.map((e) => e.name)).toEqual(
+      expect.arrayContaining([
+        'tappedOnSupplementsFromShopMainPage',
+        'setSortTypeInShopCollectionPage',
+        'searchProductInShopCollectionPage',
+        'applyShopFilters',
+      ]),
+    );
+    expect(logged.find((e) => e.name === 'setSortTypeInShopCollectionPage')?.parameters).toEqual({ sortType: 'priceLow' });
+    expect(logged.find((e) => e.name === 'applyShopFilters')?.parameters).toEqual({ checkedInStock: 'yes', checkedOutOfStock: 'no' });
+    expect(logged.filter((e) => e.name === 'searchProductInShopCollectionPage').map((e) => e.parameters.searchText)).toEqual(['zzzz-nothing', 'magnesium']);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('all products with tags, and a failed load offers a retry', async ({ page, sandbox, shot }) => {
+    await sandbox.post('/__admin/faults', { operation: 'store:collections', status: 500, times: 1 });
+    await signInToShop(page);
+    const main = visiblePage(page);
+    await expect(page.getByText('Something went wrong.')).toBeVisible();
+    await shot('collections failed');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(main.locator('.shop-collection-card')).toHaveCount(6);
+
+    await main.getByRole('button', { name: 'View all products' }).click();
+    await expect(heading(page, 'All products')).toBeVisible();
+    const all = visiblePage(page);
+    await expect(tiles(page).first()).toBeVisible();
+    await expect(all.getByRole('img', { name: 'banner' })).toHaveCount(0);
+
+    await all.getByRole('button', { name: 'Filters' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Tags' }).click();
+    // The filter page has a "Tags" heading of its own; the tag page's is its title.
+    await expect(visiblePage(page).getByRole('heading', { name: 'Tags', level: 1 })).toBeVisible();
+    const tagsPage = visiblePage(page);
+    const firstTag = tagsPage.locator('.vl-tappable-cell').first();
+    const tagName = (await firstTag.getAttribute('aria-label'))!;
+    await firstTag.click();
+    await shot('tags');
+    await tagsPage.getByRole('button', { name: 'Apply' }).click();
+    await expect(heading(page, 'Filters')).toBeVisible();
+    const filters = visiblePage(page);
+    await expect(filters.locator('.shop-filter-tags__selected')).toHaveText(tagName);
+    // And a price range: at most $50.
+    await filters.getByLabel('Highest price').fill('50');
+    await expect(filters.getByLabel('Highest price')).toHaveValue('$50');
+    await shot('filters with a tag and a price');
+    await filters.getByRole('button', { name: 'Apply' }).click();
+    await expect(heading(page, 'All products')).toBeVisible();
+    await expect(tiles(page).first()).toBeVisible();
+    const prices = await tilePrices(page);
+    expect(prices.length).toBeGreaterThan(0);
+    for (const price of prices) expect(price).toBeLessThanOrEqual(50);
+    const filterButton = all.getByRole('button', { name: 'Filters' });
+    await expect(filterButton).toHaveAttribute('style', /--vl-color-base-primary/);
+    await shot('all products filtered by a tag and a price');
+
+    // Reset: clear all on the filter page, then apply.
+    await filterButton.click();
+    await expect(heading(page, 'Filters')).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Clear all' }).click();
+    await expect(visiblePage(page).locator('.shop-filter-tags__selected')).toHaveText('');
+    await visiblePage(page).getByRole('button', { name: 'Apply' }).click();
+    await expect(heading(page, 'All products')).toBeVisible();
+    await expect(filterButton).toHaveAttribute('style', /--vl-color-background-secondary/);
+    await expect(tiles(page).first()).toBeVisible();
+    await shot('filters reset');
+    const applied = (await events(sandbox)).filter((e) => e.name === 'applyShopFilters');
+    expect(applied[0]?.parameters).toMatchObject({ filterMaxPrice: '50.0' });
+  });
+
+  test('the cart count on the main page follows the cart, and ends once the order is paid at the store', async ({ page, sandbox, shot }) => {
+    await signInToShop(page);
+    const count = visiblePage(page).getByTestId('shop-cart-count');
+    await expect(count).toHaveCount(0);
+
+    await visiblePage(page).getByRole('button', { name: 'Ultrahuman', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: 'Add to cart' }).click();
+    await expect(heading(page, 'Our Products')).toBeVisible();
+    await expect(count).toHaveText('1');
+    await shot('cart count on the main page');
+
+    // A restart finds the cart again.
+    await page.reload();
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Shop' }).click();
+    await expect(visiblePage(page).getByTestId('shop-cart-count')).toHaveText('1');
+
+    // The order is placed on the store's web checkout, outside the app.
+    const cartId = await page.evaluate((): string | undefined => {
+      const entry = Object.entries(localStorage).find(([key]) => key.endsWith('key.checkout_idf'));
+      return entry ? String(entry[1]) : undefined;
+    });
+    expect(cartId).toMatch(/^gid:\/\/shopify\/Cart\//);
+    const answer = await fetch(`${sandbox.baseUrl}/store/api/2026-10/graphql.json`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': SANDBOX_STOREFRONT_TOKEN },
+      body: JSON.stringify({ query: 'query($id: ID!) { cart(id: $id) { checkoutUrl } }', variables: { id: cartId } }),
+    });
+    const checkoutUrl = ((await answer.json()) as { data: { cart: { checkoutUrl: string } } }).data.cart.checkoutUrl;
+    const paid = await fetch(checkoutUrl, {
+      method: 'POST',
+      redirect: 'manual',
+      body: new URLSearchParams({
+        email: 'alex.rivera@example.com',
+        firstName: 'Alex',
+        lastName: 'Rivera',
+        address1: '100 Main St',
+        address2: '',
+        city: 'Austin',
+        province: 'TX',
+        zip: '78701',
+        cardNumber: '4242424242424242',
+        cardName: 'Alex Rivera',
+        cardExpiry: '12 / 39',
+        cardCode: '123',
+      }),
+    });
+    expect(paid.status).toBe(303);
+
+    await page.reload();
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Shop' }).click();
+    await expect(visiblePage(page).locator('.shop-collection-card')).toHaveCount(6);
+    await expect(visiblePage(page).getByTestId('shop-cart-count')).toHaveCount(0);
+    await shot('cart count gone after the order');
+  });
+});
