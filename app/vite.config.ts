@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy, contentSecurityPolicyMeta, type ContentSecurityPolicyInput } from './src/config/content-security-policy';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -10,16 +12,66 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const sandboxTarget = `http://127.0.0.1:${sandboxPort}`;
 const proxiedPaths = ['/identity', '/api', '/api_web_view', '/store', '/checkout', '/config', '/telemetry', '/outbox', '/__admin'];
-const proxy = Object.fromEntries(proxiedPaths.map((path) => [path, { target: sandboxTarget, changeOrigin: false }]));
+// The test controls and the outbox (demo passwords, reset codes) are for the app's own pages
+// and tests: a request that another site's page makes through the dev or preview server is
+// answered 404 instead of being forwarded.
+const ownOriginOnlyPaths = new Set(['/__admin', '/outbox']);
+const proxy = Object.fromEntries(
+  proxiedPaths.map((path) => [
+    path,
+    {
+      target: sandboxTarget,
+      changeOrigin: false,
+      ...(ownOriginOnlyPaths.has(path) ? { bypass: (request: IncomingMessage) => (isCrossOriginRequest(request) ? false : undefined) } : {}),
+    },
+  ]),
+);
 
 const isOn = (value: string | undefined) => value === 'true' || value === '1';
+
+/**
+ * A request a page of another origin made: its `Origin` differs from the server's own, or
+ * the browser marks it as coming from another site. Requests without either (curl, the
+ * test runner's own fetch) and the app's own pages pass.
+ */
+export function isCrossOriginRequest(request: Pick<IncomingMessage, 'headers'>): boolean {
+  const { origin, host } = request.headers;
+  const site = request.headers['sec-fetch-site'];
+  if (site === 'cross-site' || site === 'same-site') return true;
+  if (origin === undefined) return false;
+  try {
+    return new URL(origin).host !== host;
+  } catch {
+    return true;
+  }
+}
+
+const CSP_PLACEHOLDER = /<!-- content-security-policy:[^>]*-->/;
+
+/** Writes the build's Content-Security-Policy into every HTML page; a page without the placeholder fails the build. */
+function contentSecurityPolicyPlugin(input: ContentSecurityPolicyInput): Plugin {
+  const meta = contentSecurityPolicyMeta(contentSecurityPolicy(input));
+  return {
+    name: 'velmora-content-security-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, context) {
+        if (!CSP_PLACEHOLDER.test(html)) throw new Error(`${context.filename} has no content-security-policy placeholder`);
+        return html.replace(CSP_PLACEHOLDER, meta);
+      },
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   // The debug switches are also compile-time constants, so that a build without them leaves
   // the debug view's code out altogether (its imports sit behind these constants).
   const env = loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_');
+  // A build that names the member API's address talks to the chain's services; without it, to the sandbox.
+  const target = env.VITE_TARGET === 'production' || (env.VITE_TARGET !== 'sandbox' && env.VITE_API_BASE_URL) ? 'production' : 'sandbox';
+  const settings = { cognitoPoolId: env.VITE_COGNITO_POOL_ID, cognitoEndpoint: env.VITE_COGNITO_ENDPOINT, env };
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyPlugin({ settings, target })],
     // `@/…` is `app/src/…`, so imports name what they reach instead of how far up it is.
     resolve: { alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }] },
     // amazon-cognito-identity-js reads `global`.

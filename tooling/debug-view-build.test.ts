@@ -12,7 +12,7 @@ const work = mkdtempSync(join(tmpdir(), 'debug-view-build-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 function build(outDir: string, env: Record<string, string>): void {
-  const run = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', 'app', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  const run = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', 'app', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], {
     cwd: root,
     encoding: 'utf8',
     env: { ...process.env, VITE_NETWORK_LOG: '', VITE_DEBUG_VIEW: '', ...env },

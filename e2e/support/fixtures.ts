@@ -29,9 +29,9 @@ export class SandboxAdmin {
     return this.post('/__admin/reset');
   }
 
-  /** The names of the analytics events the app sent to the telemetry sink, in order. */
-  async analyticsEvents(): Promise<string[]> {
-    return (await this.get<{ name: string }[]>('/telemetry/events')).map((e) => e.name);
+  /** The names of the analytics events the app sent to the telemetry sink, in order; screen views left out unless asked for. */
+  async analyticsEvents({ screenViews = false }: { screenViews?: boolean } = {}): Promise<string[]> {
+    return (await this.get<{ name: string }[]>('/telemetry/events')).map((e) => e.name).filter((name) => screenViews || name !== 'screen_view');
   }
 
   /** The crash-report lines and non-fatal reports the app sent to the telemetry sink. */

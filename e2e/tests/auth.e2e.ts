@@ -219,6 +219,12 @@ test.describe('password reset', () => {
     await again.getByLabel('Password', { exact: true }).fill(RESET.newPassword);
     await again.getByRole('button', { name: 'Login' }).click();
     await expect(visiblePage(page).getByRole('heading', { name: 'Home' }).first()).toBeVisible();
+    await expect
+      .poll(() => sandbox.analyticsEvents())
+      .toEqual(expect.arrayContaining(['tappedOnForgotPassword', 'successfullyUpdatedPassword', 'successfullyLoggedIn']));
+    const events = await sandbox.analyticsEvents();
+    expect(events.indexOf('tappedOnForgotPassword')).toBeLessThan(events.indexOf('successfullyUpdatedPassword'));
+    expect(events.indexOf('successfullyUpdatedPassword')).toBeLessThan(events.indexOf('successfullyLoggedIn'));
     expect(consoleErrors).toEqual([]);
   });
 
@@ -245,7 +251,6 @@ test.describe('password reset', () => {
   });
 
   test('a resend starts the 59-second countdown and a wrong code returns to the code page', async ({ page, sandbox, shot }) => {
-    void sandbox;
     const login = await openLogin(page);
     await login.getByLabel('Email', { exact: true }).fill(RESET.email);
     await login.getByRole('button', { name: 'Forgot password?' }).click();
@@ -256,6 +261,7 @@ test.describe('password reset', () => {
     await expect(page.getByText('The verification code has been resent to your email.')).toBeVisible();
     await expect(codePage.getByText(/Resend code in 00:5\d sec/)).toBeVisible();
     await shot('countdown');
+    await expect.poll(() => sandbox.analyticsEvents()).toEqual(['tappedOnForgotPassword', 'tappedOnResendEmailConfirmationCode']);
 
     await codePage.getByLabel('Confirmation code').fill('000000');
     await codePage.getByRole('button', { name: 'Confirm' }).click();
@@ -264,5 +270,9 @@ test.describe('password reset', () => {
     await expect(page.getByText('Invalid verification code provided, please try again.')).toBeVisible();
     await expect(visiblePage(page).getByLabel('Confirmation code')).toHaveValue('000000');
     await shot('wrong code');
+    // The refused code is reported without the address; no success was logged.
+    await expect.poll(async () => (await sandbox.crashReports()).map((r) => r.message)).toContain('Failed to update password');
+    expect(JSON.stringify(await sandbox.crashReports())).not.toContain(RESET.email);
+    expect(await sandbox.analyticsEvents()).not.toContain('successfullyUpdatedPassword');
   });
 });

@@ -1,7 +1,7 @@
 import { expect, test, visiblePage } from '../support/fixtures';
 
 test.describe('login page links', () => {
-  test('"Book intro workout" opens the intro-workout booking page', async ({ page, context, sandbox: _sandbox }) => {
+  test('"Book intro workout" opens the intro-workout booking page', async ({ page, context, sandbox }) => {
     // The chain's web site is outside the sandbox; answer it locally.
     await context.route(/\/schedulenow\/$/, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Book your intro workout</h1>' }));
     await page.goto('/');
@@ -11,5 +11,6 @@ test.describe('login page links', () => {
     await opened.waitForLoadState();
     expect(new URL(opened.url()).pathname).toBe('/schedulenow/');
     await expect(opened.getByRole('heading', { name: 'Book your intro workout' })).toBeVisible();
+    await expect.poll(() => sandbox.analyticsEvents()).toEqual(['tappedOnBookIntroWorkout']);
   });
 });

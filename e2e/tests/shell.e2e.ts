@@ -180,4 +180,24 @@ test.describe('app shell', () => {
     await shot('home after reload');
     expect(consoleErrors).toEqual([]);
   });
+
+  test('a failed start-up step shows a message whose "Try again" restarts the app, and reaches the crash reports', async ({ page, sandbox, shot }) => {
+    // The first load finds no IndexedDB (as in a locked-down browser profile); the restart does.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('started-once') === null) {
+        sessionStorage.setItem('started-once', 'yes');
+        Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
+      }
+    });
+    await page.goto('/');
+    const failure = page.getByRole('alert');
+    await expect(failure.getByRole('heading', { name: 'Something went wrong.' })).toBeVisible();
+    await expect(failure.getByText('The app could not start.')).toBeVisible();
+    await shot('start-up failure');
+    await expect.poll(async () => (await sandbox.crashReports()).map((r) => r.message).join('\n')).toContain('Uncaught error');
+
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
 });

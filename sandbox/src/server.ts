@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { SandboxContext } from './core/context.js';
 import { installOperationHooks } from './core/operation-hooks.js';
+import { allowedHostNames, installHostCheck } from './core/request-guards.js';
 import { registerAdmin } from './admin/admin-routes.js';
 import { registerMemberApi } from './api/register.js';
 import { registerIdentity } from './identity/identity-routes.js';
@@ -27,6 +28,7 @@ export async function buildSandbox(settings: SandboxSettings): Promise<Sandbox> 
   let baseUrl = `http://${settings.host}:${settings.port}`;
 
   app.decorateRequest('member', null as never);
+  installHostCheck(app, allowedHostNames(settings.host));
   installOperationHooks(app, ctx);
   await app.register(registerIdentity(ctx), { prefix: '/identity' });
   registerMemberApi(app, ctx);

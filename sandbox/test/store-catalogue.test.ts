@@ -125,6 +125,23 @@ describe('the store catalogue through the real Storefront client', () => {
     expect(similar.productRecommendations?.every((p) => p.productType === 'Protein Powder')).toBe(true);
   });
 
+  it('reads one collection and one product by id or by handle', async () => {
+    const result = await data<{ byId: { handle: string; products: { nodes: Array<{ id: string; handle: string }> } } | null; byHandle: { id: string } | null; missing: null }>(
+      client(),
+      `query($id: ID!) { byId: collection(id: $id) { handle products(first: 1) { nodes { id handle } } } byHandle: collection(handle: "apparel") { id } missing: collection(id: "gid://shopify/Collection/1") { id } }`,
+      { id: PROTEIN },
+    );
+    expect(result.byId?.handle).toBe('protein');
+    expect(result.byHandle?.id).toBe(APPAREL);
+    expect(result.missing).toBeNull();
+    const first = result.byId?.products.nodes[0];
+    const product = await data<{ a: { id: string } | null; b: { id: string } | null }>(client(), 'query($id: ID!, $handle: String!) { a: product(id: $id) { id } b: product(handle: $handle) { id } }', {
+      id: first?.id,
+      handle: first?.handle,
+    });
+    expect(product).toEqual({ a: { id: first?.id }, b: { id: first?.id } });
+  });
+
   it('filters a collection with the store filters', async () => {
     const page = await data<ProductPage>(client(), COLLECTION_PRODUCTS, { id: APPAREL, filters: [{ tag: 'Sale' }, { available: true }] });
     const products = page.node?.products.edges.map((e) => e.node) ?? [];
@@ -144,7 +161,7 @@ describe('the store catalogue through the real Storefront client', () => {
     expect(response.errors?.graphQLErrors?.map((e) => e.message).join('\n')).toMatch(message);
   });
 
-  it('refuses requests without the access token or with a wrong one', async () => {
+  it('refuses requests without the access token, with a wrong one, on an unknown version, or with a body that is no JSON', async () => {
     const base = sandbox().baseUrl();
     const missing = await fetch(`${base}/store/api/2023-10/graphql.json`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query: '{ shop { name } }' }) });
     expect(missing.status).toBe(401);
@@ -157,6 +174,9 @@ describe('the store catalogue through the real Storefront client', () => {
     expect(missing.headers.get('access-control-allow-origin')).toBe('*');
     const version = await fetch(`${base}/store/api/latest/graphql.json`, { method: 'POST', headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': 'sandbox-storefront-token' }, body: '{"query":"{ shop { name } }"}' });
     expect(version.status).toBe(404);
+    const broken = await fetch(`${base}/store/api/2023-10/graphql.json`, { method: 'POST', headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': 'sandbox-storefront-token' }, body: '{"query": ' });
+    expect(broken.status).toBe(400);
+    expect(await broken.json()).toEqual({ errors: [{ message: expect.stringContaining('JSON') as string, extensions: { code: 'BAD_REQUEST' } }] });
   });
 
   it('has no Checkout API and none of the fields deprecated in 2023-10 on a current version', async () => {

@@ -15,11 +15,12 @@ import { rootNavigationKey, shellNavigationKey, type VLRouteBase } from './route
  * is called, so this runs once per process (see `appFlowRouter`).
  */
 export function appRoutes(): VLRouteBase[] {
+  const home = homeFlowRouter();
   return [
     authFlowRouter(),
     mainFlowRouter(shellNavigationKey, {
-      home: homeFlowRouter(),
-      appointments: appointmentsFlowRouter(rootNavigationKey),
+      home: home.route,
+      appointments: appointmentsFlowRouter(rootNavigationKey, { onAppointmentsLoaded: home.reloadNextAppointment }),
       shop: shopFlowRouter(rootNavigationKey),
       habits: habitsFlowRouter(),
       results: resultsFlowRouter(),

@@ -12,7 +12,6 @@ describe('showStartupFailure', () => {
     expect(getByRole(root, 'alert').textContent).toBe('Something went wrong.The app could not start.Try again');
     expect(root.textContent).not.toContain('half-built');
     const retry = getByRole(root, 'button', { name: 'Try again' });
-    expect(document.activeElement).toBe(retry);
     retry.click();
     expect(restart).toHaveBeenCalledTimes(1);
     root.remove();

@@ -54,5 +54,4 @@ export function showStartupFailure(container: HTMLElement, restart: () => void):
 
   screen.append(title, text, button);
   container.replaceChildren(screen);
-  button.focus();
 }

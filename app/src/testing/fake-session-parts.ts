@@ -67,6 +67,14 @@ export class FakeAuthRepository extends AuthRepository {
     this.logoutCalls += 1;
   }
 
+  readonly revokeCalls: string[] = [];
+  revokeAnswer: () => Promise<void> = () => Promise.resolve();
+
+  override revokeToken(refreshToken: string): Promise<void> {
+    this.revokeCalls.push(refreshToken);
+    return this.revokeAnswer();
+  }
+
   override async resetPassword(email: string): Promise<void> {
     this.resetCalls.push(email);
   }

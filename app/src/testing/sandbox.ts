@@ -72,10 +72,12 @@ export class StartedSandbox {
   }
 
   async admin(method: string, path: string, body?: unknown): Promise<unknown> {
+    // The test controls take JSON posts only.
+    const payload = body ?? (method === 'POST' ? {} : undefined);
     const response = await fetch(`${this.baseUrl}/__admin${path}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: payload === undefined ? {} : { 'content-type': 'application/json' },
+      body: payload === undefined ? undefined : JSON.stringify(payload),
     });
     const text = await response.text();
     if (!response.ok) throw new Error(`sandbox admin ${method} ${path} answered ${response.status}: ${text}`);

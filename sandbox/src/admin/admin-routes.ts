@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { SandboxContext } from '../core/context.js';
 import { Counters } from '../core/counters.js';
+import { requireJsonPosts } from '../core/request-guards.js';
 import { FaultError, Faults, parseFault } from '../core/faults.js';
 import { PoolAccounts } from '../identity/pool-accounts.js';
 import { TokenIssuer, type TokenLifetimes } from '../identity/token-issuer.js';
@@ -27,6 +28,7 @@ function lifetime(body: Record<string, unknown>, key: string): number | undefine
 /** Test controls of the sandbox under /__admin. Reachable on 127.0.0.1 only, as the whole sandbox. */
 export function registerAdmin(ctx: SandboxContext, baseUrl: () => string): FastifyPluginAsync {
   return async (app) => {
+    requireJsonPosts(app);
     const faults = ctx.service(Faults);
     const counters = ctx.service(Counters);
     const issuer = ctx.service(TokenIssuer);

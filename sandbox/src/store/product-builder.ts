@@ -3,7 +3,7 @@
 // products a test loads through POST /__admin/store.
 import type { SelectedOption, StoreImage, StoreProduct, StoreProductOption, StoreVariant } from './catalogue.js';
 
-export interface VariantSpec {
+export interface VariantDraft {
   /** Selected options in order; none means the store's single "Title: Default Title" variant. */
   readonly options?: readonly SelectedOption[];
   readonly priceCents: number;
@@ -14,7 +14,7 @@ export interface VariantSpec {
   readonly imageIndex?: number;
 }
 
-export interface ProductSpec {
+export interface ProductDraft {
   readonly title: string;
   readonly handle?: string;
   readonly vendor: string;
@@ -22,7 +22,7 @@ export interface ProductSpec {
   readonly tags: readonly string[];
   readonly descriptionHtml: string;
   readonly collectionIds: readonly string[];
-  readonly variants: readonly VariantSpec[];
+  readonly variants: readonly VariantDraft[];
   /** One generated image per label. */
   readonly imageLabels: readonly string[];
   readonly colours: readonly string[];
@@ -88,19 +88,19 @@ export class IdAllocator {
 
 export const DEFAULT_TITLE_OPTION: readonly SelectedOption[] = [{ name: 'Title', value: 'Default Title' }];
 
-export function buildProduct(spec: ProductSpec, ids: IdAllocator): StoreProduct {
+export function buildProduct(draft: ProductDraft, ids: IdAllocator): StoreProduct {
   const id = ids.productId();
-  const handle = spec.handle ?? ids.handle(spec.title);
-  const images: StoreImage[] = spec.imageLabels.map((label, i) => ({
+  const handle = draft.handle ?? ids.handle(draft.title);
+  const images: StoreImage[] = draft.imageLabels.map((label, i) => ({
     id: ids.imageId(),
     path: `/store/cdn/files/${handle}-${i + 1}.svg`,
-    altText: i === 0 ? spec.title : `${spec.title} – ${label}`,
+    altText: i === 0 ? draft.title : `${draft.title} – ${label}`,
     width: 1200,
     height: 1200,
     label,
-    colour: spec.colours[i % Math.max(1, spec.colours.length)] ?? '#8a8f98',
+    colour: draft.colours[i % Math.max(1, draft.colours.length)] ?? '#8a8f98',
   }));
-  const variants: StoreVariant[] = spec.variants.map((v) => {
+  const variants: StoreVariant[] = draft.variants.map((v) => {
     const selectedOptions = v.options && v.options.length > 0 ? v.options : DEFAULT_TITLE_OPTION;
     const title = selectedOptions.map((o) => o.value).join(' / ');
     return {
@@ -126,19 +126,19 @@ export function buildProduct(spec: ProductSpec, ids: IdAllocator): StoreProduct 
   return {
     id,
     handle,
-    title: spec.title,
-    vendor: spec.vendor,
-    productType: spec.productType,
-    tags: [...spec.tags].sort((a, b) => a.localeCompare(b)),
-    descriptionHtml: spec.descriptionHtml,
-    createdAt: spec.createdAt,
-    updatedAt: spec.createdAt,
-    bestSellingRank: spec.bestSellingRank,
+    title: draft.title,
+    vendor: draft.vendor,
+    productType: draft.productType,
+    tags: [...draft.tags].sort((a, b) => a.localeCompare(b)),
+    descriptionHtml: draft.descriptionHtml,
+    createdAt: draft.createdAt,
+    updatedAt: draft.createdAt,
+    bestSellingRank: draft.bestSellingRank,
     options,
     variants,
     images,
-    collectionIds: spec.collectionIds,
-    memberDiscountPercent: spec.memberDiscountPercent ?? 0,
+    collectionIds: draft.collectionIds,
+    memberDiscountPercent: draft.memberDiscountPercent ?? 0,
   };
 }
 

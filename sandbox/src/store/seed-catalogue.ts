@@ -2,7 +2,7 @@
 // (ids and texts as the chain's store has them), two more it leaves out, and 330-odd
 // products. Deterministic: the same seed always builds the same ids, prices and stock.
 import type { CatalogueData, SelectedOption, StoreCollection, StoreProduct } from './catalogue.js';
-import { buildProduct, IdAllocator, seededRandom, type ProductSpec, type VariantSpec } from './product-builder.js';
+import { buildProduct, IdAllocator, seededRandom, type ProductDraft, type VariantDraft } from './product-builder.js';
 
 export const COLLECTION_IDS = {
   protein: 'gid://shopify/Collection/466886426908',
@@ -69,7 +69,7 @@ const COLOURS: Readonly<Record<string, string>> = {
   Charcoal: '#3a3d42',
   Clay: '#b86b4b',
   'Raw Titanium': '#a39e93',
-  'Matte Black': '#222222',
+  'Matte Grey': '#7c7c7c',
   'Bionic Gold': '#c9a44c',
   'Space Silver': '#c0c4c8',
   'Aster Black': '#2b2a33',
@@ -77,7 +77,7 @@ const COLOURS: Readonly<Record<string, string>> = {
 
 interface Ctx {
   readonly random: () => number;
-  readonly specs: ProductSpec[];
+  readonly drafts: ProductDraft[];
   created: number;
 }
 
@@ -131,7 +131,7 @@ function proteinDescription(lead: string, title: string): string {
 
 function addProteins(ctx: Ctx): void {
   for (const p of PROTEINS) {
-    const variants: VariantSpec[] = [];
+    const variants: VariantDraft[] = [];
     const flavors = FLAVORS.slice(0, p.flavors);
     if (p.sizes.length === 0) {
       variants.push({ priceCents: dollars(14.99), quantityAvailable: stock(ctx, 0.05), sku: 'VLM-PRO-SAMPLE' });
@@ -143,18 +143,18 @@ function addProteins(ctx: Ctx): void {
           priceCents: dollars(price),
           compareAtPriceCents: size.startsWith('5') ? dollars(price + 15) : null,
           quantityAvailable: stock(ctx, 0.12),
-          sku: `VLM-PRO-${ctx.specs.length}-${i}-${size.replace(/\W+/g, '')}`,
+          sku: `VLM-PRO-${ctx.drafts.length}-${i}-${size.replace(/\W+/g, '')}`,
           imageIndex: i % 2,
         });
       }
     }
-    ctx.specs.push({
+    ctx.drafts.push({
       title: p.title,
       vendor: 'Velmora',
       productType: 'Protein Powder',
       tags: p.tags,
       descriptionHtml: proteinDescription(p.lead, p.title),
-      collectionIds: [COLLECTION_IDS.protein, ...(ctx.specs.length < 2 ? [COLLECTION_IDS.frontpage, COLLECTION_IDS.memberFavorites] : [])],
+      collectionIds: [COLLECTION_IDS.protein, ...(ctx.drafts.length < 2 ? [COLLECTION_IDS.frontpage, COLLECTION_IDS.memberFavorites] : [])],
       variants,
       imageLabels: ['Front', 'Nutrition facts', 'Scoop'],
       colours: ['#7a4b2a', '#e8dcc8', '#4a3020'],
@@ -215,14 +215,14 @@ function supplementDescription(name: string, lead: string, i: number): string {
 function addSupplements(ctx: Ctx): void {
   for (const [i, [name, lead, tags]] of SUPPLEMENTS.entries()) {
     const price = 18 + ((i * 7) % 40) + 0.99 - (i % 3 === 0 ? 0.99 : 0);
-    const variants: VariantSpec[] =
+    const variants: VariantDraft[] =
       i % 3 === 1
         ? [
             { options: opts(['Size', '60 Capsules']), priceCents: dollars(price), quantityAvailable: stock(ctx, 0.1), sku: `TH-${1000 + i}-60` },
             { options: opts(['Size', '90 Capsules']), priceCents: dollars(price * 1.4), compareAtPriceCents: dollars(price * 1.5), quantityAvailable: stock(ctx, 0.1), sku: `TH-${1000 + i}-90` },
           ]
         : [{ priceCents: dollars(price), quantityAvailable: i === 5 || i === 20 ? 0 : stock(ctx, 0.06), sku: `TH-${1000 + i}` }];
-    ctx.specs.push({
+    ctx.drafts.push({
       title: name,
       vendor: 'Thorne',
       productType: 'Supplement',
@@ -255,7 +255,7 @@ function addDevices(ctx: Ctx): void {
     ['Withings U-Scan Nutrio Starter Kit', 499.95, [], ['Metabolism', 'Daily Health']],
   ];
   for (const [i, [title, price, colours, tags]] of devices.entries()) {
-    const variants: VariantSpec[] =
+    const variants: VariantDraft[] =
       colours.length === 0
         ? [{ priceCents: dollars(price), quantityAvailable: i === 7 ? 0 : stock(ctx, 0.05), sku: `WI-${200 + i}` }]
         : colours.map((colour, c) => ({
@@ -266,7 +266,7 @@ function addDevices(ctx: Ctx): void {
             sku: `WI-${200 + i}-${colour.slice(0, 2).toUpperCase()}`,
             imageIndex: c,
           }));
-    ctx.specs.push({
+    ctx.drafts.push({
       title,
       vendor: 'Withings',
       productType: 'Health Device',
@@ -291,7 +291,7 @@ function addDevices(ctx: Ctx): void {
     ['VO2 Max Test', [['Single test', 179]], ['Performance', 'Heart Health']],
   ];
   for (const [i, [title, packages, tags]] of scans.entries()) {
-    ctx.specs.push({
+    ctx.drafts.push({
       title,
       vendor: 'Velmora',
       productType: 'Body Comp Scan',
@@ -312,9 +312,9 @@ function addDevices(ctx: Ctx): void {
       bestSellingRank: 0,
     });
   }
-  const ringColours = ['Raw Titanium', 'Matte Black', 'Bionic Gold', 'Space Silver', 'Aster Black'];
+  const ringColours = ['Raw Titanium', 'Matte Grey', 'Bionic Gold', 'Space Silver', 'Aster Black'];
   const ringSizes = ['5', '6', '7', '8', '9', '10', '11', '12', '13', '14'];
-  ctx.specs.push({
+  ctx.drafts.push({
     title: 'Ultrahuman Ring AIR',
     vendor: 'Ultrahuman',
     productType: 'Sports & Outdoors',
@@ -338,7 +338,7 @@ function addDevices(ctx: Ctx): void {
     createdAt: createdAt(ctx),
     bestSellingRank: 0,
   });
-  ctx.specs.push({
+  ctx.drafts.push({
     title: 'Ultrahuman Ring AIR Sizing Kit',
     vendor: 'Ultrahuman',
     productType: 'Sports & Outdoors',
@@ -351,7 +351,7 @@ function addDevices(ctx: Ctx): void {
     createdAt: createdAt(ctx),
     bestSellingRank: 0,
   });
-  ctx.specs.push({
+  ctx.drafts.push({
     title: 'Ultrahuman M1 Live CGM',
     vendor: 'Ultrahuman',
     productType: 'Sports & Outdoors',
@@ -373,15 +373,15 @@ function addDevices(ctx: Ctx): void {
 // Apparel: garments × series, more than 250 products in one collection
 
 const GARMENTS: ReadonlyArray<{ name: string; price: number; sizes: string[]; tags: string[] }> = [
-  { name: 'Performance Tee', price: 34, sizes: ['XS', 'S', 'M', 'L', 'XL', 'XXL'], tags: ['Tops', 'Unisex'] },
-  { name: 'Tri-Blend Tee', price: 30, sizes: ['XS', 'S', 'M', 'L', 'XL', 'XXL'], tags: ['Tops', 'Unisex'] },
+  { name: 'Performance Tee', price: 34, sizes: ['XS', 'S', 'M', 'L', 'XL', '2XL'], tags: ['Tops', 'Unisex'] },
+  { name: 'Tri-Blend Tee', price: 30, sizes: ['XS', 'S', 'M', 'L', 'XL', '2XL'], tags: ['Tops', 'Unisex'] },
   { name: 'Muscle Tank', price: 28, sizes: ['S', 'M', 'L', 'XL'], tags: ['Tops', 'Men'] },
   { name: 'Racerback Tank', price: 28, sizes: ['XS', 'S', 'M', 'L', 'XL'], tags: ['Tops', 'Women'] },
-  { name: 'Long Sleeve Tee', price: 38, sizes: ['XS', 'S', 'M', 'L', 'XL', 'XXL'], tags: ['Tops', 'Unisex'] },
+  { name: 'Long Sleeve Tee', price: 38, sizes: ['XS', 'S', 'M', 'L', 'XL', '2XL'], tags: ['Tops', 'Unisex'] },
   { name: 'Crop Tee', price: 32, sizes: ['XS', 'S', 'M', 'L'], tags: ['Tops', 'Women'] },
-  { name: 'Crew Sweatshirt', price: 58, sizes: ['XS', 'S', 'M', 'L', 'XL', 'XXL'], tags: ['Outerwear', 'Unisex'] },
-  { name: 'Pullover Hoodie', price: 68, sizes: ['XS', 'S', 'M', 'L', 'XL', 'XXL'], tags: ['Outerwear', 'Unisex'] },
-  { name: 'Zip Hoodie', price: 74, sizes: ['S', 'M', 'L', 'XL', 'XXL'], tags: ['Outerwear', 'Unisex'] },
+  { name: 'Crew Sweatshirt', price: 58, sizes: ['XS', 'S', 'M', 'L', 'XL', '2XL'], tags: ['Outerwear', 'Unisex'] },
+  { name: 'Pullover Hoodie', price: 68, sizes: ['XS', 'S', 'M', 'L', 'XL', '2XL'], tags: ['Outerwear', 'Unisex'] },
+  { name: 'Zip Hoodie', price: 74, sizes: ['S', 'M', 'L', 'XL', '2XL', '3XL'], tags: ['Outerwear', 'Unisex'] },
   { name: 'Quarter Zip', price: 72, sizes: ['S', 'M', 'L', 'XL'], tags: ['Outerwear', 'Men'] },
   { name: 'Windbreaker', price: 88, sizes: ['S', 'M', 'L', 'XL'], tags: ['Outerwear', 'Unisex'] },
   { name: 'Jogger', price: 64, sizes: ['XS', 'S', 'M', 'L', 'XL'], tags: ['Bottoms', 'Unisex'] },
@@ -418,7 +418,7 @@ function addApparel(ctx: Ctx): void {
     for (const garment of GARMENTS) {
       const colours = [0, 1, 2].map((k) => PALETTE[(n * 3 + k * 4) % PALETTE.length] ?? 'Black').filter((c, k, all) => all.indexOf(c) === k);
       const soldOutProduct = n % 23 === 7;
-      const variants: VariantSpec[] = colours.flatMap((colour, c) =>
+      const variants: VariantDraft[] = colours.flatMap((colour, c) =>
         (garment.sizes.length > 0 ? garment.sizes : [undefined]).map((size) => ({
           options: size === undefined ? opts(['Color', colour]) : opts(['Size', size], ['Color', colour]),
           priceCents: dollars(garment.price + (series === 'Founders' ? 6 : 0)),
@@ -428,7 +428,7 @@ function addApparel(ctx: Ctx): void {
           imageIndex: c,
         })),
       );
-      ctx.specs.push({
+      ctx.drafts.push({
         title: `Velmora ${series} ${garment.name}`,
         vendor: 'Velmora',
         productType: 'Print Material',
@@ -451,21 +451,21 @@ let cached: CatalogueData | undefined;
 /** The seed catalogue; built once, the records are immutable. */
 export function seedCatalogue(): CatalogueData {
   if (cached) return cached;
-  const ctx: Ctx = { random: seededRandom(20_261_221), specs: [], created: 0 };
+  const ctx: Ctx = { random: seededRandom(20_261_221), drafts: [], created: 0 };
   addProteins(ctx);
   addSupplements(ctx);
   addDevices(ctx);
   addApparel(ctx);
   // Best-seller ranks: a fixed shuffle of the seed order.
-  const order = ctx.specs.map((_, i) => i);
+  const order = ctx.drafts.map((_, i) => i);
   const shuffle = seededRandom(7);
   for (let i = order.length - 1; i > 0; i--) {
     const j = Math.floor(shuffle() * (i + 1));
     [order[i], order[j]] = [order[j] ?? 0, order[i] ?? 0];
   }
-  const rank = new Map(order.map((specIndex, position) => [specIndex, position + 1]));
+  const rank = new Map(order.map((draftIndex, position) => [draftIndex, position + 1]));
   const ids = new IdAllocator();
-  const products: StoreProduct[] = ctx.specs.map((spec, i) => buildProduct({ ...spec, bestSellingRank: rank.get(i) ?? i + 1 }, ids));
+  const products: StoreProduct[] = ctx.drafts.map((draft, i) => buildProduct({ ...draft, bestSellingRank: rank.get(i) ?? i + 1 }, ids));
   cached = deepFreeze({ collections: COLLECTIONS, products });
   return cached;
 }

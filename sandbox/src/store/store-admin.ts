@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../core/context.js';
 import { StoreCatalogue, type StoreProduct } from './catalogue.js';
-import { buildProduct, IdAllocator, seededRandom, type ProductSpec, type VariantSpec } from './product-builder.js';
+import { buildProduct, IdAllocator, seededRandom, type ProductDraft, type VariantDraft } from './product-builder.js';
 import { SEED_ID_OFFSET } from './seed-catalogue.js';
 
 export interface ProductInput {
@@ -136,7 +136,7 @@ export function buildLoadedProducts(inputs: readonly ProductInput[], catalogue: 
     for (const id of input.collectionIds) if (!catalogue.collection(id)) throw new StoreLoadError(`products[${i}].collectionIds: there is no collection ${id}`);
     const imageCount = input.images ?? 1;
     const colours = GENERATED_COLOURS.map(([, hex]) => hex);
-    const variants: VariantSpec[] = (input.variants ?? [{ price: 10 }]).map((v, k) => ({
+    const variants: VariantDraft[] = (input.variants ?? [{ price: 10 }]).map((v, k) => ({
       options: v.options,
       priceCents: cents(v.price),
       compareAtPriceCents: v.compareAtPrice === undefined || v.compareAtPrice === null ? null : cents(v.compareAtPrice),
@@ -144,7 +144,7 @@ export function buildLoadedProducts(inputs: readonly ProductInput[], catalogue: 
       sku: v.sku ?? null,
       ...(imageCount > 0 ? { imageIndex: k % imageCount } : {}),
     }));
-    const spec: ProductSpec = {
+    const draft: ProductDraft = {
       title: input.title,
       vendor: input.vendor ?? 'Velmora',
       productType: input.productType ?? '',
@@ -157,7 +157,7 @@ export function buildLoadedProducts(inputs: readonly ProductInput[], catalogue: 
       createdAt: input.createdAt ?? new Date(base + i * 3_600_000).toISOString().replace(/\.\d{3}Z$/, 'Z'),
       bestSellingRank: keep.length + i + 1,
     };
-    return buildProduct(spec, ids);
+    return buildProduct(draft, ids);
   });
 }
 

@@ -82,6 +82,14 @@ export function registerStore(ctx: SandboxContext, baseUrl: () => string) {
       return parsed;
     };
 
+    // A body that is no JSON at all gets the store's error shape too.
+    app.setErrorHandler(async (error: { statusCode?: number; message: string }, request, reply) => {
+      const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+      if (status === 500) console.error(`store: ${request.method} ${request.url} failed`, error);
+      if (!request.url.startsWith('/store/api/')) return reply.code(status).send({ message: status === 500 ? 'Internal error' : error.message });
+      return reply.code(status).send(storeError(status === 500 ? 'INTERNAL_SERVER_ERROR' : 'BAD_REQUEST', status === 500 ? 'Internal error. Looks like something went wrong on our end.' : error.message));
+    });
+
     app.addContentTypeParser('application/graphql', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
     const guard = async (request: FastifyRequest, reply: FastifyReply) => {

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { SandboxContext } from '../core/context.js';
-import { Telemetry, TelemetryError, TelemetryKind } from './telemetry.js';
+import { Telemetry, TelemetryError, TelemetryKind, TelemetryTooLargeError } from './telemetry.js';
 
 const names: Record<TelemetryKind, string> = {
   events: 'AnalyticsEvents',
@@ -25,6 +25,7 @@ export function registerTelemetry(ctx: SandboxContext): FastifyPluginAsync {
         try {
           return reply.code(202).send({ stored: telemetry.add(kind, request.body) });
         } catch (e) {
+          if (e instanceof TelemetryTooLargeError) return reply.code(413).send({ message: e.message });
           if (e instanceof TelemetryError) return reply.code(400).send({ message: e.message });
           throw e;
         }

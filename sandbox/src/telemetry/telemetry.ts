@@ -39,7 +39,17 @@ type TelemetryRecord = AnalyticsRecord | CrashRecord | MetricRecord;
 
 export class TelemetryError extends Error {}
 
-const MAX_RECORDS = 5000;
+/** A post the sink will not keep because of its size (413). */
+export class TelemetryTooLargeError extends TelemetryError {}
+
+/** At most this many records of each kind are kept; the oldest go first. */
+export const MAX_RECORDS = 5000;
+/** One record, as JSON, may be at most this long: a crash report with a long stack fits, a dump does not. */
+export const MAX_RECORD_BYTES = 64 * 1024;
+/** The records of each kind together stay below this many bytes of JSON; the oldest go first. */
+export const MAX_TOTAL_BYTES = 8 * 1024 * 1024;
+/** One post carries at most this many records. */
+export const MAX_RECORDS_PER_POST = 500;
 // Letters, digits and underscores, starting with a letter. Longer than Analytics' own
 // 40 characters: several of the app's event names are (up to 45), and the sink records
 // what the app sends.
@@ -147,39 +157,60 @@ const parsers: Record<TelemetryKind, (input: unknown, receivedAt: string) => Tel
 
 /** What the app's analytics, crash reporting and HTTP tracing send, kept for tests. */
 export class Telemetry {
-  private records = new Map<TelemetryKind, TelemetryRecord[]>();
+  private records = new Map<TelemetryKind, { record: TelemetryRecord; bytes: number }[]>();
+  private bytes = new Map<TelemetryKind, number>();
 
   constructor(private readonly ctx: SandboxContext) {
     ctx.onReset(() => this.clear());
   }
 
   clear(kind?: TelemetryKind): void {
-    if (kind === undefined) this.records = new Map();
-    else this.records.delete(kind);
+    if (kind === undefined) {
+      this.records = new Map();
+      this.bytes = new Map();
+    } else {
+      this.records.delete(kind);
+      this.bytes.delete(kind);
+    }
   }
 
   /**
    * Stores one record or a list of them (also `{ "records": [...] }`); all or none.
-   * Returns how many were stored.
+   * Returns how many were stored. Each record is bounded in size, and each kind in count
+   * and total size (the oldest records go first), so a page that posts without end cannot
+   * fill the sandbox's memory.
    */
   add(kind: TelemetryKind, body: unknown): number {
     const list = Array.isArray(body) ? body : typeof body === 'object' && body !== null && Array.isArray((body as { records?: unknown }).records) ? (body as { records: unknown[] }).records : [body];
+    if (list.length > MAX_RECORDS_PER_POST) throw new TelemetryTooLargeError(`a post carries at most ${MAX_RECORDS_PER_POST} records`);
     if (TOKEN_LIKE.test(JSON.stringify(list))) throw new TelemetryError('telemetry must not carry tokens');
     const receivedAt = this.ctx.now().toISOString();
+    const label = (i: number, message: string) => (list.length > 1 ? `record ${i}: ${message}` : message);
     const parsed = list.map((item, i) => {
+      let record: TelemetryRecord;
       try {
-        return parsers[kind](item, receivedAt);
+        record = parsers[kind](item, receivedAt);
       } catch (e) {
-        throw new TelemetryError(list.length > 1 ? `record ${i}: ${(e as Error).message}` : (e as Error).message);
+        throw new TelemetryError(label(i, (e as Error).message));
       }
+      const bytes = Buffer.byteLength(JSON.stringify(record));
+      if (bytes > MAX_RECORD_BYTES) throw new TelemetryTooLargeError(label(i, `a record is at most ${MAX_RECORD_BYTES} bytes of JSON`));
+      return { record, bytes };
     });
     const kept = [...(this.records.get(kind) ?? []), ...parsed];
-    this.records.set(kind, kept.slice(Math.max(0, kept.length - MAX_RECORDS)));
+    let total = (this.bytes.get(kind) ?? 0) + parsed.reduce((sum, entry) => sum + entry.bytes, 0);
+    let drop = 0;
+    while (drop < kept.length && (kept.length - drop > MAX_RECORDS || total > MAX_TOTAL_BYTES)) {
+      total -= kept[drop]!.bytes;
+      drop += 1;
+    }
+    this.records.set(kind, kept.slice(drop));
+    this.bytes.set(kind, total);
     return parsed.length;
   }
 
   /** In the order received. */
   list(kind: TelemetryKind): readonly TelemetryRecord[] {
-    return this.records.get(kind) ?? [];
+    return (this.records.get(kind) ?? []).map((entry) => entry.record);
   }
 }

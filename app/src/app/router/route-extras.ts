@@ -1,6 +1,13 @@
+import { type Appointment } from '@/domain/appointments/model/appointment';
+import { type BookResult } from '@/feature/appointments/booking/model/book-result';
+import { type BookSuccessResult } from '@/feature/appointments/booking/model/book-success-result';
 import { type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
+import { type ShopCollection } from '@/domain/shop/model/shop-collection';
+import { type ShopProduct } from '@/domain/shop/model/shop-product';
 import { type User } from '@/domain/user/model/user';
 import { type ResetPasswordResult } from '@/feature/auth/reset-password/model/reset-password-result';
+import { type FilterFlowResult } from '@/feature/shop/model/filter-flow-result';
+import { type DisplayShopTag } from '@/feature/shop/model/shop-filter-result';
 import { type RouteName } from './route-name';
 
 /**
@@ -28,40 +35,31 @@ export interface RouteExtras {
   [RouteName.home]: undefined;
 
   [RouteName.appointments]: undefined;
-  /** An `Appointment`. */
-  [RouteName.appointmentDetails]: PendingRecordExtra;
-  /** An `Appointment`. */
-  [RouteName.manageAppointment]: PendingRecordExtra;
-  /** An `Appointment`. */
-  [RouteName.rescheduleTrainer]: PendingRecordExtra;
+  [RouteName.appointmentDetails]: Appointment;
+  [RouteName.manageAppointment]: Appointment;
+  [RouteName.rescheduleTrainer]: Appointment;
   /** A `RescheduleResult` (appointment, availabilities, slot). */
   [RouteName.rescheduleDate]: PendingRecordExtra;
   /** A `RescheduleResult` with the chosen availability and slot. */
   [RouteName.rescheduleConfirm]: PendingRecordExtra;
-  /** A `BookSuccessResult`. */
-  [RouteName.rescheduleSuccess]: PendingRecordExtra;
+  [RouteName.rescheduleSuccess]: BookSuccessResult;
   [RouteName.selectAppointmentService]: undefined;
-  /** A `BookResult` (studio kind, service class). */
-  [RouteName.selectAppointmentStudio]: PendingRecordExtra;
-  /** A `BookResult` (with the studio when one was chosen). */
-  [RouteName.selectAppointmentTrainer]: PendingRecordExtra;
-  /** A `BookResult` with the availabilities. */
-  [RouteName.selectAppointmentDate]: PendingRecordExtra;
-  /** A `BookResult` with the trainer and the slot. */
-  [RouteName.confirmBook]: PendingRecordExtra;
-  /** A `BookSuccessResult`. */
-  [RouteName.bookSuccess]: PendingRecordExtra;
+  /** Studio kind and service class. */
+  [RouteName.selectAppointmentStudio]: BookResult;
+  /** With the studio when one was chosen. */
+  [RouteName.selectAppointmentTrainer]: BookResult;
+  /** With the availabilities. */
+  [RouteName.selectAppointmentDate]: BookResult;
+  /** With the trainer and the slot. */
+  [RouteName.confirmBook]: BookResult;
+  [RouteName.bookSuccess]: BookSuccessResult;
 
   [RouteName.shop]: undefined;
-  /** A `ShopCollection`. */
-  [RouteName.collectionProducts]: PendingRecordExtra;
+  [RouteName.collectionProducts]: ShopCollection;
   [RouteName.allProducts]: undefined;
-  /** A `FilterFlowResult` (search text, sort type, current filter). */
-  [RouteName.shopFilters]: PendingRecordExtra;
-  /** A list of `DisplayShopTag`. */
-  [RouteName.shopFilterTags]: PendingListExtra;
-  /** A `ShopProduct`. */
-  [RouteName.shopProductDetails]: PendingRecordExtra;
+  [RouteName.shopFilters]: FilterFlowResult;
+  [RouteName.shopFilterTags]: readonly DisplayShopTag[];
+  [RouteName.shopProductDetails]: ShopProduct;
   [RouteName.shopCart]: undefined;
   [RouteName.shopProductFromCart]: ShopCartProduct;
   [RouteName.shopCartFromCollection]: undefined;

@@ -97,7 +97,10 @@ export class VLHistorySync {
         } finally {
           this._applying = false;
         }
-        this._historyDepth = stackDepth(this._stack.state);
+        const depth = stackDepth(this._stack.state);
+        // A page that holds back stayed: put its entry back so the address and the next back agree.
+        if (depth > state.vlDepth) history.pushState(this._mark(depth), '', stackPaths(this._stack.state).at(-1));
+        this._historyDepth = depth;
         return;
       }
       if (state.vlDepth === current) return;

@@ -1,5 +1,7 @@
 import { LogLevel, plantTree, uprootTree, type LogTree } from '@/core/logging/log';
 import { appRoutes } from '@/app/routes';
+import { StudioType } from '@/domain/appointments/model/studio-type';
+import { ServiceClass } from '@/domain/user/model/service-class';
 import { RouteName } from './route-name';
 import { stackDepth, stackPaths, VLNavigationStack } from './vl-navigation-stack';
 import { isString, rootNavigationKey, shellNavigationKey, vlRouterOf, vlShellRoute } from './vl-router';
@@ -127,13 +129,14 @@ describe('the app route table', () => {
     expect(app.pathOf(RouteName.notificationSettings)).toBe('/settings/notificationSettings');
   });
 
+  const book = { studioType: StudioType.physicalLocation, serviceClass: ServiceClass.oneOnOnePersonalTraining, studioId: 1 };
   it.each([
     [RouteName.selectAppointmentTrainer, ['shell[/appointments]', RouteName.selectAppointmentTrainer]],
     [RouteName.shopCheckout, ['shell[/shop]', RouteName.shopCheckout]],
     [RouteName.notifications, [RouteName.notifications]],
   ])('pages below a tab root cover the tab bar: %s', (name, expected) => {
     stack = new VLNavigationStack(appRoutes());
-    stack.go(name, name === RouteName.shopCheckout ? 'https://shop.example.com/checkout/1' : { id: 1 });
+    stack.go(name, name === RouteName.shopCheckout ? 'https://shop.example.com/checkout/1' : book);
     expect(shape()).toEqual(expected);
   });
 });

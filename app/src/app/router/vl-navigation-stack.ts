@@ -170,6 +170,7 @@ export class VLNavigationStack {
 
   /** Closes the top page; returns false (and does nothing) when there is nothing to go back to. */
   pop(): boolean {
+    if (this.holdsBack()) return false;
     const entries = [...this._state.entries];
     const top = entries.at(-1);
     if (!top) return false;
@@ -185,7 +186,12 @@ export class VLNavigationStack {
   }
 
   canPop(): boolean {
-    return stackDepth(this._state) > 1;
+    return stackDepth(this._state) > 1 && !this.holdsBack();
+  }
+
+  /** The top page may not be left by going back. */
+  holdsBack(): boolean {
+    return topPage(this._state)?.route.holdsBack === true;
   }
 
   private _navigate(name: string, next: () => VLNavigationState, action: VLNavigationAction): void {

@@ -49,6 +49,8 @@ export interface VLRoute {
   readonly acceptsExtra: ((extra: unknown) => boolean) | undefined;
   readonly build: (state: VLRouteState<unknown>) => ReactNode;
   readonly routes: readonly VLRoute[];
+  /** Going back (browser, Android button, swipe, Ionic's back) does nothing on this page; only a navigation leaves it. */
+  readonly holdsBack: boolean;
 }
 
 /** A page of the shell navigator, as the shell's builder sees it (bottom first, the tab root at 0). */
@@ -82,6 +84,8 @@ interface VLRouteCommonOptions<E> {
   readonly pageKind?: VLPageKind;
   readonly parentNavigatorKey?: VLNavigatorKey;
   readonly routes?: readonly VLRoute[];
+  /** The page cannot be left by going back (a success page); false by default. */
+  readonly holdsBack?: boolean;
 }
 
 /**
@@ -106,6 +110,7 @@ export function vlRouterOf<Extras>(): VLRouterOf<Extras> {
       acceptsExtra: options.extra as ((extra: unknown) => boolean) | undefined,
       build: options.builder as (state: VLRouteState<unknown>) => ReactNode,
       routes: options.routes ?? [],
+      holdsBack: options.holdsBack ?? false,
     });
 }
 

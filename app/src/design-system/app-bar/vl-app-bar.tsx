@@ -1,5 +1,5 @@
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, type Ref } from 'react';
 import './vl-app-bar.css';
 import { VLBackButton } from '@/design-system/button/vl-back-button';
 import { colorVar } from '@/design-system/theme/theme-css-variables';
@@ -14,13 +14,17 @@ export interface VLAppBarProps {
   readonly backgroundColor?: string;
   /** The scrolling page content under the large title. */
   readonly children?: ReactNode;
+  /** Told the content's scroll offset from the top on every scroll. */
+  readonly onScroll?: (scrollTop: number) => void;
+  /** The scroll area, for pages that scroll it themselves. */
+  readonly contentRef?: Ref<HTMLIonContentElement>;
 }
 
 /**
  * The iOS collapsing navigation bar and the page's scroll area: a large title that scrolls away
  * (and stretches when pulled), and the same title small in the bar once it has gone.
  */
-export function VLAppBar({ title, showBackButton = false, onBack, trailing, backgroundColor = colorVar('background', 'primary'), children }: VLAppBarProps) {
+export function VLAppBar({ title, showBackButton = false, onBack, trailing, backgroundColor = colorVar('background', 'primary'), children, onScroll, contentRef }: VLAppBarProps) {
   const style = { '--vl-app-bar-background': backgroundColor } as CSSProperties;
   return (
     <>
@@ -35,7 +39,14 @@ export function VLAppBar({ title, showBackButton = false, onBack, trailing, back
           {trailing !== undefined && <IonButtons slot="end">{trailing}</IonButtons>}
         </IonToolbar>
       </IonHeader>
-      <IonContent fullscreen className="vl-app-bar-content" style={style}>
+      <IonContent
+        fullscreen
+        className="vl-app-bar-content"
+        style={style}
+        ref={contentRef}
+        scrollEvents={onScroll !== undefined}
+        onIonScroll={onScroll ? (event) => onScroll(event.detail.scrollTop) : undefined}
+      >
         <IonHeader collapse="condense" className="vl-app-bar-large-header">
           <IonToolbar>
             <IonTitle size="large" className="vl-app-bar-large-title">

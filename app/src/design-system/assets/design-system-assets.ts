@@ -41,6 +41,7 @@ import icMapPin from '../../../resources/assets/icons/ic_map_pin.svg?no-inline';
 import icMessage from '../../../resources/assets/icons/ic_message.svg?no-inline';
 import icMinusSmall from '../../../resources/assets/icons/ic_minus_small.svg?no-inline';
 import icNoConnection from '../../../resources/assets/icons/ic_no_connection.svg?no-inline';
+import icNotifications from '../../../resources/assets/icons/ic_notifications.svg?no-inline';
 import icPlus from '../../../resources/assets/icons/ic_plus.svg?no-inline';
 import icPlusSmall from '../../../resources/assets/icons/ic_plus_small.svg?no-inline';
 import icPrivacy from '../../../resources/assets/icons/ic_privacy.svg?no-inline';
@@ -129,6 +130,7 @@ export const DesignSystemIcons = {
   ic_message: icMessage,
   ic_minus_small: icMinusSmall,
   ic_no_connection: icNoConnection,
+  ic_notifications: icNotifications,
   ic_plus: icPlus,
   ic_plus_small: icPlusSmall,
   ic_privacy: icPrivacy,

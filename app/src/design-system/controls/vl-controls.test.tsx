@@ -1,4 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { FakeLinkOpener } from '@/platform/url-launcher/fake-link-opener';
+import { LaunchMode } from '@/platform/url-launcher/link-opener';
+import { UrlLauncher } from '@/platform/url-launcher/url-launcher';
+import { FakeToast } from '@/platform/toast/fake-toast';
 import { renderWithTheme } from '@/testing/render-with-theme';
 import { VLExpansionTile } from './vl-expansion-tile';
 import { VLQuantityBox } from './vl-quantity-box';
@@ -40,6 +44,16 @@ describe('VLExpansionTile', () => {
       expect(header.getAttribute('aria-expanded')).toBe(expanded);
       expect(onExpand).toHaveBeenCalledTimes(calls);
     }
+  });
+
+  it('opens a link of its HTML body through the URL launcher when the page passes no action', async () => {
+    const opener = new FakeLinkOpener();
+    renderWithTheme(
+      <VLExpansionTile title="Description" html={'<p>See <a href="https://example.com/whey">the label</a></p>'} urlLauncher={new UrlLauncher(opener, new FakeToast())} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Description' }));
+    fireEvent.click(screen.getByRole('link', { name: 'the label' }));
+    await vi.waitFor(() => expect(opener.opened).toEqual([{ url: 'https://example.com/whey', mode: LaunchMode.platformDefault }]));
   });
 
   it('prefers the ready-made body to the HTML', () => {

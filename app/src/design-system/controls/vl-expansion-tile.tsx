@@ -3,6 +3,7 @@ import './vl-controls.css';
 import { VLHtml } from '@/design-system/html/vl-html';
 import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { textStyleClass } from '@/design-system/theme/text-style-class';
+import { defaultUrlLauncher, type UrlLauncher } from '@/platform/url-launcher/url-launcher';
 import { VLIcon } from './vl-icon';
 import { VLIconSize } from './vl-icon-size';
 
@@ -13,12 +14,14 @@ export interface VLExpansionTileProps {
   readonly body?: ReactNode;
   /** Called on every expansion, never on collapse. */
   readonly onExpand?: () => void;
-  /** Opens a link tapped in the HTML body (pages pass the URL launcher's `openWeb`). */
+  /** Opens a link tapped in the HTML body; `urlLauncher.openWeb` by default. */
   readonly onOpenLink?: (link: string) => void;
+  /** The launcher of the default link action; the app's own by default. */
+  readonly urlLauncher?: UrlLauncher;
 }
 
 /** A titled section whose body opens and closes under its header in 200 ms. */
-export function VLExpansionTile({ title, html, body, onExpand, onOpenLink }: VLExpansionTileProps) {
+export function VLExpansionTile({ title, html, body, onExpand, onOpenLink, urlLauncher }: VLExpansionTileProps) {
   const [expanded, setExpanded] = useState(false);
   const bodyId = useId();
   const toggle = () => {
@@ -26,7 +29,8 @@ export function VLExpansionTile({ title, html, body, onExpand, onOpenLink }: VLE
     setExpanded(next);
     if (next) onExpand?.();
   };
-  const content = body ?? (html !== undefined ? <VLHtml html={html} align="start" color={colorVar('textIcon', 'secondaryDark')} onOpenLink={onOpenLink} /> : null);
+  const openLink = onOpenLink ?? ((link: string) => void (urlLauncher ?? defaultUrlLauncher()).openWeb(link));
+  const content = body ?? (html !== undefined ? <VLHtml html={html} align="start" color={colorVar('textIcon', 'secondaryDark')} onOpenLink={openLink} /> : null);
   return (
     <div className={`vl-expansion-tile${expanded ? ' is-expanded' : ''}`}>
       <button type="button" className="vl-expansion-tile-header" aria-expanded={expanded} aria-controls={bodyId} onClick={toggle}>

@@ -1,13 +1,14 @@
 import { IonModal } from '@ionic/react';
-import { type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { vlPresentOverlay } from './vl-overlay-host';
+import { vlVisibleShellBarHeight } from './vl-shell-bar';
 import { VLSheetContext } from './vl-sheet-context';
 import './vl-bottom-sheet.css';
 
 export interface VLModalBottomSheetOptions {
   /**
-   * Asks for the sheet above the tab bar. Sheets are always presented at the app's root, above the
-   * tab bar, so this changes nothing; it is kept so callers can say what they need.
+   * Shows the sheet above the tab bar. Off by default: the sheet and its dimmed backdrop
+   * then end at the top of the tab bar while the bar is showing, and the bar stays usable.
    */
   readonly useRootNavigator?: boolean;
   /** Accessible name of the sheet. */
@@ -20,10 +21,13 @@ export interface VLModalBottomSheetOptions {
  * with that result, or undefined when the member swipes it away or taps outside.
  */
 export function vlShowModalBottomSheet<T = unknown>(builder: () => ReactNode, options: VLModalBottomSheetOptions = {}): Promise<T | undefined> {
+  const bottomInset = options.useRootNavigator === true ? 0 : vlVisibleShellBarHeight();
+  const style = bottomInset > 0 ? ({ '--vl-sheet-bottom-inset': `${bottomInset}px` } as CSSProperties) : undefined;
   return vlPresentOverlay<T>((open, close, onClosed) => (
     <IonModal
       isOpen={open}
-      className="vl-bottom-sheet"
+      style={style}
+      className={`vl-bottom-sheet${bottomInset > 0 ? ' vl-bottom-sheet--in-shell' : ''}`}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}

@@ -1,5 +1,15 @@
 import { AppConfig, type AppConfigValues } from '@/config/app-config';
 import { ApiClient } from '@/data/api/api-client';
+import { NetworkAppointmentsRepository } from '@/data/appointments/repository/network-appointments-repository';
+import { AppointmentsRepository } from '@/domain/appointments/repository/appointments-repository';
+import { CancelAppointmentUseCase } from '@/domain/appointments/usecase/cancel-appointment-use-case';
+import { BookAppointmentUseCase } from '@/domain/appointments/usecase/book-appointment-use-case';
+import { GetTrainersUseCase } from '@/domain/appointments/usecase/get-trainers-use-case';
+import { UpdateAppointmentUseCase } from '@/domain/appointments/usecase/update-appointment-use-case';
+import { GetAppointmentsUseCase } from '@/domain/appointments/usecase/get-appointments-use-case';
+import { GetStudiosUseCase } from '@/domain/appointments/usecase/get-studios-use-case';
+import { GetTimeSlotsUseCase } from '@/domain/appointments/usecase/get-time-slots-use-case';
+import { TimeProvider } from '@/domain/time/time-provider';
 import { NetworkConnectivityRepository } from '@/data/connectivity/repository/network-connectivity-repository';
 import { NetworkForceUpdateRepository } from '@/data/force-update/repository/network-force-update-repository';
 import { ConnectivityRepository } from '@/domain/connectivity/repository/connectivity-repository';
@@ -7,8 +17,12 @@ import { CheckIsCurrentlyConnectedUseCase } from '@/domain/connectivity/usecase/
 import { ObserveConnectivityStatusUseCase } from '@/domain/connectivity/usecase/observe-connectivity-status-use-case';
 import { ForceUpdateRepository } from '@/domain/force-update/repository/force-update-repository';
 import { GetUpdateConfigUseCase } from '@/domain/force-update/usecase/get-update-config-use-case';
+import { NotificationRepository } from '@/domain/notifications/repository/notification-repository';
+import { GetNotificationSettingsUseCase } from '@/domain/notifications/usecase/get-notification-settings-use-case';
+import { SaveNotificationSettingsUseCase } from '@/domain/notifications/usecase/save-notification-settings-use-case';
 import { PlatformProvider } from '@/domain/platform/platform-provider';
 import { SessionRepository } from '@/domain/session/repository/session-repository';
+import { GetNotificationsUseCase } from '@/domain/notifications/usecase/get-notifications-use-case';
 import { UserRepository } from '@/domain/user/repository/user-repository';
 import { GetUserUseCase } from '@/domain/user/usecase/get-user-use-case';
 import { GetWellnessConversionStatusUseCase } from '@/domain/user/usecase/get-wellness-conversion-status-use-case';
@@ -72,13 +86,21 @@ export class NetworkModule extends DIModule {
     const c = this.container;
     c.registerLazySingleton(ApiClient, () => new ApiClient(httpClient));
     registerShopDependencies(c, { ...AppConfig, ...config });
-    // The member record's repository (and its wire records) load on the first call.
+    // The repositories of the member record and the notifications (and their wire records)
+    // load on their first call.
     c.registerLazySingleton(UserRepository, () =>
       lazyInstance(async () => {
         const { NetworkUserRepository } = await import('@/data/user/repository/network-user-repository');
         return new NetworkUserRepository(c.get(SessionRepository), c.get(ApiClient));
       }, { key: UserRepository }),
     );
+    c.registerLazySingleton(NotificationRepository, () =>
+      lazyInstance(async () => {
+        const { NetworkNotificationRepository } = await import('@/data/notifications/repository/network-notification-repository');
+        return new NetworkNotificationRepository();
+      }, { key: NotificationRepository }),
+    );
+    c.registerLazySingleton(AppointmentsRepository, () => new NetworkAppointmentsRepository(c.get(SessionRepository), c.get(ApiClient), c.get(TimeProvider)));
     c.registerLazySingleton(ConnectivityRepository, () => new NetworkConnectivityRepository(createConnectivityService()));
     c.registerLazySingleton(
       ForceUpdateRepository,
@@ -90,9 +112,19 @@ export class NetworkModule extends DIModule {
     c.registerLazySingleton(SaveContactInfoUseCase, () => new SaveContactInfoUseCase(c.get(UserRepository)));
     c.registerLazySingleton(SaveAddressUseCase, () => new SaveAddressUseCase(c.get(UserRepository)));
     c.registerLazySingleton(SaveEmergencyContactUseCase, () => new SaveEmergencyContactUseCase(c.get(UserRepository)));
+    c.registerLazySingleton(GetNotificationSettingsUseCase, () => new GetNotificationSettingsUseCase(c.get(NotificationRepository)));
+    c.registerLazySingleton(SaveNotificationSettingsUseCase, () => new SaveNotificationSettingsUseCase(c.get(NotificationRepository)));
+    c.registerLazySingleton(GetAppointmentsUseCase, () => new GetAppointmentsUseCase(c.get(AppointmentsRepository), c.get(TimeProvider)));
+    c.registerLazySingleton(CancelAppointmentUseCase, () => new CancelAppointmentUseCase(c.get(AppointmentsRepository)));
+    c.registerLazySingleton(GetTimeSlotsUseCase, () => new GetTimeSlotsUseCase(c.get(TimeProvider)));
+    c.registerLazySingleton(BookAppointmentUseCase, () => new BookAppointmentUseCase(c.get(AppointmentsRepository)));
+    c.registerLazySingleton(UpdateAppointmentUseCase, () => new UpdateAppointmentUseCase(c.get(AppointmentsRepository)));
+    c.registerLazySingleton(GetStudiosUseCase, () => new GetStudiosUseCase(c.get(AppointmentsRepository)));
+    c.registerLazySingleton(GetTrainersUseCase, () => new GetTrainersUseCase(c.get(AppointmentsRepository)));
     c.registerLazySingleton(CheckIsCurrentlyConnectedUseCase, () => new CheckIsCurrentlyConnectedUseCase(c.get(ConnectivityRepository)));
     c.registerLazySingleton(ObserveConnectivityStatusUseCase, () => new ObserveConnectivityStatusUseCase(c.get(ConnectivityRepository)));
     c.registerLazySingleton(GetUpdateConfigUseCase, () => new GetUpdateConfigUseCase(c.get(ForceUpdateRepository)));
     c.registerLazySingleton(GetWellnessConversionStatusUseCase, () => new GetWellnessConversionStatusUseCase(c.get(UserRepository)));
+    c.registerLazySingleton(GetNotificationsUseCase, () => new GetNotificationsUseCase(c.get(NotificationRepository)));
   }
 }

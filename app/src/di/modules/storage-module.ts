@@ -5,6 +5,8 @@ import { LocalDatabaseRepository } from '@/data/database/repository/local-databa
 import { LocalTimeZoneRepository } from '@/data/time-zone/repository/local-time-zone-repository';
 import { LocalUSAStateRepository } from '@/data/usa-state/repository/local-usa-state-repository';
 import { DatabaseRepository } from '@/domain/database/repository/database-repository';
+import { PreferencesFundsBannerRepository } from '@/data/home/repository/preferences-funds-banner-repository';
+import { FundsBannerRepository } from '@/domain/home/repository/funds-banner-repository';
 import { TimeZoneRepository } from '@/domain/time-zone/repository/time-zone-repository';
 import { GetTimeZonesUseCase } from '@/domain/time-zone/usecase/get-time-zones-use-case';
 import { USAStateRepository } from '@/domain/usa-state/repository/usa-state-repository';
@@ -70,6 +72,7 @@ export class StorageModule extends DIModule {
     c.registerLazySingleton(TimeZoneRepository, () => new LocalTimeZoneRepository());
     c.registerLazySingleton(USAStateRepository, () => new LocalUSAStateRepository());
     c.registerLazySingleton(DatabaseRepository, () => databaseRepository);
+    c.registerLazySingleton(FundsBannerRepository, () => new PreferencesFundsBannerRepository(this._preferences));
     c.registerLazySingleton(GetTimeZonesUseCase, () => new GetTimeZonesUseCase(c.get(TimeZoneRepository)));
     c.registerLazySingleton(GetUSAStatesUseCase, () => new GetUSAStatesUseCase(c.get(USAStateRepository)));
   }

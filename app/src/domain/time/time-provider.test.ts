@@ -22,6 +22,20 @@ describe('TimeProvider', () => {
   });
 
   it.each([
+    ['2026-05-01T23:59:59', '2026-05-01T00:00:00', true, false], // the last second of the day
+    ['2026-05-01T23:59:59', '2026-05-02T00:00:00', false, true], // the next second is tomorrow
+    ['2026-05-02T00:00:00', '2026-05-01T23:59:59', false, false], // just after midnight, yesterday
+    ['2026-05-02T00:00:00', '2026-05-03T00:00:00', false, true],
+    ['2026-03-08T00:30:00', '2026-03-08T23:30:00', true, false], // the 23-hour day of the spring change
+    ['2026-03-08T23:30:00', '2026-03-09T00:10:00', false, true],
+    ['2026-11-01T00:10:00', '2026-11-01T23:50:00', true, false], // the 25-hour day of the autumn change
+    ['2026-10-31T23:50:00', '2026-11-02T00:10:00', false, false], // two days ahead, though under 49 hours
+  ])('at %s, %s is today %s and tomorrow %s', (now, t, today, tomorrow) => {
+    expect(at(now).isToday(new Date(t))).toBe(today);
+    expect(at(now).isTomorrow(new Date(t))).toBe(tomorrow);
+  });
+
+  it.each([
     ['2026-05-01T08:00:00', '2026-05-01T20:00:00', false], // exactly 12 hours ahead
     ['2026-05-01T08:00:00', '2026-05-01T19:59:59', true],
     ['2026-05-01T08:00:00', '2026-05-01T07:00:00', true], // in the past

@@ -1,44 +1,183 @@
+import { useEffect } from 'react';
 import { lazyPage } from '@/app/router/lazy-page';
+import { mainFlowObserver } from '@/app/router/main-flow-observer';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
 import { isObject, type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
-import { AppointmentsPage } from './pages/appointments-page';
+import { diContainer } from '@/di/container';
+import { type Appointment, isAppointment } from '@/domain/appointments/model/appointment';
+import { studioFullAddress } from '@/domain/appointments/model/studio';
+import { StudioType } from '@/domain/appointments/model/studio-type';
+import { GetAppointmentsUseCase } from '@/domain/appointments/usecase/get-appointments-use-case';
+import { GetUserUseCase } from '@/domain/user/usecase/get-user-use-case';
+import { SelectAppointmentServiceBloc } from './booking/bloc/select-appointment-service-bloc';
+import { type BookResult, isBookResult } from './booking/model/book-result';
+import { type BookSuccessResult, isBookSuccessResult } from './booking/model/book-success-result';
+import { AppointmentsBloc } from './list/bloc/appointments-bloc';
+import { LoadAppointmentsEvent } from './list/bloc/appointments-event';
+import { AppointmentsPage } from './list/pages/appointments-page';
 
 // The appointments list loads with the tab shell; the pages opened from it when first needed.
 const AppointmentDetailsPage = lazyPage(() => import('./pages/appointment-details-page').then((m) => m.AppointmentDetailsPage));
 const ManageAppointmentPage = lazyPage(() => import('./pages/manage-appointment-page').then((m) => m.ManageAppointmentPage));
 const RescheduleTrainerPage = lazyPage(() => import('./pages/reschedule-trainer-page').then((m) => m.RescheduleTrainerPage));
-const SelectAppointmentDatePage = lazyPage(() => import('./pages/select-appointment-date-page').then((m) => m.SelectAppointmentDatePage));
-const ConfirmAppointmentPage = lazyPage(() => import('./pages/confirm-appointment-page').then((m) => m.ConfirmAppointmentPage));
-const BookSuccessPage = lazyPage(() => import('./pages/book-success-page').then((m) => m.BookSuccessPage));
-const SelectAppointmentServicePage = lazyPage(() => import('./pages/select-appointment-service-page').then((m) => m.SelectAppointmentServicePage));
-const SelectAppointmentStudioPage = lazyPage(() => import('./pages/select-appointment-studio-page').then((m) => m.SelectAppointmentStudioPage));
-const SelectAppointmentTrainerPage = lazyPage(() => import('./pages/select-appointment-trainer-page').then((m) => m.SelectAppointmentTrainerPage));
+const SelectAppointmentServicePage = lazyPage(() => import('./booking/pages/select-appointment-service-page').then((m) => m.SelectAppointmentServicePage));
+const SelectAppointmentStudioPage = lazyPage(() => import('./booking/pages/select-appointment-studio-page').then((m) => m.SelectAppointmentStudioPage));
+const SelectAppointmentTrainerPage = lazyPage(() => import('./booking/pages/select-appointment-trainer-page').then((m) => m.SelectAppointmentTrainerPage));
+const SelectAppointmentDatePage = lazyPage(() => import('./booking/pages/select-appointment-date-page').then((m) => m.SelectAppointmentDatePage));
+const ConfirmAppointmentPage = lazyPage(() => import('./booking/pages/confirm-appointment-page').then((m) => m.ConfirmAppointmentPage));
+const BookSuccessPage = lazyPage(() => import('./booking/pages/book-success-page').then((m) => m.BookSuccessPage));
 
-function AppointmentsRoute() {
-  const navigator = useVLNavigator();
-  return <AppointmentsPage onSettings={() => navigator.push(RouteName.settings)} />;
+export interface AppointmentsFlowOptions {
+  /** After each successful load of the list: the home page re-reads its next appointment. */
+  readonly onAppointmentsLoaded?: () => void;
 }
 
-/** The appointments tab's root and the booking, details and reschedule pages above the tab bar. */
-export function appointmentsFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRoute {
+/** The page of a route opened without the argument it needs (after a reload, for instance). */
+function EmptyRoute() {
+  return <div className="vl-route-empty" />;
+}
+
+/**
+ * The appointments tab's root and the booking, details and reschedule pages above the tab bar.
+ * Its `AppointmentsBloc` and `SelectAppointmentServiceBloc` are made on first use and serve the
+ * app's whole run.
+ */
+export function appointmentsFlowRouter(rootNavigatorKey: VLNavigatorKey, options: AppointmentsFlowOptions = {}): VLRoute {
   const root = { parentNavigatorKey: rootNavigatorKey };
+  let bloc: AppointmentsBloc | undefined;
+  const appointmentsBloc = (): AppointmentsBloc => (bloc ??= new AppointmentsBloc(diContainer.get(GetAppointmentsUseCase)));
+  let serviceBloc: SelectAppointmentServiceBloc | undefined;
+  const selectServiceBloc = (): SelectAppointmentServiceBloc => (serviceBloc ??= new SelectAppointmentServiceBloc(diContainer.get(GetUserUseCase)));
+
+  function AppointmentsRoute() {
+    const navigator = useVLNavigator();
+    return (
+      <AppointmentsPage
+        bloc={appointmentsBloc()}
+        onOpenDetails={(appointment: Appointment) => navigator.push(RouteName.appointmentDetails, appointment)}
+        onBook={() => navigator.push(RouteName.selectAppointmentService)}
+        onSettings={() => navigator.push(RouteName.settings)}
+        onLoaded={() => options.onAppointmentsLoaded?.()}
+      />
+    );
+  }
+
+  function ServiceRoute() {
+    const navigator = useVLNavigator();
+    return (
+      <SelectAppointmentServicePage
+        bloc={selectServiceBloc()}
+        onBack={() => navigator.pop()}
+        onSelect={(studioType, serviceClass) => {
+          const result: BookResult = { studioType, serviceClass };
+          if (studioType === StudioType.physicalLocation) navigator.push(RouteName.selectAppointmentStudio, result);
+          else navigator.push(RouteName.selectAppointmentTrainer, result);
+        }}
+      />
+    );
+  }
+
+  function StudioRoute({ book }: { readonly book: BookResult }) {
+    const navigator = useVLNavigator();
+    return (
+      <SelectAppointmentStudioPage
+        studioType={book.studioType}
+        onBack={() => navigator.pop()}
+        onSelect={(studio) =>
+          navigator.push(RouteName.selectAppointmentTrainer, { ...book, studioId: studio.studioId, studioName: studio.studioName, studioAddress: studioFullAddress(studio) })
+        }
+      />
+    );
+  }
+
+  function TrainerRoute({ book }: { readonly book: BookResult }) {
+    const navigator = useVLNavigator();
+    return (
+      <SelectAppointmentTrainerPage
+        studioType={book.studioType}
+        serviceClass={book.serviceClass}
+        studioId={book.studioId}
+        onBack={() => navigator.pop()}
+        onSelect={(availableAppointments) => navigator.push(RouteName.selectAppointmentDate, { ...book, availableAppointments })}
+      />
+    );
+  }
+
+  function DateRoute({ book }: { readonly book: BookResult }) {
+    const navigator = useVLNavigator();
+    if (!book.availableAppointments) return <EmptyRoute />;
+    return (
+      <SelectAppointmentDatePage
+        availableAppointments={book.availableAppointments}
+        studioType={book.studioType}
+        onBack={() => navigator.pop()}
+        onSelect={(startTime, available) =>
+          navigator.push(RouteName.confirmBook, {
+            ...book,
+            studioId: available.trainer.studioId,
+            trainerId: available.trainer.trainerId,
+            trainerName: available.trainer.trainerName,
+            startTime,
+          })
+        }
+      />
+    );
+  }
+
+  function ConfirmRoute({ book }: { readonly book: BookResult }) {
+    const navigator = useVLNavigator();
+    return (
+      <ConfirmAppointmentPage
+        values={{
+          serviceClass: book.serviceClass,
+          startTime: book.startTime,
+          studioAddress: book.studioAddress,
+          studioId: book.studioId,
+          studioName: book.studioName,
+          studioType: book.studioType,
+          trainerId: book.trainerId,
+          trainerName: book.trainerName,
+        }}
+        onBack={() => navigator.pop()}
+        onBooked={(result) => navigator.push(RouteName.bookSuccess, result)}
+      />
+    );
+  }
+
+  function SuccessRoute({ result }: { readonly result: BookSuccessResult }) {
+    const navigator = useVLNavigator();
+    // The list behind the page is reloaded as the page comes in.
+    useEffect(() => {
+      appointmentsBloc().add(new LoadAppointmentsEvent());
+    }, []);
+    return (
+      <BookSuccessPage
+        result={result}
+        onDone={() => {
+          navigator.go(RouteName.appointments);
+          mainFlowObserver.add(RouteName.appointments);
+        }}
+      />
+    );
+  }
+
   return vlRouter(RouteName.appointments, {
     pageKind: VLPageKind.noTransition,
     builder: () => <AppointmentsRoute />,
     routes: [
-      vlRouter(RouteName.appointmentDetails, { ...root, extra: isObject, builder: () => <AppointmentDetailsPage /> }),
-      vlRouter(RouteName.manageAppointment, { ...root, extra: isObject, builder: () => <ManageAppointmentPage /> }),
-      vlRouter(RouteName.rescheduleTrainer, { ...root, extra: isObject, builder: () => <RescheduleTrainerPage /> }),
-      vlRouter(RouteName.rescheduleDate, { ...root, extra: isObject, builder: () => <SelectAppointmentDatePage /> }),
-      vlRouter(RouteName.rescheduleConfirm, { ...root, extra: isObject, builder: () => <ConfirmAppointmentPage /> }),
-      vlRouter(RouteName.rescheduleSuccess, { ...root, extra: isObject, builder: () => <BookSuccessPage isReschedule /> }),
-      vlRouter(RouteName.selectAppointmentService, { ...root, builder: () => <SelectAppointmentServicePage /> }),
-      vlRouter(RouteName.selectAppointmentStudio, { ...root, extra: isObject, builder: () => <SelectAppointmentStudioPage /> }),
-      vlRouter(RouteName.selectAppointmentTrainer, { ...root, extra: isObject, builder: () => <SelectAppointmentTrainerPage /> }),
-      vlRouter(RouteName.selectAppointmentDate, { ...root, extra: isObject, builder: () => <SelectAppointmentDatePage /> }),
-      vlRouter(RouteName.confirmBook, { ...root, extra: isObject, builder: () => <ConfirmAppointmentPage /> }),
-      vlRouter(RouteName.bookSuccess, { ...root, extra: isObject, builder: () => <BookSuccessPage isReschedule={false} /> }),
+      vlRouter(RouteName.appointmentDetails, { ...root, extra: isAppointment, builder: () => <AppointmentDetailsPage /> }),
+      vlRouter(RouteName.manageAppointment, { ...root, extra: isAppointment, builder: () => <ManageAppointmentPage /> }),
+      vlRouter(RouteName.rescheduleTrainer, { ...root, extra: isAppointment, builder: () => <RescheduleTrainerPage /> }),
+      vlRouter(RouteName.rescheduleDate, { ...root, extra: isObject, builder: () => <EmptyRoute /> }),
+      vlRouter(RouteName.rescheduleConfirm, { ...root, extra: isObject, builder: () => <EmptyRoute /> }),
+      vlRouter(RouteName.rescheduleSuccess, { ...root, extra: isBookSuccessResult, holdsBack: true, builder: ({ extra }) => <SuccessRoute result={extra} /> }),
+      vlRouter(RouteName.selectAppointmentService, { ...root, builder: () => <ServiceRoute /> }),
+      vlRouter(RouteName.selectAppointmentStudio, { ...root, extra: isBookResult, builder: ({ extra }) => <StudioRoute book={extra} /> }),
+      vlRouter(RouteName.selectAppointmentTrainer, { ...root, extra: isBookResult, builder: ({ extra }) => <TrainerRoute book={extra} /> }),
+      vlRouter(RouteName.selectAppointmentDate, { ...root, extra: isBookResult, builder: ({ extra }) => <DateRoute book={extra} /> }),
+      vlRouter(RouteName.confirmBook, { ...root, extra: isBookResult, builder: ({ extra }) => <ConfirmRoute book={extra} /> }),
+      vlRouter(RouteName.bookSuccess, { ...root, extra: isBookSuccessResult, holdsBack: true, builder: ({ extra }) => <SuccessRoute result={extra} /> }),
     ],
   });
 }

@@ -1,13 +1,46 @@
+import { useOnPageShown } from '@/app/router/vl-page-shown';
 import { lazyPage } from '@/app/router/lazy-page';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
 import { vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
+import { diContainer } from '@/di/container';
+import { StudioType } from '@/domain/appointments/model/studio-type';
+import { AppointmentsRepository } from '@/domain/appointments/repository/appointments-repository';
+import { ServiceClass } from '@/domain/user/model/service-class';
+import { GetWellnessConversionStatusUseCase } from '@/domain/user/usecase/get-wellness-conversion-status-use-case';
+import { LifestyleHabitsBloc } from './bloc/lifestyle-habits-bloc';
+import { InitialHabitsLoadEvent } from './bloc/lifestyle-habits-event';
 
 const LifestyleHabitsPage = lazyPage(() => import('./pages/lifestyle-habits-page').then((m) => m.LifestyleHabitsPage));
 
+/** The habits state holder lives as long as the app; it is made when the tab is first shown. */
+let habitsBloc: LifestyleHabitsBloc | undefined;
+function lifestyleHabitsBloc(): LifestyleHabitsBloc {
+  habitsBloc ??= new LifestyleHabitsBloc(diContainer.get(GetWellnessConversionStatusUseCase), () =>
+    diContainer.get(AppointmentsRepository).getAvailableWellnessAppointments(),
+  );
+  return habitsBloc;
+}
+
 function LifestyleHabitsRoute() {
   const navigator = useVLNavigator();
-  return <LifestyleHabitsPage onSettings={() => navigator.push(RouteName.settings)} />;
+  const bloc = lifestyleHabitsBloc();
+  // Every visit refreshes the status (a known one stays on screen). Asked here, beside the
+  // page's code loading on the first visit rather than after it.
+  // Every visit refreshes the status (a known one stays on screen); the tab's root stays
+  // mounted between visits, so this runs when it comes on screen.
+  useOnPageShown(() => bloc.add(new InitialHabitsLoadEvent()));
+  return (
+    <LifestyleHabitsPage
+      bloc={bloc}
+      onSettings={() => navigator.push(RouteName.settings)}
+      onNotifications={() => navigator.push(RouteName.notifications)}
+      onBookWellnessSession={() => navigator.push(RouteName.selectAppointmentTrainer, { studioType: StudioType.wellnessCoaching, serviceClass: ServiceClass.wellnessCoaching })}
+      onBookIntroSession={(available) =>
+        navigator.push(RouteName.selectAppointmentDate, { studioType: StudioType.wellnessCoaching, serviceClass: ServiceClass.wellnessCoaching, availableAppointments: available })
+      }
+    />
+  );
 }
 
 /** The habits tab's root. */

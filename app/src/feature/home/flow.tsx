@@ -1,14 +1,52 @@
+import { mainFlowObserver } from '@/app/router/main-flow-observer';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
 import { vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
+import { diContainer } from '@/di/container';
+import { GetAppointmentsUseCase } from '@/domain/appointments/usecase/get-appointments-use-case';
+import { FundsBannerRepository } from '@/domain/home/repository/funds-banner-repository';
+import { HomeBloc } from './bloc/home-bloc';
+import { LoadFundsBannerEvent, LoadNextAppointmentEvent } from './bloc/home-event';
 import { HomePage } from './pages/home-page';
 
-function HomeRoute() {
-  const navigator = useVLNavigator();
-  return <HomePage onSettings={() => navigator.push(RouteName.settings)} />;
+/** The home tab's root, and the way other tabs refresh its next appointment. */
+export interface HomeFlow {
+  readonly route: VLRoute;
+  /** Re-reads the next appointment without progress (after the appointment list was reloaded). */
+  readonly reloadNextAppointment: () => void;
 }
 
-/** The home tab's root. */
-export function homeFlowRouter(): VLRoute {
-  return vlRouter(RouteName.home, { pageKind: VLPageKind.noTransition, builder: () => <HomeRoute /> });
+/** The home tab's root. Its `HomeBloc` is made on first use and serves the app's whole run. */
+export function homeFlowRouter(): HomeFlow {
+  let bloc: HomeBloc | undefined;
+  const homeBloc = (): HomeBloc => {
+    if (!bloc) {
+      bloc = new HomeBloc(diContainer.get(GetAppointmentsUseCase), diContainer.get(FundsBannerRepository));
+      bloc.add(new LoadFundsBannerEvent());
+    }
+    return bloc;
+  };
+
+  function HomeRoute() {
+    const navigator = useVLNavigator();
+    return (
+      <HomePage
+        bloc={homeBloc()}
+        onSettings={() => navigator.push(RouteName.settings)}
+        onBook={() => {
+          navigator.go(RouteName.selectAppointmentService);
+          mainFlowObserver.add(RouteName.selectAppointmentService);
+        }}
+        onOpenAppointment={(appointment) => {
+          navigator.go(RouteName.appointmentDetails, appointment);
+          mainFlowObserver.add(RouteName.appointmentDetails);
+        }}
+      />
+    );
+  }
+
+  return {
+    route: vlRouter(RouteName.home, { pageKind: VLPageKind.noTransition, builder: () => <HomeRoute /> }),
+    reloadNextAppointment: () => bloc?.add(new LoadNextAppointmentEvent(false)),
+  };
 }

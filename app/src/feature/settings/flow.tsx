@@ -1,27 +1,94 @@
 import { lazyPage } from '@/app/router/lazy-page';
 import { RouteName } from '@/app/router/route-name';
+import { useVLNavigator } from '@/app/router/vl-navigator';
 import { type VLNavigatorKey, vlRouter, type VLRoute } from '@/app/router/vl-router';
-import { isUser } from '@/domain/user/model/user';
+import { diContainer } from '@/di/container';
+import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
+import { LogoutUseCase } from '@/domain/auth/usecase/logout-use-case';
+import { ObserveLoggedInStatusUseCase } from '@/domain/auth/usecase/observe-logged-in-status-use-case';
+import { isUser, type User } from '@/domain/user/model/user';
+import { GetUserUseCase } from '@/domain/user/usecase/get-user-use-case';
+import { SettingsBloc } from './settings/bloc/settings-bloc';
+import { ForgetUserEvent, LoadUserEvent } from './settings/bloc/settings-event';
 
-// The settings flow loads when it is first opened.
-const SettingsPage = lazyPage(() => import('./pages/settings-page').then((m) => m.SettingsPage));
-const PersonalInfoPage = lazyPage(() => import('./pages/personal-info-page').then((m) => m.PersonalInfoPage));
-const ContactInfoPage = lazyPage(() => import('./pages/contact-info-page').then((m) => m.ContactInfoPage));
-const AddressInfoPage = lazyPage(() => import('./pages/address-info-page').then((m) => m.AddressInfoPage));
-const EmergencyContactPage = lazyPage(() => import('./pages/emergency-contact-page').then((m) => m.EmergencyContactPage));
-const NotificationSettingsPage = lazyPage(() => import('./pages/notification-settings-page').then((m) => m.NotificationSettingsPage));
+// The settings flow's pages load when they are first opened.
+const SettingsPage = lazyPage(() => import('./settings/pages/settings-page').then((m) => m.SettingsPage));
+const PersonalInfoPage = lazyPage(() => import('./personal-info/pages/personal-info-page').then((m) => m.PersonalInfoPage));
+const ContactInfoPage = lazyPage(() => import('./contact-info/pages/contact-info-page').then((m) => m.ContactInfoPage));
+const AddressInfoPage = lazyPage(() => import('./address-info/pages/address-info-page').then((m) => m.AddressInfoPage));
+const EmergencyContactPage = lazyPage(() => import('./emergency-contact/pages/emergency-contact-page').then((m) => m.EmergencyContactPage));
+const NotificationSettingsPage = lazyPage(() => import('./notification-settings/pages/notification-settings-page').then((m) => m.NotificationSettingsPage));
 
-/** "/settings" above the tab bar, with the profile forms below it. */
+/**
+ * "/settings" above the tab bar, with the profile forms and the notification settings below it.
+ * One `SettingsBloc` serves every visit of the settings page; it is made on the first visit
+ * and forgets the member as soon as the session ends, whatever ended it.
+ */
 export function settingsFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRoute {
+  let bloc: SettingsBloc | undefined;
+  const settingsBloc = (): SettingsBloc => {
+    if (bloc === undefined) {
+      const made = new SettingsBloc(diContainer.get(GetUserUseCase), diContainer.get(LogoutUseCase), diContainer.get(AnalyticsRepository));
+      diContainer
+        .get(ObserveLoggedInStatusUseCase)
+        .observe()
+        .subscribe((isLoggedIn) => {
+          if (!isLoggedIn) made.add(new ForgetUserEvent());
+        });
+      bloc = made;
+    }
+    return bloc;
+  };
+
+  function SettingsRoute() {
+    const navigator = useVLNavigator();
+    return (
+      <SettingsPage
+        bloc={settingsBloc()}
+        onPersonalInfo={(user) => navigator.push(RouteName.personalInfo, user)}
+        onContactInfo={(user) => navigator.push(RouteName.contactInfo, user)}
+        onAddress={(user) => navigator.push(RouteName.address, user)}
+        onEmergencyContact={(user) => navigator.push(RouteName.emergencyContact, user)}
+      />
+    );
+  }
+
+  /** A form's completion: the settings page behind reloads quietly, and the form closes. */
+  function useFormCompletion(): () => void {
+    const navigator = useVLNavigator();
+    return () => {
+      settingsBloc().add(new LoadUserEvent(false));
+      navigator.pop();
+    };
+  }
+
+  function PersonalInfoRoute({ user }: { readonly user: User }) {
+    return <PersonalInfoPage user={user} onDone={useFormCompletion()} />;
+  }
+  function ContactInfoRoute({ user }: { readonly user: User }) {
+    return <ContactInfoPage user={user} onDone={useFormCompletion()} />;
+  }
+  function AddressInfoRoute({ user }: { readonly user: User }) {
+    return <AddressInfoPage user={user} onDone={useFormCompletion()} />;
+  }
+  function EmergencyContactRoute({ user }: { readonly user: User }) {
+    return <EmergencyContactPage user={user} onDone={useFormCompletion()} />;
+  }
+  function NotificationSettingsRoute() {
+    const navigator = useVLNavigator();
+    return <NotificationSettingsPage onDone={() => navigator.pop()} />;
+  }
+
+  const root = { parentNavigatorKey: rootNavigatorKey };
   return vlRouter(RouteName.settings, {
-    parentNavigatorKey: rootNavigatorKey,
-    builder: () => <SettingsPage />,
+    ...root,
+    builder: () => <SettingsRoute />,
     routes: [
-      vlRouter(RouteName.personalInfo, { parentNavigatorKey: rootNavigatorKey, extra: isUser, builder: () => <PersonalInfoPage /> }),
-      vlRouter(RouteName.contactInfo, { parentNavigatorKey: rootNavigatorKey, extra: isUser, builder: () => <ContactInfoPage /> }),
-      vlRouter(RouteName.address, { parentNavigatorKey: rootNavigatorKey, extra: isUser, builder: () => <AddressInfoPage /> }),
-      vlRouter(RouteName.emergencyContact, { parentNavigatorKey: rootNavigatorKey, extra: isUser, builder: () => <EmergencyContactPage /> }),
-      vlRouter(RouteName.notificationSettings, { parentNavigatorKey: rootNavigatorKey, builder: () => <NotificationSettingsPage /> }),
+      vlRouter(RouteName.personalInfo, { ...root, extra: isUser, builder: ({ extra }) => <PersonalInfoRoute user={extra} /> }),
+      vlRouter(RouteName.contactInfo, { ...root, extra: isUser, builder: ({ extra }) => <ContactInfoRoute user={extra} /> }),
+      vlRouter(RouteName.address, { ...root, extra: isUser, builder: ({ extra }) => <AddressInfoRoute user={extra} /> }),
+      vlRouter(RouteName.emergencyContact, { ...root, extra: isUser, builder: ({ extra }) => <EmergencyContactRoute user={extra} /> }),
+      vlRouter(RouteName.notificationSettings, { ...root, builder: () => <NotificationSettingsRoute /> }),
     ],
   });
 }

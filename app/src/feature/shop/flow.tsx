@@ -1,8 +1,20 @@
+import { useEffect } from 'react';
 import { lazyPage } from '@/app/router/lazy-page';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
-import { isList, isObject, isString, type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
+import { isString, type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
 import { isShopCartProduct } from '@/domain/shop/model/shop-cart-product';
+import { type ShopProduct } from '@/domain/shop/model/shop-product';
+import { type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
+import { type ShopCollection } from '@/domain/shop/model/shop-collection';
+import { shopFlowBlocs } from './bloc/shop-flow-blocs';
+import { shopCartFlowBloc } from './bloc/shop-cart-flow-bloc';
+import { LoadShopCartEvent } from './bloc/shop-cart-event';
+import { SetFiltersEvent } from './bloc/shop-collection-event';
+import { ClearFilterStateEvent, UpdateTagsEvent } from './bloc/shop-filter-event';
+import { type FilterFlowResult } from './model/filter-flow-result';
+import { type DisplayShopTag } from './model/shop-filter-result';
+import { isDisplayShopTagList, isFilterFlowResult, isShopCollection, isShopProduct } from './model/shop-route-extras';
 
 // The shop loads when its tab is first opened.
 const ShopMainPage = lazyPage(() => import('./pages/shop-main-page').then((m) => m.ShopMainPage));
@@ -15,12 +27,92 @@ const ShopCheckoutPage = lazyPage(() => import('./pages/shop-checkout-page').the
 
 function ShopMainRoute() {
   const navigator = useVLNavigator();
-  return <ShopMainPage onCart={() => navigator.push(RouteName.shopCart)} />;
+  return (
+    <ShopMainPage
+      bloc={shopFlowBlocs.main()}
+      onCollection={(collection) => navigator.push(RouteName.collectionProducts, collection)}
+      onProduct={(product) => navigator.push(RouteName.shopProductDetails, product)}
+      onAllProducts={() => navigator.push(RouteName.allProducts)}
+      onCart={() => navigator.push(RouteName.shopCart)}
+    />
+  );
 }
 
-function collectionTitle(collection: object): string | undefined {
-  const title = (collection as { title?: unknown }).title;
-  return typeof title === 'string' ? title : undefined;
+function ShopCollectionRoute({ collection }: { readonly collection?: ShopCollection }) {
+  const navigator = useVLNavigator();
+  return (
+    <ShopCollectionPage
+      bloc={shopFlowBlocs.collection()}
+      collection={collection}
+      onProduct={(product) => navigator.push(RouteName.shopProductDetails, product)}
+      onCart={() => navigator.push(RouteName.shopCartFromCollection)}
+      onFilters={(filters) => navigator.push(RouteName.shopFilters, filters)}
+      onClose={() => shopFlowBlocs.filter().add(new ClearFilterStateEvent())}
+    />
+  );
+}
+
+function ShopFilterRoute({ filters }: { readonly filters: FilterFlowResult }) {
+  const navigator = useVLNavigator();
+  return (
+    <ShopFilterPage
+      bloc={shopFlowBlocs.filter()}
+      filters={filters}
+      onApply={(filter, result) => shopFlowBlocs.collection().add(new SetFiltersEvent(filter, result))}
+      onTags={(tags) => navigator.push(RouteName.shopFilterTags, tags)}
+      onClose={() => navigator.pop()}
+    />
+  );
+}
+
+function ShopFilterTagsRoute({ tags }: { readonly tags: readonly DisplayShopTag[] }) {
+  const navigator = useVLNavigator();
+  return (
+    <ShopFilterTagsPage
+      tags={tags}
+      onApply={(chosen) => {
+        navigator.pop();
+        shopFlowBlocs.filter().add(new UpdateTagsEvent(chosen));
+      }}
+    />
+  );
+}
+
+function ShopProductDetailsRoute({ product, cartLine }: { readonly product?: ShopProduct; readonly cartLine?: ShopCartProduct }) {
+  const navigator = useVLNavigator();
+  return (
+    <ShopProductDetailsPage
+      product={product}
+      productId={cartLine?.productId}
+      options={cartLine?.options}
+      onClose={() => {
+        navigator.pop();
+        // Opened from the cart: the cart under it shows what the store now holds.
+        if (cartLine) shopCartFlowBloc().add(new LoadShopCartEvent());
+      }}
+      onSimilarProduct={(similar) => navigator.push(RouteName.shopProductDetails, similar)}
+    />
+  );
+}
+
+function ShopCartRoute({ fromCollection }: { readonly fromCollection: boolean }) {
+  const navigator = useVLNavigator();
+  const bloc = shopCartFlowBloc();
+  useEffect(() => bloc.add(new LoadShopCartEvent()), [bloc]);
+  return (
+    <ShopCartPage
+      bloc={bloc}
+      onStartShopping={() => (fromCollection ? navigator.pop() : navigator.go(RouteName.allProducts))}
+      onCheckoutCompleted={() => navigator.go(RouteName.shop)}
+      onLine={(line) => navigator.push(RouteName.shopProductFromCart, line)}
+      onCheckout={(url) => navigator.push(RouteName.shopCheckout, url)}
+    />
+  );
+}
+
+function ShopCheckoutRoute({ url }: { readonly url: string }) {
+  const navigator = useVLNavigator();
+  return <ShopCheckoutPage url={url} onCompleted={() => navigator.go(RouteName.shop)} onClose={() => navigator.pop()} />;
 }
 
 /** The shop tab's root and the catalogue, filter, product and cart pages above the tab bar. */
@@ -30,19 +122,15 @@ export function shopFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRoute {
     pageKind: VLPageKind.noTransition,
     builder: () => <ShopMainRoute />,
     routes: [
-      vlRouter(RouteName.collectionProducts, {
-        ...root,
-        extra: isObject,
-        builder: ({ extra }) => <ShopCollectionPage title={collectionTitle(extra)} />,
-      }),
-      vlRouter(RouteName.allProducts, { ...root, builder: () => <ShopCollectionPage /> }),
-      vlRouter(RouteName.shopFilters, { ...root, pageKind: VLPageKind.slideTransition, extra: isObject, builder: () => <ShopFilterPage /> }),
-      vlRouter(RouteName.shopFilterTags, { ...root, extra: isList, builder: () => <ShopFilterTagsPage /> }),
-      vlRouter(RouteName.shopProductDetails, { ...root, extra: isObject, builder: () => <ShopProductDetailsPage /> }),
-      vlRouter(RouteName.shopCart, { ...root, builder: () => <ShopCartPage /> }),
-      vlRouter(RouteName.shopProductFromCart, { ...root, extra: isShopCartProduct, builder: () => <ShopProductDetailsPage /> }),
-      vlRouter(RouteName.shopCartFromCollection, { ...root, builder: () => <ShopCartPage /> }),
-      vlRouter(RouteName.shopCheckout, { ...root, extra: isString, builder: () => <ShopCheckoutPage /> }),
+      vlRouter(RouteName.collectionProducts, { ...root, extra: isShopCollection, builder: ({ extra }) => <ShopCollectionRoute collection={extra} /> }),
+      vlRouter(RouteName.allProducts, { ...root, builder: () => <ShopCollectionRoute /> }),
+      vlRouter(RouteName.shopFilters, { ...root, pageKind: VLPageKind.slideTransition, extra: isFilterFlowResult, builder: ({ extra }) => <ShopFilterRoute filters={extra} /> }),
+      vlRouter(RouteName.shopFilterTags, { ...root, extra: isDisplayShopTagList, builder: ({ extra }) => <ShopFilterTagsRoute tags={extra} /> }),
+      vlRouter(RouteName.shopProductDetails, { ...root, extra: isShopProduct, builder: ({ extra }) => <ShopProductDetailsRoute product={extra} /> }),
+      vlRouter(RouteName.shopCart, { ...root, builder: () => <ShopCartRoute fromCollection={false} /> }),
+      vlRouter(RouteName.shopProductFromCart, { ...root, extra: isShopCartProduct, builder: ({ extra }) => <ShopProductDetailsRoute cartLine={extra} /> }),
+      vlRouter(RouteName.shopCartFromCollection, { ...root, builder: () => <ShopCartRoute fromCollection /> }),
+      vlRouter(RouteName.shopCheckout, { ...root, extra: isString, builder: ({ extra }) => <ShopCheckoutRoute url={extra} /> }),
     ],
   });
 }

@@ -44,7 +44,7 @@ export function CellsSection(props: GallerySectionProps) {
         </div>
       </GalleryItem>
       <GalleryItem caption="Expansion tiles: HTML body and ready-made body (tap to expand)">
-        <VLExpansionTile title="Description" html={description} onOpenLink={() => undefined} />
+        <VLExpansionTile title="Description" html={description} />
         <VLDivider />
         <VLExpansionTile title="SKU" body={<p className={textStyleClass('subheadline')}>VL-WHEY-2LB-CHOC</p>} />
       </GalleryItem>

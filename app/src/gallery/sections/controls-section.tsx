@@ -6,6 +6,7 @@ import { VLIconSize } from '@/design-system/controls/vl-icon-size';
 import { VLQuantityBox } from '@/design-system/controls/vl-quantity-box';
 import { VLSegmentedControl } from '@/design-system/controls/vl-segmented-control';
 import { VLSwitch } from '@/design-system/controls/vl-switch';
+import { VLRangeSlider } from '@/design-system/slider/vl-range-slider';
 import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { GalleryItem, GallerySection, type GallerySectionProps } from '@/gallery/gallery-section';
@@ -19,6 +20,18 @@ const tabs: ReadonlyMap<AppointmentsTab, string> = new Map([
   [AppointmentsTab.upcoming, 'Upcoming'],
   [AppointmentsTab.past, 'Past'],
 ]);
+
+function PriceRange() {
+  const [range, setRange] = useState({ start: 20, end: 120 });
+  return (
+    <>
+      <VLRangeSlider label="Price" min={0} max={150} start={range.start} end={range.end} onChange={(start, end) => setRange({ start, end })} />
+      <p className={textStyleClass('footnote')} aria-live="polite">
+        ${Math.trunc(range.start)} - ${Math.trunc(range.end)}
+      </p>
+    </>
+  );
+}
 
 function Quantity({ initial }: { readonly initial: number }) {
   const [quantity, setQuantity] = useState(initial);
@@ -55,6 +68,9 @@ export function ControlsSection(props: GallerySectionProps) {
         <Quantity initial={1} />
         <Quantity initial={50} />
         <Quantity initial={100} />
+      </GalleryItem>
+      <GalleryItem caption="Range slider with two knobs">
+        <PriceRange />
       </GalleryItem>
       <GalleryItem caption="Divider">
         <VLDivider />

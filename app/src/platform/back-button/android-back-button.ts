@@ -13,6 +13,8 @@ const PRESENTED_OVERLAY = ['ion-alert', 'ion-action-sheet', 'ion-loading', 'ion-
 export interface BackButtonPages {
   canPop(): boolean;
   pop(): void;
+  /** The top page may not be left by going back; a press then does nothing. */
+  holdsBack?(): boolean;
 }
 
 interface IonBackButtonDetail {
@@ -27,6 +29,7 @@ interface IonBackButtonDetail {
 export function pageBackButtonHandler(pages: BackButtonPages, doc: Pick<Document, 'querySelector'>, leaveApp: () => void): () => void {
   return () => {
     if (doc.querySelector(PRESENTED_OVERLAY)) return;
+    if (pages.holdsBack?.()) return;
     if (pages.canPop()) pages.pop();
     else leaveApp();
   };

@@ -2,7 +2,7 @@
  * The keys of the plain (unencrypted) preferences store. Nothing else goes there,
  * and never a secret: tokens live in the secure storage.
  */
-export type PreferenceKey = 'key.first_time_launch' | 'key.checkout_idf';
+export type PreferenceKey = 'key.first_time_launch' | 'key.checkout_idf' | 'key.funds_banner_closed';
 
 /** The platform's plain key-value preferences store. Failures are raised to the caller. */
 export abstract class PreferencesStore {

@@ -71,6 +71,23 @@ export class CognitoPoolClient {
     stopRetryingFinalAnswers(this.pool);
   }
 
+  /**
+   * Sends RevokeToken for a refresh token, once: the token and every access token issued
+   * from it stop working. The library offers this only for the session it has cached,
+   * which is gone after a restart; the request itself needs nothing but the token.
+   */
+  revokeToken(refreshToken: string): Promise<void> {
+    const transport = (this.pool as unknown as { client?: Partial<PoolTransport> }).client;
+    const send = transport?.request;
+    if (!transport || typeof send !== 'function') return Promise.reject(new Error('The user-pool client cannot send requests'));
+    return new Promise<void>((resolve, reject) => {
+      send.call(transport, 'RevokeToken', { Token: refreshToken, ClientId: this.pool.getClientId() }, (error) => {
+        if (error) reject(error instanceof Error ? error : new Error('RevokeToken failed', { cause: error }));
+        else resolve();
+      });
+    });
+  }
+
   /** A handle on the pool user of that name, sharing the client's session cache. */
   user(username: string): CognitoUser {
     return new CognitoUser({ Username: username, Pool: this.pool, Storage: this.storage });

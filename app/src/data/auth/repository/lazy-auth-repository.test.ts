@@ -16,6 +16,9 @@ class RecordingRepository extends AuthRepository {
   override async logout() {
     this.calls.push('logout');
   }
+  override async revokeToken(refreshToken: string) {
+    this.calls.push(`revoke ${refreshToken}`);
+  }
   override async resetPassword(email: string) {
     this.calls.push(`reset ${email}`);
   }
@@ -34,10 +37,11 @@ describe('LazyAuthRepository', () => {
     await lazy.login({ email: 'e@example.com', password: 'p' } as never);
     await lazy.refreshToken('rt');
     await lazy.logout();
+    await lazy.revokeToken('rt');
     await lazy.resetPassword('e@example.com');
     await expect(lazy.updatePassword('123456', 'e@example.com', 'New1')).resolves.toBe(true);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(inner.calls).toEqual(['login', 'refresh rt', 'logout', 'reset e@example.com', 'update 123456 e@example.com New1']);
+    expect(inner.calls).toEqual(['login', 'refresh rt', 'logout', 'revoke rt', 'reset e@example.com', 'update 123456 e@example.com New1']);
   });
 
   it('fails an operation whose code could not load as a provider failure and loads again next time', async () => {

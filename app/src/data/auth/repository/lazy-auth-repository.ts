@@ -41,6 +41,10 @@ export class LazyAuthRepository extends AuthRepository {
     return (await this._repository()).logout();
   }
 
+  override async revokeToken(refreshToken: string): Promise<void> {
+    return (await this._repository()).revokeToken(refreshToken);
+  }
+
   override async resetPassword(email: string): Promise<void> {
     return (await this._repository()).resetPassword(email);
   }

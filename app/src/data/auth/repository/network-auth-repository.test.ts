@@ -10,6 +10,7 @@ import { InMemorySecureStore } from '@/platform/secure-storage/in-memory-secure-
 import { SecureKeyValueStorage } from '@/platform/secure-storage/secure-key-value-storage';
 import { FakeShopRepository } from '@/testing/fake-shop-repository';
 import { startSandbox, type StartedSandbox } from '@/testing/sandbox';
+import { NetworkAppointmentsRepository } from '@/data/appointments/repository/network-appointments-repository';
 import { ApiClient } from '@/data/api/api-client';
 import { HttpClientFactory } from '@/data/http/http-client-factory';
 import { AppSessionRepository } from '@/data/session/repository/app-session-repository';
@@ -33,15 +34,25 @@ beforeEach(async () => {
 });
 
 /** One app run over the given secure store: a fresh pool client, so nothing cached in memory. */
-function appRun(store = new InMemorySecureStore()) {
+function appRun(store = new InMemorySecureStore(), timeoutMs?: number) {
   const storage = new SecureKeyValueStorage(store, () => undefined);
   const client = new CognitoPoolClient({ poolId: sandbox.info.poolId, clientId: sandbox.info.clientId, endpoint: sandbox.identityEndpoint });
-  const auth = new NetworkAuthRepository(storage, client);
-  const session = new AppSessionRepository(new PersistedTokenRepository(storage), auth, new TimeProvider());
+  const auth = new NetworkAuthRepository(storage, client, timeoutMs);
+  const tokens = new PersistedTokenRepository(storage);
+  const session = new AppSessionRepository(tokens, auth, new TimeProvider());
   const api = new ApiClient(HttpClientFactory.create({ baseUrl: sandbox.apiBaseUrl, isNetworkLogEnabled: false, isStaging: false }));
   const reports: boolean[] = [];
   session.observeLoggedInStatus().subscribe((value) => reports.push(value));
-  return { store, client, auth, session, api, reports, login: new LoginUseCase(auth, session), logout: new LogoutUseCase(session, auth, new FakeShopRepository()) };
+  return {
+    store,
+    client,
+    auth,
+    session,
+    api,
+    reports,
+    login: new LoginUseCase(auth, session),
+    logout: new LogoutUseCase(session, auth, new NetworkAppointmentsRepository(session, api, new TimeProvider()), new FakeShopRepository(), tokens),
+  };
 }
 
 function claims(jwt: string): Record<string, unknown> {
@@ -197,16 +208,81 @@ describe('NetworkAuthRepository with the session store, against the sandbox pool
     await expect(run.auth.refreshToken(run.store.entries.get('key.token.refresh_token')!)).resolves.toMatchObject({ refreshToken: expect.any(String) });
   });
 
+  describe('with the provider stalling past the time limit', () => {
+    // Wide enough that a loaded machine's SRP arithmetic never reaches the limit before the stall does.
+    const LIMIT_MS = 1500;
+    const STALL_MS = 3500;
+    const waitForLateAnswer = () => new Promise((resolve) => setTimeout(resolve, STALL_MS + 300));
+
+    it('fails a sign-in with a generic failure, and the late answer signs nobody in', async () => {
+      const run = appRun(new InMemorySecureStore(), LIMIT_MS);
+      await sandbox.addFault({ operation: 'RespondToAuthChallenge', delayMs: STALL_MS, times: 1 });
+      const startedAt = Date.now();
+
+      const failure = await run.login.call({ email: EMAIL, password: PASSWORD }).catch((e: unknown) => e);
+
+      expect(failure).toBeInstanceOf(IdentityProviderFailureException);
+      expect(Date.now() - startedAt).toBeLessThan(STALL_MS);
+      await waitForLateAnswer();
+      expect(run.store.entries.size).toBe(0);
+      expect(run.reports).not.toContain(true);
+      expect(run.client.pool.getCurrentUser()).toBeNull();
+      // The page stays usable: the next sign-in goes through.
+      await expect(run.login.call({ email: EMAIL, password: PASSWORD })).resolves.toEqual({ isEmailInvalid: false });
+    });
+
+    it.each([
+      ['a code request', 'ForgotPassword', (r: ReturnType<typeof appRun>) => r.auth.resetPassword(EMAIL)],
+      ['a new password', 'ConfirmForgotPassword', (r: ReturnType<typeof appRun>) => r.auth.updatePassword('123456', EMAIL, 'Another2026x')],
+    ])('fails %s with a generic failure', async (_, operation, act) => {
+      const run = appRun(new InMemorySecureStore(), LIMIT_MS);
+      await sandbox.addFault({ operation, delayMs: STALL_MS, times: 1 });
+      await expect(act(run)).rejects.toBeInstanceOf(IdentityProviderFailureException);
+      await waitForLateAnswer();
+    });
+
+    it('fails the request of a stalled refresh and keeps the session', async () => {
+      await sandbox.setTokenLifetimes({ accessTokenLifetimeSeconds: 120 });
+      const run = appRun(new InMemorySecureStore(), LIMIT_MS);
+      await run.login.call({ email: EMAIL, password: PASSWORD });
+      const before = new Map(run.store.entries);
+      await sandbox.addFault({ operation: 'InitiateAuth', delayMs: STALL_MS, times: 1 });
+
+      await expect(run.session.withToken((authorization) => run.api.getUser(authorization))).rejects.toBeInstanceOf(IdentityProviderFailureException);
+      await waitForLateAnswer();
+      expect(run.store.entries).toEqual(before);
+      expect(run.reports.at(-1)).toBe(true);
+    });
+  });
+
   it('signs out: removes the user name and the four token keys and reports signed out', async () => {
     const run = appRun();
     await run.login.call({ email: EMAIL, password: PASSWORD });
     run.store.entries.set('unrelated', 'kept');
+    const refreshToken = run.store.entries.get('key.token.refresh_token')!;
 
     await run.logout.call();
+    await run.logout.lastRevocation;
 
     expect([...run.store.entries.keys()]).toEqual(['unrelated']);
     expect(run.client.pool.getCurrentUser()).toBeNull();
     expect(run.reports.at(-1)).toBe(false);
     await expect(run.session.token()).rejects.toEqual(new NotSignedInException('Initially not logged in'));
+    // The provider revoked the refresh token: a copy of it no longer refreshes.
+    run.store.entries.set('key.cognito_auth_repository.username', EMAIL);
+    await expect(run.auth.refreshToken(refreshToken)).rejects.toMatchObject({ code: 'NotAuthorizedException' });
+  });
+
+  it('signs out locally at once while the provider cannot be reached; the revocation ends quietly', async () => {
+    const run = appRun();
+    await run.login.call({ email: EMAIL, password: PASSWORD });
+    await sandbox.addFault({ operation: 'RevokeToken', status: 500, delayMs: 2000 });
+    const started = Date.now();
+
+    await run.logout.call();
+
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(run.reports.at(-1)).toBe(false);
+    await expect(run.logout.lastRevocation).resolves.toBeUndefined();
   });
 });

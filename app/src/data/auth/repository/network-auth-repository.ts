@@ -11,6 +11,49 @@ import { type CognitoPoolClient } from './cognito-pool-client';
 
 export const USERNAME_KEY = 'key.cognito_auth_repository.username';
 
+/** The app's 30-second limit for one call, the same as the member API's connect time-out. */
+export const IDENTITY_PROVIDER_TIMEOUT_MS = 30_000;
+
+/**
+ * Runs one identity-provider call, which reports through `start`'s `settle`, within
+ * `timeoutMs`. Past it the call fails with a generic failure ("Something went wrong." for
+ * the member) and whatever answer comes later is dropped: `onLateSuccess` gets it, to undo
+ * what the client library did with it on its own.
+ */
+function withinTimeLimit<T>(
+  operation: string,
+  timeoutMs: number,
+  start: (settle: { resolve: (value: T) => void; reject: (error: unknown) => void }) => void,
+  onLateSuccess: (value: T) => void = () => undefined,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let done = false;
+    const timer = setTimeout(() => {
+      done = true;
+      reject(new IdentityProviderFailureException(`The identity provider did not answer ${operation} within ${timeoutMs / 1000} s`));
+    }, timeoutMs);
+    const finish = () => {
+      clearTimeout(timer);
+      const first = !done;
+      done = true;
+      return first;
+    };
+    try {
+      start({
+        resolve: (value) => {
+          if (finish()) resolve(value);
+          else onLateSuccess(value);
+        },
+        reject: (error) => {
+          if (finish()) reject(error);
+        },
+      });
+    } catch (error) {
+      if (finish()) reject(toAuthException(error));
+    }
+  });
+}
+
 /** Pool answers that are further sign-in steps the app does not take; shown as a generic failure. */
 const UNSUPPORTED_STEP_CODES = new Set(['UserNotConfirmedException', 'PasswordResetRequiredException']);
 
@@ -59,11 +102,16 @@ export function tokenFromSession(session: CognitoUserSession | null | undefined)
   return token({ accessToken, expiresIn: exp, idToken, refreshToken });
 }
 
-/** The account operations over the Amazon Cognito user pool. */
+/**
+ * The account operations over the Amazon Cognito user pool. Every call is bounded by the
+ * app's time limit: a stalled provider fails the call instead of keeping a page busy, and
+ * a sign-in answer that arrives after the limit signs nobody in.
+ */
 export class NetworkAuthRepository extends AuthRepository {
   constructor(
     private readonly _storage: KeyValueStorage,
     private readonly _client: CognitoPoolClient,
+    private readonly _timeoutMs: number = IDENTITY_PROVIDER_TIMEOUT_MS,
   ) {
     super();
   }
@@ -71,19 +119,25 @@ export class NetworkAuthRepository extends AuthRepository {
   override async login(login: LoginEntity): Promise<Token> {
     const user = this._client.user(login.email);
     user.setAuthenticationFlowType('USER_SRP_AUTH');
-    const session = await new Promise<CognitoUserSession>((resolve, reject) => {
-      const fail = (step: string) => () => reject(unsupportedStep(step));
-      user.authenticateUser(new AuthenticationDetails({ Username: login.email, Password: login.password }), {
-        onSuccess: (result) => resolve(result),
-        onFailure: (error: unknown) => reject(toAuthException(error)),
-        newPasswordRequired: fail('new password required'),
-        mfaRequired: fail('multi-factor code'),
-        totpRequired: fail('one-time password'),
-        customChallenge: fail('custom challenge'),
-        mfaSetup: fail('multi-factor set-up'),
-        selectMFAType: fail('multi-factor choice'),
-      });
-    });
+    const session = await withinTimeLimit<CognitoUserSession>(
+      'the sign-in',
+      this._timeoutMs,
+      ({ resolve, reject }) => {
+        const fail = (step: string) => () => reject(unsupportedStep(step));
+        user.authenticateUser(new AuthenticationDetails({ Username: login.email, Password: login.password }), {
+          onSuccess: (result) => resolve(result),
+          onFailure: (error: unknown) => reject(toAuthException(error)),
+          newPasswordRequired: fail('new password required'),
+          mfaRequired: fail('multi-factor code'),
+          totpRequired: fail('one-time password'),
+          customChallenge: fail('custom challenge'),
+          mfaSetup: fail('multi-factor set-up'),
+          selectMFAType: fail('multi-factor choice'),
+        });
+      },
+      // The library cached the late session in memory; the member saw a failure, so it goes.
+      () => user.signOut(),
+    );
     const result = tokenFromSession(session);
     await this._storage.setString(USERNAME_KEY, login.email);
     return result;
@@ -96,7 +150,7 @@ export class NetworkAuthRepository extends AuthRepository {
     // Without it no refresh can ever succeed.
     if (!username) throw new RefreshTokenRefusedException('No signed-in user name is stored', 'UserNameMissing');
     const user = this._client.user(username);
-    const session = await new Promise<CognitoUserSession>((resolve, reject) => {
+    const session = await withinTimeLimit<CognitoUserSession>('the token refresh', this._timeoutMs, ({ resolve, reject }) => {
       user.refreshSession(new CognitoRefreshToken({ RefreshToken: refreshToken }), (error: unknown, result: CognitoUserSession) => {
         if (error) reject(toRefreshException(error));
         else resolve(result);
@@ -115,9 +169,15 @@ export class NetworkAuthRepository extends AuthRepository {
     this._client.storage.clear();
   }
 
+  override async revokeToken(refreshToken: string): Promise<void> {
+    await withinTimeLimit<void>('the token revocation', this._timeoutMs, ({ resolve, reject }) => {
+      this._client.revokeToken(refreshToken).then(resolve, (error: unknown) => reject(toAuthException(error)));
+    });
+  }
+
   override async resetPassword(email: string): Promise<void> {
     const user = this._client.user(email);
-    await new Promise<void>((resolve, reject) => {
+    await withinTimeLimit<void>('the code request', this._timeoutMs, ({ resolve, reject }) => {
       user.forgotPassword({
         onSuccess: () => resolve(),
         onFailure: (error: unknown) => reject(toAuthException(error)),
@@ -127,7 +187,7 @@ export class NetworkAuthRepository extends AuthRepository {
 
   override async updatePassword(code: string, email: string, newPassword: string): Promise<boolean> {
     const user = this._client.user(email);
-    return new Promise<boolean>((resolve, reject) => {
+    return withinTimeLimit<boolean>('the new password', this._timeoutMs, ({ resolve, reject }) => {
       user.confirmPassword(code, newPassword, {
         onSuccess: () => resolve(true),
         onFailure: (error: unknown) => reject(toAuthException(error)),

@@ -16,6 +16,9 @@ export abstract class AuthRepository {
   /** Forgets the stored user name and the provider's local session. */
   abstract logout(): Promise<void>;
 
+  /** Revokes the refresh token at the provider, with every access token issued from it. */
+  abstract revokeToken(refreshToken: string): Promise<void>;
+
   /** Asks the provider to send a confirmation code to the member's e-mail. */
   abstract resetPassword(email: string): Promise<void>;
 

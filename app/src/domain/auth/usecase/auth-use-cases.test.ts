@@ -1,5 +1,6 @@
+import { type AppointmentsRepository } from '@/domain/appointments/repository/appointments-repository';
 import { describe, expect, it } from 'vitest';
-import { FakeAuthRepository, makeToken, RecordingSessionRepository } from '@/testing/fake-session-parts';
+import { FakeAuthRepository, InMemoryTokenRepository, makeToken, RecordingSessionRepository } from '@/testing/fake-session-parts';
 import { LoginUseCase } from './login-use-case';
 import { ResetPasswordUseCase } from './reset-password-use-case';
 import { ResendConfirmationCodeUseCase } from './resend-confirmation-code-use-case';
@@ -54,9 +55,13 @@ describe('account use cases', () => {
       await providerSignOut();
     };
 
+    const steps: string[] = [];
+    const appointments = { clear: () => steps.push(`appointments cleared, token ${session.stored === undefined ? 'gone' : 'kept'}`) };
     const shop = new FakeShopRepository();
-    await new LogoutUseCase(session, auth, shop).call();
 
+    await new LogoutUseCase(session, auth, appointments as unknown as AppointmentsRepository, shop, new InMemoryTokenRepository()).call();
+
+    expect(steps).toEqual(['appointments cleared, token gone']);
     expect(storedAtProviderSignOut).toEqual([makeToken()]);
     expect(auth.logoutCalls).toBe(1);
     expect(session.stored).toBeUndefined();

@@ -26,31 +26,30 @@ export function filterShopProducts(products: readonly ShopProduct[], filter: Sho
   let outOfStockCount = 0;
   const tags = new Map<string, number>();
 
-  for (const product of products) {
+  for (let i = 0; i < products.length; i++) {
+    const product = products[i]!;
+    const price = product.price;
+    const productTags = product.tags;
     const available = product.availableForSale;
-    const passesPrice = !checkPrice || (filterMinPrice <= product.price && product.price <= filterMaxPrice);
+    const passesPrice = !checkPrice || (filterMinPrice <= price && price <= filterMaxPrice);
     const passesAvailability = available ? includeInStock : includeOutOfStock;
     let passesTags = selectedTags === undefined;
-    if (!passesTags) {
-      for (const tag of product.tags) {
-        if (selectedTags!.has(tag)) {
-          passesTags = true;
-          break;
-        }
-      }
-    }
+    for (let t = 0; !passesTags && t < productTags.length; t++) passesTags = selectedTags!.has(productTags[t]!);
 
-    if (passesPrice && passesAvailability && passesTags) result.push(product);
     if (passesAvailability && passesTags) {
-      if (product.price < min) min = product.price;
-      if (product.price > max) max = product.price;
+      if (passesPrice) result.push(product);
+      if (price < min) min = price;
+      if (price > max) max = price;
     }
     if (passesPrice && passesTags) {
       if (available) inStockCount++;
       else outOfStockCount++;
     }
     if (passesPrice && passesAvailability) {
-      for (const tag of product.tags) tags.set(tag, (tags.get(tag) ?? 0) + 1);
+      for (let t = 0; t < productTags.length; t++) {
+        const tag = productTags[t]!;
+        tags.set(tag, (tags.get(tag) ?? 0) + 1);
+      }
     }
   }
 

@@ -43,6 +43,8 @@ export class ScriptedAuthRepository extends AuthRepository {
 
   override async logout(): Promise<void> {}
 
+  override async revokeToken(): Promise<void> {}
+
   override resetPassword(email: string): Promise<void> {
     this.resetCalls.push(email);
     return this.resetAnswer();

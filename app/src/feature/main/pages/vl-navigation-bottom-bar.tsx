@@ -6,6 +6,7 @@ import { useVLNavigator } from '@/app/router/vl-navigator';
 import { VLIcon } from '@/design-system/controls/vl-icon';
 import { VLIconSize } from '@/design-system/controls/vl-icon-size';
 import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
+import { VL_SHELL_BAR_ATTRIBUTE } from '@/design-system/sheet/vl-shell-bar';
 import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { analyticsLog } from '@/domain/analytics/analytics-log';
 import { MainTab, mainTabForPublishedName, mainTabInfo, mainTabs } from '@/feature/main/model/main-tab';
@@ -41,7 +42,7 @@ export function VLNavigationBottomBar() {
     setSelected(tab);
   };
   return (
-    <nav className="vl-navigation-bottom-bar" aria-label="Tabs">
+    <nav className="vl-navigation-bottom-bar" aria-label="Tabs" {...{ [VL_SHELL_BAR_ATTRIBUTE]: '' }}>
       {mainTabs.map((tab) => {
         const info = mainTabInfo[tab];
         const isSelected = tab === selected;

@@ -8,6 +8,7 @@ import { InMemoryAuthorizedWebPage } from '@/platform/web-view/in-memory-authori
 import { RecordingSessionRepository, makeToken } from '@/testing/fake-session-parts';
 import { renderWithTheme } from '@/testing/render-with-theme';
 import { ResultsBloc } from '@/feature/results/bloc/results-bloc';
+import { LoadUrlEvent } from '@/feature/results/bloc/results-event';
 import { ResultsPageBody } from './results-page';
 
 class SilentAnalytics extends AnalyticsRepository {
@@ -18,6 +19,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
 function renderPage(session: RecordingSessionRepository, webPage = new InMemoryAuthorizedWebPage()) {
   const bloc = new ResultsBloc(session, 'http://127.0.0.1:8787/api');
+  bloc.add(new LoadUrlEvent());
   const shown = vi.spyOn(ErrorHandler, 'showErrorMessage').mockResolvedValue(undefined);
   renderWithTheme(
     <AnalyticsEventLogger repository={new SilentAnalytics()}>

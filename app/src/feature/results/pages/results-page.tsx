@@ -1,21 +1,18 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
-import { useBlocListener, useBlocState, withBloc } from '@/core/bloc/react';
+import { useBlocListener, useBlocState } from '@/core/bloc/react';
 import { log, stackOf } from '@/core/logging/log';
-import { AppConfig } from '@/config/app-config';
-import { diContainer } from '@/di/container';
 import { VLAppBar } from '@/design-system/app-bar/vl-app-bar';
 import { VLAppBarTrailingItems } from '@/design-system/app-bar/vl-app-bar-trailing-items';
 import { VLLoadingIndicator } from '@/design-system/loading/vl-loading-indicator';
 import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
 import { analyticsLog } from '@/domain/analytics/analytics-log';
-import { SessionRepository } from '@/domain/session/repository/session-repository';
 import { ErrorHandler } from '@/error/error-handler';
 import { type AuthorizedWebPage } from '@/platform/web-view/authorized-web-page';
 import { createAuthorizedWebPage } from '@/platform/web-view/create-authorized-web-page';
-import { ResultsBloc } from '@/feature/results/bloc/results-bloc';
+import { type ResultsBloc } from '@/feature/results/bloc/results-bloc';
 import { LoadUrlEvent } from '@/feature/results/bloc/results-event';
 import { type WebRequest } from '@/feature/results/model/web-request';
 import './results-page.css';
@@ -26,7 +23,7 @@ export const PROGRESS_PAGE_TITLE = 'Progress graphs';
 export interface ResultsPageProps {
   /** Opens the settings flow. */
   readonly onSettings: () => void;
-  /** Opens the notifications sheet (no control of this page uses it). */
+  /** Opens the notifications sheet (the bell of the bar). */
   readonly onNotifications?: () => void;
   /** Where the progress page is shown; the platform's web view by default. */
   readonly webPage?: AuthorizedWebPage;
@@ -71,18 +68,12 @@ function ProgressWebView({ request, webPage, onLoaded, onFailed }: ProgressWebVi
   return <div ref={box} className="vl-results__web" />;
 }
 
-export function ResultsPageBody({ bloc, onSettings, webPage: givenWebPage }: ResultsPageProps & { bloc: ResultsBloc }) {
+/** The "Results" tab: the progress graphs, loaded with the request its bloc builds (the route starts it). */
+export function ResultsPageBody({ bloc, onSettings, onNotifications, webPage: givenWebPage }: ResultsPageProps & { bloc: ResultsBloc }) {
   const analytics = useAnalyticsEventLogger();
   const state = useBlocState(bloc);
   const [webPage] = useState(() => givenWebPage ?? createAuthorizedWebPage());
   const [isPageShown, setIsPageShown] = useState(false);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    bloc.add(new LoadUrlEvent());
-  }, [bloc]);
 
   const retry = () => {
     setIsPageShown(false);
@@ -106,7 +97,7 @@ export function ResultsPageBody({ bloc, onSettings, webPage: givenWebPage }: Res
   const request = state.request.value;
   return (
     <IonPage className="vl-results-page">
-      <VLAppBar title="Results" backgroundColor={colorVar('background', 'primary')} trailing={<VLAppBarTrailingItems onSettings={openSettings} />} />
+      <VLAppBar title="Results" backgroundColor={colorVar('background', 'primary')} trailing={<VLAppBarTrailingItems onSettings={openSettings} onNotifications={onNotifications} />} />
       <div className="vl-results__body">
         {request && <ProgressWebView request={request} webPage={webPage} onLoaded={() => setIsPageShown(true)} onFailed={onPageFailed} />}
         {(!request || !isPageShown) && (
@@ -119,4 +110,3 @@ export function ResultsPageBody({ bloc, onSettings, webPage: givenWebPage }: Res
   );
 }
 
-export const ResultsPage = withBloc<ResultsBloc, ResultsPageProps>(() => new ResultsBloc(diContainer.get(SessionRepository), AppConfig.apiBaseUrl))(ResultsPageBody);

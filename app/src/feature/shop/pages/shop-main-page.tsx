@@ -1,32 +1,132 @@
 import { IonPage } from '@ionic/react';
+import { useOnPageShown } from '@/app/router/vl-page-shown';
+import { useState } from 'react';
+import './shop-pages.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
+import { useBlocListener, useBlocState } from '@/core/bloc/react';
+import { vlAssetUrl } from '@/design-system/assets/design-system-assets';
 import { VLAppBar } from '@/design-system/app-bar/vl-app-bar';
+import { VLButtonSize } from '@/design-system/button/vl-button-status';
 import { VLIconButton } from '@/design-system/button/vl-icon-button';
+import { VLPrimaryButton } from '@/design-system/button/vl-primary-button';
+import { VLLoadingOverlay } from '@/design-system/loading/vl-loading-overlay';
+import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
 import { colorVar } from '@/design-system/theme/theme-css-variables';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
 import { analyticsLog } from '@/domain/analytics/analytics-log';
+import { type ShopCollection } from '@/domain/shop/model/shop-collection';
+import {
+  collectionCardDescription,
+  collectionCardImage,
+  collectionCardTitle,
+  collectionTitle,
+  ShopCollectionType,
+} from '@/domain/shop/model/shop-collection-type';
+import { type ShopProduct } from '@/domain/shop/model/shop-product';
+import { ErrorHandler } from '@/error/error-handler';
+import { type ShopMainBloc } from '@/feature/shop/bloc/shop-main-bloc';
+import { LoadCollectionsEvent } from '@/feature/shop/bloc/shop-main-event';
+
+const COLLECTION_EVENTS: Readonly<Record<ShopCollectionType, AnalyticsEvent>> = {
+  [ShopCollectionType.protein]: AnalyticsEvent.tappedOnProteinFromShopMainPage,
+  [ShopCollectionType.supplements]: AnalyticsEvent.tappedOnSupplementsFromShopMainPage,
+  [ShopCollectionType.withingsDevices]: AnalyticsEvent.tappedOnWithingDevicesFromShopMainPage,
+  [ShopCollectionType.bodyScans]: AnalyticsEvent.tappedOnBodyScansFromShopMainPage,
+  [ShopCollectionType.ultrahuman]: AnalyticsEvent.tappedOnUltrahumanFromShopMainPage,
+  [ShopCollectionType.apparel]: AnalyticsEvent.tappedOnApparelFromShopMainPage,
+};
+
+/** Scrolled this far, the app bar's cart button hides. */
+const CART_BUTTON_SCROLL_LIMIT = 44;
 
 export interface ShopMainPageProps {
-  /** Opens the cart. */
+  readonly bloc: ShopMainBloc;
+  readonly onCollection: (collection: ShopCollection) => void;
+  readonly onProduct: (product: ShopProduct) => void;
+  readonly onAllProducts: () => void;
   readonly onCart: () => void;
 }
 
-export function ShopMainPage({ onCart }: ShopMainPageProps) {
+function CollectionCard({ collection, onTap }: { readonly collection: ShopCollection; readonly onTap: () => void }) {
+  return (
+    <VLScaleTap className="shop-collection-card" role="button" aria-label={collectionTitle(collection.type)} onTap={onTap} testId={`shop-collection-${collection.type}`}>
+      {(pressed) => (
+        <div className={`shop-collection-card__body${pressed ? ' is-pressed' : ''}`}>
+          <div className="shop-collection-card__texts">
+            <span className={`shop-collection-card__title ${textStyleClass('headline')}`}>{collectionCardTitle(collection.type)}</span>
+            <span className={`shop-collection-card__description ${textStyleClass('footnote')}`}>{collectionCardDescription(collection.type)}</span>
+          </div>
+          <img className="shop-collection-card__image" src={vlAssetUrl(collectionCardImage(collection.type))} alt="" />
+        </div>
+      )}
+    </VLScaleTap>
+  );
+}
+
+/** The shop tab: one card per collection, "View all products" and the cart. */
+export function ShopMainPage({ bloc, onCollection, onProduct, onAllProducts, onCart }: ShopMainPageProps) {
+  const state = useBlocState(bloc);
   const analytics = useAnalyticsEventLogger();
+  const [showsCartButton, setShowsCartButton] = useState(true);
+
+  // Each visit of the tab reloads the collections (its root stays mounted between visits).
+  useOnPageShown(() => bloc.add(new LoadCollectionsEvent()));
+
+  useBlocListener(bloc, (next, previous) => {
+    if (next.collectionsResult.isFailure && !next.collectionsResult.equals(previous.collectionsResult)) {
+      void ErrorHandler.showErrorMessage(next.collectionsResult.error, { onRetry: () => bloc.add(new LoadCollectionsEvent()) });
+    }
+  });
+
+  const openCollection = (collection: ShopCollection) => {
+    analytics.logEvent(analyticsLog(COLLECTION_EVENTS[collection.type]));
+    if (collection.type === ShopCollectionType.protein || collection.type === ShopCollectionType.ultrahuman) {
+      const product = (collection.type === ShopCollectionType.protein ? bloc.state.proteinResult : bloc.state.ultrahumanResult).value;
+      if (product) onProduct(product);
+      return;
+    }
+    onCollection(collection);
+  };
+
   const openCart = () => {
     analytics.logEvent(analyticsLog(AnalyticsEvent.tappedOnCartFromShopMainPage));
     onCart();
   };
+
+  const collections = state.collectionsResult.value;
   return (
-    <IonPage>
+    <IonPage className="shop-main-page">
       <VLAppBar
         title="Our Products"
         trailing={
-          <span className="vl-app-bar-trailing">
-            <VLIconButton icon="ic_shop_card" label="Cart" backgroundColor={colorVar('background', 'secondary')} keepIconColors onTap={openCart} />
-          </span>
+          showsCartButton ? (
+            <span className="vl-app-bar-trailing">
+              <VLIconButton icon="ic_shop_card" label="Cart" backgroundColor={colorVar('background', 'secondary')} keepIconColors onTap={openCart} />
+            </span>
+          ) : undefined
         }
-      />
+        onScroll={(top) => setShowsCartButton(top < CART_BUTTON_SCROLL_LIMIT)}
+      >
+        <VLLoadingOverlay isLoading={state.collectionsResult.isInProgress}>
+          <div className="shop-main-page__cards">
+            {collections?.map((collection) => <CollectionCard key={collection.id} collection={collection} onTap={() => openCollection(collection)} />)}
+          </div>
+        </VLLoadingOverlay>
+      </VLAppBar>
+      {collections && collections.length > 0 && (
+        <div className="shop-floating-button shop-floating-button--above-tabs">
+          <VLPrimaryButton
+            title="View all products"
+            label="View all products"
+            size={VLButtonSize.small}
+            onTap={() => {
+              analytics.logEvent(analyticsLog(AnalyticsEvent.tappedOnAllProductsFromShopMainPage));
+              onAllProducts();
+            }}
+          />
+        </div>
+      )}
     </IonPage>
   );
 }

@@ -1,0 +1,37 @@
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { DelayedResult } from '@/core/delayed-result';
+import { isException } from '@/core/exceptions/exception';
+import { log, stackOf } from '@/core/logging/log';
+import { type User } from '@/domain/user/model/user';
+import { type GetUserUseCase } from '@/domain/user/usecase/get-user-use-case';
+
+export abstract class SelectAppointmentServiceBlocEvent {}
+/** Read the member (their service classes decide the options). */
+export class LoadUserEvent extends SelectAppointmentServiceBlocEvent {}
+export class ClearLoadResultEvent extends SelectAppointmentServiceBlocEvent {}
+
+export interface SelectAppointmentServiceBlocState {
+  readonly userResult: DelayedResult<User>;
+}
+
+export const LOAD_USER_FAILED_MESSAGE = 'Failed to load user';
+
+/** The member behind the service page; one per flow, the member read again on every visit. */
+export class SelectAppointmentServiceBloc extends Bloc<SelectAppointmentServiceBlocEvent, SelectAppointmentServiceBlocState> {
+  constructor(private readonly _getUserUseCase: GetUserUseCase) {
+    super({ userResult: DelayedResult.idle() });
+    this.on(LoadUserEvent, (_event, emit) => this._onLoadUser(emit));
+    this.on(ClearLoadResultEvent, (_event, emit) => emit({ userResult: DelayedResult.idle() }));
+  }
+
+  private async _onLoadUser(emit: Emitter<SelectAppointmentServiceBlocState>): Promise<void> {
+    emit({ userResult: DelayedResult.inProgress() });
+    try {
+      emit({ userResult: DelayedResult.success(await this._getUserUseCase.call()) });
+    } catch (error) {
+      if (!isException(error)) throw error;
+      log.e(LOAD_USER_FAILED_MESSAGE, error, stackOf(error));
+      emit({ userResult: DelayedResult.failure(error) });
+    }
+  }
+}

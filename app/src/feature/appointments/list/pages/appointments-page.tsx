@@ -1,0 +1,183 @@
+import { IonPage } from '@ionic/react';
+import { useOnPageShown } from '@/app/router/vl-page-shown';
+import { useRef, useState } from 'react';
+import './appointments-page.css';
+import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
+import { AppointmentCard } from '@/common/appointments/appointment-views';
+import { useBlocListener, useBlocState } from '@/core/bloc/react';
+import { VLAppBar } from '@/design-system/app-bar/vl-app-bar';
+import { VLAppBarTrailingItems } from '@/design-system/app-bar/vl-app-bar-trailing-items';
+import { VLButtonSize } from '@/design-system/button/vl-button-status';
+import { VLPrimaryButton } from '@/design-system/button/vl-primary-button';
+import { VLIcon } from '@/design-system/controls/vl-icon';
+import { VLIconSize } from '@/design-system/controls/vl-icon-size';
+import { VLSegmentedControl } from '@/design-system/controls/vl-segmented-control';
+import { VLSliverPersistentHeaderDelegate } from '@/design-system/controls/vl-sliver-persistent-header-delegate';
+import { VLLoadingOverlay } from '@/design-system/loading/vl-loading-overlay';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
+import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
+import { analyticsLog } from '@/domain/analytics/analytics-log';
+import { type Appointment } from '@/domain/appointments/model/appointment';
+import { ErrorHandler } from '@/error/error-handler';
+import { type AppointmentsBloc } from '@/feature/appointments/list/bloc/appointments-bloc';
+import { ClearLoadResultEvent, LoadAppointmentsEvent } from '@/feature/appointments/list/bloc/appointments-event';
+
+/** The two tabs of the page, in order; a tab's page index is its position. */
+export enum AppointmentsTab {
+  upcoming = 'upcoming',
+  past = 'past',
+}
+
+const TABS: ReadonlyMap<AppointmentsTab, string> = new Map([
+  [AppointmentsTab.upcoming, 'Upcoming'],
+  [AppointmentsTab.past, 'Past'],
+]);
+const TAB_ORDER = [...TABS.keys()];
+
+/** Scrolled less than this, the bar shows the settings button. */
+const SETTINGS_VISIBLE_BELOW = 44;
+/** Switching tabs scrolls back to here when scrolled further, so the pinned control stays on top. */
+const TAB_SWITCH_SCROLL = 42;
+const ANIMATION_MS = 200;
+
+export interface AppointmentsPageProps {
+  readonly bloc: AppointmentsBloc;
+  readonly onOpenDetails: (appointment: Appointment) => void;
+  readonly onBook: () => void;
+  readonly onSettings: () => void;
+  /** Called after each successful load (the home page reloads its next appointment). */
+  readonly onLoaded: () => void;
+}
+
+interface EmptyStateProps {
+  readonly icon: string;
+  readonly title: string;
+  readonly onBook: () => void;
+}
+
+function AppointmentsEmptyState({ icon, title, onBook }: EmptyStateProps) {
+  return (
+    <div className="appointments-empty">
+      <VLIcon icon={icon} size={VLIconSize.box64} />
+      <h2 className={textStyleClass('title3Semibold')}>{title}</h2>
+      <p className={textStyleClass('subheadline')}>Your appointments will be displayed here</p>
+      <VLPrimaryButton title="Book appointment" label="Book appointment" fillWidth onTap={onBook} />
+    </div>
+  );
+}
+
+/** The Appointments tab: upcoming and past appointments as cards on two tabs. */
+export function AppointmentsPage({ bloc, onOpenDetails, onBook, onSettings, onLoaded }: AppointmentsPageProps) {
+  const state = useBlocState(bloc);
+  const analytics = useAnalyticsEventLogger();
+  const [tab, setTab] = useState(AppointmentsTab.upcoming);
+  // A tab's cards are built once it has been shown, so the page paints the current list first.
+  const [visited, setVisited] = useState<ReadonlySet<AppointmentsTab>>(() => new Set([AppointmentsTab.upcoming]));
+  const [scrollTop, setScrollTop] = useState(0);
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrolled = useRef(0);
+
+  // Each visit of the tab starts on "Upcoming" and reloads the lists (the tab's root stays
+  // mounted between visits, so this runs when it comes on screen, not only when it mounts).
+  useOnPageShown(() => {
+    setTab(AppointmentsTab.upcoming);
+    bloc.add(new LoadAppointmentsEvent());
+  });
+
+  useBlocListener(bloc, (next, previous) => {
+    if (next.loadResult.equals(previous.loadResult)) return;
+    if (next.loadResult.isFailure) {
+      const error = next.loadResult.error;
+      bloc.add(new ClearLoadResultEvent());
+      void ErrorHandler.showErrorMessage(error, { onRetry: () => bloc.add(new LoadAppointmentsEvent()) });
+    } else if (next.loadResult.isSuccess) {
+      bloc.add(new ClearLoadResultEvent());
+      onLoaded();
+    }
+  });
+
+  const isLoading = state.loadResult.isInProgress;
+  const lists: Readonly<Record<AppointmentsTab, readonly Appointment[]>> = {
+    [AppointmentsTab.upcoming]: state.upcomingAppointments,
+    [AppointmentsTab.past]: state.pastAppointments,
+  };
+  const showFloatingButton = lists[tab].length > 0;
+
+  const book = () => {
+    analytics.logEvent(analyticsLog(AnalyticsEvent.tappedOnBookAppointmentFromAppointmentsPage));
+    onBook();
+  };
+  const openDetails = (appointment: Appointment) => {
+    analytics.logEvent(analyticsLog(AnalyticsEvent.tappedOnAppointmentDetails));
+    onOpenDetails(appointment);
+  };
+  const openSettings = () => {
+    analytics.logEvent(analyticsLog(AnalyticsEvent.tappedOnSettingsFromAppointments));
+    onSettings();
+  };
+  const switchTab = (next: AppointmentsTab) => {
+    if (next === tab) return;
+    analytics.logEvent(analyticsLog(next === AppointmentsTab.past ? AnalyticsEvent.tappedOnPastAppointmentsTab : AnalyticsEvent.tappedOnUpcomingAppointmentsTab));
+    setTab(next);
+    setVisited((previous) => (previous.has(next) ? previous : new Set([...previous, next])));
+    if (scrolled.current > TAB_SWITCH_SCROLL) void content.current?.scrollToPoint(0, TAB_SWITCH_SCROLL, ANIMATION_MS);
+  };
+
+  const index = TAB_ORDER.indexOf(tab);
+
+  return (
+    <IonPage className="appointments-page">
+      <VLAppBar
+        title="Appointments"
+        contentRef={content}
+        onScroll={(top) => {
+          scrolled.current = top;
+          setScrollTop((previous) => ((previous < SETTINGS_VISIBLE_BELOW) === (top < SETTINGS_VISIBLE_BELOW) ? previous : top));
+        }}
+        trailing={scrollTop < SETTINGS_VISIBLE_BELOW ? <VLAppBarTrailingItems onSettings={openSettings} /> : undefined}
+      >
+        <VLSliverPersistentHeaderDelegate
+          backgroundColor={colorVar('background', 'primary')}
+          control={<VLSegmentedControl segments={TABS} initialValue={AppointmentsTab.upcoming} onChange={switchTab} />}
+        />
+        <VLLoadingOverlay isLoading={isLoading}>
+          <div className="appointments-pager" style={{ transform: `translateX(${-100 * index}%)` }}>
+            {TAB_ORDER.map((pageTab) => {
+              const list = lists[pageTab];
+              const isCurrent = pageTab === tab;
+              return (
+                <section
+                  key={pageTab}
+                  className={`appointments-pager__page${isCurrent ? ' is-current' : ''}`}
+                  aria-hidden={!isCurrent}
+                  inert={!isCurrent}
+                  data-testid={`appointments-${pageTab}`}
+                >
+                  {list.length === 0 && !isLoading ? (
+                    pageTab === AppointmentsTab.upcoming ? (
+                      <AppointmentsEmptyState icon="ic_calendar_no_upcoming" title="No upcoming appointments" onBook={book} />
+                    ) : (
+                      <AppointmentsEmptyState icon="ic_calendar_no_past" title="No past appointments" onBook={book} />
+                    )
+                  ) : !visited.has(pageTab) ? null : (
+                    <ul className="appointments-list">
+                      {list.map((appointment) => (
+                        <li key={appointment.appointmentId}>
+                          <AppointmentCard appointment={appointment} onTap={() => openDetails(appointment)} />
+                        </li>
+                      ))}
+                    </ul>
+                  )}
+                </section>
+              );
+            })}
+          </div>
+        </VLLoadingOverlay>
+      </VLAppBar>
+      <div className={`appointments-floating-button${showFloatingButton ? ' is-shown' : ''}`} aria-hidden={!showFloatingButton} inert={!showFloatingButton}>
+        <VLPrimaryButton title="Book appointment" label="Book appointment" size={VLButtonSize.small} onTap={book} testId="appointments-floating-book" />
+      </div>
+    </IonPage>
+  );
+}

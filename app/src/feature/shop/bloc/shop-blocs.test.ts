@@ -1,0 +1,159 @@
+import { ShopProductsSortType } from '@/domain/shop/model/shop-products-sort-type';
+import { GetShopProductsUseCase } from '@/domain/shop/usecase/get-shop-products-use-case';
+import { ObserveCartProductsCountUseCase } from '@/domain/shop/usecase/observe-cart-products-count-use-case';
+import { FakeShopRepository } from '@/testing/fake-shop-repository';
+import { makeShopProduct } from '@/testing/make-shop-product';
+import { canResetAll, ShopFilterResultMapper } from '@/feature/shop/model/shop-filter-result';
+import { ShopCollectionBloc } from './shop-collection-bloc';
+import {
+  ClearStateEvent,
+  LoadCollectionProductsEvent,
+  ObserveCartProductsCountEvent,
+  SetQueryEvent,
+  SetSortTypeEvent,
+} from './shop-collection-event';
+import { ShopFilterBloc } from './shop-filter-bloc';
+import {
+  ApplyFiltersEvent,
+  CheckInStockEvent,
+  ClearAllFiltersEvent,
+  InitialFilterLoadEvent,
+  PriceRangeSelectionEndEvent,
+  SetMaxPriceEvent,
+  SetMinPriceEvent,
+  UpdateTagsEvent,
+} from './shop-filter-event';
+import { canApply } from './shop-filter-state';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+const product = (title: string, price: number, availableForSale: boolean, tags: string[]) => makeShopProduct({ productId: title, title, price, availableForSale, tags });
+
+const catalogue = [
+  product('Whey Vanilla', 40, true, ['protein', 'vanilla']),
+  product('Whey Chocolate', 45, false, ['protein']),
+  product('Shaker', 12, true, ['gear']),
+  product('Ring', 300, false, ['device']),
+];
+
+function setup() {
+  const shop = new FakeShopRepository();
+  shop.products.set('c1', catalogue);
+  const products = new GetShopProductsUseCase(shop);
+  return { shop, collection: new ShopCollectionBloc(products, new ObserveCartProductsCountUseCase(shop), 1), filter: new ShopFilterBloc(products) };
+}
+
+describe('ShopCollectionBloc', () => {
+  it('builds the filter from the first load and keeps it when the sort changes', async () => {
+    const { shop, collection } = setup();
+    collection.add(new LoadCollectionProductsEvent('c1'));
+    await settle();
+    const first = collection.state.filterResult;
+    expect(first).toEqual(ShopFilterResultMapper.shopFilterResult(collection.state.productsResult.value!));
+    expect([first.inStockCount, first.outOfStockCount, first.priceRange.toPrice]).toEqual([2, 2, 300]);
+
+    shop.products.set('c1', catalogue.slice(0, 2));
+    collection.add(new SetSortTypeEvent(ShopProductsSortType.priceHigh));
+    await settle();
+    expect(shop.calls.at(-1)).toBe('getProducts c1 priceHigh');
+    expect(collection.state.productsResult.value!.products).toHaveLength(2);
+    expect(collection.state.filterResult).toBe(first);
+    expect(collection.state.collectionId).toBe('c1');
+  });
+
+  it('searches the loaded products by title without asking the store, and clears back to them', async () => {
+    const { shop, collection } = setup();
+    collection.add(new LoadCollectionProductsEvent('c1'));
+    await settle();
+    const calls = shop.calls.length;
+
+    collection.add(new SetQueryEvent('WHEY'));
+    await settle();
+    expect(collection.state.searchedProducts.map((p) => p.title)).toEqual(['Whey Vanilla', 'Whey Chocolate']);
+    collection.add(new SetQueryEvent('nothing'));
+    await settle();
+    expect(collection.state.searchedProducts).toEqual([]);
+    expect(collection.state.searchQuery).toBe('nothing');
+    collection.add(new SetQueryEvent(''));
+    await settle();
+    expect(collection.state.searchQuery).toBe('');
+    expect(shop.calls.length).toBe(calls);
+  });
+
+  it('keeps the cart count across a reset, and shows a failed load as the error', async () => {
+    const { shop, collection } = setup();
+    collection.add(new ObserveCartProductsCountEvent());
+    shop.publishCount(3);
+    await settle();
+    collection.add(new ClearStateEvent());
+    await settle();
+    expect(collection.state.cartProductsCount).toBe(3);
+
+    shop.failure = new Error('store down');
+    collection.add(new LoadCollectionProductsEvent('c1'));
+    await settle();
+    expect(collection.state.productsResult.error).toEqual(new Error('store down'));
+  });
+});
+
+describe('ShopFilterBloc', () => {
+  async function opened() {
+    const s = setup();
+    s.collection.add(new LoadCollectionProductsEvent('c1'));
+    await settle();
+    s.filter.add(new InitialFilterLoadEvent('c1', ShopProductsSortType.dateNew, s.collection.state.filterResult));
+    await settle();
+    return s;
+  }
+
+  it('recounts on a box tick, and an edit changed back cannot be applied', async () => {
+    const { filter } = await opened();
+    expect(canApply(filter.state)).toBe(false);
+
+    filter.add(new CheckInStockEvent());
+    await settle();
+    const f = filter.state.filterResult;
+    expect([f.inStockCount, f.outOfStockCount]).toEqual([2, 2]);
+    expect(f.priceRange).toEqual({ fromPrice: 12, toPrice: 40, selectedFromPrice: 12, selectedToPrice: 40 });
+    expect(f.tags.map((t) => t.tag)).toEqual(['protein', 'vanilla', 'gear']);
+    expect(canApply(filter.state)).toBe(true);
+
+    filter.add(new CheckInStockEvent());
+    await settle();
+    expect(canApply(filter.state)).toBe(false);
+  });
+
+  it('narrows the counts and range to a selected tag, and drops a selected tag no product carries any more', async () => {
+    const { filter } = await opened();
+    const tags = filter.state.filterResult.tags.map((t) => ({ ...t, isSelected: t.tag === 'device' }));
+    filter.add(new UpdateTagsEvent(tags));
+    await settle();
+    let f = filter.state.filterResult;
+    expect([f.inStockCount, f.outOfStockCount, f.priceRange.fromPrice, f.priceRange.toPrice]).toEqual([0, 1, 300, 300]);
+
+    // Back to all tags, then a price selection that leaves the ring out.
+    filter.add(new UpdateTagsEvent(f.tags.map((t) => ({ ...t, isSelected: t.tag === 'gear' }))));
+    await settle();
+    filter.add(new SetMinPriceEvent(-5));
+    filter.add(new SetMaxPriceEvent(20));
+    await settle();
+    f = filter.state.filterResult;
+    expect([f.priceRange.selectedFromPrice, f.priceRange.selectedToPrice]).toEqual([12, 12]);
+    expect(canResetAll(f)).toBe(true);
+  });
+
+  it('applies with the filtered products, and clear all restores the full filter without applying', async () => {
+    const { filter } = await opened();
+    filter.add(new SetMinPriceEvent(20));
+    filter.add(new PriceRangeSelectionEndEvent());
+    await settle();
+    filter.add(new ApplyFiltersEvent());
+    await settle();
+    expect(filter.state.productResult.value!.products.map((p) => p.title)).toEqual(['Whey Vanilla', 'Whey Chocolate', 'Ring']);
+
+    filter.add(new ClearAllFiltersEvent());
+    await settle();
+    expect(canResetAll(filter.state.filterResult)).toBe(false);
+    expect(filter.state.filterResult.priceRange).toEqual({ fromPrice: 12, toPrice: 300, selectedFromPrice: 12, selectedToPrice: 300 });
+  });
+});

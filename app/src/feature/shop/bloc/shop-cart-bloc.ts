@@ -1,0 +1,194 @@
+import { type Subscription } from 'rxjs';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { DelayedResult, DONE } from '@/core/delayed-result';
+import { isException } from '@/core/exceptions/exception';
+import { log, stackOf } from '@/core/logging/log';
+import { type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
+import { type ShopCheckout } from '@/domain/shop/model/shop-checkout';
+import { type CheckShopCheckoutStatusUseCase } from '@/domain/shop/usecase/check-shop-checkout-status-use-case';
+import { type GetCartProductsUseCase } from '@/domain/shop/usecase/get-cart-products-use-case';
+import { type RemoveShopProductUseCase } from '@/domain/shop/usecase/remove-shop-product-use-case';
+import { type UpdateCartProductsUseCase } from '@/domain/shop/usecase/update-cart-products-use-case';
+import {
+  ChangeProductQuantityEvent,
+  ClearCheckoutProductsEvent,
+  ClearCheckoutUrlEvent,
+  ClearUpdateResultEvent,
+  CreateCheckoutUrlEvent,
+  LoadShopCartEvent,
+  RemoveProductEvent,
+  type ShopCartBlocEvent,
+  StartCheckoutStatusPollingEvent,
+  StopCheckoutStatusPollingEvent,
+} from './shop-cart-event';
+import { shopCartBlocState, type ShopCartBlocState } from './shop-cart-state';
+
+/** A change of one line that the store has not been sent yet. */
+type CartChange = { readonly kind: 'quantity' | 'remove'; readonly line: ShopCartProduct };
+
+/**
+ * The cart screen's state: the lines, the totals, the changes sent to the store and the poll
+ * that learns when the checkout was paid. It lives as long as the app; each cart screen loads
+ * it when it opens and resets it when it closes.
+ *
+ * Changes reach the store one at a time, in the order the member made them. While one is on
+ * its way, later taps on the same line replace each other, so the store gets the quantity the
+ * member chose last and never an older one after a newer one. The list shows every change at
+ * once; the totals follow the store's answers. A change the store refuses puts that line back
+ * as the store holds it.
+ */
+export class ShopCartBloc extends Bloc<ShopCartBlocEvent, ShopCartBlocState> {
+  /** The newest unsent change of each line, by variant id, in the order of the first one. */
+  private readonly _pending = new Map<string, CartChange>();
+  private _sending: Promise<void> | undefined;
+  /** Grows with each reset, so that answers to a closed screen's changes leave the new one alone. */
+  private _generation = 0;
+  private _poll: Subscription | undefined;
+
+  constructor(
+    private readonly _checkShopCheckoutStatus: CheckShopCheckoutStatusUseCase,
+    private readonly _getCartProducts: GetCartProductsUseCase,
+    private readonly _removeShopProduct: RemoveShopProductUseCase,
+    private readonly _updateCartProducts: UpdateCartProductsUseCase,
+  ) {
+    super(shopCartBlocState());
+    this.on(LoadShopCartEvent, (_event, emit) => this._onLoad(emit));
+    this.on(StartCheckoutStatusPollingEvent, (_event, emit) => this._onStartPolling(emit));
+    this.on(StopCheckoutStatusPollingEvent, () => this._stopPolling());
+    this.on(ChangeProductQuantityEvent, (event, emit) => this._onChangeQuantity(event, emit));
+    this.on(RemoveProductEvent, (event, emit) => this._onRemove(event, emit));
+    this.on(CreateCheckoutUrlEvent, (_event, emit) => this._onCreateCheckoutUrl(emit));
+    this.on(ClearCheckoutUrlEvent, (_event, emit) => emit({ ...this.state, checkoutUrl: '' }));
+    this.on(ClearUpdateResultEvent, (_event, emit) => emit({ ...this.state, updateResult: DelayedResult.idle() }));
+    this.on(ClearCheckoutProductsEvent, (_event, emit) => {
+      this._generation += 1;
+      emit(shopCartBlocState());
+    });
+  }
+
+  /** Whether a status poll is running. */
+  get isPolling(): boolean {
+    return this._poll !== undefined && !this._poll.closed;
+  }
+
+  override async close(): Promise<void> {
+    this._stopPolling();
+    await super.close();
+  }
+
+  private _onLoad(emit: Emitter<ShopCartBlocState>): void {
+    const checkout = this._getCartProducts.call();
+    emit({ ...this.state, products: this._shownLines(checkout), checkout });
+  }
+
+  private _onStartPolling(emit: Emitter<ShopCartBlocState>): Promise<void> | undefined {
+    if (this.isPolling) return undefined;
+    return new Promise<void>((resolve) => {
+      const subscription = this._checkShopCheckoutStatus.startPoll().subscribe({
+        next: (completed) => {
+          if (completed) this._checkShopCheckoutStatus.stopPoll();
+          emit({ ...this.state, isCompleted: completed });
+        },
+        error: (error: unknown) => {
+          // A failed check ends this visit's poll; the next cart screen starts another.
+          log.e('Failed to check the checkout status', error, stackOf(error));
+          resolve();
+        },
+        complete: () => resolve(),
+      });
+      subscription.add(() => resolve());
+      if (!subscription.closed) this._poll = subscription;
+    });
+  }
+
+  private _stopPolling(): void {
+    this._checkShopCheckoutStatus.stopPoll();
+    this._poll?.unsubscribe();
+    this._poll = undefined;
+  }
+
+  private _onChangeQuantity({ productVariantId, productQuantity }: ChangeProductQuantityEvent, emit: Emitter<ShopCartBlocState>): Promise<void> | undefined {
+    const line = this.state.products.find((p) => p.productVariantId === productVariantId);
+    emit({
+      ...this.state,
+      products: this.state.products.map((p) => (p.productVariantId === productVariantId ? { ...p, quantity: productQuantity } : p)),
+      updateResult: DelayedResult.inProgress(),
+    });
+    if (!line) return this._send(emit);
+    this._pending.set(productVariantId, { kind: 'quantity', line: { ...line, quantity: productQuantity } });
+    return this._send(emit);
+  }
+
+  private _onRemove({ productVariantId }: RemoveProductEvent, emit: Emitter<ShopCartBlocState>): Promise<void> | undefined {
+    const line = this.state.products.find((p) => p.productVariantId === productVariantId);
+    emit({
+      ...this.state,
+      products: this.state.products.filter((p) => p.productVariantId !== productVariantId),
+      updateResult: DelayedResult.inProgress(),
+    });
+    if (!line) return this._send(emit);
+    this._pending.delete(productVariantId);
+    this._pending.set(productVariantId, { kind: 'remove', line });
+    return this._send(emit);
+  }
+
+  private async _onCreateCheckoutUrl(emit: Emitter<ShopCartBlocState>): Promise<void> {
+    // The checkout page must show what the list shows: wait for the changes still on their way.
+    await this._sending;
+    const { webUrl } = this._getCartProducts.call();
+    if (webUrl) emit({ ...this.state, checkoutUrl: webUrl });
+  }
+
+  /**
+   * Sends the pending changes one by one. The first caller does the sending (and its handler
+   * lives until the queue is empty); later callers only added to the queue.
+   */
+  private _send(emit: Emitter<ShopCartBlocState>): Promise<void> | undefined {
+    if (this._sending) return undefined;
+    if (this._pending.size === 0) {
+      emit({ ...this.state, checkout: this._getCartProducts.call(), updateResult: DelayedResult.success(DONE) });
+      return undefined;
+    }
+    this._sending = this._sendAll(emit).finally(() => {
+      this._sending = undefined;
+    });
+    return this._sending;
+  }
+
+  private async _sendAll(emit: Emitter<ShopCartBlocState>): Promise<void> {
+    for (let next = this._pending.entries().next(); !next.done; next = this._pending.entries().next()) {
+      const [variantId, change] = next.value;
+      this._pending.delete(variantId);
+      const generation = this._generation;
+      try {
+        if (change.kind === 'quantity') await this._updateCartProducts.call(change.line);
+        else await this._removeShopProduct.call(change.line);
+        if (generation !== this._generation) continue;
+        emit({
+          ...this.state,
+          checkout: this._getCartProducts.call(),
+          updateResult: this._pending.size === 0 ? DelayedResult.success(DONE) : DelayedResult.inProgress(),
+        });
+      } catch (error) {
+        if (!isException(error)) throw error;
+        log.e(change.kind === 'quantity' ? 'Failed to update product' : 'Failed to remove product', error, stackOf(error));
+        // The line goes back to what the store holds; later taps on it are dropped with it.
+        if (this._pending.get(variantId)?.kind === 'quantity') this._pending.delete(variantId);
+        if (generation !== this._generation) continue;
+        const checkout = this._getCartProducts.call();
+        emit({ ...this.state, products: this._shownLines(checkout), checkout, updateResult: DelayedResult.failure(error) });
+      }
+    }
+  }
+
+  /** The store's lines with the changes not yet sent applied. */
+  private _shownLines(checkout: ShopCheckout): ShopCartProduct[] {
+    const lines: ShopCartProduct[] = [];
+    for (const line of checkout.products) {
+      const change = this._pending.get(line.productVariantId);
+      if (change?.kind === 'remove') continue;
+      lines.push(change ? { ...line, quantity: change.line.quantity } : line);
+    }
+    return lines;
+  }
+}

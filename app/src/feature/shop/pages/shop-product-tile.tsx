@@ -1,0 +1,23 @@
+import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
+import { textStyleClass } from '@/design-system/theme/text-style-class';
+import { type ShopProduct } from '@/domain/shop/model/shop-product';
+
+/** One product of the grid: first image, price and title (store texts are shown as text). */
+export function ShopProductTile({ product, onTap }: { readonly product: ShopProduct; readonly onTap: () => void }) {
+  const image = product.images[0];
+  const soldOut = !product.availableForSale;
+  return (
+    <VLScaleTap className="shop-product-tile" role="button" aria-label={product.title} onTap={onTap} testId="shop-product-tile">
+      {(pressed) => (
+        <div className={`shop-product-tile__body${pressed ? ' is-pressed' : ''}`}>
+          <div className={`shop-product-tile__image${soldOut ? ' is-sold-out' : ''}`}>
+            {image && <img src={image.url} alt="" loading="lazy" decoding="async" />}
+            {soldOut && <span className={`shop-product-tile__badge ${textStyleClass('caption2Semibold')}`}>Sold out</span>}
+          </div>
+          <span className={`shop-product-tile__price ${textStyleClass('subheadlineMedium')}`}>{product.formattedPrice}</span>
+          <span className={`shop-product-tile__title ${textStyleClass('footnote')}`}>{product.title}</span>
+        </div>
+      )}
+    </VLScaleTap>
+  );
+}

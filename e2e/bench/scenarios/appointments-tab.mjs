@@ -1,0 +1,41 @@
+// Appointments tab: tap on the tab → the first appointment card painted (ready, the loading
+// cover gone), on the first visit (the list comes from the member API) and on a later one
+// (the lists are kept; the reload runs behind them). Beside it, the floor of this machine:
+// a tap on the blank React page → the next frame painted.
+import { tapToPainted } from '../probe.mjs';
+
+const cardsPainted = () => {
+  if (location.pathname !== '/appointments') return false;
+  const bench = window.__bench;
+  const pages = [...document.querySelectorAll('.vl-main-page-content .ion-page')].filter((p) => bench.isReady(p));
+  const shown = pages[pages.length - 1];
+  if (!shown || shown.querySelector('[data-testid="vl-loading-cover"]')) return false;
+  return bench.isReady(shown.querySelector('[data-testid="appointments-upcoming"] [data-appointment-id]'));
+};
+
+const tab = (page, label) => page.locator(`nav[aria-label="Tabs"] [aria-label="${label}"]`);
+
+export default {
+  name: 'Appointments tab: tap → cards painted',
+  goal: '≤ 2.5× blank React tap',
+  async measure({ page, signIn }) {
+    await signIn(page);
+    // Home has read the next appointment; the member glances at it.
+    await page.locator('[data-testid="home-next-appointment"]').waitFor({ state: 'visible' });
+    await page.waitForTimeout(1000);
+    const first = await tapToPainted(page, tab(page, 'Appointments'), cardsPainted);
+    await page.waitForTimeout(500);
+    await tab(page, 'Home').tap();
+    await page.locator('[data-testid="home-next-appointment"]').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    const again = await tapToPainted(page, tab(page, 'Appointments'), cardsPainted);
+    return { '': first, 'later visit': again };
+  },
+  baselines: {
+    'blank React tap': async ({ page, blankUrl }) => {
+      await page.goto(blankUrl);
+      await page.locator('h1').waitFor();
+      return tapToPainted(page, page.locator('h1'), () => true);
+    },
+  },
+};

@@ -1,0 +1,19 @@
+// Settings: tap on the Home page's settings button → the Profile rows painted with the
+// member loaded (loading cover gone), so the first form can be opened. The settings flow's
+// code loads on this first visit; the member record comes from the sandbox. Most of the
+// figure is the iOS push transition (about half a second), which the rows wait for.
+import { tapToPainted } from '../probe.mjs';
+
+export default {
+  name: 'settings: tap Settings → Profile rows ready',
+  goal: '≤ 800 ms at 4×',
+  rates: [4, 6],
+  async measure({ page, signIn }) {
+    await signIn(page);
+    return tapToPainted(page, page.getByRole('button', { name: 'Settings' }), () => {
+      if (document.querySelector('[data-testid="vl-loading-cover"]')) return false;
+      const rows = [...document.querySelectorAll('[role="button"][aria-label="Personal information"]')];
+      return rows.length > 0 && window.__bench.isReady(rows[rows.length - 1]);
+    });
+  },
+};

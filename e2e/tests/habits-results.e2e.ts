@@ -1,0 +1,98 @@
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test, visiblePage } from '../support/fixtures';
+
+const CONVERTED = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
+const PROSPECT = { email: 'sam.patel@example.com', password: 'Prospect2026' };
+
+const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: 'Tabs' });
+const heading = (page: Page, name: string): Locator => visiblePage(page).getByRole('heading', { name, exact: true });
+
+async function signIn(page: Page, member: { email: string; password: string }) {
+  await page.goto('/');
+  const login = visiblePage(page);
+  await login.getByLabel('Email', { exact: true }).fill(member.email);
+  await login.getByLabel('Password', { exact: true }).fill(member.password);
+  await login.getByRole('button', { name: 'Login' }).click();
+  await expect(heading(page, 'Home')).toBeVisible();
+}
+
+interface AnalyticsRecord {
+  readonly name: string;
+}
+
+test.describe('lifestyle habits', () => {
+  test('a converted member sees the short page and the wellness-session button', async ({ page, sandbox, shot }) => {
+    await signIn(page, CONVERTED);
+    await tabBar(page).getByRole('button', { name: 'Habits' }).click();
+    const content = visiblePage(page).getByTestId('habits-content');
+    await expect(content).toHaveAttribute('data-status', 'converted');
+    await expect(content.getByText('Just tap the button below to schedule your next wellness coaching session')).toBeVisible();
+    await expect(visiblePage(page).getByRole('button', { name: 'Schedule A Wellness Session' })).toBeVisible();
+    await shot('converted');
+
+    await visiblePage(page).getByRole('button', { name: 'Settings' }).click();
+    await expect(heading(page, 'Profile')).toBeVisible();
+    await expect.poll(async () => (await sandbox.get<AnalyticsRecord[]>('/telemetry/events')).map((e) => e.name)).toContain('tappedOnSettingsFromHabits');
+  });
+
+  test('a prospect sees the story and the free intro-session button; scrolling hides settings', async ({ page, sandbox: _sandbox, shot }) => {
+    await signIn(page, PROSPECT);
+    await tabBar(page).getByRole('button', { name: 'Habits' }).click();
+    const content = visiblePage(page).getByTestId('habits-content');
+    await expect(content).toHaveAttribute('data-status', 'prospect');
+    await expect(content.getByText("Want to look and feel your best? Exercise alone isn't enough.")).toBeVisible();
+    await expect(visiblePage(page).getByRole('button', { name: 'Schedule A Free Intro Session' })).toBeVisible();
+    await shot('prospect top');
+    await expect(visiblePage(page).getByRole('button', { name: 'Settings' })).toBeVisible();
+    await content.getByText('Proven Process:').scrollIntoViewIfNeeded();
+    await expect(visiblePage(page).getByRole('button', { name: 'Settings' })).toBeHidden();
+    await shot('prospect scrolled');
+    await content.getByText('See how our Wellness Coaching proven process works, and if it’s right for you').scrollIntoViewIfNeeded();
+    await shot('prospect bottom');
+  });
+});
+
+test.describe('results', () => {
+  test('shows the member’s progress charts', async ({ page, sandbox: _sandbox, shot }) => {
+    await signIn(page, CONVERTED);
+    await tabBar(page).getByRole('button', { name: 'Results' }).click();
+    await expect(heading(page, 'Results')).toBeVisible();
+    const frame = visiblePage(page).frameLocator('iframe[title="Progress graphs"]');
+    await expect(frame.getByRole('heading', { name: 'Alex’s progress' })).toBeVisible();
+    await expect(frame.getByRole('img', { name: 'Sessions per week' })).toBeVisible();
+    const sandboxAttr = await visiblePage(page).locator('iframe[title="Progress graphs"]').getAttribute('sandbox');
+    expect(sandboxAttr).not.toContain('allow-same-origin');
+    await shot('charts');
+  });
+
+  test('with the page answering 401 once, "Try again" loads it', async ({ page, sandbox, shot }) => {
+    await signIn(page, CONVERTED);
+    await sandbox.post('/__admin/faults', { operation: 'getProgressGraphs', status: 401, times: 1 });
+    await tabBar(page).getByRole('button', { name: 'Results' }).click();
+    const notification = page.locator('ion-toast.vl-notification').last();
+    await expect(notification).toContainText('Something went wrong.');
+    await expect(visiblePage(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await shot('refused');
+    await notification.getByRole('button', { name: 'Try again' }).click();
+    await expect(visiblePage(page).frameLocator('iframe[title="Progress graphs"]').getByRole('img', { name: 'Sessions per week' })).toBeVisible();
+  });
+});
+
+test.describe('notifications', () => {
+  test('the sheet opens from the bar, loads for a second, shows its empty state and closes', async ({ page, sandbox: _sandbox, shot }) => {
+    await signIn(page, CONVERTED);
+    await tabBar(page).getByRole('button', { name: 'Results' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Notifications' }).click();
+    const sheet = page.locator('[data-route="/notifications"]');
+    await expect(sheet.getByRole('heading', { name: 'Notifications', exact: true })).toBeVisible();
+    await expect(sheet.getByTestId('vl-loading-cover')).toBeVisible();
+    await expect(sheet.getByRole('heading', { name: 'No notifications yet' })).toBeVisible();
+    await expect(sheet.getByText(/We will send you notifications about/)).toBeVisible();
+    await expect(sheet.getByTestId('vl-loading-cover')).toHaveCount(0);
+    await expect(page.locator('.vl-route.is-entering')).toHaveCount(0);
+    await shot('empty');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(heading(page, 'Results')).toBeVisible();
+  });
+});

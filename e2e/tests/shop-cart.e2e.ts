@@ -1,0 +1,194 @@
+import { type Frame, type Locator, type Page } from '@playwright/test';
+import { expect, test, visiblePage } from '../support/fixtures';
+
+const DEMO = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
+const RING = 'Ultrahuman Ring AIR';
+const TEE = 'Velmora Classic Logo Performance Tee';
+
+const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: 'Tabs' });
+const heading = (page: Page, name: string): Locator => visiblePage(page).getByRole('heading', { name, exact: true });
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  const login = visiblePage(page);
+  await expect(login.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+  await login.getByLabel('Email', { exact: true }).fill(DEMO.email);
+  await login.getByLabel('Password', { exact: true }).fill(DEMO.password);
+  await login.getByRole('button', { name: 'Login' }).click();
+  await expect(heading(page, 'Home')).toBeVisible();
+}
+
+/** The shop tab with its collections loaded (which also restores a stored cart). */
+async function openShop(page: Page) {
+  await tabBar(page).getByRole('button', { name: 'Shop' }).click();
+  await expect(heading(page, 'Our Products')).toBeVisible();
+  await expect(visiblePage(page).getByRole('button', { name: 'Ultrahuman', exact: true })).toBeVisible();
+}
+
+/** The ring's product page (its card on the shop's main page, or its tile in all products), with its images and price painted. */
+async function openRing(page: Page) {
+  await visiblePage(page).getByRole('button', { name: 'Ultrahuman', exact: true }).click();
+  const product = visiblePage(page);
+  await expect(product.getByRole('heading', { name: RING })).toBeVisible();
+  await expect(product.getByText('$349.00').first()).toBeVisible();
+  return product;
+}
+
+async function choose(product: Locator, option: string, value: string) {
+  await product.getByRole('radiogroup', { name: option }).getByRole('radio', { name: new RegExp(`^${value}(, sold out)?$`) }).click();
+  await expect(product.getByRole('radiogroup', { name: option }).getByRole('radio', { checked: true })).toHaveAccessibleName(new RegExp(`^${value}`));
+}
+
+/** The Apparel collection's grid → the tee's tile (found by the grid's search) → its product page. */
+async function openTee(page: Page) {
+  await visiblePage(page).getByRole('button', { name: 'Apparel', exact: true }).click();
+  await expect(visiblePage(page).getByTestId('shop-product-tile').first()).toBeVisible();
+  await visiblePage(page).getByRole('button', { name: 'Search' }).click();
+  await visiblePage(page).getByRole('searchbox').fill('Classic Logo Performance');
+  await visiblePage(page).getByRole('button', { name: TEE, exact: true }).click();
+  const product = visiblePage(page);
+  await expect(product.getByRole('heading', { name: TEE })).toBeVisible();
+  await expect(product.getByText('$34.00').first()).toBeVisible();
+  return product;
+}
+
+function cartLine(page: Page): Locator {
+  return visiblePage(page).getByTestId('shop-cart-line');
+}
+
+async function events(sandbox: { get<T>(path: string): Promise<T> }) {
+  return sandbox.get<{ name: string; parameters: Record<string, string | number> }[]>('/telemetry/events');
+}
+
+async function pay(frame: Frame) {
+  await frame.getByLabel('Email').fill('alex.rivera@example.com');
+  await frame.getByLabel('Last name').fill('Rivera');
+  await frame.getByLabel('Address', { exact: true }).fill('500 Congress Ave');
+  await frame.getByLabel('City').fill('Austin');
+  await frame.getByLabel('State').selectOption('TX');
+  await frame.getByLabel('ZIP code').fill('78701');
+  await frame.getByLabel('Card number').fill('4242 4242 4242 4242');
+  await frame.getByLabel('Name on card').fill('Alex Rivera');
+  await frame.getByLabel('Expiration date (MM / YY)').fill('12 / 35');
+  await frame.getByLabel('Security code').fill('123');
+  await frame.getByRole('button', { name: 'Pay now' }).click();
+}
+
+test.describe('product, cart and checkout', () => {
+  test('choose a variant, add it, raise the quantity, survive a reload, pay on the store and come back to an empty cart', async ({ page, sandbox, shot, consoleErrors }) => {
+    await signIn(page);
+    await openShop(page);
+    const product = await openTee(page);
+    await choose(product, 'Size', 'L');
+    await choose(product, 'Color', 'Sand');
+    await expect(product.getByText('Color: Sand')).toBeVisible();
+    // Size S is sold out in black, not in sand.
+    await expect(product.getByRole('radio', { name: 'S', exact: true })).toBeVisible();
+    await expect(product.getByRole('img', { name: /^Image 2 of/ })).toBeVisible();
+    await shot('product with size and colour chosen');
+
+    await product.getByRole('button', { name: 'Size guide' }).click();
+    const guide = page.getByRole('table', { name: 'Size guide' });
+    await expect(guide.getByRole('row').nth(1)).toContainText('XS3325.519.5');
+    await shot('size guide');
+    await page.keyboard.press('Escape');
+    await expect(guide).toBeHidden();
+
+    await product.getByRole('button', { name: 'Add to cart' }).click();
+    // The page closes itself after the add; the collection shows the cart button.
+    await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await expect(heading(page, 'Cart')).toBeVisible();
+    await expect(cartLine(page)).toHaveCount(1);
+    await expect(cartLine(page)).toContainText(TEE);
+    await expect(cartLine(page)).toContainText('Size L');
+    await expect(cartLine(page).getByRole('img', { name: 'Sand' })).toBeVisible();
+    await expect(visiblePage(page).getByTestId('shop-cart-total-subtotal')).toHaveText('$34.00');
+
+    await cartLine(page).getByRole('button', { name: 'Increase quantity' }).click();
+    await expect(cartLine(page).getByRole('group', { name: 'Quantity' })).toContainText('2');
+    await expect(visiblePage(page).getByTestId('shop-cart-total-subtotal')).toHaveText('$68.00');
+    await shot('cart with two tees');
+
+    // A restart: the cart comes back from the cart store and the store.
+    await page.reload();
+    await expect(heading(page, 'Home')).toBeVisible();
+    await openShop(page);
+    await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await expect(cartLine(page)).toHaveCount(1);
+    await expect(cartLine(page)).toContainText('Size L');
+    await expect(cartLine(page).getByRole('img', { name: 'Sand' })).toBeVisible();
+    await expect(cartLine(page).getByRole('group', { name: 'Quantity' })).toContainText('2');
+    await expect(visiblePage(page).getByTestId('shop-cart-total-subtotal')).toHaveText('$68.00');
+
+    await visiblePage(page).getByRole('button', { name: 'Checkout' }).click();
+    await expect(heading(page, 'Checkout')).toBeVisible();
+    const frame = page.frameLocator('iframe.vl-checkout-web-view');
+    await expect(frame.getByText('Qty 2')).toBeVisible();
+    await shot('store checkout in the app');
+    const checkoutFrame = page.frames().find((f) => f.url().includes('/checkout/'));
+    expect(checkoutFrame).toBeDefined();
+    await pay(checkoutFrame!);
+    await expect(frame.getByRole('heading', { name: /Thank you/ })).toBeVisible();
+    await shot('order placed');
+
+    // The status poll (or the thank-you page) brings the member back to the shop with an empty cart.
+    await expect(heading(page, 'Our Products')).toBeVisible({ timeout: 15_000 });
+    await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Add items to start a cart' })).toBeVisible();
+    await shot('empty cart after the order');
+
+    const sent = await events(sandbox);
+    const added = sent.find((e) => e.name === 'addedProductToCheckout');
+    expect(added?.parameters).toMatchObject({ Color: 'Sand', Size: 'L' });
+    expect(sent.map((e) => e.name)).toEqual(expect.arrayContaining(['openShopProductFromCollection', 'checkedShopSizeGuide', 'changedProductQuantityFromShopCart', 'tappedOnCheckoutFromCartPage']));
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a sold-out variant shows as such and cannot be added', async ({ page, sandbox: _sandbox, shot }) => {
+    await signIn(page);
+    await openShop(page);
+    const product = await openRing(page);
+    await choose(product, 'Size', '7');
+    await expect(product.getByRole('radio', { name: 'Raw Titanium' })).toHaveAttribute('aria-checked', 'true');
+    await expect(product.getByRole('status').filter({ hasText: 'Sold out' })).toBeVisible();
+    await expect(product.getByRole('button', { name: 'Add to cart' })).toBeDisabled();
+    await shot('sold-out variant');
+  });
+
+  test('a store fault on add shows the message and leaves the cart; rapid quantity taps end in the last one chosen', async ({ page, sandbox, shot }) => {
+    await signIn(page);
+    await openShop(page);
+    let product = await openRing(page);
+    await product.getByRole('button', { name: 'Add to cart' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await expect(cartLine(page)).toHaveCount(1);
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+
+    await sandbox.post('/__admin/faults', { operation: 'store:cartLinesAdd', status: 500, times: 1 });
+    product = await openRing(page);
+    await choose(product, 'Color', 'Bionic Gold');
+    await product.getByRole('button', { name: 'Add to cart' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Something went wrong');
+    await shot('add failed');
+    await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await expect(cartLine(page)).toHaveCount(1);
+    await expect(cartLine(page)).toContainText('Size 5');
+    await expect(cartLine(page).getByRole('img', { name: 'Raw Titanium' })).toBeVisible();
+
+    // Each update takes a while at the store: taps made meanwhile are not lost or reordered.
+    await sandbox.post('/__admin/faults', { operation: 'store:cartLinesUpdate', delayMs: 700, times: 20 });
+    const plus = cartLine(page).getByRole('button', { name: 'Increase quantity' });
+    for (let i = 0; i < 4; i += 1) await plus.click();
+    await cartLine(page).getByRole('button', { name: 'Decrease quantity' }).click();
+    await expect(cartLine(page).getByRole('group', { name: 'Quantity' })).toContainText('4');
+    await expect(visiblePage(page).getByTestId('shop-cart-total-subtotal')).toHaveText('$1,396.00', { timeout: 10_000 });
+    await shot('cart after rapid taps');
+
+    await page.reload();
+    await expect(heading(page, 'Home')).toBeVisible();
+    await openShop(page);
+    await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await expect(cartLine(page).getByRole('group', { name: 'Quantity' })).toContainText('4');
+    await expect(visiblePage(page).getByTestId('shop-cart-total-subtotal')).toHaveText('$1,396.00');
+  });
+});
