@@ -19,7 +19,7 @@ import { AppointmentsPage } from './list/pages/appointments-page';
 
 // The appointments list loads with the tab shell; the pages opened from it when first needed.
 const AppointmentDetailsPage = lazyPage(() => import('./details/pages/appointment-details-page').then((m) => m.AppointmentDetailsPage));
-const ManageAppointmentPage = lazyPage(() => import('./pages/manage-appointment-page').then((m) => m.ManageAppointmentPage));
+const ManageAppointmentPage = lazyPage(() => import('./manage/pages/manage-appointment-page').then((m) => m.ManageAppointmentPage));
 const RescheduleTrainerPage = lazyPage(() => import('./pages/reschedule-trainer-page').then((m) => m.RescheduleTrainerPage));
 const SelectAppointmentServicePage = lazyPage(() => import('./booking/pages/select-appointment-service-page').then((m) => m.SelectAppointmentServicePage));
 const SelectAppointmentStudioPage = lazyPage(() => import('./booking/pages/select-appointment-studio-page').then((m) => m.SelectAppointmentStudioPage));
@@ -73,6 +73,22 @@ export function appointmentsFlowRouter(rootNavigatorKey: VLNavigatorKey, options
         onResults={() => {
           navigator.go(RouteName.results);
           mainFlowObserver.add(RouteName.results);
+        }}
+      />
+    );
+  }
+
+  function ManageRoute({ appointment }: { readonly appointment: Appointment }) {
+    const navigator = useVLNavigator();
+    return (
+      <ManageAppointmentPage
+        appointment={appointment}
+        onBack={() => navigator.pop()}
+        onReschedule={() => navigator.push(RouteName.rescheduleTrainer, appointment)}
+        onCancelled={() => {
+          appointmentsBloc().add(new LoadAppointmentsEvent());
+          navigator.go(RouteName.appointments);
+          mainFlowObserver.add(RouteName.appointments);
         }}
       />
     );
@@ -182,7 +198,7 @@ export function appointmentsFlowRouter(rootNavigatorKey: VLNavigatorKey, options
     builder: () => <AppointmentsRoute />,
     routes: [
       vlRouter(RouteName.appointmentDetails, { ...root, extra: isAppointment, builder: ({ extra }) => <DetailsRoute appointment={extra} /> }),
-      vlRouter(RouteName.manageAppointment, { ...root, extra: isAppointment, builder: () => <ManageAppointmentPage /> }),
+      vlRouter(RouteName.manageAppointment, { ...root, extra: isAppointment, builder: ({ extra }) => <ManageRoute appointment={extra} /> }),
       vlRouter(RouteName.rescheduleTrainer, { ...root, extra: isAppointment, builder: () => <RescheduleTrainerPage /> }),
       vlRouter(RouteName.rescheduleDate, { ...root, extra: isObject, builder: () => <EmptyRoute /> }),
       vlRouter(RouteName.rescheduleConfirm, { ...root, extra: isObject, builder: () => <EmptyRoute /> }),
