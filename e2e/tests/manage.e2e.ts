@@ -87,4 +87,41 @@ test.describe('manage an appointment', () => {
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
     await expect(upcoming(page).getByRole('button', { name: 'Group training with Priya Raman', exact: true })).toContainText('Confirmed');
   });
+
+  test('rescheduling to another trainer\'s slot ends on the success page and moves the appointment', async ({ page, sandbox, shot }) => {
+    await signIn(page, ALEX);
+    await openManage(page, 'Partner training with Marcus Bell');
+    await visiblePage(page).getByRole('button', { name: /Reschedule appointment/ }).click();
+    await expect(heading(page, 'Select trainer')).toBeVisible();
+    const currentRow = visiblePage(page).getByRole('region', { name: 'Current trainer' }).getByRole('button', { name: 'Marcus Bell' });
+    await expect(currentRow).toHaveAttribute('aria-pressed', 'true');
+    await expect(visiblePage(page).getByRole('button', { name: 'Continue' })).toBeEnabled();
+    const others = visiblePage(page).getByRole('region', { name: 'Select other trainer' });
+    await expect(others.getByRole('button', { name: 'Marcus Bell' })).toHaveCount(0);
+    await others.getByRole('button', { name: 'Priya Raman' }).click();
+    await expect(currentRow).toHaveAttribute('aria-pressed', 'false');
+    await page.waitForTimeout(300);
+    await shot('reschedule trainer');
+    await visiblePage(page).getByRole('button', { name: 'Continue' }).click();
+
+    await expect(heading(page, 'Select date and time')).toBeVisible();
+    await visiblePage(page).getByRole('list', { name: 'Times' }).getByRole('button').first().click();
+    await visiblePage(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(heading(page, 'Review and confirm')).toBeVisible();
+    await expect(visiblePage(page).getByText('Priya Raman')).toBeVisible();
+    const moved = page.waitForResponse((r) => r.request().method() === 'PUT' && new URL(r.url()).pathname === '/api/appointment');
+    await visiblePage(page).getByRole('button', { name: 'Reschedule' }).click();
+    const body = (await (await moved).json()) as { appointmentId: string; trainerName: string; startDateTime: string };
+    expect(body.trainerName).toBe('Priya Raman');
+    await expect(visiblePage(page).getByRole('heading', { name: 'Appointment rescheduled successfully!' })).toBeVisible();
+    await shot('rescheduled');
+    await visiblePage(page).getByRole('button', { name: 'Done' }).click();
+    await expect(page).toHaveURL(/\/appointments$/);
+    const card = visiblePage(page).locator(`[data-appointment-id="${body.appointmentId}"]`);
+    await expect(card).toContainText('Partner training');
+    await expect(card).toContainText('with Priya Raman');
+    await expect
+      .poll(() => sandbox.analyticsEvents())
+      .toEqual(expect.arrayContaining(['tappedOnRescheduleAppointment', 'successfullyRescheduledAppointment']));
+  });
 });
