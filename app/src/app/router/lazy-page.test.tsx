@@ -30,3 +30,23 @@ describe('prefetchLazyPages', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('lazyPage preload', () => {
+  it('renders a preloaded page in the first commit; a failed preload leaves the load to the opening', async () => {
+    const Page = lazyPage(async () => Shown);
+    await Page.preload();
+    const { container } = render(<Page />);
+    expect(container.querySelector('.vl-route-empty')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Shown' })).toBeTruthy();
+
+    let attempts = 0;
+    const Flaky = lazyPage(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('offline');
+      return () => <h1>Loaded</h1>;
+    });
+    await expect(Flaky.preload()).resolves.toBeUndefined();
+    render(<Flaky />);
+    expect(await screen.findByRole('heading', { name: 'Loaded' })).toBeTruthy();
+  });
+});

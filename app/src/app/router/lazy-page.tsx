@@ -9,7 +9,7 @@ const notLoaded = new Set<() => Promise<unknown>>();
  * good: the failure reaches the route's error boundary, and the next time the page is opened
  * the load is tried again. Once loaded, the page renders at once, without suspending.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & LazyPagePreload {
   let failed = false;
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -56,7 +56,17 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       </Suspense>
     );
   }
+  LazyPage.preload = (): Promise<void> => loadOnce().then(
+    () => undefined,
+    // A failed preload changes nothing: opening the page loads it (and reports a failure).
+    () => undefined,
+  );
   return LazyPage;
+}
+
+export interface LazyPagePreload {
+  /** Loads this page's code now (a page the member is about to open); never fails. */
+  preload(): Promise<void>;
 }
 
 /**

@@ -1,40 +1,18 @@
 import { IonModal } from '@ionic/react';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { lazy, Suspense } from 'react';
 import './vl-full-screen-image.css';
-import { VLIconButton } from '@/design-system/button/vl-icon-button';
 import { vlPresentOverlay } from '@/design-system/sheet/vl-overlay-host';
-import { colorVar } from '@/design-system/theme/theme-css-variables';
 
-export const VL_IMAGE_MAX_ZOOM = 4;
+// The zoom library loads with the first full-screen image, not with the page that offers it.
+const VLFullScreenImage = lazy(() => import('./vl-full-screen-image').then((m) => ({ default: m.VLFullScreenImage })));
 
-export interface VLFullScreenImageProps {
-  readonly url: string;
-  /** What the image shows, for screen readers. */
-  readonly label: string;
-  readonly onClose: () => void;
-}
-
-/** An image over the whole screen on white: pinch or double-tap to zoom (up to 4×), drag to pan. */
-export function VLFullScreenImage({ url, label, onClose }: VLFullScreenImageProps) {
-  return (
-    <div className="vl-full-screen-image">
-      <TransformWrapper minScale={1} maxScale={VL_IMAGE_MAX_ZOOM} doubleClick={{ mode: 'toggle', step: 1.5 }} centerOnInit centerZoomedOut>
-        <TransformComponent wrapperClass="vl-full-screen-image__viewport" contentClass="vl-full-screen-image__content">
-          <img src={url} alt={label} className="vl-full-screen-image__image" draggable={false} />
-        </TransformComponent>
-      </TransformWrapper>
-      <div className="vl-full-screen-image__close">
-        <VLIconButton icon="resources/assets/icons/ic_close.svg" label="Close" iconColor={colorVar('base', 'black')} backgroundColor={colorVar('background', 'primary')} onTap={onClose} />
-      </div>
-    </div>
-  );
-}
-
-/** Opens `url` full screen until the member closes it. */
+/** Opens `url` full screen until the member closes it: pinch or double-tap to zoom, drag to pan. */
 export function vlShowFullScreenImage(url: string, label: string): Promise<void> {
   return vlPresentOverlay<void>((open, close, onClosed) => (
     <IonModal isOpen={open} className="vl-full-screen-image-modal" aria-label={label} onDidDismiss={onClosed} onWillDismiss={() => close()}>
-      <VLFullScreenImage url={url} label={label} onClose={() => close()} />
+      <Suspense fallback={<div className="vl-full-screen-image" />}>
+        <VLFullScreenImage url={url} label={label} onClose={() => close()} />
+      </Suspense>
     </IonModal>
   ));
 }

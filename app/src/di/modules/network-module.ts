@@ -12,7 +12,6 @@ import { GetTimeSlotsUseCase } from '@/domain/appointments/usecase/get-time-slot
 import { TimeProvider } from '@/domain/time/time-provider';
 import { NetworkConnectivityRepository } from '@/data/connectivity/repository/network-connectivity-repository';
 import { NetworkForceUpdateRepository } from '@/data/force-update/repository/network-force-update-repository';
-import { NetworkNotificationRepository } from '@/data/notifications/repository/network-notification-repository';
 import { ConnectivityRepository } from '@/domain/connectivity/repository/connectivity-repository';
 import { CheckIsCurrentlyConnectedUseCase } from '@/domain/connectivity/usecase/check-is-currently-connected-use-case';
 import { ObserveConnectivityStatusUseCase } from '@/domain/connectivity/usecase/observe-connectivity-status-use-case';
@@ -87,14 +86,20 @@ export class NetworkModule extends DIModule {
     const c = this.container;
     c.registerLazySingleton(ApiClient, () => new ApiClient(httpClient));
     registerShopDependencies(c, { ...AppConfig, ...config });
-    // The member record's repository (and its wire records) load on the first call.
+    // The repositories of the member record and the notifications (and their wire records)
+    // load on their first call.
     c.registerLazySingleton(UserRepository, () =>
       lazyInstance(async () => {
         const { NetworkUserRepository } = await import('@/data/user/repository/network-user-repository');
         return new NetworkUserRepository(c.get(SessionRepository), c.get(ApiClient));
       }, { key: UserRepository }),
     );
-    c.registerLazySingleton(NotificationRepository, () => new NetworkNotificationRepository());
+    c.registerLazySingleton(NotificationRepository, () =>
+      lazyInstance(async () => {
+        const { NetworkNotificationRepository } = await import('@/data/notifications/repository/network-notification-repository');
+        return new NetworkNotificationRepository();
+      }, { key: NotificationRepository }),
+    );
     c.registerLazySingleton(AppointmentsRepository, () => new NetworkAppointmentsRepository(c.get(SessionRepository), c.get(ApiClient), c.get(TimeProvider)));
     c.registerLazySingleton(ConnectivityRepository, () => new NetworkConnectivityRepository(createConnectivityService()));
     c.registerLazySingleton(

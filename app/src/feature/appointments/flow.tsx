@@ -17,7 +17,8 @@ import { mapServiceToServiceClass } from '@/domain/appointments/model/map-servic
 import { type BookSuccessResult, isBookSuccessResult } from './booking/model/book-success-result';
 import { AppointmentsBloc } from './list/bloc/appointments-bloc';
 import { LoadAppointmentsEvent } from './list/bloc/appointments-event';
-import { AppointmentsPage } from './list/pages/appointments-page';
+
+const AppointmentsPage = lazyPage(() => import('./list/pages/appointments-page').then((m) => m.AppointmentsPage));
 
 // The appointments list loads with the tab shell; the pages opened from it when first needed.
 const AppointmentDetailsPage = lazyPage(() => import('./details/pages/appointment-details-page').then((m) => m.AppointmentDetailsPage));

@@ -26,8 +26,17 @@ const ShopProductDetailsPage = lazyPage(() => import('./pages/shop-product-detai
 const ShopCartPage = lazyPage(() => import('./pages/shop-cart-page').then((m) => m.ShopCartPage));
 const ShopCheckoutPage = lazyPage(() => import('./pages/shop-checkout-page').then((m) => m.ShopCheckoutPage));
 
+/** Loads the product page's code while the member looks at a grid, so a tile opens at once. */
+function usePreloadedProductPage() {
+  useEffect(() => {
+    const timer = setTimeout(() => void ShopProductDetailsPage.preload(), 300);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
 function ShopMainRoute() {
   const navigator = useVLNavigator();
+  usePreloadedProductPage();
   // The collection state holder follows the cart count for the life of the app.
   const { cartProductsCount } = useBlocState(shopFlowBlocs.collection());
   return (
@@ -44,6 +53,7 @@ function ShopMainRoute() {
 
 function ShopCollectionRoute({ collection }: { readonly collection?: ShopCollection }) {
   const navigator = useVLNavigator();
+  usePreloadedProductPage();
   return (
     <ShopCollectionPage
       bloc={shopFlowBlocs.collection()}

@@ -4,6 +4,7 @@ import { VLDivider } from '@/design-system/controls/vl-divider';
 import { VLIcon } from '@/design-system/controls/vl-icon';
 import { VLIconSize } from '@/design-system/controls/vl-icon-size';
 import { VLQuantityBox } from '@/design-system/controls/vl-quantity-box';
+import { VLPageIndicator } from '@/design-system/page-indicator/vl-page-indicator';
 import { VLSegmentedControl } from '@/design-system/controls/vl-segmented-control';
 import { VLSwitch } from '@/design-system/controls/vl-switch';
 import { VLRangeSlider } from '@/design-system/slider/vl-range-slider';
@@ -71,6 +72,10 @@ export function ControlsSection(props: GallerySectionProps) {
       </GalleryItem>
       <GalleryItem caption="Range slider with two knobs">
         <PriceRange />
+      </GalleryItem>
+      <GalleryItem caption="Page indicator: a worm for 4 pages (on the third), scrolling dots for 9 (on the sixth)">
+        <VLPageIndicator count={4} position={2} />
+        <VLPageIndicator count={9} position={5} />
       </GalleryItem>
       <GalleryItem caption="Divider">
         <VLDivider />

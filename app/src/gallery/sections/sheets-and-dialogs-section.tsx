@@ -4,6 +4,8 @@ import { VLSecondaryButton } from '@/design-system/button/vl-secondary-button';
 import { vlShowAlertDialog } from '@/design-system/dialog/vl-alert-dialog';
 import { VLImageAlertDialog } from '@/design-system/dialog/vl-image-alert-dialog';
 import { vlShowImageAlertDialog } from '@/design-system/dialog/vl-show-image-alert-dialog';
+import { vlAssetUrl } from '@/design-system/assets/design-system-assets';
+import { vlShowFullScreenImage } from '@/design-system/image/vl-show-full-screen-image';
 import { vlModalItem } from '@/design-system/sheet/vl-modal-item';
 import { vlShowNativeBottomSheet } from '@/design-system/sheet/vl-show-native-bottom-sheet';
 import { textStyleClass } from '@/design-system/theme/text-style-class';
@@ -26,6 +28,9 @@ export function SheetsAndDialogsSection(props: GallerySectionProps) {
     <GallerySection {...props}>
       <GalleryItem caption="Native-style bottom sheet">
         <Open title="Show map choices" onTap={() => void vlShowNativeBottomSheet(mapChoices, 'Getting there')} />
+      </GalleryItem>
+      <GalleryItem caption="Full-screen image: pinch or double-tap to zoom">
+        <Open title="Show image full screen" onTap={() => void vlShowFullScreenImage(vlAssetUrl('resources/assets/images/image_shop_protein.png'), 'Protein')} />
       </GalleryItem>
       <GalleryItem caption="Alert dialog">
         <Open

@@ -45,11 +45,27 @@ async function loaded() {
 }
 
 describe('ShopProductDetailsBloc', () => {
-  it('opens with the product, its recommendations and its first variant', async () => {
-    const { bloc, shop } = await loaded();
+  it('shows the product with its first variant at once, and its recommendations when they come', async () => {
+    const { bloc, shop, settled } = setUp();
+    const done = settled((s) => s.similarProducts.isSuccess);
+    bloc.add(new LoadProductDetailsEvent(TEE));
     expect(bloc.state.productDetails.value).toBe(TEE);
-    expect(bloc.state.similarProducts.value).toEqual(shop.similar);
     expect(bloc.state.selectedVariant.value).toBe(SB);
+    expect(bloc.state.similarProducts.isInProgress).toBe(true);
+    await done;
+    expect(bloc.state.similarProducts.value).toEqual(shop.similar);
+
+    // "Try again" after failed recommendations keeps the member's choice.
+    bloc.add(new SetProductVariantEvent('Size', 'M'));
+    shop.failure = new ProductVariantMissingException();
+    const failed = settled((s) => s.similarProducts.isFailure);
+    bloc.add(new LoadProductDetailsEvent(TEE));
+    await failed;
+    expect(bloc.state.productDetails.value).toBe(TEE);
+    const again = settled((s) => s.similarProducts.isSuccess);
+    bloc.add(new LoadProductDetailsEvent(TEE));
+    await again;
+    expect(bloc.state.selectedVariant.value).toBe(MB);
   });
 
   it.each([

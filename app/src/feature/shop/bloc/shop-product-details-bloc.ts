@@ -51,17 +51,22 @@ export class ShopProductDetailsBloc extends Bloc<ShopProductDetailsBlocEvent, Sh
     this.on(ClearScrollToImageEvent, (_event, emit) => emit({ ...this.state, scrollToImage: false }));
   }
 
+  /**
+   * The product is at hand: it shows at once with its first variant (unless the member already
+   * chose one), and the recommendations follow when the store sends them.
+   */
   private async _onLoadProductDetails({ product }: LoadProductDetailsEvent, emit: Emitter<ShopProductDetailsBlocState>): Promise<void> {
-    emit({ ...this.state, similarProducts: DelayedResult.inProgress() });
+    const first = product.variants[0];
+    const keepsChoice = this.state.productDetails.value?.productId === product.productId && this.state.selectedVariant.isSuccess;
+    emit({
+      ...this.state,
+      productDetails: DelayedResult.success(product),
+      selectedVariant: first && !keepsChoice ? DelayedResult.success(first) : this.state.selectedVariant,
+      similarProducts: DelayedResult.inProgress(),
+    });
     try {
       const similar = await this._getSimilarProducts.call(product.productId);
-      const first = product.variants[0];
-      emit({
-        ...this.state,
-        productDetails: DelayedResult.success(product),
-        similarProducts: DelayedResult.success(similar),
-        selectedVariant: first ? DelayedResult.success(first) : this.state.selectedVariant,
-      });
+      emit({ ...this.state, similarProducts: DelayedResult.success(similar) });
     } catch (error) {
       if (!isException(error)) throw error;
       log.e('Failed to load similar products', error, stackOf(error));

@@ -115,7 +115,8 @@ export function ShopProductDetailsPageBody(props: ShopProductDetailsPageProps & 
 
   const product = state.productDetails.value;
   const variant = state.selectedVariant.value;
-  if (state.similarProducts.isInProgress || !product || !variant) {
+  // Opened with a product, it shows at once; opened from a cart line, once the store has found it.
+  if (!product || !variant) {
     return (
       <IonPage className="shop-product-page">
         <div className="shop-product-page__back">
