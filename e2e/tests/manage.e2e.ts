@@ -89,6 +89,11 @@ test.describe('manage an appointment', () => {
   });
 
   test('rescheduling to another trainer\'s slot ends on the success page and moves the appointment', async ({ page, sandbox, shot }) => {
+    let authorization = '';
+    page.on('request', (request) => {
+      const header = request.headers().authorization;
+      if (header && new URL(request.url()).pathname.startsWith('/api/')) authorization = header;
+    });
     await signIn(page, ALEX);
     await openManage(page, 'Partner training with Marcus Bell');
     await visiblePage(page).getByRole('button', { name: /Reschedule appointment/ }).click();
@@ -120,6 +125,17 @@ test.describe('manage an appointment', () => {
     const card = visiblePage(page).locator(`[data-appointment-id="${body.appointmentId}"]`);
     await expect(card).toContainText('Partner training');
     await expect(card).toContainText('with Priya Raman');
+    const time = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', timeZone: 'America/New_York' }).format(new Date(body.startDateTime));
+    await expect(card).toContainText(` at ${time} - `);
+    // The sandbox holds the move.
+    const list = (await (await fetch(`${sandbox.baseUrl}/api/appointment?startDate=2000-01-01&endDate=2100-01-01`, { headers: { Authorization: authorization } })).json()) as {
+      appointmentId: string;
+      trainerName: string;
+      startDateTime: string;
+    }[];
+    const held = list.find((a) => a.appointmentId === body.appointmentId);
+    expect(held?.trainerName).toBe('Priya Raman');
+    expect(new Date(held!.startDateTime).getTime()).toBe(new Date(body.startDateTime).getTime());
     await expect
       .poll(() => sandbox.analyticsEvents())
       .toEqual(expect.arrayContaining(['tappedOnRescheduleAppointment', 'successfullyRescheduledAppointment']));
