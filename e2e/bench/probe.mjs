@@ -12,10 +12,13 @@
 //   lastTap                timeStamp of the latest tap's release (pointerup, touchend or click)
 //   longTasks              [{ start, duration }] of every main-thread task over 50 ms
 //   events                 Event Timing entries ({ name, start, duration, processingStart, processingEnd })
+//   recording              false stops filling longTasks and events (the memory round, which
+//                          must not count the probe's own records)
 export function benchProbe() {
   if (window.__bench) return;
   const bench = {
     lastTap: undefined,
+    recording: true,
     longTasks: [],
     events: [],
     isReady(el) {
@@ -87,13 +90,14 @@ export function benchProbe() {
   }
   try {
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+      if (bench.recording) for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
   } catch {
     // No Long Tasks API: the list stays empty.
   }
   try {
     new PerformanceObserver((list) => {
+      if (!bench.recording) return;
       for (const e of list.getEntries()) {
         bench.events.push({ name: e.name, start: e.startTime, duration: e.duration, processingStart: e.processingStart, processingEnd: e.processingEnd, interactionId: e.interactionId });
       }

@@ -66,7 +66,7 @@ test.describe('appointments tab', () => {
     // Choosing the tab already shown logs nothing more.
     await visiblePage(page).locator('ion-segment-button', { hasText: 'Upcoming' }).click();
     await card(tabPage(page, 'upcoming'), 'Self guided training').click();
-    await expect(heading(page, 'Appointment details')).toBeVisible();
+    await expect(visiblePage(page).getByRole('heading', { name: /^Self guided training\s+at Austin Mueller$/ })).toBeVisible();
     await expect
       .poll(() => sandbox.analyticsEvents())
       .toEqual(expect.arrayContaining(['tappedOnAppointmentsTabBarItem', 'tappedOnPastAppointmentsTab', 'tappedOnAppointmentDetails']));
@@ -134,6 +134,58 @@ test.describe('appointments tab', () => {
   });
 });
 
+test.describe('appointment details', () => {
+  test('an upcoming appointment shows its place, the map choices and the calendar; a past one leads to the results', async ({ page, context, sandbox, shot }) => {
+    await signIn(page, ALEX);
+    await openAppointmentsTab(page);
+    await card(tabPage(page, 'upcoming'), 'Partner training with Marcus Bell').click();
+    const details = visiblePage(page);
+    await expect(details.getByRole('heading', { level: 1 })).toHaveText('Partner training\nwith Marcus Bell\nat Austin Mueller');
+    await expect(details.locator('.details-page__time')).toHaveText(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun|Today|Tomorrow).* at \d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M • 30m$/);
+    await expect(details.locator('[data-status]')).toHaveText('Scheduled');
+    await expect(details.getByRole('button', { name: /Add to calendar/ })).toBeVisible();
+    await expect(details.getByRole('button', { name: /Manage appointment/ })).toBeVisible();
+    await shot('upcoming details');
+
+    const opened: string[] = [];
+    await context.route(/^https:\/\/www\.google\.com\/maps\//, async (route) => {
+      opened.push(route.request().url());
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Maps</title>' });
+    });
+    await details.getByRole('button', { name: /Getting there/ }).click();
+    const sheet = page.locator('ion-modal').last();
+    await expect(sheet.getByRole('button', { name: 'Open Google maps' })).toBeVisible();
+    // The browser cannot open "maps" links: no Apple maps.
+    await expect(sheet.getByRole('button', { name: 'Open Apple maps' })).toHaveCount(0);
+    await shot('map choices');
+    const maps = context.waitForEvent('page');
+    await sheet.getByRole('button', { name: 'Open Google maps' }).click();
+    await (await maps).close();
+    await expect.poll(() => opened.map((u) => new URL(u).searchParams.get('query'))).toEqual(['1900 Aldrich St Suite 140 Austin, Texas, TX 78723']);
+
+    const download = page.waitForEvent('download');
+    await details.getByRole('button', { name: /Add to calendar/ }).click();
+    expect((await download).suggestedFilename()).toBe('Partner training with Marcus Bell.ics');
+
+    await details.getByRole('button', { name: 'Back' }).click();
+    await visiblePage(page).locator('ion-segment-button', { hasText: 'Past' }).click();
+    await card(tabPage(page, 'past'), 'In-studio training with Front Desk').click();
+    await expect(visiblePage(page).getByRole('button', { name: /Manage appointment/ })).toHaveCount(0);
+    await visiblePage(page).getByRole('button', { name: /Results/ }).click();
+    await expect(page).toHaveURL(/\/results$/);
+    await expect(tabBar(page).getByRole('button', { name: 'Results' })).toHaveAttribute('aria-current', 'page');
+    await expect
+      .poll(() => sandbox.analyticsEvents())
+      .toEqual(
+        expect.arrayContaining([
+          'tappedOnGettingToStudioFromAppointmentDetails',
+          'tappedOnAddToCalendarFromAppointmentDetails',
+          'tappedOnProgressChartFromAppointmentDetails',
+        ]),
+      );
+  });
+});
+
 test.describe('home', () => {
   test('shows the next appointment and opens its details', async ({ page, sandbox, shot, consoleErrors }) => {
     await signIn(page, ALEX);
@@ -147,7 +199,7 @@ test.describe('home', () => {
 
     await next.click();
     await expect(page).toHaveURL(/appointmentDetails$/);
-    await expect(heading(page, 'Appointment details')).toBeVisible();
+    await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText(/ training\nwith |Self guided/);
     await expect(tabBar(page)).toBeHidden();
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
     await expect(heading(page, 'Appointments')).toBeVisible();

@@ -56,10 +56,6 @@ async function presented(overlay: Locator): Promise<Locator> {
   return overlay;
 }
 
-async function analyticsEvents(sandbox: SandboxAdmin): Promise<string[]> {
-  return (await sandbox.get<{ name: string }[]>('/telemetry/events')).map((event) => event.name);
-}
-
 /** Asks the identity stand-in to refresh with a refresh token, as the pool client would. */
 async function refreshWith(sandbox: SandboxAdmin, refreshToken: string): Promise<{ status: number; type?: string }> {
   const { clientId } = await sandbox.get<{ clientId: string }>('/__admin/info');
@@ -109,7 +105,7 @@ test.describe('settings and profile', () => {
     await expect(field(page, 'First name (mandatory)')).toHaveValue('Alexis');
 
     await expect
-      .poll(() => analyticsEvents(sandbox))
+      .poll(() => sandbox.analyticsEvents())
       .toEqual(expect.arrayContaining(['tappedOnPersonalInformationFromSettings', 'tappedOnSaveOnPersonalInformationPage']));
     expect(consoleErrors).toEqual([]);
   });
@@ -189,7 +185,7 @@ test.describe('settings and profile', () => {
     await shot('address save refused');
     // The failure reached the crash reports as a non-fatal with its fixed text.
     await expect
-      .poll(async () => (await sandbox.get<{ kind: string; message: string }[]>('/telemetry/crash')).map((report) => report.message))
+      .poll(async () => (await sandbox.crashReports()).map((report) => report.message))
       .toContain('Failed to save user address');
 
     const save = nextSave(page);
@@ -208,7 +204,29 @@ test.describe('settings and profile', () => {
     await saveButton(page).click();
     expect(await emergency).toEqual({ emergencyContactName: 'Jamie Rivera', emergencyContactPhone: '5550108888' });
     await expect(heading(page, 'Profile')).toBeVisible();
-    await expect.poll(() => analyticsEvents(sandbox)).toEqual(expect.arrayContaining(['tappedOnSaveOnAddressPage', 'tappedOnSaveOnEmergencyContactPage']));
+    await expect.poll(() => sandbox.analyticsEvents()).toEqual(expect.arrayContaining(['tappedOnSaveOnAddressPage', 'tappedOnSaveOnEmergencyContactPage']));
+  });
+
+  test('a failed load of the member shows the message, and "Try again" loads it', async ({ page, sandbox, shot }) => {
+    await signIn(page, ALEX);
+    await sandbox.post('/__admin/faults', { operation: 'getUser', status: 503, times: 1 });
+    await visiblePage(page).getByRole('button', { name: 'Settings' }).click();
+    await expect(heading(page, 'Profile')).toBeVisible();
+    const notification = page.locator('ion-toast.vl-notification').last();
+    await expect(notification).toContainText('Something went wrong.');
+    await page.waitForTimeout(500);
+    await shot('profile load failed');
+    // Nothing opens without a member.
+    await visiblePage(page).getByRole('button', { name: 'Personal information', exact: true }).click();
+    await expect(heading(page, 'Profile')).toBeVisible();
+    await expect(heading(page, 'Personal information')).toHaveCount(0);
+
+    const reread = nextMemberRead(page);
+    await notification.getByRole('button', { name: 'Try again' }).click();
+    expect((await reread).firstName).toBe('Alex');
+    await openRow(page, 'Personal information');
+    await expect(field(page, 'First name (mandatory)')).toHaveValue('Alex');
+    await expect.poll(async () => (await sandbox.crashReports()).map((report) => report.message)).toContain('Failed to load user');
   });
 
   test('call, text and the legal pages open outside the app', async ({ page, context, sandbox }) => {
@@ -236,8 +254,22 @@ test.describe('settings and profile', () => {
     await expect(opened.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
     await opened.close();
     await expect
-      .poll(() => analyticsEvents(sandbox))
+      .poll(() => sandbox.analyticsEvents())
       .toEqual(expect.arrayContaining(['tappedOnCallUsFromSettings', 'tappedOnTextUsFromSettings', 'tappedOnPrivacyPolicyFromSettings']));
+  });
+
+  test('log out while the identity provider is down: signed out at once, the failed revocation only logged', async ({ page, sandbox }) => {
+    await signIn(page, ALEX);
+    await openSettings(page);
+    await sandbox.post('/__admin/faults', { operation: 'RevokeToken', status: 500, delayMs: 3000 });
+    await visiblePage(page).getByRole('button', { name: 'Logout' }).click();
+    const started = Date.now();
+    await page.getByRole('alertdialog').last().getByRole('button', { name: 'Log out' }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+    expect(Date.now() - started).toBeLessThan(2500);
+    await expect
+      .poll(async () => (await sandbox.crashReports()).map((report) => report.message), { timeout: 10_000 })
+      .toContain('Failed to revoke refresh token');
   });
 
   test('log out: confirmation, login page, the old refresh token is refused, and the next member sees only their own data', async ({ page, sandbox, shot }) => {
@@ -261,11 +293,11 @@ test.describe('settings and profile', () => {
     await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
     await expect.poll(() => refreshWith(sandbox, alexRefreshToken)).toEqual({ status: 400, type: 'NotAuthorizedException' });
-    const reports = await sandbox.get<{ message: string }[]>('/telemetry/crash');
+    const reports = await sandbox.crashReports();
     expect(reports.map((report) => report.message)).not.toContain('Failed to revoke refresh token');
     expect(reports.map((report) => report.message)).not.toContain('Failed to logout');
     await expect
-      .poll(() => analyticsEvents(sandbox))
+      .poll(() => sandbox.analyticsEvents())
       .toEqual(expect.arrayContaining(['tappedOnLogOutFromSettings', 'successfullyLoggedOutFromSettings']));
 
     await signIn(page, SAM);

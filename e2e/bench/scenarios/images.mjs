@@ -28,8 +28,8 @@ function recordImages(page) {
   return fetched;
 }
 
-async function unshown(page, fetched) {
-  const shown = new Set(await page.evaluate(shownImages));
+async function unshown(page, fetched, alsoShown = []) {
+  const shown = new Set([...alsoShown, ...(await page.evaluate(shownImages))]);
   const extra = [...new Set(fetched)].filter((url) => !shown.has(url));
   if (process.env.BENCH_VERBOSE && extra.length) console.log(`\n  not shown: ${extra.map((u) => new URL(u).pathname).join(', ')}`);
   return extra.length;
@@ -48,9 +48,15 @@ export default {
     await page.waitForTimeout(IDLE_MS);
     const login = await unshown(page, fetched);
     fetched.length = 0;
+    // With the password typed, Login also shows the password field's eye.
+    const form = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    await form.getByLabel('Email', { exact: true }).fill('alex.rivera@example.com');
+    await form.getByLabel('Password', { exact: true }).fill('Velmora2026');
+    await page.waitForTimeout(500);
+    const typedLogin = await page.evaluate(shownImages);
     await signIn(page);
     await page.waitForTimeout(IDLE_MS);
-    const home = await unshown(page, fetched);
+    const home = await unshown(page, fetched, typedLogin);
     return { '': { value: login + home, unit: '', limit: 0, goal: '0' }, 'on Login': { value: login, unit: '' }, 'on Home': { value: home, unit: '' } };
   },
 };

@@ -62,6 +62,12 @@ export default {
   unit: '%',
   async measure({ page, signIn }) {
     await signIn(page);
+    // The probe keeps no records of its own from here on.
+    await page.evaluate(() => {
+      window.__bench.recording = false;
+      window.__bench.events.length = 0;
+      window.__bench.longTasks.length = 0;
+    });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     await round(page);

@@ -7,13 +7,16 @@ export interface VLSegmentedControlProps<T> {
   /** Value → label, in display order. */
   readonly segments: ReadonlyMap<T, string>;
   readonly initialValue: T;
+  /** The segment shown, when the owner decides it (a page that resets its tab); the control's own choice otherwise. */
+  readonly value?: T;
   readonly onChange: (value: T) => void;
 }
 
 /** A sliding control 40 high: white thumb on the grey track, moving in 200 ms. */
-export function VLSegmentedControl<T>({ segments, initialValue, onChange }: VLSegmentedControlProps<T>) {
+export function VLSegmentedControl<T>({ segments, initialValue, value, onChange }: VLSegmentedControlProps<T>) {
   const values = [...segments.keys()];
-  const [current, setCurrent] = useState<T>(initialValue);
+  const [own, setCurrent] = useState<T>(initialValue);
+  const current = value === undefined ? own : value;
   const index = Math.max(0, values.indexOf(current));
   return (
     <IonSegment

@@ -12,8 +12,6 @@ import { GetTimeSlotsUseCase } from '@/domain/appointments/usecase/get-time-slot
 import { TimeProvider } from '@/domain/time/time-provider';
 import { NetworkConnectivityRepository } from '@/data/connectivity/repository/network-connectivity-repository';
 import { NetworkForceUpdateRepository } from '@/data/force-update/repository/network-force-update-repository';
-import { NetworkNotificationRepository } from '@/data/notifications/repository/network-notification-repository';
-import { NetworkUserRepository } from '@/data/user/repository/network-user-repository';
 import { ConnectivityRepository } from '@/domain/connectivity/repository/connectivity-repository';
 import { CheckIsCurrentlyConnectedUseCase } from '@/domain/connectivity/usecase/check-is-currently-connected-use-case';
 import { ObserveConnectivityStatusUseCase } from '@/domain/connectivity/usecase/observe-connectivity-status-use-case';
@@ -40,6 +38,7 @@ import { createRemoteConfig } from '@/platform/remote-config/create-remote-confi
 import type { RemoteConfig } from '@/platform/remote-config/remote-config';
 import { diContainer, type DIContainer } from '@/di/container';
 import { DIModule } from '@/di/di-module';
+import { lazyInstance } from '@/di/lazy-instance';
 import { registerShopDependencies, type ShopConfig } from './shop-dependencies';
 
 export interface NetworkModuleOptions {
@@ -87,8 +86,20 @@ export class NetworkModule extends DIModule {
     const c = this.container;
     c.registerLazySingleton(ApiClient, () => new ApiClient(httpClient));
     registerShopDependencies(c, { ...AppConfig, ...config });
-    c.registerLazySingleton(UserRepository, () => new NetworkUserRepository(c.get(SessionRepository), c.get(ApiClient)));
-    c.registerLazySingleton(NotificationRepository, () => new NetworkNotificationRepository());
+    // The repositories of the member record and the notifications (and their wire records)
+    // load on their first call.
+    c.registerLazySingleton(UserRepository, () =>
+      lazyInstance(async () => {
+        const { NetworkUserRepository } = await import('@/data/user/repository/network-user-repository');
+        return new NetworkUserRepository(c.get(SessionRepository), c.get(ApiClient));
+      }, { key: UserRepository }),
+    );
+    c.registerLazySingleton(NotificationRepository, () =>
+      lazyInstance(async () => {
+        const { NetworkNotificationRepository } = await import('@/data/notifications/repository/network-notification-repository');
+        return new NetworkNotificationRepository();
+      }, { key: NotificationRepository }),
+    );
     c.registerLazySingleton(AppointmentsRepository, () => new NetworkAppointmentsRepository(c.get(SessionRepository), c.get(ApiClient), c.get(TimeProvider)));
     c.registerLazySingleton(ConnectivityRepository, () => new NetworkConnectivityRepository(createConnectivityService()));
     c.registerLazySingleton(

@@ -1,5 +1,6 @@
 import { type AppConfigValues } from '@/config/app-config';
-import { createStoreGateways } from '@/data/shop/gateway/create-store-gateways';
+import { type StoreCartGateway } from '@/data/shop/gateway/store-cart-gateway';
+import { type StorefrontCatalogue } from '@/data/shop/gateway/storefront-catalogue';
 import { ShopifyShopRepository } from '@/data/shop/repository/shopify-shop-repository';
 import { DatabaseRepository } from '@/domain/database/repository/database-repository';
 import { ShopRepository } from '@/domain/shop/repository/shop-repository';
@@ -14,13 +15,23 @@ import { ObserveCartProductsCountUseCase } from '@/domain/shop/usecase/observe-c
 import { RemoveShopProductUseCase } from '@/domain/shop/usecase/remove-shop-product-use-case';
 import { UpdateCartProductsUseCase } from '@/domain/shop/usecase/update-cart-products-use-case';
 import { type DIContainer } from '@/di/container';
+import { lazyInstance } from '@/di/lazy-instance';
 
 export type ShopConfig = Pick<AppConfigValues, 'storeHost' | 'storefrontAccessToken' | 'storeApi' | 'storeApiVersion' | 'shopPlaceholderImageUrl'>;
 
 /** The shop's repository over the build's store API, and its use cases (registered by `NetworkModule`). */
 export function registerShopDependencies(c: DIContainer, config: ShopConfig): void {
   c.registerLazySingleton(ShopRepository, () => {
-    const { catalogue, gateway } = createStoreGateways(config);
+    // The Storefront client and the store gateways load on the first store request.
+    let gateways: ReturnType<typeof loadGateways> | undefined;
+    const loadGateways = async () => (await import('@/data/shop/gateway/create-store-gateways')).createStoreGateways(config);
+    const load = () =>
+      (gateways ??= loadGateways().catch((error: unknown) => {
+        gateways = undefined;
+        throw error;
+      }));
+    const catalogue = lazyInstance<StorefrontCatalogue>(async () => (await load()).catalogue);
+    const gateway = lazyInstance<StoreCartGateway>(async () => (await load()).gateway, { values: { api: config.storeApi } });
     return new ShopifyShopRepository(catalogue, gateway, c.get(DatabaseRepository), config.shopPlaceholderImageUrl);
   });
   c.registerLazySingleton(GetShopProductsUseCase, () => new GetShopProductsUseCase(c.get(ShopRepository)));

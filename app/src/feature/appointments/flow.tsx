@@ -15,10 +15,11 @@ import { type BookResult, isBookResult } from './booking/model/book-result';
 import { type BookSuccessResult, isBookSuccessResult } from './booking/model/book-success-result';
 import { AppointmentsBloc } from './list/bloc/appointments-bloc';
 import { LoadAppointmentsEvent } from './list/bloc/appointments-event';
-import { AppointmentsPage } from './list/pages/appointments-page';
+
+const AppointmentsPage = lazyPage(() => import('./list/pages/appointments-page').then((m) => m.AppointmentsPage));
 
 // The appointments list loads with the tab shell; the pages opened from it when first needed.
-const AppointmentDetailsPage = lazyPage(() => import('./pages/appointment-details-page').then((m) => m.AppointmentDetailsPage));
+const AppointmentDetailsPage = lazyPage(() => import('./details/pages/appointment-details-page').then((m) => m.AppointmentDetailsPage));
 const ManageAppointmentPage = lazyPage(() => import('./pages/manage-appointment-page').then((m) => m.ManageAppointmentPage));
 const RescheduleTrainerPage = lazyPage(() => import('./pages/reschedule-trainer-page').then((m) => m.RescheduleTrainerPage));
 const SelectAppointmentServicePage = lazyPage(() => import('./booking/pages/select-appointment-service-page').then((m) => m.SelectAppointmentServicePage));
@@ -59,6 +60,21 @@ export function appointmentsFlowRouter(rootNavigatorKey: VLNavigatorKey, options
         onBook={() => navigator.push(RouteName.selectAppointmentService)}
         onSettings={() => navigator.push(RouteName.settings)}
         onLoaded={() => options.onAppointmentsLoaded?.()}
+      />
+    );
+  }
+
+  function DetailsRoute({ appointment }: { readonly appointment: Appointment }) {
+    const navigator = useVLNavigator();
+    return (
+      <AppointmentDetailsPage
+        appointment={appointment}
+        onBack={() => navigator.pop()}
+        onManage={() => navigator.push(RouteName.manageAppointment, appointment)}
+        onResults={() => {
+          navigator.go(RouteName.results);
+          mainFlowObserver.add(RouteName.results);
+        }}
       />
     );
   }
@@ -166,7 +182,7 @@ export function appointmentsFlowRouter(rootNavigatorKey: VLNavigatorKey, options
     pageKind: VLPageKind.noTransition,
     builder: () => <AppointmentsRoute />,
     routes: [
-      vlRouter(RouteName.appointmentDetails, { ...root, extra: isAppointment, builder: () => <AppointmentDetailsPage /> }),
+      vlRouter(RouteName.appointmentDetails, { ...root, extra: isAppointment, builder: ({ extra }) => <DetailsRoute appointment={extra} /> }),
       vlRouter(RouteName.manageAppointment, { ...root, extra: isAppointment, builder: () => <ManageAppointmentPage /> }),
       vlRouter(RouteName.rescheduleTrainer, { ...root, extra: isAppointment, builder: () => <RescheduleTrainerPage /> }),
       vlRouter(RouteName.rescheduleDate, { ...root, extra: isObject, builder: () => <EmptyRoute /> }),

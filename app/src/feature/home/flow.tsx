@@ -1,3 +1,4 @@
+import { lazyPage } from '@/app/router/lazy-page';
 import { mainFlowObserver } from '@/app/router/main-flow-observer';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
@@ -7,7 +8,9 @@ import { GetAppointmentsUseCase } from '@/domain/appointments/usecase/get-appoin
 import { FundsBannerRepository } from '@/domain/home/repository/funds-banner-repository';
 import { HomeBloc } from './bloc/home-bloc';
 import { LoadFundsBannerEvent, LoadNextAppointmentEvent } from './bloc/home-event';
-import { HomePage } from './pages/home-page';
+
+// The page loads with the tab shell's code, not with start-up (the login page comes first).
+const HomePage = lazyPage(() => import('./pages/home-page').then((m) => m.HomePage));
 
 /** The home tab's root, and the way other tabs refresh its next appointment. */
 export interface HomeFlow {

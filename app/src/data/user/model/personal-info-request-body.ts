@@ -1,9 +1,6 @@
-import { format } from 'date-fns';
 import { GenderParameter } from '@/data/user/parameter/gender-parameter';
+import { DateTimeFormats, tryFormat } from '@/domain/date/date-time-formats';
 import { type User } from '@/domain/user/model/user';
-
-/** How the member API writes a date. */
-const BIRTHDAY_WIRE_FORMAT = 'yyyy-MM-dd';
 
 /** The personal-information save; keys in this order, nulls sent as null. */
 export interface PersonalInfoRequestBody {
@@ -26,22 +23,13 @@ export function personalInfoRequestBody(fields: PersonalInfoRequestBody): Person
   };
 }
 
-/** "yyyy-MM-dd" of a date; null instead of failing on a date that cannot be written. */
-function formatBirthday(date: Date | undefined): string | null {
-  if (date === undefined) return null;
-  try {
-    return format(date, BIRTHDAY_WIRE_FORMAT);
-  } catch {
-    return null;
-  }
-}
-
 export const PersonalInfoRequestBody = {
   fromUser(user: User): PersonalInfoRequestBody {
     return personalInfoRequestBody({
       firstName: user.firstName,
       lastName: user.lastName,
-      birthday: formatBirthday(user.birthday),
+      // Null when absent or not a date that can be written.
+      birthday: tryFormat(user.birthday, DateTimeFormats.defaultDateFormat) ?? null,
       gender: GenderParameter.toWire(user.gender),
       heightInInches: user.heightInInches,
     });

@@ -1,7 +1,5 @@
-import { format, isValid, parse } from 'date-fns';
-
-/** How the birthday field shows a date. */
-export const MASKED_BIRTHDAY_FORMAT = 'MM/dd/yyyy';
+import { isValid, parse } from 'date-fns';
+import { DateTimeFormats, tryFormat } from '@/domain/date/date-time-formats';
 
 const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -31,13 +29,12 @@ export const DateTimeFormatter = {
     const year = integer(parts.at(-1));
     if (parts.length < 3 || month === undefined || day === undefined || year === undefined) return undefined;
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(month, year)) return undefined;
-    const date = parse(text, MASKED_BIRTHDAY_FORMAT, new Date(2000, 0, 1));
+    const date = parse(text, DateTimeFormats.maskedBirthday, new Date(2000, 0, 1));
     return isValid(date) ? date : undefined;
   },
 
   /** "MM/dd/yyyy" of a date; "" without one. */
   toMaskedBirthday(date: Date | undefined): string {
-    if (date === undefined || !isValid(date)) return '';
-    return format(date, MASKED_BIRTHDAY_FORMAT);
+    return tryFormat(date, DateTimeFormats.maskedBirthday) ?? '';
   },
 } as const;

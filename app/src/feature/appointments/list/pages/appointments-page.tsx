@@ -139,7 +139,7 @@ export function AppointmentsPage({ bloc, onOpenDetails, onBook, onSettings, onLo
       >
         <VLSliverPersistentHeaderDelegate
           backgroundColor={colorVar('background', 'primary')}
-          control={<VLSegmentedControl segments={TABS} initialValue={AppointmentsTab.upcoming} onChange={switchTab} />}
+          control={<VLSegmentedControl segments={TABS} initialValue={AppointmentsTab.upcoming} value={tab} onChange={switchTab} />}
         />
         <VLLoadingOverlay isLoading={isLoading}>
           <div className="appointments-pager" style={{ transform: `translateX(${-100 * index}%)` }}>
