@@ -206,10 +206,13 @@ test.describe('product, cart and checkout', () => {
     await expect(visiblePage(page).getByTestId('shop-cart-total-subtotal')).toHaveText('$1,396.00', { timeout: 10_000 });
     await shot('cart after rapid taps');
 
+    // After a restart the cart screen may open before the store has answered for the stored cart: it fills in once it has.
+    await sandbox.post('/__admin/faults', { operation: 'store:cart', delayMs: 1500, times: 1 });
     await page.reload();
     await expect(heading(page, 'Home')).toBeVisible();
-    await openShop(page);
+    await tabBar(page).getByRole('button', { name: 'Shop' }).click();
     await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await expect(heading(page, 'Cart')).toBeVisible();
     await expect(cartLine(page).getByRole('group', { name: 'Quantity' })).toContainText('4');
     await expect(visiblePage(page).getByTestId('shop-cart-total-subtotal')).toHaveText('$1,396.00');
   });
