@@ -192,6 +192,7 @@ test.describe('product, cart and checkout', () => {
     await expect(page.locator('ion-toast')).toContainText('Something went wrong');
     await settled(page);
     await shot('add failed');
+    await expect.poll(async () => (await sandbox.crashReports()).map((r) => r.message)).toContain('Failed to add product to checkout');
     await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
     await expect(cartLine(page)).toHaveCount(1);
     await expect(cartLine(page)).toContainText('Size 5');
