@@ -38,6 +38,43 @@ const zones = [
   })),
 ];
 
+/**
+ * A feature uses a platform facility through its interface and its `create…` factory (a page
+ * takes the adapter as an optional prop, its tests pass the fake); which implementation runs,
+ * native or web, is the factory's choice, so feature code never imports one.
+ */
+const featurePlatformZone = {
+  target: `./${featureRoot}`,
+  from: [`./${src}/platform/**/native-*`, `./${src}/platform/**/web-*`, `./${src}/platform/**/capacitor-*`],
+  message: "Features use a platform facility through its interface and create… factory, not its native or web implementation.",
+};
+
+/** `core` is the base of every layer: it imports none of them. Its tests may use domain records. */
+const coreZone = {
+  target: `./${src}/core`,
+  from: [
+    `./${src}/domain`,
+    `./${src}/data`,
+    `./${src}/feature`,
+    `./${src}/platform`,
+    `./${src}/app`,
+    `./${src}/design-system`,
+    `./${src}/di`,
+    `./${src}/debug-view`,
+    `./${src}/analytics`,
+    `./${src}/config`,
+    `./${src}/error`,
+  ],
+  message: 'core is the base of every layer and imports none of them.',
+};
+
+/** What feature code may take from Ionic: the page frame. Everything else comes from the design system. */
+const FEATURE_IONIC_IMPORTS = ['IonPage', 'IonContent'];
+
+/** A raw colour in a text: "#fff", "#a31c20", "#00000080", "rgb(…)", "rgba(…)", "hsl(…)". */
+const RAW_COLOUR = String.raw`(^|[\s:(,])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|\b(rgba?|hsla?)\(`;
+const RAW_COLOUR_MESSAGE = 'Colours come from the design-system tokens (colorVar and the theme), not raw values in feature code.';
+
 export default tseslint.config(
   {
     ignores: [
@@ -89,7 +126,55 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'import-x/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...zones, coreZone, featurePlatformZone] }],
+    },
+  },
+  {
+    files: ['app/src/core/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...zones, featurePlatformZone] }] },
+  },
+  {
+    files: ['app/src/feature/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...zones, coreZone] }] },
+  },
+  {
+    // Capacitor is reached through platform/ adapters only.
+    files: ['app/src/design-system/**/*.{ts,tsx}', 'app/src/data/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@capacitor/*', '@capacitor-firebase/*'], message: 'Capacitor is called from platform/ adapters, behind their interfaces.' }] },
+      ],
+    },
+  },
+  {
+    // Design-system house rules: feature pages are built from VL components and tokens.
+    files: ['app/src/feature/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              allowImportNames: FEATURE_IONIC_IMPORTS,
+              message: `From Ionic, feature code takes only ${FEATURE_IONIC_IMPORTS.join(' and ')}; controls, lists, sheets and the rest come from the design system (VL components).`,
+            },
+          ],
+          patterns: [
+            { group: ['@ionic/*', '!@ionic/react'], message: 'Feature code does not use Ionic directly; the design system wraps it.' },
+            { group: ['@capacitor/*', '@capacitor-firebase/*'], message: 'Feature code does not touch Capacitor; platform/ adapters do.' },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: "JSXOpeningElement[name.name='button']", message: 'Use a design-system control (VLPrimaryButton, VLSecondaryButton, VLTextButton, VLIconButton, VLScaleTap) instead of a bare <button>.' },
+        { selector: `Literal[value=/${RAW_COLOUR}/]`, message: RAW_COLOUR_MESSAGE },
+        { selector: `TemplateElement[value.raw=/${RAW_COLOUR}/]`, message: RAW_COLOUR_MESSAGE },
+      ],
     },
   },
   {

@@ -17,6 +17,8 @@ export default defineConfig({
         },
         test: {
           name: 'app',
+          // Spies and mocks go back to the real functions after each test.
+          restoreMocks: true,
           root: r('./app'),
           environment: 'happy-dom',
           globals: true,
@@ -29,6 +31,7 @@ export default defineConfig({
       {
         test: {
           name: 'tooling',
+          restoreMocks: true,
           root: r('.'),
           environment: 'node',
           include: ['tooling/**/*.test.ts'],
@@ -39,6 +42,7 @@ export default defineConfig({
       {
         test: {
           name: 'sandbox',
+          restoreMocks: true,
           root: r('./sandbox'),
           environment: 'node',
           include: ['{src,test}/**/*.test.ts'],

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appSettings, appTargetOf, readAppSettings } from './src/config/app-settings.ts';
 import { contentSecurityPolicyPlugin, sandboxProxy } from './src/config/build-plugins';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -13,17 +14,19 @@ const sandboxTarget = `http://127.0.0.1:${sandboxPort}`;
 const proxiedPaths = ['/identity', '/api', '/api_web_view', '/store', '/checkout', '/config', '/telemetry', '/outbox', '/__admin'];
 const proxy = sandboxProxy(sandboxTarget, proxiedPaths);
 
-const isOn = (value: string | undefined) => value === 'true' || value === '1';
-
-export default defineConfig(({ mode }) => {
-  // The debug switches are also compile-time constants, so that a build without them leaves
-  // the debug view's code out altogether (its imports sit behind these constants).
+export default defineConfig(({ command, mode }) => {
+  // The build settings are checked before anything is built or served: a production build
+  // without one of its settings stops here with their names. The dev server, the tests and the
+  // gallery target the sandbox; `VITE_TARGET=sandbox` makes a production bundle that talks to
+  // the sandbox (the end-to-end build).
   const env = loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_');
-  // A build that names the member API's address talks to the chain's services; without it, to the sandbox.
-  const target = env.VITE_TARGET === 'production' || (env.VITE_TARGET !== 'sandbox' && env.VITE_API_BASE_URL) ? 'production' : 'sandbox';
-  const settings = { cognitoPoolId: env.VITE_COGNITO_POOL_ID, cognitoEndpoint: env.VITE_COGNITO_ENDPOINT, env };
+  const target = appTargetOf(env.VITE_TARGET, command === 'build' && mode === 'production');
+  const settings = readAppSettings(appSettings, env, { target, origin: 'http://127.0.0.1' });
+  // The policy allows exactly the hosts the build's own settings name (the sandbox's paths
+  // resolve to the app's origin, which 'self' already covers).
+  const policy = { settings: { cognitoPoolId: env.VITE_COGNITO_POOL_ID, cognitoEndpoint: env.VITE_COGNITO_ENDPOINT, env }, target };
   return {
-    plugins: [react(), contentSecurityPolicyPlugin({ settings, target })],
+    plugins: [react(), contentSecurityPolicyPlugin(policy)],
     // `@/…` is `app/src/…`, so imports name what they reach instead of how far up it is.
     resolve: { alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }] },
     // amazon-cognito-identity-js reads `global`.
@@ -31,8 +34,11 @@ export default defineConfig(({ mode }) => {
       global: 'globalThis',
       __APP_VERSION__: JSON.stringify(pkg.version),
       __DEV_GALLERY__: JSON.stringify(mode !== 'production'),
-      __NETWORK_LOG__: JSON.stringify(isOn(env.VITE_NETWORK_LOG)),
-      __DEBUG_VIEW__: JSON.stringify(isOn(env.VITE_DEBUG_VIEW)),
+      __APP_TARGET__: JSON.stringify(target),
+      // The debug switches are also compile-time constants, so that a build without them leaves
+      // the debug view's code out altogether (its imports sit behind these constants).
+      __NETWORK_LOG__: JSON.stringify(settings.isNetworkLogEnabled),
+      __DEBUG_VIEW__: JSON.stringify(settings.isDebugViewEnabled),
     },
     server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: false, proxy },
     preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: false, proxy },

@@ -70,7 +70,9 @@ for (const file of readdirSync(scenarioDir).filter((f) => f.endsWith('.mjs')).so
 if (scenarios.length === 0) fail(`no scenario to run in e2e/bench/scenarios${ONLY ? ` matching "${ONLY.join(', ')}"` : ''}`);
 
 // --- builds ----------------------------------------------------------------
-if (process.env.BENCH_NO_BUILD !== '1') run('Production build', 'npx', ['vite', 'build', 'app']);
+// Every build here is the production bundle aimed at the local sandbox.
+process.env.VITE_TARGET ??= 'sandbox';
+if (process.env.BENCH_NO_BUILD !== '1') run('Production build (sandbox target)', 'npx', ['vite', 'build', 'app']);
 const blankDist = join(outDir, 'blank-dist');
 const ionicDist = join(outDir, 'ionic-dist');
 await build({ root: join(root, 'e2e', 'bench', 'blank'), plugins: [react()], logLevel: 'warn', build: { outDir: blankDist, emptyOutDir: true } });

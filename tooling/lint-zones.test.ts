@@ -15,6 +15,7 @@ const probeDirs = [
   'app/src/platform/zz-lint-probe',
   'app/src/domain/zz-lint-probe',
   'app/src/design-system/zz-lint-probe',
+  'app/src/core/zz-lint-probe',
 ];
 
 let eslint: ESLint;
@@ -24,6 +25,8 @@ beforeAll(() => {
     mkdirSync(join(root, dir), { recursive: true });
     writeFileSync(join(root, dir, 'target.ts'), 'export const target = 1;\n');
   }
+  // A platform facility's native implementation, beside its interface (`target.ts`).
+  writeFileSync(join(root, 'app/src/platform/zz-lint-probe', 'native-target.ts'), 'export const nativeTarget = 1;\n');
   eslint = new ESLint({ cwd: root });
 }, 60_000);
 
@@ -51,14 +54,19 @@ describe('layer rules', () => {
     ['domain → Capacitor', 'app/src/domain/zz-lint-probe/bad.ts', "import { Capacitor } from '@capacitor/core';\nexport const x = Capacitor;\n", 'no-restricted-imports'],
     ['feature → other feature', 'app/src/feature/zz-lint-probe-a/bad.ts', "import { target } from '../zz-lint-probe-b/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
     ['design system → feature', 'app/src/design-system/zz-lint-probe/bad.ts', "import { target } from '../../feature/zz-lint-probe-a/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
+    ['design system → Capacitor', 'app/src/design-system/zz-lint-probe/bad.ts', "import { Haptics } from '@capacitor/haptics';\nexport const x = Haptics;\n", 'no-restricted-imports'],
+    ['data → Capacitor', 'app/src/data/zz-lint-probe/bad.ts', "import { CapacitorHttp } from '@capacitor/core';\nexport const x = CapacitorHttp;\n", 'no-restricted-imports'],
+    ['core → domain', 'app/src/core/zz-lint-probe/bad.ts', "import { target } from '../../domain/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
+    ['core → platform', 'app/src/core/zz-lint-probe/bad.ts', "import { target } from '@/platform/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
+    ['feature → a native platform implementation', 'app/src/feature/zz-lint-probe-a/bad.ts', "import { nativeTarget } from '@/platform/zz-lint-probe/native-target';\nexport const x = nativeTarget;\n", 'import-x/no-restricted-paths'],
   ])('%s fails lint', async (_name, file, code, rule) => {
     expect(await ruleIdsFor(file, code)).toContain(rule);
   });
 
-  it('allows a feature to import its own files and the domain', async () => {
+  it('allows a feature to import its own files, the domain and a platform facility\'s interface', async () => {
     const ids = await ruleIdsFor(
       'app/src/feature/zz-lint-probe-a/good.ts',
-      "import { target } from './target';\nimport { target as t2 } from '../../domain/zz-lint-probe/target';\nexport const x = target + t2;\n",
+      "import { target } from './target';\nimport { target as t2 } from '../../domain/zz-lint-probe/target';\nimport { target as t3 } from '@/platform/zz-lint-probe/target';\nexport const x = target + t2 + t3;\n",
     );
     expect(ids).not.toContain('import-x/no-restricted-paths');
   });

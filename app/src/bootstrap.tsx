@@ -9,6 +9,7 @@ import { showStartupFailure } from '@/app/startup-failure-screen';
 import { ConsoleLogTree } from './core/logging/console-log-tree';
 import { log, LogLevel, plantTree, stackOf } from './core/logging/log';
 import { initBoxDatabase } from './data/database/init-box-database';
+import { AppConfig } from './config/app-config';
 import { createCrashReporter } from './platform/crashlytics/create-crash-reporter';
 import type { CrashReporter } from './platform/crashlytics/crash-reporter';
 import { initializeFirebaseApp } from './platform/firebase-core/firebase-app';
@@ -56,7 +57,7 @@ export const browserPlatform: BootstrapPlatform = {
   orientation: createScreenOrientationLock,
   initializeFirebase: () => initializeFirebaseApp(),
   initBoxDatabase: () => initBoxDatabase(),
-  crashReporter: createCrashReporter,
+  crashReporter: () => createCrashReporter(AppConfig),
   isDevelopment: import.meta.env.DEV,
   mount: mountInDocument,
   showFailure: (restart) => showStartupFailure(document.getElementById('root') ?? document.body, restart),

@@ -9,7 +9,7 @@ function main(): Promise<void> {
     // Only builds with a debug switch on load the debug view; in the others this import is
     // dead code, so none of it is in the bundle.
     const debug = __NETWORK_LOG__ || __DEBUG_VIEW__ ? await import('./debug-view/debug-view-setup') : undefined;
-    await configureDependencies({ networkLogInterceptor: __NETWORK_LOG__ ? debug?.createNetworkLogInterceptor() : undefined });
+    await configureDependencies({ config: AppConfig, networkLogInterceptor: __NETWORK_LOG__ ? debug?.createNetworkLogInterceptor() : undefined });
     return App.withBloc(AppConfig.isDebugViewEnabled, __DEBUG_VIEW__ ? debug?.appDebugView(AppConfig.isDebugViewEnabled) : undefined);
   });
 }

@@ -2,8 +2,12 @@
 
 declare const __APP_VERSION__: string;
 declare const __DEV_GALLERY__: boolean;
+/** What the build talks to (`VITE_TARGET`, or production for `vite build` and the sandbox otherwise). */
+declare const __APP_TARGET__: import('./config/app-settings').AppTarget;
 
 interface ImportMetaEnv {
+  /** "sandbox" or "production"; see `config/app-settings.ts`. */
+  readonly VITE_TARGET?: string;
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_COGNITO_POOL_ID?: string;
   readonly VITE_COGNITO_CLIENT_ID?: string;

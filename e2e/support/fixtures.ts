@@ -41,6 +41,16 @@ export class SandboxAdmin {
 }
 
 /**
+ * Waits until every finite animation and transition of the page has finished (an overlay's
+ * entrance, a tile opening, a button sliding in), so that what follows sees it at rest.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/**
  * The page Ionic shows; earlier pages stay in the DOM hidden with `ion-page-hidden`, on
  * themselves or on a container, and the roots of the other tabs stay mounted, inert.
  */
@@ -60,15 +70,19 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
-  // Playwright reads the fixture list from this destructuring, so it stays even when empty.
-  // eslint-disable-next-line no-empty-pattern
-  sandbox: async ({}, use) => {
-    const url = process.env.E2E_SANDBOX_URL;
-    if (!url) throw new Error('E2E_SANDBOX_URL is not set (global setup did not run)');
-    const admin = new SandboxAdmin(url);
-    await admin.reset();
-    await use(admin);
-  },
+  // Every test starts from the seed, whether or not it asks for the sandbox's controls.
+  sandbox: [
+    // Playwright reads the fixture list from this destructuring, so it stays even when empty.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const url = process.env.E2E_SANDBOX_URL;
+      if (!url) throw new Error('E2E_SANDBOX_URL is not set (global setup did not run)');
+      const admin = new SandboxAdmin(url);
+      await admin.reset();
+      await use(admin);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {

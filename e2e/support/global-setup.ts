@@ -61,7 +61,7 @@ async function startPreview(outDir: string, sandboxPort: string, extraArgs: read
  * environment.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  if (!existsSync(join(root, 'app', 'dist', 'index.html'))) throw new Error('app/dist is missing: run `npx vite build app` first');
+  if (!existsSync(join(root, 'app', 'dist', 'index.html'))) throw new Error('app/dist is missing: run `VITE_TARGET=sandbox npx vite build app` first');
   const sandbox = spawn(bin('tsx'), ['sandbox/src/main.ts'], {
     cwd: root,
     env: { ...process.env, SANDBOX_PORT: '0' },

@@ -1,8 +1,9 @@
 import { type Page } from '@playwright/test';
 import { expect, test, visiblePage } from '../support/fixtures';
+import { DEMO_ACCOUNT, seedAccount } from '../../app/src/testing/demo-accounts';
 
-const DEMO = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
-const RESET = { email: 'taylor.brooks@example.com', password: 'Reset2026x', newPassword: 'Fresh2027x' };
+const DEMO = { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password };
+const RESET = { email: seedAccount('Taylor').email, password: seedAccount('Taylor').password, newPassword: 'Fresh2027x' };
 
 interface OutboxMail {
   readonly to: string;
@@ -130,6 +131,10 @@ test.describe('sign-in', () => {
     const login = await openLogin(page);
     await login.getByLabel('Email', { exact: true }).fill(DEMO.email);
     await login.getByLabel('Password', { exact: true }).fill(DEMO.password);
+    // The sign-in the provider finally completes, after the app has given up on it.
+    const lateAnswer = page.waitForResponse((response) => response.request().headers()['x-amz-target']?.endsWith('.RespondToAuthChallenge') === true, {
+      timeout: STALL_MS + 15_000,
+    });
     const startedAt = Date.now();
     await login.getByRole('button', { name: 'Login' }).click();
     await expect(login.getByRole('button', { name: 'Login' })).toHaveAttribute('aria-busy', 'true');
@@ -141,19 +146,18 @@ test.describe('sign-in', () => {
     await shot('timed out');
 
     // The late answer arrives and is dropped: still the login page, nothing signed in.
-    await page.waitForTimeout(STALL_MS + 500);
+    await lateAnswer;
     await page.clock.fastForward(1000);
     await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/login');
     expect(await sandbox.analyticsEvents()).not.toContain('successfullyLoggedIn');
   });
 
-  test('an e-mail of the wrong shape is marked on the field and sends nothing', async ({ page, sandbox, shot }) => {
+  test('an e-mail of the wrong shape is marked on the field and sends nothing', async ({ page, shot }) => {
     const identityCalls: string[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.startsWith('/identity')) identityCalls.push(request.url());
     });
-    void sandbox;
     await signIn(page, 'alex.rivera@example', DEMO.password);
     const login = visiblePage(page);
     await expect(login.getByText('Incorrect email. Please try again.')).toBeVisible();
@@ -161,8 +165,7 @@ test.describe('sign-in', () => {
     await shot('email error');
     expect(identityCalls).toEqual([]);
   });
-  test('with the keyboard open the card rises to the status bar and the main buttons stay above the keyboard', async ({ page, sandbox, shot }) => {
-    void sandbox;
+  test('with the keyboard open the card rises to the status bar and the main buttons stay above the keyboard', async ({ page, shot }) => {
     const login = await openLogin(page);
     const card = login.getByTestId('login-card');
     const closedTop = (await card.boundingBox())!.y;
@@ -257,8 +260,7 @@ test.describe('password reset', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a reset page whose code failed to load loads when it is opened again', async ({ page, sandbox }) => {
-    void sandbox;
+  test('a reset page whose code failed to load loads when it is opened again', async ({ page }) => {
     let offline = true;
     let refused = 0;
     await page.route(/\/assets\/password-reset-page-[^/]*\.js$/, (route) => {
@@ -269,7 +271,8 @@ test.describe('password reset', () => {
     const login = await openLogin(page);
     await login.getByRole('button', { name: 'Forgot password?' }).click();
     await expect.poll(() => refused).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    // The failed page is closed again.
+    await expect(page.locator('.vl-route[data-route="resetPasswordEmail"]')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Reset password' })).toHaveCount(0);
     offline = false;
 

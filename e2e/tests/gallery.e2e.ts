@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
-import { expect, test } from '../support/fixtures';
+import { animationsDone, expect, test } from '../support/fixtures';
+import { DEMO_ACCOUNT } from '../../app/src/testing/demo-accounts';
 
 // The component gallery (a development build: `vite build --mode gallery --outDir dist-gallery`).
 // Each section is opened alone at 390×844, saved as a screenshot and checked with axe; overlays
@@ -74,7 +75,7 @@ async function seriousViolations(page: Page, selector: string): Promise<string[]
 async function presented(overlay: Locator): Promise<Locator> {
   await expect(overlay).toBeVisible();
   await expect(overlay).not.toHaveClass(/overlay-hidden/);
-  await overlay.page().waitForTimeout(450);
+  await animationsDone(overlay.page());
   return overlay;
 }
 
@@ -133,7 +134,7 @@ test.describe('component gallery', () => {
     const section = await openSection(page, 'cells');
     await section.getByRole('button', { name: 'Description' }).click();
     await expect(section.getByText('Nutrition facts')).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await shot('expanded');
     expect(await seriousViolations(page, '#cells')).toEqual([]);
   });
@@ -153,7 +154,7 @@ test.describe('component gallery', () => {
     const field = section.getByLabel('Password', { exact: true });
     const eye = section.getByRole('button', { name: /show password|hide password|password/i });
     await expect(eye).toHaveCount(0);
-    await field.fill('Velmora2026');
+    await field.fill(DEMO_ACCOUNT.password);
     await expect(eye).toBeVisible();
     await expect(field).toHaveAttribute('type', 'password');
     await shot('typed and focused');
@@ -227,7 +228,7 @@ test.describe('component gallery', () => {
     await search.fill('AMERICA/D');
     await expect(sheet.getByRole('button', { name: /America\/(Denver|Detroit)/ })).toHaveCount(2);
     // "Cancel" slides in (200 ms) once the field has focus.
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await shot('searchable, filtered');
     expect(await seriousViolations(page, 'ion-modal')).toEqual([]);
   });

@@ -41,7 +41,7 @@ test.describe('lifestyle habits', () => {
     await expect.poll(async () => (await sandbox.get<AnalyticsRecord[]>('/telemetry/events')).map((e) => e.name)).toContain('tappedOnSettingsFromHabits');
   });
 
-  test('a prospect sees the story and the free intro-session button; scrolling hides settings', async ({ page, sandbox: _sandbox, shot }) => {
+  test('a prospect sees the story and the free intro-session button; scrolling hides settings', async ({ page, shot }) => {
     await signIn(page, PROSPECT);
     await tabBar(page).getByRole('button', { name: 'Habits' }).click();
     const content = visiblePage(page).getByTestId('habits-content');
@@ -94,7 +94,7 @@ test.describe('wellness booking from habits', () => {
 });
 
 test.describe('results', () => {
-  test('shows the member’s progress charts', async ({ page, sandbox: _sandbox, shot }) => {
+  test('shows the member’s progress charts', async ({ page, shot }) => {
     await signIn(page, CONVERTED);
     await tabBar(page).getByRole('button', { name: 'Results' }).click();
     await expect(heading(page, 'Results')).toBeVisible();
@@ -122,7 +122,7 @@ test.describe('results', () => {
 });
 
 test.describe('notifications', () => {
-  test('the sheet opens from the bar, loads for a second, shows its empty state and closes', async ({ page, sandbox: _sandbox, shot }) => {
+  test('the sheet opens from the bar, loads for a second, shows its empty state and closes', async ({ page, shot }) => {
     await signIn(page, CONVERTED);
     await tabBar(page).getByRole('button', { name: 'Results' }).click();
     await visiblePage(page).getByRole('button', { name: 'Notifications' }).click();

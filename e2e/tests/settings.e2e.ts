@@ -1,5 +1,5 @@
 import { type Locator, type Page, type Response } from '@playwright/test';
-import { expect, type SandboxAdmin, test, visiblePage } from '../support/fixtures';
+import { animationsDone, expect, type SandboxAdmin, test, visiblePage } from '../support/fixtures';
 
 const ALEX = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
 const SAM = { email: 'sam.patel@example.com', password: 'Prospect2026' };
@@ -58,7 +58,7 @@ function nextMemberRead(page: Page): Promise<Record<string, unknown>> {
 async function presented(overlay: Locator): Promise<Locator> {
   await expect(overlay).toBeVisible();
   await expect(overlay).not.toHaveClass(/overlay-hidden/);
-  await overlay.page().waitForTimeout(450);
+  await animationsDone(overlay.page());
   return overlay;
 }
 
@@ -116,7 +116,7 @@ test.describe('settings and profile', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('contact information: masks, the contact-method rule and a phone that is too short', async ({ page, sandbox: _sandbox, shot }) => {
+  test('contact information: masks, the contact-method rule and a phone that is too short', async ({ page, shot }) => {
     await signIn(page, ALEX);
     await openSettings(page);
     await openRow(page, 'Contact information');
@@ -220,7 +220,7 @@ test.describe('settings and profile', () => {
     await expect(heading(page, 'Profile')).toBeVisible();
     const notification = page.locator('ion-toast.vl-notification').last();
     await expect(notification).toContainText('Something went wrong.');
-    await page.waitForTimeout(500);
+    await animationsDone(page);
     await shot('profile load failed');
     // Nothing opens without a member.
     await visiblePage(page).getByRole('button', { name: 'Personal information', exact: true }).click();
@@ -289,7 +289,7 @@ test.describe('settings and profile', () => {
     await visiblePage(page).getByRole('button', { name: 'Logout' }).click();
     const dialog = page.getByRole('alertdialog').last();
     await expect(dialog.getByText('Are you sure you want to logout? You can login back to access your content.')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await shot('logout confirmation');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(heading(page, 'Profile')).toBeVisible();
@@ -325,7 +325,7 @@ test.describe('settings and profile', () => {
     await expect(field(page, 'First name (mandatory)')).toHaveValue('Sam');
     await expect(visiblePage(page).getByRole('button', { name: /Gender/ })).toContainText('Select your gender');
     // The push transition has ended.
-    await page.waitForTimeout(600);
+    await animationsDone(page);
     await shot('second member personal information');
     // No page kept in the document, shown or hidden, holds the first member's record.
     const everything = await page.evaluate(() => {

@@ -1,7 +1,8 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test, visiblePage } from '../support/fixtures';
+import { DEMO_ACCOUNT } from '../../app/src/testing/demo-accounts';
 
-const DEMO = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
+const DEMO = { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password };
 
 const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: 'Tabs' });
 const heading = (page: Page, name: string): Locator => visiblePage(page).getByRole('heading', { name, exact: true });
@@ -18,7 +19,7 @@ async function signIn(page: Page) {
 }
 
 test.describe('app shell', () => {
-  test('each tab is reached from the bar, and a page opened from a tab covers the bar', async ({ page, sandbox: _sandbox, shot, consoleErrors }) => {
+  test('each tab is reached from the bar, and a page opened from a tab covers the bar', async ({ page, shot, consoleErrors }) => {
     await signIn(page);
     const bar = tabBar(page);
     await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
@@ -67,7 +68,7 @@ test.describe('app shell', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('going offline shows "No connection" over any page and coming back removes it', async ({ page, context, sandbox: _sandbox, shot }) => {
+  test('going offline shows "No connection" over any page and coming back removes it', async ({ page, context, shot }) => {
     const noConnection = page.getByRole('dialog', { name: 'No connection' });
 
     await page.goto('/');
@@ -169,7 +170,7 @@ test.describe('app shell', () => {
     await expect(page.getByRole('dialog', { name: 'New Version Available' })).toHaveCount(0);
   });
 
-  test('reload keeps a signed-in member signed in, on the home tab', async ({ page, sandbox: _sandbox, shot, consoleErrors }) => {
+  test('reload keeps a signed-in member signed in, on the home tab', async ({ page, shot, consoleErrors }) => {
     await signIn(page);
     await tabBar(page).getByRole('button', { name: 'Results' }).click();
     await expect(heading(page, 'Results')).toBeVisible();

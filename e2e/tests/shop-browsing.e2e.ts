@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, test, visiblePage, type SandboxAdmin } from '../support/fixtures';
+import { animationsDone, expect, test, visiblePage, type SandboxAdmin } from '../support/fixtures';
 
 const DEMO = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
 /** The sandbox store's default Storefront token (not a secret: it opens only the local stand-in). */
@@ -52,7 +52,7 @@ test.describe('shop browsing', () => {
     // The banner's chevron opens the whole description.
     await collection.getByRole('button', { name: 'About Thorne Supplements' }).click();
     await expect(page.getByRole('heading', { name: 'About Thorne Supplements' })).toBeInViewport({ ratio: 1 });
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await shot('about the collection');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('heading', { name: 'About Thorne Supplements' })).toHaveCount(0);

@@ -14,8 +14,7 @@ async function signIn(page: Page) {
 }
 
 test.describe('sign-in loading', () => {
-  test('the identity client loads after Login is painted and does its SRP arithmetic in a worker', async ({ page, sandbox, consoleErrors }) => {
-    void sandbox;
+  test('the identity client loads after Login is painted and does its SRP arithmetic in a worker', async ({ page, consoleErrors }) => {
     const workers: string[] = [];
     page.on('worker', (worker) => workers.push(worker.url()));
     await signIn(page);
@@ -23,8 +22,7 @@ test.describe('sign-in loading', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('without Web Workers the member still signs in', async ({ page, sandbox, consoleErrors }) => {
-    void sandbox;
+  test('without Web Workers the member still signs in', async ({ page, consoleErrors }) => {
     await page.addInitScript(() => {
       // @ts-expect-error -- a browser without workers
       delete window.Worker;

@@ -4,8 +4,7 @@ import { log, LogLevel, plantTree, uprootAllTrees } from '@/core/logging/log';
 import { FakeCrashReporter } from '@/platform/crashlytics/fake-crash-reporter';
 import { BlocErrorObserver } from './bloc-error-observer';
 import { CrashlyticsLogTree } from './crashlytics-log-tree';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 describe('CrashlyticsLogTree', () => {
   let reporter: FakeCrashReporter;
@@ -18,7 +17,7 @@ describe('CrashlyticsLogTree', () => {
   it('sends a log line, then a non-fatal of the given error with the given stack', async () => {
     const error = new Exception('Incorrect username or password.');
     log.e('Failed to login user: alex.rivera@example.com', error, 'given stack');
-    await flush();
+    await settle();
     expect(reporter.entries).toEqual([
       { kind: 'log', message: 'Failed to login user: alex.rivera@example.com' },
       { kind: 'nonFatal', error, stack: 'given stack' },
@@ -27,7 +26,7 @@ describe('CrashlyticsLogTree', () => {
 
   it('reports a plain exception carrying the message, with the current stack, when no error is given', async () => {
     log.w('Failed to open url: https://example.com');
-    await flush();
+    await settle();
     const [line, report] = reporter.entries;
     expect(line).toEqual({ kind: 'log', message: 'Failed to open url: https://example.com' });
     expect(report).toMatchObject({ kind: 'nonFatal', error: new Exception('Failed to open url: https://example.com') });
@@ -37,7 +36,7 @@ describe('CrashlyticsLogTree', () => {
   it('receives nothing of debug and info lines', async () => {
     log.d('debug');
     log.i('info');
-    await flush();
+    await settle();
     expect(reporter.entries).toEqual([]);
   });
 
@@ -61,7 +60,7 @@ describe('CrashlyticsLogTree', () => {
     } finally {
       Bloc.observer = original;
     }
-    await flush();
+    await settle();
     expect(levels).toEqual([LogLevel.W]);
     expect(reporter.entries).toEqual([
       { kind: 'log', message: 'LoginBloc err: TypeError: x is undefined' },
@@ -72,6 +71,6 @@ describe('CrashlyticsLogTree', () => {
   it('never lets a failing reporter reach the caller', async () => {
     reporter.log = () => Promise.reject(new Error('offline'));
     expect(() => log.e('Failed to get appointments', new Exception('down'))).not.toThrow();
-    await flush();
+    await settle();
   });
 });

@@ -3,8 +3,7 @@ import { HttpClientFactory } from '@/data/http/http-client-factory';
 import { FakeHttpMetricFactory } from '@/platform/performance/fake-http-metric-factory';
 import { HttpMethod, HttpMetricFactory, type HttpMetric } from '@/platform/performance/http-metric';
 import { FirebasePerformanceInterceptor, metricMethod } from './firebase-performance-interceptor';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 function clientWith(metrics: HttpMetricFactory, adapter: AxiosAdapter) {
   return HttpClientFactory.create({
@@ -28,7 +27,7 @@ describe('FirebasePerformanceInterceptor', () => {
   it('records the address without its query, the method, status and content type', async () => {
     const metrics = new FakeHttpMetricFactory();
     await clientWith(metrics, ok).get('/appointment?status=upcoming&page=2', { params: { limit: 5 } });
-    await flush();
+    await settle();
     expect(metrics.records).toMatchObject([
       { url: 'http://127.0.0.1/api/appointment', method: HttpMethod.GET, status: 200, contentType: 'application/json; charset=utf-8' },
     ]);
@@ -46,7 +45,7 @@ describe('FirebasePerformanceInterceptor', () => {
       });
     };
     await expect(clientWith(metrics, failure).delete('/appointment/7')).rejects.toMatchObject({ response: { status: 404 } });
-    await flush();
+    await settle();
     expect(metrics.records).toMatchObject([{ url: 'http://127.0.0.1/api/appointment/7', method: HttpMethod.DELETE, status: 404, contentType: '' }]);
   });
 

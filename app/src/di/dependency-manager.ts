@@ -1,4 +1,4 @@
-import { AppConfig, type AppConfigValues } from '@/config/app-config';
+import { type AppConfigValues } from '@/config/app-config';
 import { type HttpInterceptor } from '@/data/http/http-interceptor';
 import { createFirebaseAnalytics } from '@/platform/firebase-analytics/create-firebase-analytics';
 import type { FirebaseAnalytics } from '@/platform/firebase-analytics/firebase-analytics';
@@ -23,7 +23,8 @@ import { StorageModule } from './modules/storage-module';
 
 /** What filling the container is built from; tests pass fakes, the app the platform's own. */
 export interface DependencySources {
-  readonly config?: AppConfigValues;
+  /** The checked configuration (`AppConfig` in the app); every module that needs a setting gets it from here. */
+  readonly config: AppConfigValues;
   readonly container?: DIContainer;
   readonly preferences?: () => PreferencesStore;
   readonly packageInfo?: () => Promise<PackageInfo>;
@@ -52,25 +53,25 @@ async function initRemoteConfig(remoteConfig: RemoteConfig, isStaging: boolean, 
 }
 
 /** Fills the dependency container; completes when every entry is registered. */
-export async function configureDependencies(sources: DependencySources = {}): Promise<ConfiguredDependencies> {
-  const config = sources.config ?? AppConfig;
+export async function configureDependencies(sources: DependencySources): Promise<ConfiguredDependencies> {
+  const { config } = sources;
   const container = sources.container ?? diContainer;
 
   const preferences = (sources.preferences ?? (() => new CapacitorPreferencesStore()))();
-  const packageInfo = await (sources.packageInfo ?? readPackageInfo)();
+  const packageInfo = await (sources.packageInfo ?? (() => readPackageInfo(config.appVersion)))();
   const prefix = remoteConfigKeyPrefix(config.isStaging);
 
-  const analytics = (sources.analytics ?? createFirebaseAnalytics)();
+  const analytics = (sources.analytics ?? (() => createFirebaseAnalytics(config)))();
   await initAnalytics(analytics);
 
-  const remoteConfig = (sources.remoteConfig ?? createRemoteConfig)();
+  const remoteConfig = (sources.remoteConfig ?? (() => createRemoteConfig(config)))();
   await initRemoteConfig(remoteConfig, config.isStaging, prefix);
 
   const storageModule = new StorageModule({ preferences, container });
   const modules: DIModule[] = [
     new CoreModule({ packageInfo, analytics, container }),
     storageModule,
-    new AuthModule(container),
+    new AuthModule({ config, container }),
     new NetworkModule({ config, container, remoteConfig, remoteConfigKeyPrefix: prefix, networkLogInterceptor: sources.networkLogInterceptor }),
     new LateModule(container),
   ];

@@ -17,6 +17,7 @@ describe('ErrorMapper.toMessage', () => {
     ['a Cognito client error', cognitoError('NotAuthorizedException', 'Incorrect username or password.'), 'Incorrect username or password.'],
     ['a Cognito error wrapped by the identity adapter', new IdentityProviderException('Invalid verification code provided, please try again.', 'CodeMismatchException'), 'Invalid verification code provided, please try again.'],
     ['a Cognito error without text', cognitoError('LimitExceededException', ''), 'Something went wrong.'],
+    ['a Cognito answer asking for a step the app does not take', cognitoError('UserNotConfirmedException', 'User is not confirmed.'), 'Something went wrong.'],
     ['the Cognito client network failure', Object.assign(new Error('Network error'), { code: 'NetworkError' }), 'Something went wrong.'],
     ['an identity-provider failure', new IdentityProviderFailureException('Identity provider request failed'), 'Something went wrong.'],
     ['a missing product variant', new ProductVariantMissingException(), 'Could not find product variant.'],

@@ -1,31 +1,17 @@
+import { isIdentityClientError, toAuthException } from '@/data/auth/repository/identity-provider-errors';
 import { IdentityProviderException } from '@/domain/auth/model/identity-provider-exception';
 import { ProductVariantMissingException } from '@/domain/error/product-variant-missing-exception';
 
 export const GENERIC_ERROR_MESSAGE = 'Something went wrong.';
 export const PRODUCT_VARIANT_MISSING_MESSAGE = 'Could not find product variant.';
 
-interface CognitoClientError {
-  readonly code: string;
-  readonly name: string;
-  readonly message: string;
-}
-
 /**
- * The identity-provider client reports a service error as an error whose `code` and
- * `name` are both the service's error type ("NotAuthorizedException"). Its own network
- * failure ("NetworkError" with the name "Error") and other clients' errors (axios:
- * "AxiosError" with "ERR_…" codes) do not match.
+ * The provider's own text when `error` is its error answer, decoded by the identity adapter or
+ * still as the identity library raised it.
  */
-export function isCognitoClientError(error: unknown): error is CognitoClientError {
-  if (typeof error !== 'object' || error === null) return false;
-  const { code, name, message } = error as Partial<Record<'code' | 'name' | 'message', unknown>>;
-  return typeof code === 'string' && code.length > 0 && code === name && typeof message === 'string';
-}
-
-/** The provider's own text when `error` is its error answer, raw or as the identity adapter wraps it. */
 function identityProviderMessage(error: unknown): string | undefined {
-  if (error instanceof IdentityProviderException) return error.message;
-  return isCognitoClientError(error) ? error.message : undefined;
+  const decoded = isIdentityClientError(error) ? toAuthException(error) : error;
+  return decoded instanceof IdentityProviderException ? decoded.message : undefined;
 }
 
 /** Turns a failure into the short message shown to the member. */

@@ -155,3 +155,35 @@ export async function startSandbox(timeoutMs = 60_000): Promise<StartedSandbox> 
   const info = (await (await fetch(`${baseUrl}/__admin/info`)).json()) as SandboxInfo;
   return new StartedSandbox(child, baseUrl, info);
 }
+
+export interface WithSandboxOptions {
+  /** Back to the seed before each test (the default); off for files that set the sandbox up once. */
+  readonly resetBeforeEach?: boolean;
+}
+
+/**
+ * The sandbox of a test file: started before its tests, stopped after them and, unless told
+ * otherwise, reset to the seed before each test. Call it at the top of the file; the returned
+ * sandbox can be used inside hooks and tests.
+ */
+export function withSandbox(options: WithSandboxOptions = {}): StartedSandbox {
+  let started: StartedSandbox | undefined;
+  beforeAll(async () => {
+    started = await startSandbox();
+  }, 60_000);
+  afterAll(async () => {
+    await started?.stop();
+  });
+  if (options.resetBeforeEach ?? true) {
+    beforeEach(async () => {
+      await started?.reset();
+    });
+  }
+  return new Proxy({} as StartedSandbox, {
+    get(_target, key) {
+      if (!started) throw new Error('The sandbox is used before it started: use it inside hooks and tests');
+      const value: unknown = Reflect.get(started, key, started);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(started) : value;
+    },
+  });
+}

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 import { DelayedResult } from '@/core/delayed-result';
 import { Exception } from '@/core/exceptions/exception';
-import { LogLevel, plantTree, uprootTree, type LogTree } from '@/core/logging/log';
+import { LogLevel } from '@/core/logging/log';
 import { CheckIsLoggedUseCase } from '@/domain/auth/usecase/check-is-logged-use-case';
 import { ObserveLoggedInStatusUseCase } from '@/domain/auth/usecase/observe-logged-in-status-use-case';
 import { ConnectivityRepository } from '@/domain/connectivity/repository/connectivity-repository';
@@ -25,6 +25,9 @@ import {
   RefreshAuthStateEvent,
 } from './app-event';
 import { AppLaunchState, type AppBlocState } from './app-state';
+import { recordStates } from '@/testing/record-states';
+import { settle } from '@/testing/settle';
+import { recordLogs } from '@/testing/recording-log-tree';
 
 /** A session whose stored-token answer and status stream the test drives. */
 class FakeSession extends SessionRepository {
@@ -60,18 +63,15 @@ class FakeForceUpdate extends ForceUpdateRepository {
   }
 }
 
-const logLines: string[] = [];
-const tree: LogTree = { log: (level, message) => logLines.push(`${level} ${message}`) };
+const logged = recordLogs();
 
 let session: FakeSession;
 let connectivity: FakeConnectivity;
 let forceUpdate: FakeForceUpdate;
 let bloc: AppBloc;
-let states: AppBlocState[];
+let states: readonly AppBlocState[];
 
 beforeEach(() => {
-  logLines.length = 0;
-  plantTree(tree);
   session = new FakeSession();
   connectivity = new FakeConnectivity();
   forceUpdate = new FakeForceUpdate();
@@ -83,16 +83,13 @@ beforeEach(() => {
     checkIsCurrentlyConnectedUseCase: new CheckIsCurrentlyConnectedUseCase(connectivity, async () => undefined),
     getUpdateConfigUseCase: new GetUpdateConfigUseCase(forceUpdate),
   });
-  states = [];
-  bloc.stream.subscribe((s) => states.push(s));
+  states = recordStates(bloc);
 });
 
 afterEach(async () => {
-  uprootTree(tree);
   await bloc.close();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const launchStates = () => states.map((s) => s.appLaunchState);
 
 describe('AppBloc', () => {
@@ -116,7 +113,7 @@ describe('AppBloc', () => {
     bloc.add(new RefreshAuthStateEvent());
     await settle();
     expect(launchStates()).toEqual([expected]);
-    expect(logLines).toEqual(logs);
+    expect(logged.texts).toEqual(logs);
   });
 
   it('the session status at subscription decides nothing; later changes do, and repeats are dropped', async () => {
@@ -157,7 +154,7 @@ describe('AppBloc', () => {
     bloc.add(new CheckConnectivityEvent());
     await settle();
     expect(states.map((s) => s.isConnected)).toEqual([DelayedResult.inProgress(), DelayedResult.success(expected)]);
-    expect(logLines).toEqual(logs);
+    expect(logged.texts).toEqual(logs);
   });
 
   it('a programming error of the check is not swallowed', async () => {
@@ -182,7 +179,7 @@ describe('AppBloc', () => {
     bloc.add(new CheckUpdateConfigEvent());
     await settle();
     expect(states).toHaveLength(1);
-    expect(logLines).toEqual([`${LogLevel.E} Failed to get update config`]);
+    expect(logged.texts).toEqual([`${LogLevel.E} Failed to get update config`]);
   });
 });
 

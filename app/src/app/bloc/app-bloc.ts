@@ -1,7 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
 import { type CheckIsLoggedUseCase } from '@/domain/auth/usecase/check-is-logged-use-case';
 import { type ObserveLoggedInStatusUseCase } from '@/domain/auth/usecase/observe-logged-in-status-use-case';
 import { type CheckIsCurrentlyConnectedUseCase } from '@/domain/connectivity/usecase/check-is-currently-connected-use-case';
@@ -47,8 +46,7 @@ export class AppBloc extends Bloc<AppBlocEvent, AppBlocState> {
         const isLoggedIn = await this._deps.checkIsLoggedUseCase.call();
         emit(copyAppBlocState(this.state, { appLaunchState: launchStateOf(isLoggedIn) }));
       } catch (error) {
-        if (!isException(error)) throw error;
-        log.e('Failed to refresh app launch state', error, stackOf(error));
+        logBlocException('Failed to refresh app launch state', error);
         emit(copyAppBlocState(this.state, { appLaunchState: AppLaunchState.NotAuthenticatedState }));
       }
     });
@@ -63,8 +61,7 @@ export class AppBloc extends Bloc<AppBlocEvent, AppBlocState> {
         const isConnected = await this._deps.checkIsCurrentlyConnectedUseCase.call();
         emit(copyAppBlocState(this.state, { isConnected: DelayedResult.success(isConnected) }));
       } catch (error) {
-        if (!isException(error)) throw error;
-        log.e('Failed to check connectivity', error, stackOf(error));
+        logBlocException('Failed to check connectivity', error);
         emit(copyAppBlocState(this.state, { isConnected: DelayedResult.success(false) }));
       }
     });
@@ -73,8 +70,7 @@ export class AppBloc extends Bloc<AppBlocEvent, AppBlocState> {
         const config = await this._deps.getUpdateConfigUseCase.call();
         emit(copyAppBlocState(this.state, { updateConfig: DelayedResult.success(config) }));
       } catch (error) {
-        if (!isException(error)) throw error;
-        log.e('Failed to get update config', error, stackOf(error));
+        logBlocException('Failed to get update config', error);
       }
     });
   }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { LogLevel, plantTree, uprootTree, type LogTree } from '@/core/logging/log';
+import { LogLevel } from '@/core/logging/log';
 import { resetPasswordResult } from '@/feature/auth/reset-password/model/reset-password-result';
 import { makeShopCartProduct } from '@/testing/make-shop-cart-product';
 import { RouteName } from './route-name';
@@ -7,6 +7,7 @@ import { VLNavigationStack } from './vl-navigation-stack';
 import { useVLRouteExtra, type VLNavigator } from './vl-navigator';
 import { isString, vlRouter } from './vl-router';
 import { navigatorOf, VLRouterView } from './vl-router-view';
+import { recordLogs } from '@/testing/recording-log-tree';
 
 /**
  * Type checks of the route table: each line marked `@ts-expect-error` must fail to compile, so
@@ -50,13 +51,10 @@ function MisplacedPage() {
 }
 
 describe('useVLRouteExtra', () => {
-  const logLines: string[] = [];
-  const tree: LogTree = { log: (level, message) => logLines.push(`${level} ${message}`) };
+  const logged = recordLogs();
   let navigator: VLNavigator;
 
   beforeEach(() => {
-    logLines.length = 0;
-    plantTree(tree);
     const stack = new VLNavigationStack([
       vlRouter(RouteName.login, {
         builder: () => <h1>Login</h1>,
@@ -70,7 +68,6 @@ describe('useVLRouteExtra', () => {
     render(<VLRouterView stack={stack} />);
     act(() => navigator.go(RouteName.login));
   });
-  afterEach(() => uprootTree(tree));
 
   it("gives the page the argument of the route it is shown for", () => {
     act(() => navigator.push(RouteName.resetPasswordCode, 'alex@example.com'));
@@ -80,7 +77,7 @@ describe('useVLRouteExtra', () => {
   it('fails the page that asks for the argument of another route, as a failed navigation', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => navigator.push(RouteName.resetPasswordEmail, 'alex@example.com'));
-    expect(logLines).toEqual([`${LogLevel.E} Failed to navigate to screen: ${RouteName.resetPasswordEmail}`]);
+    expect(logged.texts).toEqual([`${LogLevel.E} Failed to navigate to screen: ${RouteName.resetPasswordEmail}`]);
     expect(screen.getByRole('heading', { name: 'Login' })).toBeTruthy();
   });
 });

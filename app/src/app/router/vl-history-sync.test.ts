@@ -1,6 +1,7 @@
 import { stackPaths, VLNavigationStack } from './vl-navigation-stack';
 import { type HistoryHost, VLHistorySync } from './vl-history-sync';
 import { rootNavigationKey, shellNavigationKey, vlRouterOf, vlShellRoute } from './vl-router';
+import { settle } from '@/testing/settle';
 
 const vlRouter = vlRouterOf<{ '/login': undefined; '/home': undefined; details: undefined; '/settings': undefined; form: undefined }>();
 
@@ -43,7 +44,6 @@ class FakeHistory implements HistoryHost {
 }
 
 const page = () => null;
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 let stack: VLNavigationStack;
 let browser: FakeHistory;
 
@@ -68,7 +68,7 @@ describe('VLHistorySync', () => {
     stack.push('form');
     expect(browser.url).toBe('/settings/form');
     browser.pressBack();
-    await tick();
+    await settle();
     expect(stackPaths(stack.state)).toEqual(['/home', '/settings']);
     expect(browser.url).toBe('/settings');
   });
@@ -77,7 +77,7 @@ describe('VLHistorySync', () => {
     stack.go('/home');
     stack.push('/settings');
     stack.pop();
-    await tick();
+    await settle();
     expect(stackPaths(stack.state)).toEqual(['/home']);
     expect(browser.url).toBe('/home');
     stack.push('/settings');
@@ -89,12 +89,12 @@ describe('VLHistorySync', () => {
     stack.push('/settings');
     stack.go('/login');
     browser.pressBack();
-    await tick();
+    await settle();
     expect(stackPaths(stack.state)).toEqual(['/login']);
     expect(browser.url).toBe('/login');
     stack.go('details');
     browser.pressBack();
-    await tick();
+    await settle();
     expect(stackPaths(stack.state)).toEqual(['/home']);
     expect(browser.url).toBe('/home');
   });

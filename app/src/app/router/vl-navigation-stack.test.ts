@@ -1,10 +1,11 @@
-import { LogLevel, plantTree, uprootTree, type LogTree } from '@/core/logging/log';
+import { LogLevel } from '@/core/logging/log';
 import { appRoutes } from '@/app/routes';
 import { StudioType } from '@/domain/appointments/model/studio-type';
 import { ServiceClass } from '@/domain/user/model/service-class';
 import { RouteName } from './route-name';
 import { stackDepth, stackPaths, VLNavigationStack } from './vl-navigation-stack';
 import { isString, rootNavigationKey, shellNavigationKey, vlRouterOf, vlShellRoute } from './vl-router';
+import { recordLogs } from '@/testing/recording-log-tree';
 
 const vlRouter = vlRouterOf<{ '/login': undefined; reset: string; '/home': undefined; '/appointments': undefined; details: string; '/settings': undefined; form: undefined }>();
 
@@ -25,18 +26,14 @@ const routes = () => [
   vlRouter('/settings', { parentNavigatorKey: rootNavigationKey, builder: page, routes: [vlRouter('form', { builder: page })] }),
 ];
 
-const logLines: string[] = [];
-const tree: LogTree = { log: (level, message) => logLines.push(`${level} ${message}`) };
+const logged = recordLogs();
 let shown: string[];
 let stack: VLNavigationStack;
 
 beforeEach(() => {
-  logLines.length = 0;
-  plantTree(tree);
   shown = [];
   stack = new VLNavigationStack(routes(), { onRootPageShown: (name) => shown.push(name) });
 });
-afterEach(() => uprootTree(tree));
 
 const shape = () =>
   stack.state.entries.map((e) => (e.type === 'page' ? e.route.name : `shell[${e.pages.map((p) => p.route.name).join(',')}]`));
@@ -97,7 +94,7 @@ describe('VLNavigationStack', () => {
     stack.push(name, extra);
     stack.go(name, extra);
     expect(stack.state).toBe(before);
-    expect(logLines).toEqual([`${LogLevel.E} ${message}`, `${LogLevel.E} ${message}`]);
+    expect(logged.texts).toEqual([`${LogLevel.E} ${message}`, `${LogLevel.E} ${message}`]);
   });
 
   it('a missing argument is let through (the page shows an empty box)', () => {

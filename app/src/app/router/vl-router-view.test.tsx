@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { LogLevel, plantTree, uprootTree, type LogTree } from '@/core/logging/log';
+import { LogLevel } from '@/core/logging/log';
 import { lazyPage } from './lazy-page';
 import { VLNavigationStack } from './vl-navigation-stack';
 import { useVLNavigator } from './vl-navigator';
 import { isString, rootNavigationKey, shellNavigationKey, vlRouterOf, VLPageKind, vlShellRoute } from './vl-router';
 import { VLRouterView } from './vl-router-view';
+import { recordLogs } from '@/testing/recording-log-tree';
 
 const vlRouter = vlRouterOf<{ '/login': undefined; '/home': undefined; details: string; sheet: undefined; broken: undefined; later: undefined }>();
 
@@ -49,18 +50,14 @@ const routes = () => [
   }),
 ];
 
-const logLines: string[] = [];
-const tree: LogTree = { log: (level, message) => logLines.push(`${level} ${message}`) };
+const logged = recordLogs();
 let stack: VLNavigationStack;
 
 beforeEach(() => {
-  logLines.length = 0;
-  plantTree(tree);
   stack = new VLNavigationStack(routes());
   render(<VLRouterView stack={stack} />);
   act(() => stack.go('/home'));
 });
-afterEach(() => uprootTree(tree));
 
 /** The wrapper of the route's page. */
 const routeOf = (name: string) => document.querySelector(`.vl-route[data-route="${name}"]`)!;
@@ -117,7 +114,7 @@ describe('VLRouterView', () => {
   it('a page that fails to build is logged as a failed navigation and closed again', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => stack.push('broken'));
-    expect(logLines).toEqual([`${LogLevel.E} Failed to navigate to screen: broken`]);
+    expect(logged.texts).toEqual([`${LogLevel.E} Failed to navigate to screen: broken`]);
     expect(stack.state.entries).toHaveLength(1);
     expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
   });
@@ -125,7 +122,7 @@ describe('VLRouterView', () => {
   it('a page whose code failed to load loads again the next time it is opened', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => stack.push('later'));
-    await waitFor(() => expect(logLines).toEqual([`${LogLevel.E} Failed to navigate to screen: later`]));
+    await waitFor(() => expect(logged.texts).toEqual([`${LogLevel.E} Failed to navigate to screen: later`]));
     expect(stack.state.entries).toHaveLength(1);
     await act(async () => stack.push('later'));
     expect(await screen.findByRole('heading', { name: 'Later' })).toBeTruthy();

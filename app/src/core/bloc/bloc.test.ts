@@ -3,6 +3,7 @@ import { Bloc } from './bloc';
 import { BlocObserver, type BlocLike } from './bloc-observer';
 import { Exception } from '@/core/exceptions/exception';
 import { isException } from '@/core/exceptions/exception';
+import { settle } from '@/testing/settle';
 
 class Slow {
   constructor(
@@ -55,8 +56,6 @@ class RecordingObserver extends BlocObserver {
   }
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('Bloc', () => {
   let observer: RecordingObserver;
   const original = Bloc.observer;
@@ -81,7 +80,7 @@ describe('Bloc', () => {
     const seen: number[] = [];
     bloc.stream.subscribe((state) => seen.push(state.n));
     for (const n of [1, 1, 2, 2, 1]) bloc.add(new Set({ n }));
-    await flush();
+    await settle();
     expect(seen).toEqual([1, 2, 1]);
   });
 
@@ -103,7 +102,7 @@ describe('Bloc', () => {
     const bloc = new TestBloc();
     bloc.add(new Fail(new Exception('network down')));
     bloc.add(new Fail(new TypeError('x is undefined')));
-    await flush();
+    await settle();
     expect(bloc.state.log).toEqual(['handled']);
     expect(observer.errors).toEqual([{ bloc: 'TestBloc', error: new TypeError('x is undefined') }]);
   });
@@ -113,7 +112,7 @@ describe('Bloc', () => {
     const source = new Subject<number>();
     bloc.add(new Listen(source));
     source.error(new RangeError('bad'));
-    await flush();
+    await settle();
     expect(observer.errors.map((e) => e.error)).toEqual([new RangeError('bad')]);
   });
 

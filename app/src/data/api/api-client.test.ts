@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { isException } from '@/core/exceptions/exception';
 import { InMemorySecureStore } from '@/platform/secure-storage/in-memory-secure-store';
 import { SecureKeyValueStorage } from '@/platform/secure-storage/secure-key-value-storage';
-import { startSandbox, type SandboxFault, type StartedSandbox } from '@/testing/sandbox';
+import { type SandboxFault, withSandbox } from '@/testing/sandbox';
 import { CognitoPoolClient } from '@/data/auth/repository/cognito-pool-client';
 import { NetworkAuthRepository } from '@/data/auth/repository/network-auth-repository';
 import { HttpClientFactory } from '@/data/http/http-client-factory';
@@ -15,6 +15,7 @@ import { emergencyContactRequestBody } from '@/data/user/model/emergency-contact
 import { personalInfoRequestBody } from '@/data/user/model/personal-info-request-body';
 import { ApiClient } from './api-client';
 import { MalformedResponseException } from './model/malformed-response-exception';
+import { DEMO_ACCOUNT } from '@/testing/demo-accounts';
 
 interface Recorded {
   readonly method: string;
@@ -48,25 +49,23 @@ function recordingProxy(target: string): Promise<{ server: Server; url: string; 
   );
 }
 
-let sandbox: StartedSandbox;
+const sandbox = withSandbox({ resetBeforeEach: false });
 let proxy: Awaited<ReturnType<typeof recordingProxy>>;
 let api: ApiClient;
 let authorization: string;
 
 beforeAll(async () => {
-  sandbox = await startSandbox();
   proxy = await recordingProxy(sandbox.baseUrl);
   api = new ApiClient(HttpClientFactory.create({ baseUrl: `${proxy.url}/api`, isNetworkLogEnabled: false, isStaging: false }));
   const auth = new NetworkAuthRepository(
     new SecureKeyValueStorage(new InMemorySecureStore(), () => undefined),
     new CognitoPoolClient({ poolId: sandbox.info.poolId, clientId: sandbox.info.clientId, endpoint: sandbox.identityEndpoint }),
   );
-  authorization = `Bearer ${(await auth.login({ email: 'alex.rivera@example.com', password: 'Velmora2026' })).accessToken}`;
+  authorization = `Bearer ${(await auth.login({ email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password })).accessToken}`;
 }, 60_000);
 afterAll(async () => {
   proxy?.server.closeAllConnections();
   proxy?.server.close();
-  await sandbox?.stop();
 });
 beforeEach(async () => {
   await sandbox.clearFaults();

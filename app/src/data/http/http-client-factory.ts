@@ -1,8 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
-import { capacitorHttpAdapter } from './capacitor-http-adapter';
 import { type HttpInterceptor } from './http-interceptor';
 import { StagingLogInterceptor } from './staging-log-interceptor';
+import { nativeHttpAdapter } from '@/platform/http/native-http';
 
 /** Time allowed to reach the server. */
 export const CONNECT_TIMEOUT_MS = 30_000;
@@ -36,7 +35,8 @@ export function httpInterceptors(options: HttpClientOptions): HttpInterceptor[] 
 export const HttpClientFactory = {
   /** The one HTTP client of the member REST API. */
   create(options: HttpClientOptions): AxiosInstance {
-    const native = options.adapter === undefined && Capacitor.isNativePlatform();
+    const adapter = options.adapter ?? nativeHttpAdapter(CONNECT_TIMEOUT_MS);
+    const native = options.adapter === undefined && adapter !== undefined;
     const client = axios.create({
       baseURL: options.baseUrl,
       headers: { accept: 'application/json', 'content-type': 'application/json' },
@@ -47,7 +47,7 @@ export const HttpClientFactory = {
       // A body that is not JSON fails the call instead of arriving as a string.
       transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: true },
       validateStatus: (status) => status >= 200 && status < 300,
-      adapter: options.adapter ?? (native ? capacitorHttpAdapter(CONNECT_TIMEOUT_MS) : undefined),
+      adapter,
     });
 
     const stages = httpInterceptors(options);

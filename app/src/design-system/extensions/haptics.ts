@@ -1,15 +1,7 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { capacitorHapticFeedback, type HapticFeedback } from '@/platform/haptics/haptic-feedback';
 
-function impact(style: ImpactStyle): void {
-  // Haptics are a nicety: a browser without vibration or a failing plugin changes nothing.
-  try {
-    Haptics.impact({ style }).catch(() => undefined);
-  } catch {
-    // ignored, as above
-  }
-}
-
-export const vlHaptics = {
-  light: (): void => impact(ImpactStyle.Light),
-  medium: (): void => impact(ImpactStyle.Medium),
+/** The taps' haptic feedback of the components (tests spy on these). */
+export const vlHaptics: HapticFeedback = {
+  light: () => capacitorHapticFeedback.light(),
+  medium: () => capacitorHapticFeedback.medium(),
 };

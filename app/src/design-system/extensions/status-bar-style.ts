@@ -1,16 +1,10 @@
 import { useEffect } from 'react';
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
-
-function setStyle(style: Style): void {
-  if (!Capacitor.isNativePlatform()) return;
-  StatusBar.setStyle({ style }).catch(() => undefined);
-}
+import { capacitorStatusBarIcons, type StatusBarIcons } from '@/platform/status-bar/status-bar-icons';
 
 /** Light status-bar icons while the calling page is shown (pages with a dark or image header). */
-export function useLightStatusBarIcons(): void {
+export function useLightStatusBarIcons(statusBar: StatusBarIcons = capacitorStatusBarIcons): void {
   useEffect(() => {
-    setStyle(Style.Dark);
-    return () => setStyle(Style.Light);
-  }, []);
+    statusBar.showLight();
+    return () => statusBar.showDark();
+  }, [statusBar]);
 }

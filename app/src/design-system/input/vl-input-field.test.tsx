@@ -52,11 +52,11 @@ describe('VLInputField', () => {
   });
 
   it('moves to the next field on the "next" key and leaves the keyboard on "done"', async () => {
-    const onSubmitted = vi.fn<(text: string) => void>();
+    const onSubmit = vi.fn<(text: string) => void>();
     render(
       <>
         <VLInputField label="First" textInputAction={VLTextInputAction.next} />
-        <VLInputField label="Second" textInputAction={VLTextInputAction.done} onSubmitted={onSubmitted} />
+        <VLInputField label="Second" textInputAction={VLTextInputAction.done} onSubmit={onSubmit} />
       </>,
     );
     await userEvent.type(screen.getByLabelText('First'), 'a{Enter}');
@@ -64,6 +64,6 @@ describe('VLInputField', () => {
     expect(screen.getByLabelText('Second').getAttribute('enterkeyhint')).toBe('done');
     await userEvent.type(screen.getByLabelText('Second'), 'b{Enter}');
     expect(document.activeElement).not.toBe(screen.getByLabelText('Second'));
-    expect(onSubmitted).toHaveBeenCalledWith('b');
+    expect(onSubmit).toHaveBeenCalledWith('b');
   });
 });

@@ -22,10 +22,11 @@ export interface VLInputFieldProps {
   /** Shown only while the field has text and has focus. */
   readonly suffix?: ReactNode;
   readonly autofocus?: boolean;
-  readonly obscureText?: boolean;
+  /** Shows the text as dots (a password). */
+  readonly concealed?: boolean;
   readonly mandatory?: boolean;
   /** Called when the keyboard's action key is pressed, after `next` moved focus or `done` closed the keyboard. */
-  readonly onSubmitted?: (text: string) => void;
+  readonly onSubmit?: (text: string) => void;
   readonly name?: string;
 }
 
@@ -42,9 +43,9 @@ export function VLInputField({
   errorText,
   suffix,
   autofocus = false,
-  obscureText = false,
+  concealed = false,
   mandatory = false,
-  onSubmitted,
+  onSubmit,
   name,
 }: VLInputFieldProps) {
   const id = useId();
@@ -99,7 +100,7 @@ export function VLInputField({
       event.preventDefault();
       input.blur();
     }
-    onSubmitted?.(input.value);
+    onSubmit?.(input.value);
   };
 
   const keyboard = vlKeyboardAttributes(keyboardType);
@@ -125,7 +126,7 @@ export function VLInputField({
           className="vl-input-field__input"
           value={current.text}
           placeholder={hint}
-          type={obscureText ? 'password' : keyboard.type}
+          type={concealed ? 'password' : keyboard.type}
           inputMode={keyboard.inputMode}
           autoCapitalize={keyboard.autoCapitalize}
           autoCorrect={keyboard.autoCorrect}

@@ -14,7 +14,7 @@ export interface VLPasswordInputFieldProps {
   readonly autofocus?: boolean;
   readonly onChange?: (text: string) => void;
   readonly textInputAction?: VLTextInputAction;
-  readonly onSubmitted?: (text: string) => void;
+  readonly onSubmit?: (text: string) => void;
   /** "current-password" for a sign-in, "new-password" where a password is chosen. */
   readonly autofillHint?: 'current-password' | 'new-password';
   readonly errorText?: string;
@@ -28,23 +28,23 @@ export function VLPasswordInputField({
   autofocus = false,
   onChange,
   textInputAction,
-  onSubmitted,
+  onSubmit,
   autofillHint = 'current-password',
   errorText,
 }: VLPasswordInputFieldProps) {
-  const [obscured, setObscured] = useState(true);
+  const [concealed, setConcealed] = useState(true);
   const eye = (
     <button
       type="button"
       className="vl-password-eye"
-      aria-label={obscured ? 'Show password' : 'Hide password'}
-      aria-pressed={!obscured}
+      aria-label={concealed ? 'Show password' : 'Hide password'}
+      aria-pressed={!concealed}
       onClick={() => {
-        setObscured((current) => !current);
+        setConcealed((current) => !current);
         vlHaptics.light();
       }}
     >
-      <VLIcon icon={obscured ? 'ic_eye_opened' : 'ic_eye_closed'} size={VLIconSize.box24} color={colorVar('base', 'black')} />
+      <VLIcon icon={concealed ? 'ic_eye_opened' : 'ic_eye_closed'} size={VLIconSize.box24} color={colorVar('base', 'black')} />
     </button>
   );
   return (
@@ -56,9 +56,9 @@ export function VLPasswordInputField({
       onChange={onChange}
       keyboardType={VLKeyboardType.visiblePassword}
       textInputAction={textInputAction}
-      onSubmitted={onSubmitted}
+      onSubmit={onSubmit}
       autofillHints={[autofillHint]}
-      obscureText={obscured}
+      concealed={concealed}
       errorText={errorText}
       suffix={eye}
     />

@@ -1,26 +1,14 @@
 import { useEffect, useState } from 'react';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { TextZoom } from '@capacitor/text-zoom';
 import { log } from '@/core/logging/log';
+import { createTextZoom, type TextZoom } from '@/platform/text-zoom/text-zoom';
 
 /**
  * The text size the member chose in the system settings, as a factor of the default (1.0).
  * Native: the preferred zoom of the platform. Web: the browser's default text size against its usual 16 px.
  */
-export async function readPlatformTextScaleFactor(): Promise<number> {
+export async function readPlatformTextScaleFactor(textZoom: TextZoom = createTextZoom()): Promise<number> {
   try {
-    if (Capacitor.isNativePlatform()) {
-      const { value } = await TextZoom.getPreferred();
-      return Number.isFinite(value) && value > 0 ? value : 1;
-    }
-    // `medium` is the browser's default text size, whatever the page's own CSS sets.
-    const probe = document.createElement('div');
-    probe.style.cssText = 'position:absolute;visibility:hidden;font-size:medium';
-    document.body.appendChild(probe);
-    const size = Number.parseFloat(getComputedStyle(probe).fontSize);
-    probe.remove();
-    return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+    return await textZoom.preferredScale();
   } catch (error) {
     log.w('Failed to read the text scale factor', error);
     return 1;
@@ -28,21 +16,22 @@ export async function readPlatformTextScaleFactor(): Promise<number> {
 }
 
 /** The platform text scale factor, read again whenever the app comes back to the foreground. */
-export function usePlatformTextScaleFactor(): number {
+export function usePlatformTextScaleFactor(textZoom?: TextZoom): number {
   const [factor, setFactor] = useState(1);
   useEffect(() => {
+    const zoom = textZoom ?? createTextZoom();
     let active = true;
     const refresh = () => {
-      void readPlatformTextScaleFactor().then((value) => {
+      void readPlatformTextScaleFactor(zoom).then((value) => {
         if (active) setFactor(value);
       });
     };
     refresh();
-    const listener = Capacitor.isNativePlatform() ? App.addListener('resume', refresh) : undefined;
+    const detach = zoom.onResume(refresh);
     return () => {
       active = false;
-      void listener?.then((handle) => handle.remove());
+      detach();
     };
-  }, []);
+  }, [textZoom]);
   return factor;
 }

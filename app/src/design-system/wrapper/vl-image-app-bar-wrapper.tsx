@@ -5,16 +5,16 @@ import { VLIconButton } from '@/design-system/button/vl-icon-button';
 import { VLIconSize } from '@/design-system/controls/vl-icon-size';
 import { useLightStatusBarIcons } from '@/design-system/extensions/status-bar-style';
 
-export interface VLEdgeInsets {
+export interface VLPadding {
   readonly left: number;
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
 }
 
-export const vlImageAppBarDefaultPadding: VLEdgeInsets = { left: 16, top: 24, right: 16, bottom: 0 };
+export const vlImageAppBarDefaultPadding: VLPadding = { left: 16, top: 24, right: 16, bottom: 0 };
 
-function padding(insets: VLEdgeInsets): string {
+function padding(insets: VLPadding): string {
   return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
 }
 
@@ -30,7 +30,7 @@ export interface VLImageAppBarWrapperProps {
   /** Asset name or path of the header image. */
   readonly image: string;
   readonly onBack: () => void;
-  readonly contentPadding?: VLEdgeInsets;
+  readonly contentPadding?: VLPadding;
   readonly children?: ReactNode;
 }
 

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/config/app-config';
+import { type AppConfigValues } from '@/config/app-config';
 import { afterStartUp } from '@/core/performance/after-start-up';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { LazyAuthRepository } from '@/data/auth/repository/lazy-auth-repository';
@@ -14,10 +14,21 @@ import { UpdatePasswordUseCase } from '@/domain/auth/usecase/update-password-use
 import { SessionRepository } from '@/domain/session/repository/session-repository';
 import { TimeProvider } from '@/domain/time/time-provider';
 import { TokenRepository } from '@/domain/token/repository/token-repository';
+import { diContainer, type DIContainer } from '@/di/container';
 import { DIModule } from '@/di/di-module';
 
+export interface AuthModuleOptions {
+  readonly config: Pick<AppConfigValues, 'cognitoPoolId' | 'cognitoClientId' | 'cognitoEndpoint'>;
+  readonly container?: DIContainer;
+}
+
 export class AuthModule extends DIModule {
+  constructor(private readonly _options: AuthModuleOptions) {
+    super(_options.container ?? diContainer);
+  }
+
   override configureDependencies(): void {
+    const { config } = this._options;
     const c = this.container;
     c.registerLazySingleton(TokenRepository, () => new PersistedTokenRepository(c.get(KeyValueStorage)));
     // The identity library is loaded on first use (Login prefetches it once painted).
@@ -27,9 +38,9 @@ export class AuthModule extends DIModule {
         new LazyAuthRepository(async () => {
           const { createNetworkAuthRepository } = await import('@/data/auth/repository/identity-client');
           return createNetworkAuthRepository(c.get(KeyValueStorage), {
-            poolId: AppConfig.cognitoPoolId,
-            clientId: AppConfig.cognitoClientId,
-            endpoint: AppConfig.cognitoEndpoint,
+            poolId: config.cognitoPoolId,
+            clientId: config.cognitoClientId,
+            endpoint: config.cognitoEndpoint,
           });
         }),
     );

@@ -1,4 +1,4 @@
-import { AppConfig, type AppConfigValues } from '@/config/app-config';
+import { type AppConfigValues } from '@/config/app-config';
 import { ApiClient } from '@/data/api/api-client';
 import { NetworkAppointmentsRepository } from '@/data/appointments/repository/network-appointments-repository';
 import { AppointmentsRepository } from '@/domain/appointments/repository/appointments-repository';
@@ -42,7 +42,7 @@ import { lazyInstance } from '@/di/lazy-instance';
 import { registerShopDependencies, type ShopConfig } from './shop-dependencies';
 
 export interface NetworkModuleOptions {
-  readonly config?: Pick<AppConfigValues, 'apiBaseUrl' | 'isNetworkLogEnabled' | 'isStaging'> & Partial<ShopConfig>;
+  readonly config: Pick<AppConfigValues, 'apiBaseUrl' | 'isNetworkLogEnabled' | 'isStaging' | 'telemetryUrl' | 'remoteConfigUrl'> & ShopConfig;
   /** The capture stage of the network-log view, when the build has one. */
   readonly networkLogInterceptor?: HttpInterceptor;
   /** The Firebase Remote Config instance, settings and defaults already applied. */
@@ -56,14 +56,14 @@ export class NetworkModule extends DIModule {
   readonly remoteConfig: RemoteConfig | undefined;
   readonly remoteConfigKeyPrefix: string;
 
-  constructor(private readonly _options: NetworkModuleOptions = {}) {
+  constructor(private readonly _options: NetworkModuleOptions) {
     super(_options.container ?? diContainer);
     this.remoteConfig = _options.remoteConfig;
     this.remoteConfigKeyPrefix = _options.remoteConfigKeyPrefix ?? '';
   }
 
   override configureDependencies(): void {
-    const config = this._options.config ?? AppConfig;
+    const { config } = this._options;
     // The one client of the member REST API: an axios instance and its stages, made (and the
     // HTTP library loaded) on the first call, so start-up carries none of it.
     const networkLogInterceptor = this._options.networkLogInterceptor;
@@ -78,14 +78,14 @@ export class NetworkModule extends DIModule {
           isNetworkLogEnabled: config.isNetworkLogEnabled,
           isStaging: config.isStaging,
           networkLogInterceptor,
-          performanceInterceptor: config.isStaging ? undefined : new FirebasePerformanceInterceptor(createHttpMetricFactory()),
+          performanceInterceptor: config.isStaging ? undefined : new FirebasePerformanceInterceptor(createHttpMetricFactory(config)),
         });
       },
     };
 
     const c = this.container;
     c.registerLazySingleton(ApiClient, () => new ApiClient(httpClient));
-    registerShopDependencies(c, { ...AppConfig, ...config });
+    registerShopDependencies(c, config);
     // The repositories of the member record and the notifications (and their wire records)
     // load on their first call.
     c.registerLazySingleton(UserRepository, () =>
@@ -105,7 +105,7 @@ export class NetworkModule extends DIModule {
     c.registerLazySingleton(
       ForceUpdateRepository,
       () =>
-        new NetworkForceUpdateRepository(this.remoteConfig ?? createRemoteConfig(), c.get(VersionRepository), c.get(PlatformProvider), this.remoteConfigKeyPrefix),
+        new NetworkForceUpdateRepository(this.remoteConfig ?? createRemoteConfig(config), c.get(VersionRepository), c.get(PlatformProvider), this.remoteConfigKeyPrefix),
     );
     c.registerLazySingleton(GetUserUseCase, () => new GetUserUseCase(c.get(UserRepository)));
     c.registerLazySingleton(SavePersonalInfoUseCase, () => new SavePersonalInfoUseCase(c.get(UserRepository)));

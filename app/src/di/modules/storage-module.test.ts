@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { LogLevel, plantTree, uprootTree, type LogTree } from '@/core/logging/log';
+import { LogLevel } from '@/core/logging/log';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { initBoxDatabase } from '@/data/database/init-box-database';
 import { LocalDatabaseRepository } from '@/data/database/repository/local-database-repository';
@@ -10,9 +10,9 @@ import { InMemorySecureStore } from '@/platform/secure-storage/in-memory-secure-
 import { makeShopCartProduct } from '@/testing/make-shop-cart-product';
 import { DIContainer } from '@/di/container';
 import { StorageModule } from './storage-module';
+import { recordLogs } from '@/testing/recording-log-tree';
 
-const logLines: string[] = [];
-const tree: LogTree = { log: (level, message) => logLines.push(`${level} ${message}`) };
+const logged = recordLogs();
 
 let preferences: InMemoryPreferencesStore;
 let secureStore: InMemorySecureStore;
@@ -33,12 +33,7 @@ beforeEach(async () => {
   const cart = new LocalDatabaseRepository(preferences, boxes);
   await cart.insertShopCartProduct(makeShopCartProduct());
   await cart.putCheckoutId('gid://shopify/Checkout/abc');
-
-  logLines.length = 0;
-  plantTree(tree);
 });
-
-afterEach(() => uprootTree(tree));
 
 async function configure(): Promise<StorageModule> {
   const module = new StorageModule({ preferences, secureStore, boxes, container });
@@ -142,7 +137,7 @@ describe('StorageModule', () => {
     await module.firstLaunchClearing;
 
     expect(await container.get(KeyValueStorage).getString('key.id_token')).toBeUndefined();
-    expect(logLines).toEqual([
+    expect(logged.texts).toEqual([
       `${LogLevel.E} Operation with secure storage failed`,
       `${LogLevel.E} Operation with secure storage failed`,
     ]);
@@ -154,7 +149,7 @@ describe('StorageModule', () => {
     await module.configureDependencies();
     await module.firstLaunchClearing;
 
-    expect(logLines).toEqual([`${LogLevel.E} Failed to clear storage on first launch`]);
+    expect(logged.texts).toEqual([`${LogLevel.E} Failed to clear storage on first launch`]);
     expect(preferences.entries.has('key.first_time_launch')).toBe(false);
   });
 });

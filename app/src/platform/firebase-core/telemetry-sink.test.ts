@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
-import { startSandbox, type StartedSandbox } from '@/testing/sandbox';
+import { withSandbox } from '@/testing/sandbox';
 import { WebCrashReporter } from '@/platform/crashlytics/web-crash-reporter';
 import { WebFirebaseAnalytics } from '@/platform/firebase-analytics/web-firebase-analytics';
 import { HttpMethod } from '@/platform/performance/http-metric';
@@ -9,14 +9,7 @@ import { WebHttpMetricFactory } from '@/platform/performance/web-http-metric-fac
 
 // What the web build's Firebase stand-ins send must be what the sandbox's sink stores:
 // a record it refuses is lost without a trace, since telemetry never reports failures.
-let sandbox: StartedSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-}, 60_000);
-afterAll(async () => {
-  await sandbox?.stop();
-});
+const sandbox = withSandbox({ resetBeforeEach: false });
 
 async function stored(channel: 'events' | 'crash' | 'metrics'): Promise<unknown[]> {
   return (await (await fetch(`${sandbox.baseUrl}/telemetry/${channel}`)).json()) as unknown[];

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { IdentityProviderException } from '@/domain/auth/model/identity-provider-exception';
 import { IdentityProviderFailureException } from '@/domain/auth/model/identity-provider-failure-exception';
 import { LoginUseCase } from '@/domain/auth/usecase/login-use-case';
@@ -9,7 +9,7 @@ import { TimeProvider } from '@/domain/time/time-provider';
 import { InMemorySecureStore } from '@/platform/secure-storage/in-memory-secure-store';
 import { SecureKeyValueStorage } from '@/platform/secure-storage/secure-key-value-storage';
 import { FakeShopRepository } from '@/testing/fake-shop-repository';
-import { startSandbox, type StartedSandbox } from '@/testing/sandbox';
+import { withSandbox } from '@/testing/sandbox';
 import { NetworkAppointmentsRepository } from '@/data/appointments/repository/network-appointments-repository';
 import { ApiClient } from '@/data/api/api-client';
 import { HttpClientFactory } from '@/data/http/http-client-factory';
@@ -17,21 +17,12 @@ import { AppSessionRepository } from '@/data/session/repository/app-session-repo
 import { PersistedTokenRepository } from '@/data/token/repository/persisted-token-repository';
 import { CognitoPoolClient } from './cognito-pool-client';
 import { NetworkAuthRepository } from './network-auth-repository';
+import { DEMO_ACCOUNT, seedAccount } from '@/testing/demo-accounts';
 
-const EMAIL = 'alex.rivera@example.com';
-const PASSWORD = 'Velmora2026';
+const EMAIL = DEMO_ACCOUNT.email;
+const PASSWORD = DEMO_ACCOUNT.password;
 
-let sandbox: StartedSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-}, 60_000);
-afterAll(async () => {
-  await sandbox?.stop();
-});
-beforeEach(async () => {
-  await sandbox.reset();
-});
+const sandbox = withSandbox();
 
 /** One app run over the given secure store: a fresh pool client, so nothing cached in memory. */
 function appRun(store = new InMemorySecureStore(), timeoutMs?: number) {
@@ -124,7 +115,7 @@ describe('NetworkAuthRepository with the session store, against the sandbox pool
 
   it('fails a sign-in that needs a step the app does not take, without storing anything', async () => {
     const run = appRun();
-    await expect(run.auth.login({ email: 'riley.chen@example.com', password: 'NewPass2026' })).rejects.toBeInstanceOf(IdentityProviderFailureException);
+    await expect(run.auth.login({ email: seedAccount('Riley').email, password: seedAccount('Riley').password })).rejects.toBeInstanceOf(IdentityProviderFailureException);
     expect(run.store.entries.size).toBe(0);
   });
 

@@ -1,6 +1,5 @@
 import { AuthenticationDetails, CognitoRefreshToken, type CognitoUserSession } from 'amazon-cognito-identity-js';
 import { type KeyValueStorage } from '@/core/storage/key-value-storage';
-import { IdentityProviderException } from '@/domain/auth/model/identity-provider-exception';
 import { IdentityProviderFailureException } from '@/domain/auth/model/identity-provider-failure-exception';
 import { type LoginEntity } from '@/domain/auth/model/login-entity';
 import { RefreshTokenRefusedException } from '@/domain/auth/model/refresh-token-refused-exception';
@@ -8,6 +7,7 @@ import { AuthRepository } from '@/domain/auth/repository/auth-repository';
 import { MissingTokenException } from '@/domain/error/missing-token-exception';
 import { token, type Token } from '@/domain/token/model/token';
 import { type CognitoPoolClient } from './cognito-pool-client';
+import { toAuthException, toRefreshException } from './identity-provider-errors';
 
 export const USERNAME_KEY = 'key.cognito_auth_repository.username';
 
@@ -52,38 +52,6 @@ function withinTimeLimit<T>(
       if (finish()) reject(toAuthException(error));
     }
   });
-}
-
-/** Pool answers that are further sign-in steps the app does not take; shown as a generic failure. */
-const UNSUPPORTED_STEP_CODES = new Set(['UserNotConfirmedException', 'PasswordResetRequiredException']);
-
-/** Turns whatever the pool client failed with into an exception of the app. */
-export function toAuthException(error: unknown): Error {
-  if (error instanceof IdentityProviderException || error instanceof IdentityProviderFailureException) return error;
-  if (error instanceof Error) {
-    const code = (error as { code?: unknown }).code;
-    if (typeof code === 'string' && code !== '' && code !== 'NetworkError' && !UNSUPPORTED_STEP_CODES.has(code)) {
-      return new IdentityProviderException(error.message, code);
-    }
-    return new IdentityProviderFailureException(`Identity provider request failed: ${error.message}`, { cause: error });
-  }
-  return new IdentityProviderFailureException('Identity provider request failed', { cause: error });
-}
-
-/**
- * The pool's final answers to a refresh: "NotAuthorizedException" for a revoked, expired
- * or unknown refresh token (and a disabled user), "UserNotFoundException" for a user that
- * is gone.
- */
-const REFRESH_REFUSED_CODES = new Set(['NotAuthorizedException', 'UserNotFoundException']);
-
-/** A refresh failure: the pool's final refusal, or what `toAuthException` makes of anything else. */
-export function toRefreshException(error: unknown): Error {
-  const mapped = toAuthException(error);
-  if (mapped instanceof IdentityProviderException && REFRESH_REFUSED_CODES.has(mapped.code)) {
-    return new RefreshTokenRefusedException(mapped.message, mapped.code);
-  }
-  return mapped;
 }
 
 function unsupportedStep(step: string): IdentityProviderFailureException {

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { IdentityProviderException } from '@/domain/auth/model/identity-provider-exception';
 import { IdentityProviderFailureException } from '@/domain/auth/model/identity-provider-failure-exception';
 import { MissingTokenException } from '@/domain/error/missing-token-exception';
-import { toAuthException, tokenFromSession } from './network-auth-repository';
+import { toAuthException } from './identity-provider-errors';
+import { tokenFromSession } from './network-auth-repository';
 
 function jwt(claims: Record<string, unknown>): string {
   const part = (o: unknown) => btoa(JSON.stringify(o)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');

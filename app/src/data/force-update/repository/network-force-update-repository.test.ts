@@ -1,4 +1,4 @@
-import { LogLevel, plantTree, uprootTree, type LogTree } from '@/core/logging/log';
+import { LogLevel } from '@/core/logging/log';
 import { updateConfig } from '@/domain/force-update/model/update-config';
 import { UpdateStatus } from '@/domain/force-update/model/update-status';
 import { PlatformProvider } from '@/domain/platform/platform-provider';
@@ -6,14 +6,11 @@ import { FakeRemoteConfig } from '@/platform/remote-config/fake-remote-config';
 import { remoteConfigDefaults } from '@/platform/remote-config/remote-config-key';
 import { AppVersionRepository } from '@/data/version/repository/app-version-repository';
 import { NetworkForceUpdateRepository } from './network-force-update-repository';
+import { recordLogs } from '@/testing/recording-log-tree';
 
-const logLines: string[] = [];
-const tree: LogTree = { log: (level, message) => logLines.push(`${level} ${message}`) };
+const logged = recordLogs();
 beforeEach(() => {
-  logLines.length = 0;
-  plantTree(tree);
 });
-afterEach(() => uprootTree(tree));
 
 async function decide(installed: string, served: Record<string, string | boolean>, options: { platform?: string; prefix?: string } = {}) {
   const prefix = options.prefix ?? '';
@@ -64,6 +61,6 @@ describe('NetworkForceUpdateRepository', () => {
     remoteConfig.fetchError = new Error('timeout');
     const repository = new NetworkForceUpdateRepository(remoteConfig, new AppVersionRepository({ version: '1.4.2' }), new PlatformProvider('android'), '');
     await expect(repository.getUpdateConfig()).resolves.toEqual(updateConfig('1.4.2', UpdateStatus.none));
-    expect(logLines).toEqual([`${LogLevel.E} Failed to fetch update config`]);
+    expect(logged.texts).toEqual([`${LogLevel.E} Failed to fetch update config`]);
   });
 });

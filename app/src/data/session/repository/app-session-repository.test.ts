@@ -6,6 +6,7 @@ import { NotSignedInException } from '@/domain/error/not-signed-in-exception';
 import { ObserveLoggedInStatusUseCase } from '@/domain/auth/usecase/observe-logged-in-status-use-case';
 import { FakeAuthRepository, FixedTimeProvider, InMemoryTokenRepository, makeToken } from '@/testing/fake-session-parts';
 import { AppSessionRepository } from './app-session-repository';
+import { settle } from '@/testing/settle';
 
 const NOW_S = 1_800_000_000;
 
@@ -13,8 +14,6 @@ function jwt(claims: Record<string, unknown>): string {
   const part = (o: unknown) => btoa(JSON.stringify(o)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
   return `${part({ alg: 'none' })}.${part(claims)}.sig`;
 }
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(stored: ReturnType<typeof makeToken> | undefined = makeToken({ expiresIn: NOW_S + 3600 })) {
   const tokens = new InMemoryTokenRepository(stored);
@@ -110,7 +109,7 @@ describe('AppSessionRepository', () => {
     let refuse!: () => void;
     auth.refreshAnswer = () => new Promise((_, reject) => (refuse = () => reject(new RefreshTokenRefusedException('Invalid Refresh Token', 'NotAuthorizedException'))));
     const request = session.token();
-    await tick();
+    await settle();
     const signedInAgain = makeToken({ accessToken: 'access-new', refreshToken: 'refresh-new', expiresIn: NOW_S + 3600 });
     await tokens.putToken(signedInAgain);
     refuse();
@@ -125,7 +124,7 @@ describe('AppSessionRepository', () => {
     let called = false;
 
     const request = session.withToken(async () => (called = true));
-    await tick();
+    await settle();
     await session.clearToken();
     answer(makeToken({ accessToken: 'access-2', expiresIn: NOW_S + 3600 }));
 
@@ -174,7 +173,7 @@ describe('AppSessionRepository', () => {
     const session = new AppSessionRepository(new InMemoryTokenRepository(), new FakeAuthRepository(), new FixedTimeProvider(NOW_S * 1000));
     const values: boolean[] = [];
     session.observeLoggedInStatus().subscribe((value) => values.push(value));
-    await tick();
+    await settle();
     await session.putToken(makeToken({ expiresIn: NOW_S + 3600 }));
     await session.clearToken();
     expect(values).toEqual([false, true, false]);
@@ -182,7 +181,7 @@ describe('AppSessionRepository', () => {
     // The use case hands on changes only: the replayed false is skipped, repeats dropped.
     const changes: boolean[] = [];
     new ObserveLoggedInStatusUseCase(session).observe().subscribe((value) => changes.push(value));
-    await tick();
+    await settle();
     await session.clearToken();
     await session.putToken(makeToken({ expiresIn: NOW_S + 3600 }));
     expect(changes).toEqual([true]);

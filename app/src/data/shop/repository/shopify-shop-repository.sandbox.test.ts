@@ -13,17 +13,10 @@ import { type ShopProduct } from '@/domain/shop/model/shop-product';
 import { ShopProductsSortType } from '@/domain/shop/model/shop-products-sort-type';
 import { BoxDatabase } from '@/platform/database/box-database';
 import { InMemoryPreferencesStore } from '@/platform/preferences/in-memory-preferences-store';
-import { startSandbox, type StartedSandbox } from '@/testing/sandbox';
+import { withSandbox } from '@/testing/sandbox';
 import { ShopifyShopRepository } from './shopify-shop-repository';
 
-let sandbox: StartedSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-}, 60_000);
-afterAll(async () => {
-  await sandbox?.stop();
-});
+const sandbox = withSandbox({ resetBeforeEach: false });
 
 /** Pays for the cart on the store's web checkout page, as the member does in the app's web view. */
 async function payOnCheckoutPage(webUrl: string): Promise<void> {

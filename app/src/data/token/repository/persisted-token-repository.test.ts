@@ -32,6 +32,7 @@ describe('PersistedTokenRepository', () => {
     ['an unparsable expiry', 'key.token.expires_in', '17x'],
     ['a missing refresh token', 'key.token.refresh_token', undefined],
     ['a missing access token', 'key.token.access_token', undefined],
+    ['a missing ID token', 'key.id_token', undefined],
   ])('counts %s as no token', async (_case, key, text) => {
     const { store, repository } = setup();
     await repository.putToken(makeToken({ expiresIn: 100 }));

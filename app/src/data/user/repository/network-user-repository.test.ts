@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isException } from '@/core/exceptions/exception';
 import { ApiClient } from '@/data/api/api-client';
 import { MalformedResponseException } from '@/data/api/model/malformed-response-exception';
@@ -17,20 +17,11 @@ import { copyUserWith, removeBirthday } from '@/domain/user/model/user';
 import { WellnessConversionStatus } from '@/domain/user/model/wellness-conversion-status';
 import { InMemorySecureStore } from '@/platform/secure-storage/in-memory-secure-store';
 import { SecureKeyValueStorage } from '@/platform/secure-storage/secure-key-value-storage';
-import { startSandbox, type StartedSandbox } from '@/testing/sandbox';
+import { withSandbox } from '@/testing/sandbox';
 import { NetworkUserRepository } from './network-user-repository';
+import { DEMO_ACCOUNT, seedAccount } from '@/testing/demo-accounts';
 
-let sandbox: StartedSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-}, 60_000);
-afterAll(async () => {
-  await sandbox?.stop();
-});
-beforeEach(async () => {
-  await sandbox.reset();
-});
+const sandbox = withSandbox();
 
 /** The member repository of a signed-in app run, over the real session store and API client. */
 async function signedIn(email: string, password: string): Promise<NetworkUserRepository> {
@@ -45,20 +36,20 @@ async function signedIn(email: string, password: string): Promise<NetworkUserRep
 
 describe('NetworkUserRepository against the sandbox member API', () => {
   it('reads the signed-in member and their wellness status', async () => {
-    const alex = await signedIn('alex.rivera@example.com', 'Velmora2026');
+    const alex = await signedIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     const member = await alex.getUser();
     expect(member).toMatchObject({ firstName: 'Alex', email: 'alex.rivera@example.com', addressState: 'TX', preferredContactMethod: PreferredContactMethod.email });
     expect(member.contactId).toBeGreaterThan(0);
     expect(member.availableServiceClasses).toEqual(Object.values(ServiceClass));
     expect(await alex.getWellnessConversionStatus()).toBe(WellnessConversionStatus.converted);
 
-    const sam = await signedIn('sam.patel@example.com', 'Prospect2026');
+    const sam = await signedIn(seedAccount('Sam').email, seedAccount('Sam').password);
     expect((await sam.getUser()).availableServiceClasses).toEqual([]);
     expect(await sam.getWellnessConversionStatus()).toBe(WellnessConversionStatus.prospect);
   });
 
   it('writes each of the four saves so that the next read shows it', async () => {
-    const repository = await signedIn('alex.rivera@example.com', 'Velmora2026');
+    const repository = await signedIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     const before = await repository.getUser();
     const edited = copyUserWith(removeBirthday(before), {
       firstName: 'Alexis',
@@ -81,7 +72,7 @@ describe('NetworkUserRepository against the sandbox member API', () => {
   });
 
   it('fails as an exception on a cut answer and as MalformedResponseException on wrong types', async () => {
-    const repository = await signedIn('alex.rivera@example.com', 'Velmora2026');
+    const repository = await signedIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await sandbox.addFault({ operation: 'getUser', malformed: true, times: 1 });
     const cut: unknown = await repository.getUser().catch((e: unknown) => e);
     expect(isException(cut)).toBe(true);
@@ -91,7 +82,7 @@ describe('NetworkUserRepository against the sandbox member API', () => {
   });
 
   it('passes a refused save on to the caller', async () => {
-    const repository = await signedIn('alex.rivera@example.com', 'Velmora2026');
+    const repository = await signedIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await sandbox.addFault({ operation: 'saveMember', status: 500, times: 1 });
     await expect(repository.saveAddress(await repository.getUser())).rejects.toThrow();
   });

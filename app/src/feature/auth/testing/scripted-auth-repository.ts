@@ -4,7 +4,6 @@ import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
 import { type LoginEntity } from '@/domain/auth/model/login-entity';
 import { AuthRepository } from '@/domain/auth/repository/auth-repository';
 import { token, type Token } from '@/domain/token/model/token';
-import { type LogLevel, type LogTree } from '@/core/logging/log';
 
 /** A settle-later promise: the test decides when and how a call ends. */
 export interface Pending<T> {
@@ -56,14 +55,7 @@ export class ScriptedAuthRepository extends AuthRepository {
   }
 }
 
-/** Keeps every log line, for checking what a failure logged. */
-export class RecordingLogTree implements LogTree {
-  readonly lines: { level: LogLevel; message: string; error: unknown; stack: string | undefined }[] = [];
-
-  log(level: LogLevel, message: string, error?: unknown, stack?: string): void {
-    this.lines.push({ level, message, error, stack });
-  }
-}
+export { RecordingLogTree } from '@/testing/recording-log-tree';
 
 /** Keeps the analytics events sent, in order. */
 export class RecordingAnalytics extends AnalyticsRepository {

@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
+
+
 import { type GetWellnessConversionStatusUseCase } from '@/domain/user/usecase/get-wellness-conversion-status-use-case';
 import { ClearTrainersEvent, InitialHabitsLoadEvent, type LifestyleHabitsBlocEvent, LoadTrainersEvent } from './lifestyle-habits-event';
 import { copyWith, lifestyleHabitsBlocState, type LifestyleHabitsBlocState, shownStatus } from './lifestyle-habits-state';
@@ -29,8 +30,7 @@ export class LifestyleHabitsBloc extends Bloc<LifestyleHabitsBlocEvent, Lifestyl
       const status = await this._getWellnessConversionStatusUseCase.call();
       emit(copyWith(this.state, { conversionStatus: DelayedResult.success(status), lastKnownStatus: status }));
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(LOAD_STATUS_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(LOAD_STATUS_FAILED_MESSAGE, error);
       emit(copyWith(this.state, { conversionStatus: DelayedResult.failure(error) }));
     }
   }
@@ -41,8 +41,7 @@ export class LifestyleHabitsBloc extends Bloc<LifestyleHabitsBlocEvent, Lifestyl
       const available = await this._loadWellnessAvailability();
       emit(copyWith(this.state, { availableAppointmentsResult: DelayedResult.success(available) }));
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(LOAD_TRAINERS_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(LOAD_TRAINERS_FAILED_MESSAGE, error);
       emit(copyWith(this.state, { availableAppointmentsResult: DelayedResult.failure(error) }));
     }
   }

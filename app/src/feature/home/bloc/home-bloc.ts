@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
+
+
 import { type GetAppointmentsUseCase } from '@/domain/appointments/usecase/get-appointments-use-case';
 import { type FundsBannerRepository } from '@/domain/home/repository/funds-banner-repository';
 import { CloseFundsBannerEvent, type HomeBlocEvent, LoadFundsBannerEvent, LoadNextAppointmentEvent } from './home-event';
@@ -30,8 +31,7 @@ export class HomeBloc extends Bloc<HomeBlocEvent, HomeBlocState> {
       const entity = await this._getAppointmentsUseCase.call(false);
       emit(copyWith(this.state, { nextAppointmentResult: DelayedResult.success(entity.upcomingAppointments[0] ?? null) }));
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(LOAD_HOME_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(LOAD_HOME_FAILED_MESSAGE, error);
       emit(copyWith(this.state, { nextAppointmentResult: DelayedResult.failure(error) }));
     }
   }

@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
+
+
 import { type GetNotificationsUseCase } from '@/domain/notifications/usecase/get-notifications-use-case';
 import { LoadNotificationsEvent, type NotificationsBlocEvent } from './notifications-event';
 import { notificationsBlocState, type NotificationsBlocState } from './notifications-state';
@@ -20,8 +21,7 @@ export class NotificationsBloc extends Bloc<NotificationsBlocEvent, Notification
     try {
       emit({ notifications: DelayedResult.success(await this._getNotificationsUseCase.call()) });
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(LOAD_NOTIFICATIONS_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(LOAD_NOTIFICATIONS_FAILED_MESSAGE, error);
       emit({ notifications: DelayedResult.failure(error) });
     }
   }

@@ -5,9 +5,10 @@ import { NotSignedInException } from '@/domain/error/not-signed-in-exception';
 import { FakeAuthRepository, FixedTimeProvider, InMemoryTokenRepository, makeToken } from '@/testing/fake-session-parts';
 import { ResultsBloc } from './results-bloc';
 import { LoadUrlEvent } from './results-event';
+import { recordStates } from '@/testing/record-states';
+import { settle } from '@/testing/settle';
 
 const NOW_S = 1_800_000_000;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const lines: Array<{ level: LogLevel; message: string }> = [];
 const tree: LogTree = { log: (level, message) => lines.push({ level, message }) };
 
@@ -21,9 +22,7 @@ function setup(stored: ReturnType<typeof makeToken> | undefined) {
   const auth = new FakeAuthRepository();
   const session = new AppSessionRepository(new InMemoryTokenRepository(stored), auth, new FixedTimeProvider(NOW_S * 1000));
   const bloc = new ResultsBloc(session, 'http://127.0.0.1:8787/api');
-  const states: ResultsBloc['state'][] = [];
-  bloc.stream.subscribe((state) => states.push(state));
-  return { auth, bloc, states };
+  return { auth, bloc, states: recordStates(bloc) };
 }
 
 describe('ResultsBloc', () => {

@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
 import { type SessionRepository } from '@/domain/session/repository/session-repository';
 import { progressGraphsRequest } from '@/feature/results/model/web-request';
 import { LoadUrlEvent, type ResultsBlocEvent } from './results-event';
@@ -26,8 +25,7 @@ export class ResultsBloc extends Bloc<ResultsBlocEvent, ResultsBlocState> {
       const token = await this._sessionRepository.token();
       emit(copyWith(this.state, { request: DelayedResult.success(progressGraphsRequest(this._apiBaseUrl, token)) }));
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(LOAD_TOKEN_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(LOAD_TOKEN_FAILED_MESSAGE, error);
       emit(copyWith(this.state, { request: DelayedResult.failure(error) }));
     }
   }

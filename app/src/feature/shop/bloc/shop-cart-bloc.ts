@@ -1,7 +1,7 @@
 import { type Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
 import { log, stackOf } from '@/core/logging/log';
 import { type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
 import { type ShopCheckout } from '@/domain/shop/model/shop-checkout';
@@ -170,8 +170,7 @@ export class ShopCartBloc extends Bloc<ShopCartBlocEvent, ShopCartBlocState> {
           updateResult: this._pending.size === 0 ? DelayedResult.success(DONE) : DelayedResult.inProgress(),
         });
       } catch (error) {
-        if (!isException(error)) throw error;
-        log.e(change.kind === 'quantity' ? 'Failed to update product' : 'Failed to remove product', error, stackOf(error));
+        logBlocException(change.kind === 'quantity' ? 'Failed to update product' : 'Failed to remove product', error);
         // The line goes back to what the store holds; later taps on it are dropped with it.
         if (this._pending.get(variantId)?.kind === 'quantity') this._pending.delete(variantId);
         if (generation !== this._generation) continue;

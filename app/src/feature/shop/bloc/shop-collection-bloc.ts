@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
 import { type GetShopProductsUseCase } from '@/domain/shop/usecase/get-shop-products-use-case';
 import { type ObserveCartProductsCountUseCase } from '@/domain/shop/usecase/observe-cart-products-count-use-case';
 import {
@@ -69,8 +68,7 @@ export class ShopCollectionBloc extends Bloc<ShopCollectionBlocEvent, ShopCollec
       const filterResult = this.state.filterResult.inStockCount === 0 ? ShopFilterResultMapper.shopFilterResult(result) : this.state.filterResult;
       emit({ ...this.state, collectionId: collectionId ?? this.state.collectionId, productsResult: DelayedResult.success(result), filterResult });
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(collectionId === undefined ? 'Failed to get all products' : `Failed to get collection ${collectionId} products`, error, stackOf(error));
+      logBlocException(collectionId === undefined ? 'Failed to get all products' : `Failed to get collection ${collectionId} products`, error);
       emit({ ...this.state, productsResult: DelayedResult.failure(error) });
     }
   }

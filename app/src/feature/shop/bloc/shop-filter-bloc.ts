@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
 import { type GetShopProductsUseCase } from '@/domain/shop/usecase/get-shop-products-use-case';
 import {
   includeInStock,
@@ -71,8 +70,7 @@ export class ShopFilterBloc extends Bloc<ShopFilterBlocEvent, ShopFilterBlocStat
       try {
         await this._updateFilters(emit, true);
       } catch (error) {
-        if (!isException(error)) throw error;
-        log.e('Failed to apply filters', error, stackOf(error));
+        logBlocException('Failed to apply filters', error);
         emit({ ...this.state, productResult: DelayedResult.failure(error) });
       }
     });
@@ -114,8 +112,7 @@ export class ShopFilterBloc extends Bloc<ShopFilterBlocEvent, ShopFilterBlocStat
       const answer = await this._getShopProducts.call(this.state.collectionId, true, true, [], this.state.sortType);
       emit({ ...this.state, filterResult: ShopFilterResultMapper.shopFilterResult(answer) });
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e('Failed to clear all filters', error, stackOf(error));
+      logBlocException('Failed to clear all filters', error);
     }
   }
 }

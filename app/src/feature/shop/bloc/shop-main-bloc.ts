@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
 import { type GetShopCollectionUseCase } from '@/domain/shop/usecase/get-shop-collection-use-case';
 import { LoadCollectionsEvent, type ShopMainBlocEvent } from './shop-main-event';
 import { shopMainBlocState, type ShopMainBlocState } from './shop-main-state';
@@ -23,8 +22,7 @@ export class ShopMainBloc extends Bloc<ShopMainBlocEvent, ShopMainBlocState> {
         ultrahumanResult: result.ultrahumanProduct ? DelayedResult.success(result.ultrahumanProduct) : this.state.ultrahumanResult,
       });
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e('Failed to load Shopify collection', error, stackOf(error));
+      logBlocException('Failed to load Shopify collection', error);
       emit({ ...this.state, collectionsResult: DelayedResult.failure(error) });
     }
   }

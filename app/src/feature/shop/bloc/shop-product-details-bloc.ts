@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
+
+
 import { ProductVariantMissingException } from '@/domain/error/product-variant-missing-exception';
 import { type ShopProduct } from '@/domain/shop/model/shop-product';
 import { type ShopProductVariant } from '@/domain/shop/model/shop-product-variant';
@@ -68,8 +69,7 @@ export class ShopProductDetailsBloc extends Bloc<ShopProductDetailsBlocEvent, Sh
       const similar = await this._getSimilarProducts.call(product.productId);
       emit({ ...this.state, similarProducts: DelayedResult.success(similar) });
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e('Failed to load similar products', error, stackOf(error));
+      logBlocException('Failed to load similar products', error);
       emit({ ...this.state, similarProducts: DelayedResult.failure(error) });
     }
   }
@@ -85,8 +85,7 @@ export class ShopProductDetailsBloc extends Bloc<ShopProductDetailsBlocEvent, Sh
         selectedVariant: result.selectedVariant ? DelayedResult.success(result.selectedVariant) : this.state.selectedVariant,
       });
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e('Failed to load product details', error, stackOf(error));
+      logBlocException('Failed to load product details', error);
       emit({ ...this.state, similarProducts: DelayedResult.failure(error) });
     }
   }
@@ -114,8 +113,7 @@ export class ShopProductDetailsBloc extends Bloc<ShopProductDetailsBlocEvent, Sh
       await this._addProductToCart.call(product, variant);
       emit({ ...this.state, addToCartResult: DelayedResult.success(DONE) });
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e('Failed to add product to checkout', error, stackOf(error));
+      logBlocException('Failed to add product to checkout', error);
       emit({ ...this.state, addToCartResult: DelayedResult.failure(error) });
     }
   }

@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
+
+
 import { type Appointment } from '@/domain/appointments/model/appointment';
 import { type StudioTimeSlot } from '@/domain/appointments/model/studio-time-slot';
 import { StudioType } from '@/domain/appointments/model/studio-type';
@@ -74,8 +75,7 @@ export class ConfirmAppointmentBloc extends Bloc<ConfirmAppointmentBlocEvent, Co
         appointmentId === undefined ? await this._bookAppointmentUseCase.call(entity) : await this._updateAppointmentUseCase.call(appointmentId, entity);
       emit({ ...this.state, bookResult: DelayedResult.success(appointment) });
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(BOOK_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(BOOK_FAILED_MESSAGE, error);
       emit({ ...this.state, bookResult: DelayedResult.failure(error) });
     }
   }

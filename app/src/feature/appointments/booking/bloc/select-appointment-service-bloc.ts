@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
+
+
 import { type User } from '@/domain/user/model/user';
 import { type GetUserUseCase } from '@/domain/user/usecase/get-user-use-case';
 
@@ -29,8 +30,7 @@ export class SelectAppointmentServiceBloc extends Bloc<SelectAppointmentServiceB
     try {
       emit({ userResult: DelayedResult.success(await this._getUserUseCase.call()) });
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(LOAD_USER_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(LOAD_USER_FAILED_MESSAGE, error);
       emit({ userResult: DelayedResult.failure(error) });
     }
   }

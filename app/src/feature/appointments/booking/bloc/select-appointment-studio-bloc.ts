@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
+
+
 import { type StudioType } from '@/domain/appointments/model/studio-type';
 import { type GetStudiosUseCase } from '@/domain/appointments/usecase/get-studios-use-case';
 import { type StudioDistanceMapper, type StudiosResult } from '@/feature/appointments/booking/model/studio-distance-mapper';
@@ -35,8 +36,7 @@ export class SelectAppointmentStudioBloc extends Bloc<SelectAppointmentStudioBlo
       const studios = await this._getStudiosUseCase.call(event.studioType);
       emit({ studiosResult: DelayedResult.success(await this._distanceMapper.mapStudios(studios)) });
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(GET_STUDIOS_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(GET_STUDIOS_FAILED_MESSAGE, error);
       emit({ studiosResult: DelayedResult.failure(error) });
     }
   }

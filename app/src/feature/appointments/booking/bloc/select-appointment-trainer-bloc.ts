@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
+
+
 import { type AvailableAppointment } from '@/domain/appointments/model/available-appointment';
 import { type StudioType } from '@/domain/appointments/model/studio-type';
 import { type GetTrainersUseCase } from '@/domain/appointments/usecase/get-trainers-use-case';
@@ -37,8 +38,7 @@ export class SelectAppointmentTrainerBloc extends Bloc<SelectAppointmentTrainerB
       const trainers = await this._getTrainersUseCase.call({ serviceClass: event.serviceClass, studioId: event.studioId, studioType: event.studioType });
       emit({ trainersResult: DelayedResult.success(trainers) });
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(LOAD_TRAINERS_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(LOAD_TRAINERS_FAILED_MESSAGE, error);
       emit({ trainersResult: DelayedResult.failure(error) });
     }
   }

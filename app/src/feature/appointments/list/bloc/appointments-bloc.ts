@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
+
+
 import { type GetAppointmentsUseCase } from '@/domain/appointments/usecase/get-appointments-use-case';
 import { type AppointmentsBlocEvent, ClearLoadResultEvent, LoadAppointmentsEvent } from './appointments-event';
 import { appointmentsBlocState, copyWith, type AppointmentsBlocState } from './appointments-state';
@@ -31,8 +32,7 @@ export class AppointmentsBloc extends Bloc<AppointmentsBlocEvent, AppointmentsBl
         }),
       );
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(GET_APPOINTMENTS_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(GET_APPOINTMENTS_FAILED_MESSAGE, error);
       emit(copyWith(this.state, { loadResult: DelayedResult.failure(error) }));
     }
   }

@@ -8,8 +8,8 @@ import { pending, RecordingAnalytics, RecordingLogTree, ScriptedAuthRepository }
 import { LoginBloc } from './login-bloc';
 import { ClearResultEvent, LoginEvent, SetEmailEvent, SetPasswordEvent } from './login-event';
 import { canAuthorize, loginBlocState, resetPasswordEmail } from './login-state';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
+import { DEMO_ACCOUNT } from '@/testing/demo-accounts';
 
 function setup() {
   const auth = new ScriptedAuthRepository();
@@ -51,14 +51,14 @@ describe('LoginBloc', () => {
     const answer = pending<Awaited<ReturnType<typeof auth.loginAnswer>>>();
     auth.loginAnswer = () => answer.promise;
     bloc.add(new SetEmailEvent('Alex.Rivera@example.com'));
-    bloc.add(new SetPasswordEvent('Velmora2026'));
+    bloc.add(new SetPasswordEvent(DEMO_ACCOUNT.password));
     bloc.add(new LoginEvent());
     expect(bloc.state.loginResult).toBe(DelayedResult.inProgress());
     answer.resolve({ accessToken: 'a', expiresIn: 1, idToken: 'i', refreshToken: 'r' });
     await settle();
-    expect(auth.loginCalls).toEqual([{ email: 'Alex.Rivera@example.com', password: 'Velmora2026' }]);
+    expect(auth.loginCalls).toEqual([{ email: 'Alex.Rivera@example.com', password: DEMO_ACCOUNT.password }]);
     expect(session.stored?.accessToken).toBe('a');
-    expect(bloc.state).toEqual(loginBlocState({ email: 'Alex.Rivera@example.com', password: 'Velmora2026', loginResult: DelayedResult.success(DONE) }));
+    expect(bloc.state).toEqual(loginBlocState({ email: 'Alex.Rivera@example.com', password: DEMO_ACCOUNT.password, loginResult: DelayedResult.success(DONE) }));
   });
 
   it('logs the sign-in even when storing the token closes the page and its bloc first', async () => {
@@ -68,7 +68,7 @@ describe('LoginBloc', () => {
       if (signedIn) void bloc.close();
     });
     bloc.add(new SetEmailEvent('alex.rivera@example.com'));
-    bloc.add(new SetPasswordEvent('Velmora2026'));
+    bloc.add(new SetPasswordEvent(DEMO_ACCOUNT.password));
     bloc.add(new LoginEvent());
     await settle();
     expect(bloc.isClosed).toBe(true);

@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
 import { maskedEmail } from '@/core/logging/masked-email';
 import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
 import { analyticsLog } from '@/domain/analytics/analytics-log';
@@ -47,8 +46,7 @@ export class LoginBloc extends Bloc<LoginBlocEvent, LoginBlocState> {
         emit(copyWith(this.state, { isEmailError: false, loginResult: DelayedResult.success(DONE) }));
       }
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(`${LOGIN_FAILED_MESSAGE}${maskedEmail(email)}`, error, stackOf(error));
+      logBlocException(`${LOGIN_FAILED_MESSAGE}${maskedEmail(email)}`, error);
       emit(copyWith(this.state, { loginResult: DelayedResult.failure(error) }));
     }
   }

@@ -14,6 +14,7 @@ import { renderWithTheme } from '@/testing/render-with-theme';
 import { RecordingAnalytics, ScriptedAuthRepository } from '@/feature/auth/testing/scripted-auth-repository';
 import { LoginBloc } from '@/feature/auth/login/bloc/login-bloc';
 import { introWorkoutUrl, LoginPageBody } from './login-page';
+import { DEMO_ACCOUNT } from '@/testing/demo-accounts';
 
 const opener = new FakeLinkOpener();
 const urlLauncher = new UrlLauncher(opener, new FakeToast());
@@ -82,7 +83,7 @@ describe('LoginPage', () => {
   it('logs the sign-in once it succeeded', async () => {
     const { analytics, email, password, login } = renderPage();
     await userEvent.type(email, 'alex.rivera@example.com');
-    await userEvent.type(password, 'Velmora2026');
+    await userEvent.type(password, DEMO_ACCOUNT.password);
     await userEvent.click(login);
     await vi.waitFor(() => expect(analytics.events).toEqual([AnalyticsEvent.successfullyLoggedIn]));
   });

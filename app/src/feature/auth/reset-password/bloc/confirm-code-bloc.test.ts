@@ -8,6 +8,7 @@ import { pending, RecordingLogTree, ScriptedAuthRepository } from '@/feature/aut
 import { ConfirmCodeBloc } from './confirm-code-bloc';
 import { ClearResendResultEvent, LoadEmailEvent, ResendCodeEvent, SetCodeEvent, TickEvent } from './confirm-code-event';
 import { confirmCodeBlocState, formatResendCountdown } from './confirm-code-state';
+import { settle } from '@/testing/settle';
 
 /** A ticker whose countdowns the test drives by hand. */
 class ManualTimeTicker extends TimeTicker {
@@ -23,8 +24,6 @@ class ManualTimeTicker extends TimeTicker {
     return this.countdowns.filter((c) => c.observed).length;
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(ticker: TimeTicker = new ManualTimeTicker()) {
   const auth = new ScriptedAuthRepository();

@@ -1,8 +1,7 @@
 import { type Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
 import { type ResendConfirmationCodeUseCase } from '@/domain/auth/usecase/resend-confirmation-code-use-case';
 import { COUNTDOWN_SECONDS, type TimeTicker } from '@/domain/time/time-ticker';
 import { ClearResendResultEvent, type ConfirmCodeBlocEvent, LoadEmailEvent, ResendCodeEvent, SetCodeEvent, TickEvent } from './confirm-code-event';
@@ -50,8 +49,7 @@ export class ConfirmCodeBloc extends Bloc<ConfirmCodeBlocEvent, ConfirmCodeBlocS
       this._restartCountdown();
       emit(copyWith(this.state, { resendCodeSeconds: COUNTDOWN_SECONDS, resendResult: DelayedResult.success(DONE) }));
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(RESEND_CODE_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(RESEND_CODE_FAILED_MESSAGE, error);
       emit(copyWith(this.state, { resendResult: DelayedResult.failure(error) }));
     }
   }

@@ -6,8 +6,7 @@ import { RecordingLogTree, ScriptedAuthRepository } from '@/feature/auth/testing
 import { PasswordResetBloc } from './password-reset-bloc';
 import { ClearResultEvent, ResetPasswordEvent, SetEmailEvent } from './password-reset-event';
 import { canReset, passwordResetBlocState } from './password-reset-state';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 function setup() {
   const auth = new ScriptedAuthRepository();

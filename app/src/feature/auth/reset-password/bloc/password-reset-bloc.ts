@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
 import { type ResetPasswordUseCase } from '@/domain/auth/usecase/reset-password-use-case';
 import { ClearResultEvent, type PasswordResetBlocEvent, ResetPasswordEvent, SetEmailEvent } from './password-reset-event';
 import { copyWith, passwordResetBlocState, type PasswordResetBlocState } from './password-reset-state';
@@ -29,8 +28,7 @@ export class PasswordResetBloc extends Bloc<PasswordResetBlocEvent, PasswordRese
         emit(copyWith(this.state, { isEmailError: false, resetResult: DelayedResult.success(DONE) }));
       }
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(RESET_PASSWORD_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(RESET_PASSWORD_FAILED_MESSAGE, error);
       emit(copyWith(this.state, { resetResult: DelayedResult.failure(error) }));
     }
   }

@@ -7,8 +7,7 @@ import { RecordingLogTree, ScriptedAuthRepository } from '@/feature/auth/testing
 import { UpdatePasswordBloc } from './update-password-bloc';
 import { InitialLoadEvent, SetPasswordEvent, UpdatePasswordEvent } from './update-password-event';
 import { isValidPassword, updatePasswordBlocState } from './update-password-state';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/testing/settle';
 
 function setup() {
   const auth = new ScriptedAuthRepository();

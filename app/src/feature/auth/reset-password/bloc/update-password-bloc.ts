@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE } from '@/core/delayed-result';
-import { Exception, isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
+import { Exception } from '@/core/exceptions/exception';
 import { type UpdatePasswordUseCase } from '@/domain/auth/usecase/update-password-use-case';
 import { ClearUpdatePasswordResultEvent, InitialLoadEvent, SetPasswordEvent, type UpdatePasswordBlocEvent, UpdatePasswordEvent } from './update-password-event';
 import { copyWith, updatePasswordBlocState, type UpdatePasswordBlocState } from './update-password-state';
@@ -26,8 +26,7 @@ export class UpdatePasswordBloc extends Bloc<UpdatePasswordBlocEvent, UpdatePass
       if (!isUpdated) throw new Exception();
       emit(copyWith(this.state, { updatePasswordResult: DelayedResult.success(DONE) }));
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(UPDATE_PASSWORD_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(UPDATE_PASSWORD_FAILED_MESSAGE, error);
       emit(copyWith(this.state, { updatePasswordResult: DelayedResult.failure(error) }));
     }
   }

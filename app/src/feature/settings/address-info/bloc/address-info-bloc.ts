@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
+
+
 import { type GetUSAStatesUseCase } from '@/domain/usa-state/usecase/get-usa-states-use-case';
 import { copyUserWith, type User } from '@/domain/user/model/user';
 import { type SaveAddressUseCase } from '@/domain/user/usecase/save-address-use-case';
@@ -67,8 +68,7 @@ export class AddressInfoBloc extends Bloc<AddressInfoBlocEvent, AddressInfoBlocS
       );
       emit(copyWith(this.state, { saveResult: DelayedResult.success(DONE) }));
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(SAVE_ADDRESS_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(SAVE_ADDRESS_FAILED_MESSAGE, error);
       emit(copyWith(this.state, { saveResult: DelayedResult.failure(error) }));
     }
   }

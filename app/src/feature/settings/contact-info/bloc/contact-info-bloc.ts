@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
+
+
 import { Regex } from '@/domain/auth/model/regex';
 import { timeZone, type TimeZone } from '@/domain/time-zone/model/time-zone';
 import { type GetTimeZonesUseCase } from '@/domain/time-zone/usecase/get-time-zones-use-case';
@@ -58,8 +59,7 @@ export class ContactInfoBloc extends Bloc<ContactInfoBlocEvent, ContactInfoBlocS
     try {
       timeZones = await this._getTimeZonesUseCase.call();
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(GET_TIME_ZONES_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(GET_TIME_ZONES_FAILED_MESSAGE, error);
     }
     emit(
       contactInfoBlocState({
@@ -106,8 +106,7 @@ export class ContactInfoBloc extends Bloc<ContactInfoBlocEvent, ContactInfoBlocS
       );
       emit(copyWith(this.state, { saveResult: DelayedResult.success(DONE) }));
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(SAVE_CONTACT_INFO_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(SAVE_CONTACT_INFO_FAILED_MESSAGE, error);
       emit(copyWith(this.state, { saveResult: DelayedResult.failure(error) }));
     }
   }

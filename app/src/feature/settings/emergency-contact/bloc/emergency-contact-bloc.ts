@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
+
+
 import { PhoneFormatter } from '@/domain/user/model/phone-formatter';
 import { copyUserWith } from '@/domain/user/model/user';
 import { type SaveEmergencyContactUseCase } from '@/domain/user/usecase/save-emergency-contact-use-case';
@@ -42,8 +43,7 @@ export class EmergencyContactBloc extends Bloc<EmergencyContactBlocEvent, Emerge
       await this._saveEmergencyContactUseCase.call(copyUserWith(state.user, { emergencyContactName: state.name, emergencyContactPhone: phone }));
       emit(copyWith(this.state, { saveResult: DelayedResult.success(DONE) }));
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(SAVE_EMERGENCY_CONTACT_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(SAVE_EMERGENCY_CONTACT_FAILED_MESSAGE, error);
       emit(copyWith(this.state, { saveResult: DelayedResult.failure(error) }));
     }
   }

@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
+
+
 import { copyNotificationSettingsWith, type NotificationSettings } from '@/domain/notifications/model/notification-settings';
 import { type GetNotificationSettingsUseCase } from '@/domain/notifications/usecase/get-notification-settings-use-case';
 import { type SaveNotificationSettingsUseCase } from '@/domain/notifications/usecase/save-notification-settings-use-case';
@@ -41,8 +42,7 @@ export class NotificationSettingsBloc extends Bloc<NotificationSettingsBlocEvent
       const settings = await this._getNotificationSettingsUseCase.call();
       emit(copyWith(this.state, { notificationSettings: settings, loadResult: DelayedResult.success(DONE) }));
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(LOAD_NOTIFICATION_SETTINGS_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(LOAD_NOTIFICATION_SETTINGS_FAILED_MESSAGE, error);
       emit(copyWith(this.state, { loadResult: DelayedResult.failure(error) }));
     }
   }
@@ -54,8 +54,7 @@ export class NotificationSettingsBloc extends Bloc<NotificationSettingsBlocEvent
     try {
       await this._saveNotificationSettingsUseCase.call(settings);
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(SAVE_NOTIFICATION_SETTINGS_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(SAVE_NOTIFICATION_SETTINGS_FAILED_MESSAGE, error);
       emit(copyWith(this.state, { saveResult: DelayedResult.failure(error) }));
     }
   }

@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
+
+
 import { Regex } from '@/domain/auth/model/regex';
 import { type TimeProvider } from '@/domain/time/time-provider';
 import { DateTimeFormatter } from '@/domain/user/model/date-time-formatter';
@@ -87,8 +88,7 @@ export class PersonalInfoBloc extends Bloc<PersonalInfoBlocEvent, PersonalInfoBl
       await this._savePersonalInfoUseCase.call(birthday.date === undefined ? removeBirthday(edited) : edited);
       emit(copyWith(this.state, { saveResult: DelayedResult.success(DONE) }));
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(SAVE_PERSONAL_INFO_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(SAVE_PERSONAL_INFO_FAILED_MESSAGE, error);
       emit(copyWith(this.state, { saveResult: DelayedResult.failure(error) }));
     }
   }

@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
+
+
 import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
 import { analyticsLog } from '@/domain/analytics/analytics-log';
 import { type AnalyticsRepository } from '@/domain/analytics/analytics-repository';
@@ -53,8 +54,7 @@ export class SettingsBloc extends Bloc<SettingsBlocEvent, SettingsBlocState> {
       if (generation !== this._loadGeneration) return;
       emit(copyWith(this.state, { userResult: DelayedResult.success(user), user }));
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(LOAD_USER_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(LOAD_USER_FAILED_MESSAGE, error);
       if (generation !== this._loadGeneration) return;
       emit(copyWith(this.state, { userResult: DelayedResult.failure(error) }));
     }
@@ -69,8 +69,7 @@ export class SettingsBloc extends Bloc<SettingsBlocEvent, SettingsBlocState> {
       // The member's record goes with the session: the next member never sees it.
       emit(settingsBlocState({ logoutResult: DelayedResult.success(DONE) }));
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(LOGOUT_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(LOGOUT_FAILED_MESSAGE, error);
       emit(copyWith(this.state, { logoutResult: DelayedResult.failure(error) }));
     }
   }

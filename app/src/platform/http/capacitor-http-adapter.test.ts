@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpClientFactory } from './http-client-factory';
+import { HttpClientFactory } from '@/data/http/http-client-factory';
 import { capacitorHttpAdapter } from './capacitor-http-adapter';
 
 const request = vi.hoisted(() => vi.fn());
