@@ -60,8 +60,16 @@ test.describe('secure storage in the browser', () => {
     }, TOKENS);
     expect(writeErrors).toEqual([]);
 
+    // The reloaded document is a blank page of the same origin, not the app: the app would act
+    // on the stored session (these tokens are not the sandbox's, so its refresh is refused and
+    // it signs out, removing them) and race the read below.
+    await page.route('**/*', (route) =>
+      route.request().isNavigationRequest()
+        ? route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>secure storage</title>' })
+        : route.continue(),
+    );
     await page.reload();
-    await expect(visiblePage(page)).toBeVisible();
+    await expect(page).toHaveTitle('secure storage');
 
     await page.evaluate(bundle);
     const readBack = await page.evaluate(async (keys) => {

@@ -61,11 +61,13 @@ export interface ManageAppointmentPageProps {
   readonly onReschedule: () => void;
   readonly onCancelled: () => void;
   readonly urlLauncher?: UrlLauncher;
+  /** The state holder to use instead of one over the registered use cases. */
+  readonly bloc?: ManageAppointmentBloc;
 }
 
 /** Reschedule or cancel one appointment; inside 12 hours the member is sent to call the studio. */
-export function ManageAppointmentPage({ appointment, onBack, onReschedule, onCancelled, urlLauncher }: ManageAppointmentPageProps) {
-  const bloc = useCreateBloc(() => new ManageAppointmentBloc(diContainer.get(CancelAppointmentUseCase), diContainer.get(TimeProvider)));
+export function ManageAppointmentPage({ appointment, onBack, onReschedule, onCancelled, urlLauncher, bloc: given }: ManageAppointmentPageProps) {
+  const bloc = useCreateBloc(() => given ?? new ManageAppointmentBloc(diContainer.get(CancelAppointmentUseCase), diContainer.get(TimeProvider)));
   const state = useBlocState(bloc);
   const analytics = useAnalyticsEventLogger();
   const log_ = (event: AnalyticsEvent) => analytics.logEvent(analyticsLog(event));

@@ -49,11 +49,13 @@ export interface RescheduleTrainerPageProps {
   readonly appointment: Appointment;
   readonly onBack: () => void;
   readonly onContinue: (availableAppointments: readonly AvailableAppointment[], previousStart?: Date) => void;
+  /** The state holder to use instead of one over the registered use case. */
+  readonly bloc?: RescheduleTrainerBloc;
 }
 
 /** The first step of a reschedule: the current trainer (selected), any trainer, or another one. */
-export function RescheduleTrainerPage({ appointment, onBack, onContinue }: RescheduleTrainerPageProps) {
-  const bloc = useCreateBloc(() => new RescheduleTrainerBloc(diContainer.get(GetTrainersUseCase)));
+export function RescheduleTrainerPage({ appointment, onBack, onContinue, bloc: given }: RescheduleTrainerPageProps) {
+  const bloc = useCreateBloc(() => given ?? new RescheduleTrainerBloc(diContainer.get(GetTrainersUseCase)));
   const state = useBlocState(bloc);
 
   useEffect(() => {
