@@ -22,9 +22,9 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_');
   const target = appTargetOf(env.VITE_TARGET, command === 'build' && mode === 'production');
   const settings = readAppSettings(appSettings, env, { target, origin: 'http://127.0.0.1' });
-  // The policy allows exactly the hosts the build's own settings name (the sandbox's paths
-  // resolve to the app's origin, which 'self' already covers).
-  const policy = { settings: { cognitoPoolId: env.VITE_COGNITO_POOL_ID, cognitoEndpoint: env.VITE_COGNITO_ENDPOINT, env }, target };
+  // The policy allows exactly the hosts the checked settings name, so a setting added to the
+  // table joins it by itself (sandbox builds also allow loopback, where the sandbox runs).
+  const policy = { settings, target };
   return {
     plugins: [react(), contentSecurityPolicyPlugin(policy)],
     // `@/…` is `app/src/…`, so imports name what they reach instead of how far up it is.

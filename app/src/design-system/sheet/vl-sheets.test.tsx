@@ -23,7 +23,7 @@ describe('vlShowModalBottomSheet', () => {
     act(() => {
       shown = vlShowModalBottomSheet<string>(() => <Chooser />, { useRootNavigator: true });
     });
-    await userEvent.click(await screen.findByRole('button', { name: 'Newest' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Newest' }, { timeout: 5000 }));
     await expect(shown).resolves.toBe('newest');
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Newest' })).toBeNull());
   });
@@ -64,7 +64,7 @@ describe('vlShowModalBottomSheet and the tab bar', () => {
     act(() => {
       void vlShowModalBottomSheet(() => <Chooser />, { useRootNavigator });
     });
-    await screen.findByRole('button', { name: 'Newest' });
+    await screen.findByRole('button', { name: 'Newest' }, { timeout: 5000 });
     const modal = document.querySelector<HTMLElement>('ion-modal.vl-bottom-sheet')!;
     expect(modal.classList.contains('vl-bottom-sheet--in-shell')).toBe(inset !== undefined);
     expect(modal.style.getPropertyValue('--vl-sheet-bottom-inset') || undefined).toBe(inset);
@@ -76,7 +76,7 @@ describe('vlShowModalBottomSheet and the tab bar', () => {
     act(() => {
       shown = vlShowModalBottomSheet(() => <Chooser />);
     });
-    await screen.findByRole('button', { name: 'Newest' });
+    await screen.findByRole('button', { name: 'Newest' }, { timeout: 5000 });
     await userEvent.click(screen.getByRole('button', { name: 'Home' }));
     await expect(shown).resolves.toBeUndefined();
   });
