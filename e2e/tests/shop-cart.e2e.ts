@@ -52,6 +52,11 @@ async function openTee(page: Page) {
   return product;
 }
 
+/** Lets a page transition or a sheet finish before a screenshot. */
+async function settled(page: Page) {
+  await page.waitForTimeout(450);
+}
+
 function cartLine(page: Page): Locator {
   return visiblePage(page).getByTestId('shop-cart-line');
 }
@@ -90,6 +95,8 @@ test.describe('product, cart and checkout', () => {
     await product.getByRole('button', { name: 'Size guide' }).click();
     const guide = page.getByRole('table', { name: 'Size guide' });
     await expect(guide.getByRole('row').nth(1)).toContainText('XS3325.519.5');
+    await expect(guide.getByRole('row').last()).toContainText('4XL');
+    await settled(page);
     await shot('size guide');
     await page.keyboard.press('Escape');
     await expect(guide).toBeHidden();
@@ -135,6 +142,7 @@ test.describe('product, cart and checkout', () => {
     await expect(heading(page, 'Our Products')).toBeVisible({ timeout: 15_000 });
     await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
     await expect(visiblePage(page).getByRole('heading', { name: 'Add items to start a cart' })).toBeVisible();
+    await settled(page);
     await shot('empty cart after the order');
 
     const sent = await events(sandbox);
@@ -153,6 +161,19 @@ test.describe('product, cart and checkout', () => {
     await expect(product.getByRole('status').filter({ hasText: 'Sold out' })).toBeVisible();
     await expect(product.getByRole('button', { name: 'Add to cart' })).toBeDisabled();
     await shot('sold-out variant');
+
+    // The image opens full screen, zooms on a double tap and closes again.
+    await product.getByRole('button', { name: /^Open image 1 of/ }).click();
+    const viewer = page.locator('.vl-full-screen-image');
+    await expect(viewer.getByRole('img', { name: RING })).toBeVisible();
+    const scale = () => viewer.locator('.vl-full-screen-image__content').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    expect(await scale()).toBe(1);
+    await viewer.locator('.vl-full-screen-image__content').dblclick();
+    await expect.poll(scale).toBeGreaterThan(1.4);
+    await settled(page);
+    await shot('image zoomed full screen');
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await expect(viewer).toBeHidden();
   });
 
   test('a store fault on add shows the message and leaves the cart; rapid quantity taps end in the last one chosen', async ({ page, sandbox, shot }) => {
@@ -169,7 +190,9 @@ test.describe('product, cart and checkout', () => {
     await choose(product, 'Color', 'Bionic Gold');
     await product.getByRole('button', { name: 'Add to cart' }).click();
     await expect(page.locator('ion-toast')).toContainText('Something went wrong');
+    await settled(page);
     await shot('add failed');
+    await expect.poll(async () => (await sandbox.crashReports()).map((r) => r.message)).toContain('Failed to add product to checkout');
     await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
     await expect(cartLine(page)).toHaveCount(1);
     await expect(cartLine(page)).toContainText('Size 5');
@@ -184,10 +207,13 @@ test.describe('product, cart and checkout', () => {
     await expect(visiblePage(page).getByTestId('shop-cart-total-subtotal')).toHaveText('$1,396.00', { timeout: 10_000 });
     await shot('cart after rapid taps');
 
+    // After a restart the cart screen may open before the store has answered for the stored cart: it fills in once it has.
+    await sandbox.post('/__admin/faults', { operation: 'store:cart', delayMs: 1500, times: 1 });
     await page.reload();
     await expect(heading(page, 'Home')).toBeVisible();
-    await openShop(page);
+    await tabBar(page).getByRole('button', { name: 'Shop' }).click();
     await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await expect(heading(page, 'Cart')).toBeVisible();
     await expect(cartLine(page).getByRole('group', { name: 'Quantity' })).toContainText('4');
     await expect(visiblePage(page).getByTestId('shop-cart-total-subtotal')).toHaveText('$1,396.00');
   });

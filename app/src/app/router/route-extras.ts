@@ -1,6 +1,7 @@
 import { type Appointment } from '@/domain/appointments/model/appointment';
 import { type BookResult } from '@/feature/appointments/booking/model/book-result';
 import { type BookSuccessResult } from '@/feature/appointments/booking/model/book-success-result';
+import { type RescheduleResult } from '@/feature/appointments/reschedule/model/reschedule-result';
 import { type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
 import { type ShopCollection } from '@/domain/shop/model/shop-collection';
 import { type ShopProduct } from '@/domain/shop/model/shop-product';
@@ -38,10 +39,10 @@ export interface RouteExtras {
   [RouteName.appointmentDetails]: Appointment;
   [RouteName.manageAppointment]: Appointment;
   [RouteName.rescheduleTrainer]: Appointment;
-  /** A `RescheduleResult` (appointment, availabilities, slot). */
-  [RouteName.rescheduleDate]: PendingRecordExtra;
-  /** A `RescheduleResult` with the chosen availability and slot. */
-  [RouteName.rescheduleConfirm]: PendingRecordExtra;
+  /** The appointment, the trainers offered and, for its current trainer alone, its start. */
+  [RouteName.rescheduleDate]: RescheduleResult;
+  /** With the chosen slot and its trainer. */
+  [RouteName.rescheduleConfirm]: RescheduleResult;
   [RouteName.rescheduleSuccess]: BookSuccessResult;
   [RouteName.selectAppointmentService]: undefined;
   /** Studio kind and service class. */

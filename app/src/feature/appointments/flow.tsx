@@ -3,7 +3,7 @@ import { lazyPage } from '@/app/router/lazy-page';
 import { mainFlowObserver } from '@/app/router/main-flow-observer';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
-import { isObject, type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
+import { type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
 import { diContainer } from '@/di/container';
 import { type Appointment, isAppointment } from '@/domain/appointments/model/appointment';
 import { studioFullAddress } from '@/domain/appointments/model/studio';
@@ -12,6 +12,8 @@ import { GetAppointmentsUseCase } from '@/domain/appointments/usecase/get-appoin
 import { GetUserUseCase } from '@/domain/user/usecase/get-user-use-case';
 import { SelectAppointmentServiceBloc } from './booking/bloc/select-appointment-service-bloc';
 import { type BookResult, isBookResult } from './booking/model/book-result';
+import { isRescheduleResult, type RescheduleResult } from './reschedule/model/reschedule-result';
+import { mapServiceToServiceClass } from '@/domain/appointments/model/map-service-to-service-class';
 import { type BookSuccessResult, isBookSuccessResult } from './booking/model/book-success-result';
 import { AppointmentsBloc } from './list/bloc/appointments-bloc';
 import { LoadAppointmentsEvent } from './list/bloc/appointments-event';
@@ -20,8 +22,8 @@ const AppointmentsPage = lazyPage(() => import('./list/pages/appointments-page')
 
 // The appointments list loads with the tab shell; the pages opened from it when first needed.
 const AppointmentDetailsPage = lazyPage(() => import('./details/pages/appointment-details-page').then((m) => m.AppointmentDetailsPage));
-const ManageAppointmentPage = lazyPage(() => import('./pages/manage-appointment-page').then((m) => m.ManageAppointmentPage));
-const RescheduleTrainerPage = lazyPage(() => import('./pages/reschedule-trainer-page').then((m) => m.RescheduleTrainerPage));
+const ManageAppointmentPage = lazyPage(() => import('./manage/pages/manage-appointment-page').then((m) => m.ManageAppointmentPage));
+const RescheduleTrainerPage = lazyPage(() => import('./reschedule/pages/reschedule-trainer-page').then((m) => m.RescheduleTrainerPage));
 const SelectAppointmentServicePage = lazyPage(() => import('./booking/pages/select-appointment-service-page').then((m) => m.SelectAppointmentServicePage));
 const SelectAppointmentStudioPage = lazyPage(() => import('./booking/pages/select-appointment-studio-page').then((m) => m.SelectAppointmentStudioPage));
 const SelectAppointmentTrainerPage = lazyPage(() => import('./booking/pages/select-appointment-trainer-page').then((m) => m.SelectAppointmentTrainerPage));
@@ -75,6 +77,77 @@ export function appointmentsFlowRouter(rootNavigatorKey: VLNavigatorKey, options
           navigator.go(RouteName.results);
           mainFlowObserver.add(RouteName.results);
         }}
+      />
+    );
+  }
+
+  function ManageRoute({ appointment }: { readonly appointment: Appointment }) {
+    const navigator = useVLNavigator();
+    return (
+      <ManageAppointmentPage
+        appointment={appointment}
+        onBack={() => navigator.pop()}
+        onReschedule={() => navigator.push(RouteName.rescheduleTrainer, appointment)}
+        onCancelled={() => {
+          appointmentsBloc().add(new LoadAppointmentsEvent());
+          navigator.go(RouteName.appointments);
+          mainFlowObserver.add(RouteName.appointments);
+        }}
+      />
+    );
+  }
+
+  function RescheduleTrainerRoute({ appointment }: { readonly appointment: Appointment }) {
+    const navigator = useVLNavigator();
+    return (
+      <RescheduleTrainerPage
+        appointment={appointment}
+        onBack={() => navigator.pop()}
+        onContinue={(availableAppointments, previousStart) =>
+          navigator.push(RouteName.rescheduleDate, {
+            appointment,
+            availableAppointments,
+            ...(previousStart
+              ? { startTime: { dateTime: previousStart, durationInMinutes: Math.trunc(appointment.duration / 60_000), startDateTime: '' } }
+              : {}),
+          })
+        }
+      />
+    );
+  }
+
+  function RescheduleDateRoute({ reschedule }: { readonly reschedule: RescheduleResult }) {
+    const navigator = useVLNavigator();
+    return (
+      <SelectAppointmentDatePage
+        availableAppointments={reschedule.availableAppointments}
+        studioType={reschedule.appointment.studio.studioType}
+        previousStartTime={reschedule.startTime?.dateTime}
+        onBack={() => navigator.pop()}
+        onSelect={(startTime, availableAppointment) => navigator.push(RouteName.rescheduleConfirm, { ...reschedule, startTime, availableAppointment })}
+      />
+    );
+  }
+
+  function RescheduleConfirmRoute({ reschedule }: { readonly reschedule: RescheduleResult }) {
+    const navigator = useVLNavigator();
+    const { appointment, availableAppointment, startTime } = reschedule;
+    if (!availableAppointment || !startTime) return <EmptyRoute />;
+    return (
+      <ConfirmAppointmentPage
+        values={{
+          appointmentId: appointment.appointmentId,
+          serviceClass: mapServiceToServiceClass(appointment.service),
+          startTime,
+          studioAddress: studioFullAddress(appointment.studio),
+          studioId: availableAppointment.trainer.studioId,
+          studioName: appointment.studioName,
+          studioType: appointment.studio.studioType,
+          trainerId: availableAppointment.trainer.trainerId,
+          trainerName: availableAppointment.trainer.trainerName,
+        }}
+        onBack={() => navigator.pop()}
+        onBooked={(result) => navigator.push(RouteName.bookSuccess, result)}
       />
     );
   }
@@ -183,10 +256,10 @@ export function appointmentsFlowRouter(rootNavigatorKey: VLNavigatorKey, options
     builder: () => <AppointmentsRoute />,
     routes: [
       vlRouter(RouteName.appointmentDetails, { ...root, extra: isAppointment, builder: ({ extra }) => <DetailsRoute appointment={extra} /> }),
-      vlRouter(RouteName.manageAppointment, { ...root, extra: isAppointment, builder: () => <ManageAppointmentPage /> }),
-      vlRouter(RouteName.rescheduleTrainer, { ...root, extra: isAppointment, builder: () => <RescheduleTrainerPage /> }),
-      vlRouter(RouteName.rescheduleDate, { ...root, extra: isObject, builder: () => <EmptyRoute /> }),
-      vlRouter(RouteName.rescheduleConfirm, { ...root, extra: isObject, builder: () => <EmptyRoute /> }),
+      vlRouter(RouteName.manageAppointment, { ...root, extra: isAppointment, builder: ({ extra }) => <ManageRoute appointment={extra} /> }),
+      vlRouter(RouteName.rescheduleTrainer, { ...root, extra: isAppointment, builder: ({ extra }) => <RescheduleTrainerRoute appointment={extra} /> }),
+      vlRouter(RouteName.rescheduleDate, { ...root, extra: isRescheduleResult, builder: ({ extra }) => <RescheduleDateRoute reschedule={extra} /> }),
+      vlRouter(RouteName.rescheduleConfirm, { ...root, extra: isRescheduleResult, builder: ({ extra }) => <RescheduleConfirmRoute reschedule={extra} /> }),
       vlRouter(RouteName.rescheduleSuccess, { ...root, extra: isBookSuccessResult, holdsBack: true, builder: ({ extra }) => <SuccessRoute result={extra} /> }),
       vlRouter(RouteName.selectAppointmentService, { ...root, builder: () => <ServiceRoute /> }),
       vlRouter(RouteName.selectAppointmentStudio, { ...root, extra: isBookResult, builder: ({ extra }) => <StudioRoute book={extra} /> }),

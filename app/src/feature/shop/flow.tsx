@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import { diContainer } from '@/di/container';
+import { ObserveCartProductsCountUseCase } from '@/domain/shop/usecase/observe-cart-products-count-use-case';
 import { lazyPage } from '@/app/router/lazy-page';
 import { useBlocState } from '@/core/bloc/react';
 import { RouteName } from '@/app/router/route-name';
@@ -112,7 +114,15 @@ function ShopProductDetailsRoute({ product, cartLine }: { readonly product?: Sho
 function ShopCartRoute({ fromCollection }: { readonly fromCollection: boolean }) {
   const navigator = useVLNavigator();
   const bloc = shopCartFlowBloc();
-  useEffect(() => bloc.add(new LoadShopCartEvent()), [bloc]);
+  useEffect(() => {
+    bloc.add(new LoadShopCartEvent());
+    // The cart may still be on its way back from the store after a restart: the screen shows it once it is.
+    const subscription = diContainer
+      .get(ObserveCartProductsCountUseCase)
+      .observe()
+      .subscribe(() => bloc.add(new LoadShopCartEvent()));
+    return () => subscription.unsubscribe();
+  }, [bloc]);
   return (
     <ShopCartPage
       bloc={bloc}

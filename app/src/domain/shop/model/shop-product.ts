@@ -21,10 +21,3 @@ export interface ShopProduct {
   readonly descriptionHtml: string;
   readonly collectionType: ShopCollectionType;
 }
-
-/** Whether a value (a route's argument) has the fields a product screen reads. */
-export function isShopProduct(value: unknown): value is ShopProduct {
-  if (typeof value !== 'object' || value === null) return false;
-  const { productId, title, variants, options, images } = value as Partial<Record<keyof ShopProduct, unknown>>;
-  return typeof productId === 'string' && typeof title === 'string' && Array.isArray(variants) && options instanceof Map && Array.isArray(images);
-}
