@@ -199,10 +199,10 @@ describe('NetworkAuthRepository with the session store, against the sandbox pool
     await expect(run.auth.refreshToken(run.store.entries.get('key.token.refresh_token')!)).resolves.toMatchObject({ refreshToken: expect.any(String) });
   });
 
-  describe('with the provider stalling past the time limit', () => {
+  describe('with the provider stalling past the time limit', { timeout: 40_000 }, () => {
     // Wide enough that a loaded machine's SRP arithmetic never reaches the limit before the stall does.
-    const LIMIT_MS = 1500;
-    const STALL_MS = 3500;
+    const LIMIT_MS = 3000;
+    const STALL_MS = 7000;
     const waitForLateAnswer = () => new Promise((resolve) => setTimeout(resolve, STALL_MS + 300));
 
     it('fails a sign-in with a generic failure, and the late answer signs nobody in', async () => {
@@ -234,8 +234,11 @@ describe('NetworkAuthRepository with the session store, against the sandbox pool
 
     it('fails the request of a stalled refresh and keeps the session', async () => {
       await sandbox.setTokenLifetimes({ accessTokenLifetimeSeconds: 120 });
-      const run = appRun(new InMemorySecureStore(), LIMIT_MS);
-      await run.login.call({ email: EMAIL, password: PASSWORD });
+      // Signed in without the short limit; the next run over the same store has it, so only the
+      // stalled refresh can reach it.
+      const signedIn = appRun(new InMemorySecureStore());
+      await signedIn.login.call({ email: EMAIL, password: PASSWORD });
+      const run = appRun(signedIn.store, LIMIT_MS);
       const before = new Map(run.store.entries);
       await sandbox.addFault({ operation: 'InitiateAuth', delayMs: STALL_MS, times: 1 });
 
