@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_STORE_API?: string;
   readonly VITE_STORE_API_VERSION?: string;
   readonly VITE_SHOP_PLACEHOLDER_IMAGE_URL?: string;
+  readonly VITE_STORE_MEDIA_HOST?: string;
+  readonly VITE_STORE_CHECKOUT_HOST?: string;
   readonly VITE_TELEMETRY_URL?: string;
   readonly VITE_REMOTE_CONFIG_URL?: string;
   readonly VITE_STAGING?: string;

@@ -16,7 +16,13 @@ async function signIn(page: Page, account: { email: string; password: string }):
   await expect(login.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
   await login.getByLabel('Email', { exact: true }).fill(account.email);
   await login.getByLabel('Password', { exact: true }).fill(account.password);
-  const tokens = page.waitForResponse(async (response) => response.url().includes('/identity') && (await response.text()).includes('RefreshToken'));
+  // The pool's answer that carries the tokens (the identity client's own code also has "identity" in its name).
+  const tokens = page.waitForResponse(
+    async (response) =>
+      response.request().method() === 'POST' &&
+      (response.request().headers()['x-amz-target'] ?? '').startsWith('AWSCognitoIdentityProviderService.') &&
+      (await response.text()).includes('RefreshToken'),
+  );
   await login.getByRole('button', { name: 'Login' }).click();
   const answer = (await (await tokens).json()) as { AuthenticationResult: { RefreshToken: string } };
   await expect(heading(page, 'Home')).toBeVisible();

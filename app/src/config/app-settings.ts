@@ -129,6 +129,12 @@ export const appSettings = {
   storeApiVersion: text('VITE_STORE_API_VERSION', CART_API_VERSION, { default: CART_API_VERSION }),
   /** Shown for a store collection without an image; without it, the app's own logo image. */
   shopPlaceholderImageUrl: optionalAddress('VITE_SHOP_PLACEHOLDER_IMAGE_URL', undefined),
+  /**
+   * Where the store serves its product images and web checkout when that is not the store host
+   * itself (a live store's image CDN, its shop domain); named here so the page's policy lets them in.
+   */
+  storeMediaHost: optionalAddress('VITE_STORE_MEDIA_HOST', undefined),
+  storeCheckoutHost: optionalAddress('VITE_STORE_CHECKOUT_HOST', undefined),
   /** The sink of the web builds' analytics, crash and metric adapters; native builds use Firebase and need none. */
   telemetryUrl: optionalAddress('VITE_TELEMETRY_URL', '/telemetry'),
   /** The web builds' remote configuration; native builds use Firebase and need none. */

@@ -39,7 +39,8 @@ function renderPage() {
 }
 
 describe('ShopCollectionPage search', () => {
-  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  // The clock moves only when the test moves it: a loaded machine must not fire the debounce early.
+  beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('sends one query 300 ms after the last change, and an emptied field at once', async () => {
@@ -48,7 +49,8 @@ describe('ShopCollectionPage search', () => {
     expect(bloc.state.productsResult.isSuccess).toBe(true);
 
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    const field = await screen.findByRole('searchbox');
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    const field = screen.getByRole('searchbox');
     fireEvent.change(field, { target: { value: 'pro' } });
     await act(() => vi.advanceTimersByTimeAsync(200));
     fireEvent.change(field, { target: { value: 'prot' } });
