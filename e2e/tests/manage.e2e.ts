@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, visiblePage } from '../support/fixtures';
+import { animationsDone, expect, test, visiblePage } from '../support/fixtures';
 import { ALEX, heading, notification, signIn, tabBar } from '../support/members';
 
 const upcoming = (page: Page) => visiblePage(page).getByTestId('appointments-upcoming');
@@ -33,12 +33,12 @@ test.describe('manage an appointment', () => {
     await openManage(page, 'Partner training with Marcus Bell');
     // While a free change is possible, both rows say until when.
     await expect(visiblePage(page).getByRole('button', { name: /Cancel appointment Free until (Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{1,2} [A-Z][a-z]{2} at \d{1,2}:\d{2} [AP]M/ })).toBeVisible();
-    await page.waitForTimeout(600); // the page's slide-in, for the screenshot
+    await animationsDone(page); // the page's slide-in, for the screenshot
     await shot('manage');
     await visiblePage(page).getByRole('button', { name: /Cancel appointment/ }).click();
     const dialog = page.locator('ion-modal.vl-image-alert-dialog');
     await expect(dialog.getByText('Are you sure you want to cancel your appointment?')).toBeVisible();
-    await page.waitForTimeout(300); // the dialog's slide-up, for the screenshot
+    await animationsDone(page); // the dialog's slide-up, for the screenshot
     await shot('cancel question');
     const cancelled = page.waitForResponse((r) => r.request().method() === 'DELETE' && new URL(r.url()).pathname === '/api/appointment');
     await dialog.getByRole('button', { name: 'Cancel appointment' }).click();
@@ -63,7 +63,7 @@ test.describe('manage an appointment', () => {
     await visiblePage(page).getByRole('button', { name: /Cancel appointment/ }).click();
     const dialog = page.locator('ion-modal.vl-image-alert-dialog');
     await expect(dialog.getByText('To cancel your training session, kindly get in touch with your trainer!')).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await shot('late cancel');
     await dialog.getByRole('button', { name: 'Call the studio' }).click();
     await expect.poll(opened).toEqual(['tel:5125550142']);
@@ -105,7 +105,7 @@ test.describe('manage an appointment', () => {
     await expect(others.getByRole('button', { name: 'Marcus Bell' })).toHaveCount(0);
     await others.getByRole('button', { name: 'Priya Raman' }).click();
     await expect(currentRow).toHaveAttribute('aria-pressed', 'false');
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await shot('reschedule trainer');
     await visiblePage(page).getByRole('button', { name: 'Continue' }).click();
 

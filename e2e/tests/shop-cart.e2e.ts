@@ -1,5 +1,5 @@
 import { type Frame, type Locator, type Page } from '@playwright/test';
-import { expect, test, visiblePage } from '../support/fixtures';
+import { animationsDone, expect, test, visiblePage } from '../support/fixtures';
 
 const DEMO = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
 const RING = 'Ultrahuman Ring AIR';
@@ -54,7 +54,7 @@ async function openTee(page: Page) {
 
 /** Lets a page transition or a sheet finish before a screenshot. */
 async function settled(page: Page) {
-  await page.waitForTimeout(450);
+  await animationsDone(page);
 }
 
 function cartLine(page: Page): Locator {

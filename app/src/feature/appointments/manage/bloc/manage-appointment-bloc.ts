@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE, type Done } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
 import { shortWeekDayName } from '@/common/appointments/appointment-presentation';
 import { type Appointment, emptyAppointment } from '@/domain/appointments/model/appointment';
 import { isoWeekday } from '@/domain/appointments/model/studio-date-slot';
@@ -58,8 +57,7 @@ export class ManageAppointmentBloc extends Bloc<ManageAppointmentBlocEvent, Mana
       await this._cancelAppointmentUseCase.call(this.state.appointment.appointmentId);
       emit({ ...this.state, cancelResult: DelayedResult.success(DONE) });
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(CANCEL_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(CANCEL_FAILED_MESSAGE, error);
       emit({ ...this.state, cancelResult: DelayedResult.failure(error) });
     }
   }

@@ -1,7 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult } from '@/core/delayed-result';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
 import { type Appointment } from '@/domain/appointments/model/appointment';
 import { type AvailableAppointment } from '@/domain/appointments/model/available-appointment';
 import { mapServiceToServiceClass } from '@/domain/appointments/model/map-service-to-service-class';
@@ -87,8 +86,7 @@ export class RescheduleTrainerBloc extends Bloc<RescheduleTrainerBlocEvent, Resc
       });
       emit({ ...this.state, trainersResult: DelayedResult.success(items) });
     } catch (error) {
-      if (!isException(error)) throw error;
-      log.e(LOAD_RESCHEDULE_TRAINERS_FAILED_MESSAGE, error, stackOf(error));
+      logBlocException(LOAD_RESCHEDULE_TRAINERS_FAILED_MESSAGE, error);
       emit({ ...this.state, trainersResult: DelayedResult.failure(error) });
     }
   }
