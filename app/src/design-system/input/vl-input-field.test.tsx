@@ -5,7 +5,7 @@ import { VLDateMask } from '@/design-system/mask/vl-date-mask';
 import { VLPhoneMask } from '@/design-system/mask/vl-phone-mask';
 import { type VLInputFormatter } from '@/design-system/mask/vl-input-formatter';
 import { VLInputField } from './vl-input-field';
-import { VLTextInputAction } from './vl-keyboard';
+import { VLEnterKey } from './vl-input-kind';
 
 describe('VLInputField', () => {
   it.each<[string, VLInputFormatter, string, string]>([
@@ -55,8 +55,8 @@ describe('VLInputField', () => {
     const onSubmit = vi.fn<(text: string) => void>();
     render(
       <>
-        <VLInputField label="First" textInputAction={VLTextInputAction.next} />
-        <VLInputField label="Second" textInputAction={VLTextInputAction.done} onSubmit={onSubmit} />
+        <VLInputField label="First" enterKey={VLEnterKey.next} />
+        <VLInputField label="Second" enterKey={VLEnterKey.done} onSubmit={onSubmit} />
       </>,
     );
     await userEvent.type(screen.getByLabelText('First'), 'a{Enter}');

@@ -1,7 +1,7 @@
 import { type CSSProperties, type KeyboardEvent, type ReactNode, type SyntheticEvent, useId, useLayoutEffect, useRef, useState } from 'react';
 import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { type VLInputValue, type VLInputFormatter, vlApplyFormatters, vlInputValue } from '@/design-system/mask/vl-input-formatter';
-import { VLKeyboardType, VLTextInputAction, vlFocusNextField, vlKeyboardAttributes } from './vl-keyboard';
+import { VLInputKind, VLEnterKey, vlFocusNextField, vlInputKindAttributes } from './vl-input-kind';
 import './vl-input-field.css';
 
 export interface VLInputFieldProps {
@@ -11,8 +11,8 @@ export interface VLInputFieldProps {
   readonly value?: string;
   readonly label: string;
   readonly hint?: string;
-  readonly keyboardType?: VLKeyboardType;
-  readonly textInputAction?: VLTextInputAction;
+  readonly inputKind?: VLInputKind;
+  readonly enterKey?: VLEnterKey;
   readonly inputFormatters?: readonly VLInputFormatter[];
   /** HTML autocomplete tokens ("email", "current-password", "tel", "bday" …). */
   readonly autofillHints?: readonly string[];
@@ -35,8 +35,8 @@ export function VLInputField({
   value,
   label,
   hint,
-  keyboardType = VLKeyboardType.text,
-  textInputAction,
+  inputKind = VLInputKind.text,
+  enterKey,
   inputFormatters,
   autofillHints,
   fillColor,
@@ -93,17 +93,17 @@ export function VLInputField({
   const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
     const input = event.currentTarget;
-    if (textInputAction === VLTextInputAction.next) {
+    if (enterKey === VLEnterKey.next) {
       event.preventDefault();
       if (!vlFocusNextField(input)) input.blur();
-    } else if (textInputAction === VLTextInputAction.done) {
+    } else if (enterKey === VLEnterKey.done) {
       event.preventDefault();
       input.blur();
     }
     onSubmit?.(input.value);
   };
 
-  const keyboard = vlKeyboardAttributes(keyboardType);
+  const keyboard = vlInputKindAttributes(inputKind);
   const hasError = errorText !== undefined;
   const errorId = `${id}-error`;
   const boxClass = ['vl-input-field__box', focused && 'vl-input-field__box--focused', hasError && 'vl-input-field__box--error']
@@ -132,7 +132,7 @@ export function VLInputField({
           autoCorrect={keyboard.autoCorrect}
           spellCheck={keyboard.spellCheck}
           autoComplete={autofillHints === undefined || autofillHints.length === 0 ? 'off' : autofillHints.join(' ')}
-          enterKeyHint={textInputAction}
+          enterKeyHint={enterKey}
           autoFocus={autofocus}
           aria-required={mandatory || undefined}
           aria-invalid={hasError || undefined}

@@ -4,7 +4,7 @@ import { VLIconSize } from '@/design-system/controls/vl-icon-size';
 import { vlHaptics } from '@/design-system/extensions/haptics';
 import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { VLInputField } from './vl-input-field';
-import { VLKeyboardType, type VLTextInputAction } from './vl-keyboard';
+import { VLInputKind, type VLEnterKey } from './vl-input-kind';
 import './vl-password-input-field.css';
 
 export interface VLPasswordInputFieldProps {
@@ -13,7 +13,7 @@ export interface VLPasswordInputFieldProps {
   readonly hint?: string;
   readonly autofocus?: boolean;
   readonly onChange?: (text: string) => void;
-  readonly textInputAction?: VLTextInputAction;
+  readonly enterKey?: VLEnterKey;
   readonly onSubmit?: (text: string) => void;
   /** "current-password" for a sign-in, "new-password" where a password is chosen. */
   readonly autofillHint?: 'current-password' | 'new-password';
@@ -27,7 +27,7 @@ export function VLPasswordInputField({
   hint = 'Your secure password',
   autofocus = false,
   onChange,
-  textInputAction,
+  enterKey,
   onSubmit,
   autofillHint = 'current-password',
   errorText,
@@ -54,8 +54,8 @@ export function VLPasswordInputField({
       hint={hint}
       autofocus={autofocus}
       onChange={onChange}
-      keyboardType={VLKeyboardType.visiblePassword}
-      textInputAction={textInputAction}
+      inputKind={VLInputKind.visiblePassword}
+      enterKey={enterKey}
       onSubmit={onSubmit}
       autofillHints={[autofillHint]}
       concealed={concealed}

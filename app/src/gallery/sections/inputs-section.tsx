@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { VLInputField } from '@/design-system/input/vl-input-field';
-import { VLKeyboardType, VLTextInputAction } from '@/design-system/input/vl-keyboard';
+import { VLInputKind, VLEnterKey } from '@/design-system/input/vl-input-kind';
 import { VLPasswordInputField } from '@/design-system/input/vl-password-input-field';
 import { VLSearchInputField } from '@/design-system/input/vl-search-input-field';
 import { VLDateMask } from '@/design-system/mask/vl-date-mask';
@@ -29,18 +29,18 @@ export function InputsSection(props: GallerySectionProps) {
           hint="Your account email"
           value={email}
           onChange={setEmail}
-          keyboardType={VLKeyboardType.emailAddress}
-          textInputAction={VLTextInputAction.next}
+          inputKind={VLInputKind.emailAddress}
+          enterKey={VLEnterKey.next}
           autofillHints={['email']}
         />
-        <VLInputField label="First name" mandatory value={name} onChange={setName} keyboardType={VLKeyboardType.name} />
+        <VLInputField label="First name" mandatory value={name} onChange={setName} inputKind={VLInputKind.name} />
       </GalleryItem>
       <GalleryItem caption="With an error text (red border, unfocused)">
         <VLInputField
           label="Email"
           value={wrongEmail}
           onChange={setWrongEmail}
-          keyboardType={VLKeyboardType.emailAddress}
+          inputKind={VLInputKind.emailAddress}
           errorText="Incorrect email. Please try again."
         />
       </GalleryItem>
@@ -62,14 +62,14 @@ export function MaskedInputsSection(props: GallerySectionProps) {
   return (
     <GallerySection {...props}>
       <GalleryItem caption="Phone and date masks over pushed digits">
-        <VLInputField label="Phone" value={phone} onChange={setPhone} keyboardType={VLKeyboardType.phone} inputFormatters={phoneMask} />
-        <VLInputField label="Birthday" hint="MM/DD/YYYY" value={birthday} onChange={setBirthday} keyboardType={VLKeyboardType.number} inputFormatters={dateMask} />
+        <VLInputField label="Phone" value={phone} onChange={setPhone} inputKind={VLInputKind.phone} inputFormatters={phoneMask} />
+        <VLInputField label="Birthday" hint="MM/DD/YYYY" value={birthday} onChange={setBirthday} inputKind={VLInputKind.number} inputFormatters={dateMask} />
       </GalleryItem>
       <GalleryItem caption="Price capped at $200 (250 pushed); height within 0–9 ft and 0–11 in (12 pushed)">
-        <VLInputField label="Max price" hint="$200" value={maxPrice} onChange={setMaxPrice} keyboardType={VLKeyboardType.number} inputFormatters={priceMask} />
+        <VLInputField label="Max price" hint="$200" value={maxPrice} onChange={setMaxPrice} inputKind={VLInputKind.number} inputFormatters={priceMask} />
         <div className="gallery-input-pair">
-          <VLInputField label="Feet" value={feet} onChange={setFeet} keyboardType={VLKeyboardType.number} inputFormatters={feetRange} />
-          <VLInputField label="Inches" value={inches} onChange={setInches} keyboardType={VLKeyboardType.number} inputFormatters={inchesRange} />
+          <VLInputField label="Feet" value={feet} onChange={setFeet} inputKind={VLInputKind.number} inputFormatters={feetRange} />
+          <VLInputField label="Inches" value={inches} onChange={setInches} inputKind={VLInputKind.number} inputFormatters={inchesRange} />
         </div>
       </GalleryItem>
       <GalleryItem caption="Search field (“Cancel” clears it)" tone="grey">

@@ -12,7 +12,7 @@ import { VLIcon } from '@/design-system/controls/vl-icon';
 import { VLIconSize } from '@/design-system/controls/vl-icon-size';
 import { VLTappableCell } from '@/design-system/controls/vl-tappable-cell';
 import { VLInputField } from '@/design-system/input/vl-input-field';
-import { VLKeyboardType } from '@/design-system/input/vl-keyboard';
+import { VLInputKind } from '@/design-system/input/vl-input-kind';
 import { VLDigitsOnlyFormatter } from '@/design-system/mask/vl-digits-only-formatter';
 import { VLPriceMask } from '@/design-system/mask/vl-price-mask';
 import { VLRangeSlider } from '@/design-system/slider/vl-range-slider';
@@ -137,7 +137,7 @@ export function ShopFilterPage({ bloc, filters, onApply, onTags, onClose }: Shop
               label="Lowest price"
               hint="$0"
               value={fromPriceString(range)}
-              keyboardType={VLKeyboardType.number}
+              inputKind={VLInputKind.number}
               inputFormatters={lowerFormatters}
               onChange={(text) => {
                 if (text === '') return;
@@ -150,7 +150,7 @@ export function ShopFilterPage({ bloc, filters, onApply, onTags, onClose }: Shop
               label="Highest price"
               hint="$0"
               value={toPriceString(range)}
-              keyboardType={VLKeyboardType.number}
+              inputKind={VLInputKind.number}
               inputFormatters={upperFormatters}
               onChange={(text) => {
                 if (text === '') return;

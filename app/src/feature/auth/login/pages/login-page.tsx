@@ -12,7 +12,7 @@ import { vlHaptics } from '@/design-system/extensions/haptics';
 import { useLightStatusBarIcons } from '@/design-system/extensions/status-bar-style';
 import { VLLinkedText, VLTextLink } from '@/design-system/html/vl-linked-text';
 import { VLInputField } from '@/design-system/input/vl-input-field';
-import { VLKeyboardType, VLTextInputAction } from '@/design-system/input/vl-keyboard';
+import { VLInputKind, VLEnterKey } from '@/design-system/input/vl-input-kind';
 import { VLPasswordInputField } from '@/design-system/input/vl-password-input-field';
 import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { diContainer } from '@/di/container';
@@ -94,15 +94,15 @@ export function LoginPageBody({ bloc, onForgotPassword, urlLauncher }: LoginPage
               label="Email"
               hint="Your account email"
               value={state.email}
-              keyboardType={VLKeyboardType.emailAddress}
-              textInputAction={VLTextInputAction.next}
+              inputKind={VLInputKind.emailAddress}
+              enterKey={VLEnterKey.next}
               autofillHints={['username']}
               errorText={state.isEmailError ? 'Incorrect email. Please try again.' : undefined}
               onChange={(text) => bloc.add(new SetEmailEvent(text))}
             />
             <VLPasswordInputField
               value={state.password}
-              textInputAction={VLTextInputAction.done}
+              enterKey={VLEnterKey.done}
               autofillHint="current-password"
               onChange={(text) => bloc.add(new SetPasswordEvent(text))}
             />

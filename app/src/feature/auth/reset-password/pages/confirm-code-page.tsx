@@ -4,7 +4,7 @@ import { VLButtonStatus } from '@/design-system/button/vl-button-status';
 import { VLPrimaryButton } from '@/design-system/button/vl-primary-button';
 import { VLTextButton } from '@/design-system/button/vl-text-button';
 import { VLInputField } from '@/design-system/input/vl-input-field';
-import { VLKeyboardType, VLTextInputAction } from '@/design-system/input/vl-keyboard';
+import { VLInputKind, VLEnterKey } from '@/design-system/input/vl-input-kind';
 import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { diContainer } from '@/di/container';
@@ -77,8 +77,8 @@ export function ConfirmCodePageBody({ bloc, onConfirm }: ConfirmCodePageProps & 
         label="Confirmation code"
         hint="Code"
         value={state.code}
-        keyboardType={VLKeyboardType.number}
-        textInputAction={VLTextInputAction.done}
+        inputKind={VLInputKind.number}
+        enterKey={VLEnterKey.done}
         inputFormatters={codeFormatters}
         autofillHints={['one-time-code']}
         fillColor={colorVar('background', 'secondary')}

@@ -2,7 +2,7 @@ import { useBlocListener, useBlocState, withBloc } from '@/core/bloc/react';
 import { toVLButtonStatus } from '@/design-system/button/vl-button-status';
 import { VLPrimaryButton } from '@/design-system/button/vl-primary-button';
 import { VLInputField } from '@/design-system/input/vl-input-field';
-import { VLKeyboardType, VLTextInputAction } from '@/design-system/input/vl-keyboard';
+import { VLInputKind, VLEnterKey } from '@/design-system/input/vl-input-kind';
 import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { diContainer } from '@/di/container';
@@ -58,8 +58,8 @@ export function PasswordResetPageBody({ bloc, onCodeSent }: PasswordResetPagePro
         label="Email"
         hint="Your account email"
         value={state.email}
-        keyboardType={VLKeyboardType.emailAddress}
-        textInputAction={VLTextInputAction.done}
+        inputKind={VLInputKind.emailAddress}
+        enterKey={VLEnterKey.done}
         autofillHints={['username']}
         errorText={state.isEmailError ? 'Incorrect email address.' : undefined}
         fillColor={colorVar('background', 'secondary')}

@@ -2,7 +2,7 @@ import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { useBlocListener, useBlocState, withBloc } from '@/core/bloc/react';
 import { toVLButtonStatus } from '@/design-system/button/vl-button-status';
 import { VLPrimaryButton } from '@/design-system/button/vl-primary-button';
-import { VLTextInputAction } from '@/design-system/input/vl-keyboard';
+import { VLEnterKey } from '@/design-system/input/vl-input-kind';
 import { VLPasswordInputField } from '@/design-system/input/vl-password-input-field';
 import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { diContainer } from '@/di/container';
@@ -79,7 +79,7 @@ export function UpdatePasswordPageBody({ bloc, result, onBack, onPasswordUpdated
           label="New password"
           hint="Your new password"
           value={state.newPassword}
-          textInputAction={VLTextInputAction.done}
+          enterKey={VLEnterKey.done}
           autofillHint="new-password"
           onChange={(text) => bloc.add(new SetPasswordEvent(text))}
         />

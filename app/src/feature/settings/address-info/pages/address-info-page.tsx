@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { useBlocState, withBloc } from '@/core/bloc/react';
 import { VLInputField } from '@/design-system/input/vl-input-field';
-import { VLKeyboardType, VLTextInputAction } from '@/design-system/input/vl-keyboard';
+import { VLInputKind, VLEnterKey } from '@/design-system/input/vl-input-kind';
 import { MaxLengthFormatter } from '@/design-system/mask/max-length-formatter';
 import { VLSelectableInput } from '@/design-system/picker/vl-selectable-input';
 import { VLSelectableInputType } from '@/design-system/picker/vl-selectable-input-type';
@@ -49,8 +49,8 @@ export function AddressInfoPageBody({ bloc, user, onDone }: AddressInfoPageProps
       label={label}
       hint={hint}
       value={value}
-      keyboardType={VLKeyboardType.text}
-      textInputAction={VLTextInputAction.next}
+      inputKind={VLInputKind.text}
+      enterKey={VLEnterKey.next}
       autofillHints={[autofill]}
       fillColor={fill}
       onChange={onChange}
@@ -83,8 +83,8 @@ export function AddressInfoPageBody({ bloc, user, onDone }: AddressInfoPageProps
         label="Zip"
         hint="Enter your zip address"
         value={state.zip}
-        keyboardType={VLKeyboardType.number}
-        textInputAction={VLTextInputAction.done}
+        inputKind={VLInputKind.number}
+        enterKey={VLEnterKey.done}
         inputFormatters={zipFormatters}
         autofillHints={['postal-code']}
         fillColor={fill}

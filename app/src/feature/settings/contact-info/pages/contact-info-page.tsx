@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { useBlocState, withBloc } from '@/core/bloc/react';
 import { VLInputField } from '@/design-system/input/vl-input-field';
-import { VLKeyboardType, VLTextInputAction } from '@/design-system/input/vl-keyboard';
+import { VLInputKind, VLEnterKey } from '@/design-system/input/vl-input-kind';
 import { VLPhoneMask } from '@/design-system/mask/vl-phone-mask';
 import { VLSelectableInput } from '@/design-system/picker/vl-selectable-input';
 import { VLSelectableInputType } from '@/design-system/picker/vl-selectable-input-type';
@@ -56,8 +56,8 @@ export function ContactInfoPageBody({ bloc, user, onDone }: ContactInfoPageProps
       label={label}
       hint={hint}
       value={value}
-      keyboardType={VLKeyboardType.phone}
-      textInputAction={VLTextInputAction.next}
+      inputKind={VLInputKind.phone}
+      enterKey={VLEnterKey.next}
       inputFormatters={phoneFormatters}
       autofillHints={name === 'cellPhone' ? ['tel-national'] : undefined}
       fillColor={fill}
@@ -81,8 +81,8 @@ export function ContactInfoPageBody({ bloc, user, onDone }: ContactInfoPageProps
         label="Email"
         hint="Your account email"
         value={state.email}
-        keyboardType={VLKeyboardType.emailAddress}
-        textInputAction={VLTextInputAction.next}
+        inputKind={VLInputKind.emailAddress}
+        enterKey={VLEnterKey.next}
         autofillHints={['email']}
         fillColor={fill}
         mandatory

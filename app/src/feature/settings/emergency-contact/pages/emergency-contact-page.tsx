@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { useBlocState, withBloc } from '@/core/bloc/react';
 import { VLInputField } from '@/design-system/input/vl-input-field';
-import { VLKeyboardType, VLTextInputAction } from '@/design-system/input/vl-keyboard';
+import { VLInputKind, VLEnterKey } from '@/design-system/input/vl-input-kind';
 import { VLPhoneMask } from '@/design-system/mask/vl-phone-mask';
 import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { diContainer } from '@/di/container';
@@ -53,8 +53,8 @@ export function EmergencyContactPageBody({ bloc, user, onDone }: EmergencyContac
         label="Full name"
         hint="Contact person full name"
         value={state.name}
-        keyboardType={VLKeyboardType.name}
-        textInputAction={VLTextInputAction.next}
+        inputKind={VLInputKind.name}
+        enterKey={VLEnterKey.next}
         fillColor={fill}
         mandatory
         onChange={(text) => bloc.add(new SetNameEvent(text))}
@@ -64,8 +64,8 @@ export function EmergencyContactPageBody({ bloc, user, onDone }: EmergencyContac
         label="Cellphone"
         hint="Contact person cellphone"
         value={state.phone}
-        keyboardType={VLKeyboardType.phone}
-        textInputAction={VLTextInputAction.done}
+        inputKind={VLInputKind.phone}
+        enterKey={VLEnterKey.done}
         inputFormatters={phoneFormatters}
         fillColor={fill}
         mandatory

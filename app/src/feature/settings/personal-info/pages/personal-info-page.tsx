@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { useBlocState, withBloc } from '@/core/bloc/react';
 import { VLInputField } from '@/design-system/input/vl-input-field';
-import { VLKeyboardType, VLTextInputAction } from '@/design-system/input/vl-keyboard';
+import { VLInputKind, VLEnterKey } from '@/design-system/input/vl-input-kind';
 import { MaxLengthFormatter } from '@/design-system/mask/max-length-formatter';
 import { VLDateMask } from '@/design-system/mask/vl-date-mask';
 import { VLDigitsOnlyFormatter } from '@/design-system/mask/vl-digits-only-formatter';
@@ -67,8 +67,8 @@ export function PersonalInfoPageBody({ bloc, user, onDone }: PersonalInfoPagePro
         label="First name"
         hint="Enter your first name"
         value={state.firstName}
-        keyboardType={VLKeyboardType.name}
-        textInputAction={VLTextInputAction.next}
+        inputKind={VLInputKind.name}
+        enterKey={VLEnterKey.next}
         autofillHints={['given-name']}
         fillColor={fill}
         mandatory
@@ -79,8 +79,8 @@ export function PersonalInfoPageBody({ bloc, user, onDone }: PersonalInfoPagePro
         label="Last name"
         hint="Enter your last name"
         value={state.lastName}
-        keyboardType={VLKeyboardType.name}
-        textInputAction={VLTextInputAction.next}
+        inputKind={VLInputKind.name}
+        enterKey={VLEnterKey.next}
         autofillHints={['family-name']}
         fillColor={fill}
         mandatory
@@ -100,8 +100,8 @@ export function PersonalInfoPageBody({ bloc, user, onDone }: PersonalInfoPagePro
           label="Height (ft)"
           hint="Your height"
           value={state.footHeight}
-          keyboardType={VLKeyboardType.number}
-          textInputAction={VLTextInputAction.next}
+          inputKind={VLInputKind.number}
+          enterKey={VLEnterKey.next}
           inputFormatters={feetFormatters}
           fillColor={fill}
           onChange={(text) => bloc.add(new SetFootHeightEvent(text))}
@@ -111,8 +111,8 @@ export function PersonalInfoPageBody({ bloc, user, onDone }: PersonalInfoPagePro
           label="Height (in)"
           hint="Your height"
           value={state.inchesHeight}
-          keyboardType={VLKeyboardType.number}
-          textInputAction={VLTextInputAction.next}
+          inputKind={VLInputKind.number}
+          enterKey={VLEnterKey.next}
           inputFormatters={inchesFormatters}
           fillColor={fill}
           onChange={(text) => bloc.add(new SetInchesHeightEvent(text))}
@@ -123,8 +123,8 @@ export function PersonalInfoPageBody({ bloc, user, onDone }: PersonalInfoPagePro
         label="Birthday"
         hint="mm/dd/yyyy"
         value={state.birthday}
-        keyboardType={VLKeyboardType.number}
-        textInputAction={VLTextInputAction.done}
+        inputKind={VLInputKind.number}
+        enterKey={VLEnterKey.done}
         inputFormatters={birthdayFormatters}
         autofillHints={['bday']}
         fillColor={fill}

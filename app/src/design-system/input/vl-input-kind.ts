@@ -1,7 +1,7 @@
 import { type HTMLAttributes, type InputHTMLAttributes } from 'react';
 
-/** The keyboard a field asks the phone for. */
-export enum VLKeyboardType {
+/** The kind of input a field takes, which picks the keyboard the phone shows. */
+export enum VLInputKind {
   text = 'text',
   emailAddress = 'emailAddress',
   number = 'number',
@@ -11,8 +11,8 @@ export enum VLKeyboardType {
   visiblePassword = 'visiblePassword',
 }
 
-/** The action key of the keyboard. `next` moves to the following field, `done` closes the keyboard. */
-export enum VLTextInputAction {
+/** The enter key of the keyboard (the `enterkeyhint` it shows). `next` moves to the following field, `done` closes the keyboard. */
+export enum VLEnterKey {
   next = 'next',
   done = 'done',
   go = 'go',
@@ -30,7 +30,7 @@ interface KeyboardAttributes {
   readonly spellCheck: boolean;
 }
 
-const keyboards: { readonly [K in VLKeyboardType]: KeyboardAttributes } = {
+const keyboards: { readonly [K in VLInputKind]: KeyboardAttributes } = {
   // Masked fields are plain text inputs: number inputs give no caret position to work with.
   text: { type: 'text', inputMode: 'text', autoCapitalize: 'sentences', autoCorrect: 'on', spellCheck: true },
   emailAddress: { type: 'email', inputMode: 'email', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
@@ -41,7 +41,7 @@ const keyboards: { readonly [K in VLKeyboardType]: KeyboardAttributes } = {
   visiblePassword: { type: 'text', inputMode: 'text', autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
 };
 
-export function vlKeyboardAttributes(type: VLKeyboardType): KeyboardAttributes {
+export function vlInputKindAttributes(type: VLInputKind): KeyboardAttributes {
   return keyboards[type];
 }
 
