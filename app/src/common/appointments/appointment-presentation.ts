@@ -1,4 +1,4 @@
-// The presentation rules shared by every appointment screen and the home page (Part 4.2):
+// The presentation rules shared by every appointment screen and the home page:
 // date-and-time titles, service titles, status title/icon/colour, studio-type images,
 // duration text and week-day names.
 import { type Appointment } from '@/domain/appointments/model/appointment';
