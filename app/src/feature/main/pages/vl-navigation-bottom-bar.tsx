@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import './main-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { mainFlowObserver } from '@/app/router/main-flow-observer';
@@ -13,15 +13,17 @@ import { MainTab, mainTabForPublishedName, mainTabInfo, mainTabs } from '@/featu
 
 /** The tint of the selected tab. */
 const SELECTED_COLOR = colorVar('state', 'primaryPressed');
+const UNSELECTED_COLOR = colorVar('textIcon', 'secondaryDark');
 /** The tab items shrink further than the design system's default press depth. */
 export const TAB_PRESS_DEPTH = 0.1;
 
 /**
  * The tab bar. A tap (also on the selected tab) logs the tab's event, goes to the tab's root,
  * closing every page opened from it, and selects it. Names published on the main flow
- * observer move the selection when a page navigates into another tab.
+ * observer move the selection when a page navigates into another tab. The bar renders only
+ * when its selection changes, and then only the two items involved.
  */
-export function VLNavigationBottomBar() {
+export const VLNavigationBottomBar = memo(function VLNavigationBottomBar() {
   const [selected, setSelected] = useState(MainTab.home);
   const navigator = useVLNavigator();
   const analytics = useAnalyticsEventLogger();
@@ -35,37 +37,42 @@ export function VLNavigationBottomBar() {
       mainFlowObserver.reset();
     };
   }, []);
-  const onTap = (tab: MainTab) => {
-    const info = mainTabInfo[tab];
-    analytics.logEvent(analyticsLog(info.tapEvent));
-    navigator.go(info.rootPath);
-    setSelected(tab);
-  };
+  const onTap = useCallback(
+    (tab: MainTab) => {
+      const info = mainTabInfo[tab];
+      analytics.logEvent(analyticsLog(info.tapEvent));
+      navigator.go(info.rootPath);
+      setSelected(tab);
+    },
+    [analytics, navigator],
+  );
   return (
     <nav className="vl-navigation-bottom-bar" aria-label="Tabs" {...{ [VL_SHELL_BAR_ATTRIBUTE]: '' }}>
-      {mainTabs.map((tab) => {
-        const info = mainTabInfo[tab];
-        const isSelected = tab === selected;
-        const color = isSelected ? SELECTED_COLOR : colorVar('textIcon', 'secondaryDark');
-        return (
-          <VLScaleTap
-            key={tab}
-            as="button"
-            depth={TAB_PRESS_DEPTH}
-            className="vl-navigation-bottom-bar-item"
-            aria-label={info.label}
-            aria-current={isSelected ? 'page' : undefined}
-            onTap={() => onTap(tab)}
-          >
-            {() => (
-              <span className="vl-navigation-bottom-bar-item-content" style={{ color }}>
-                <VLIcon icon={info.icon} size={VLIconSize.box24} color={color} />
-                <span className="vl-navigation-bottom-bar-label">{info.label}</span>
-              </span>
-            )}
-          </VLScaleTap>
-        );
-      })}
+      {mainTabs.map((tab) => (
+        <TabItem key={tab} tab={tab} isSelected={tab === selected} onTap={onTap} />
+      ))}
     </nav>
   );
-}
+});
+
+const TabItem = memo(function TabItem({ tab, isSelected, onTap }: { tab: MainTab; isSelected: boolean; onTap: (tab: MainTab) => void }) {
+  const info = mainTabInfo[tab];
+  const color = isSelected ? SELECTED_COLOR : UNSELECTED_COLOR;
+  return (
+    <VLScaleTap
+      as="button"
+      depth={TAB_PRESS_DEPTH}
+      className="vl-navigation-bottom-bar-item"
+      aria-label={info.label}
+      aria-current={isSelected ? 'page' : undefined}
+      onTap={() => onTap(tab)}
+    >
+      {() => (
+        <span className="vl-navigation-bottom-bar-item-content" style={{ color }}>
+          <VLIcon icon={info.icon} size={VLIconSize.box24} color={color} />
+          <span className="vl-navigation-bottom-bar-label">{info.label}</span>
+        </span>
+      )}
+    </VLScaleTap>
+  );
+});
