@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, type PointerEvent as ReactPointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import './main-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { mainFlowObserver } from '@/app/router/main-flow-observer';
@@ -55,20 +55,45 @@ export const VLNavigationBottomBar = memo(function VLNavigationBottomBar() {
   );
 });
 
+/** How long after a tab is switched by a lifted finger the click the browser derives from it is still awaited. */
+const CLICK_AFTER_POINTER_MS = 1000;
+
+/**
+ * One tab. A press that ends on the item switches the tab as the finger lifts, as the
+ * platforms' tab bars do, without waiting for the click the browser derives from it (which is
+ * then left alone); a click without a press (keyboard, assistive technology) switches it too.
+ */
 const TabItem = memo(function TabItem({ tab, isSelected, onTap }: { tab: MainTab; isSelected: boolean; onTap: (tab: MainTab) => void }) {
   const info = mainTabInfo[tab];
   const color = isSelected ? SELECTED_COLOR : UNSELECTED_COLOR;
+  const press = useRef<{ pointerId: number | undefined; tappedAt: number | undefined }>({ pointerId: undefined, tappedAt: undefined });
+  const onPointerDown = (event: ReactPointerEvent) => {
+    press.current.pointerId = event.pointerType === 'mouse' && event.button !== 0 ? undefined : event.pointerId;
+  };
+  const onPointerUp = (event: ReactPointerEvent<HTMLElement>) => {
+    if (press.current.pointerId !== event.pointerId) return;
+    press.current.pointerId = undefined;
+    const item = event.currentTarget.getBoundingClientRect();
+    if (event.clientX < item.left || event.clientX > item.right || event.clientY < item.top || event.clientY > item.bottom) return;
+    press.current.tappedAt = performance.now();
+    onTap(tab);
+  };
+  const onClick = () => {
+    const { tappedAt } = press.current;
+    press.current.tappedAt = undefined;
+    if (tappedAt !== undefined && performance.now() - tappedAt < CLICK_AFTER_POINTER_MS) return;
+    onTap(tab);
+  };
   return (
-    <VLScaleTap
-      as="button"
-      depth={TAB_PRESS_DEPTH}
-      className="vl-navigation-bottom-bar-item"
-      aria-label={info.label}
-      aria-current={isSelected ? 'page' : undefined}
-      onTap={() => onTap(tab)}
-    >
+    <VLScaleTap as="button" depth={TAB_PRESS_DEPTH} className="vl-navigation-bottom-bar-item" aria-label={info.label} aria-current={isSelected ? 'page' : undefined} onTap={onClick}>
       {() => (
-        <span className="vl-navigation-bottom-bar-item-content" style={{ color }}>
+        <span
+          className="vl-navigation-bottom-bar-item-content"
+          style={{ color }}
+          onPointerDown={onPointerDown}
+          onPointerUp={onPointerUp}
+          onPointerCancel={() => (press.current.pointerId = undefined)}
+        >
           <VLIcon icon={info.icon} size={VLIconSize.box24} color={color} />
           <span className="vl-navigation-bottom-bar-label">{info.label}</span>
         </span>
