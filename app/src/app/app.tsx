@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { VLApp } from '@/design-system/page/vl-app';
 import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { AnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { useBlocListener, useBlocState, useCreateBloc } from '@/core/bloc/react';
@@ -144,10 +144,10 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
   return (
     <AnalyticsEventLogger repository={analytics}>
       <DesignSystemTheme data={themeData}>
-        <IonApp>
+        <VLApp>
           {debugView ? debugView.wrap(routerView, router) : routerView}
           <VLOverlayHost />
-        </IonApp>
+        </VLApp>
       </DesignSystemTheme>
     </AnalyticsEventLogger>
   );

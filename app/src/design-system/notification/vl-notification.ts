@@ -1,5 +1,4 @@
-import { createAnimation, type Animation } from '@ionic/react';
-import { toastController } from '@ionic/core/components';
+import { createAnimation, toastController, type Animation } from '@ionic/core/components';
 import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
 import './vl-notification.css';
 import { vlAssetUrl } from '@/design-system/assets/design-system-assets';
