@@ -62,8 +62,9 @@ export default defineConfig(({ command, mode }) => {
           },
         },
         treeshake: {
-          // Ionic's per-component modules register custom elements lazily through the
-          // React wrappers; marking them side-effect free lets unused ones drop out.
+          // Ionic's per-component modules register their custom element only when the design
+          // system's wrapper calls `defineCustomElement`; marking them side-effect free lets
+          // the ones no wrapper uses drop out.
           moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
         },
       },
