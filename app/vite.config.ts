@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appSettings, appTargetOf, readAppSettings } from './src/config/app-settings.ts';
-import { contentSecurityPolicyPlugin, sandboxProxy } from './src/config/build-plugins';
+import { contentSecurityPolicyPlugin, sandboxProxy } from './src/config/build-plugins.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 

@@ -3,7 +3,7 @@
 // Read by the Vite config only, so it uses no Vite globals and no `@/` imports.
 import type { IncomingMessage } from 'node:http';
 import type { Plugin, ProxyOptions } from 'vite';
-import { contentSecurityPolicy, contentSecurityPolicyMeta, type ContentSecurityPolicyInput } from './content-security-policy';
+import { contentSecurityPolicy, contentSecurityPolicyMeta, type ContentSecurityPolicyInput } from './content-security-policy.ts';
 
 const CSP_PLACEHOLDER = /<!-- content-security-policy:[^>]*-->/;
 
