@@ -5,6 +5,7 @@ import { useBlocListener, useBlocState, useCreateBloc } from '@/core/bloc/react'
 import { afterStartUp } from '@/core/performance/after-start-up';
 import { markInteractive } from '@/core/performance/mark-interactive';
 import { diContainer } from '@/di/container';
+import { preloadVLNotification } from '@/design-system/notification/vl-notification';
 import { VLOverlayHost } from '@/design-system/sheet/vl-overlay-host';
 import { DesignSystemTheme } from '@/design-system/theme/design-system-theme';
 import { DesignSystemThemeData } from '@/design-system/theme/design-system-theme-data';
@@ -112,6 +113,8 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
     document.documentElement.lang = 'en';
     // Fonts of the no-connection page, fetched while idle so that it shows without network.
     afterStartUp(preloadNoConnectionFonts);
+    // The notification's toast code, so that the first notification shows at once.
+    afterStartUp(preloadVLNotification);
     if (typeof window === 'undefined') return;
     const detachHistory = new VLHistorySync(router, window).attach();
     const detachBackButton = attachAndroidBackButton(router);

@@ -100,8 +100,11 @@ export class StorageModule extends DIModule {
   }
 
   private async _clearStorage(secureStorage: KeyValueStorage, databaseRepository: DatabaseRepository): Promise<void> {
-    await secureStorage.clearAll();
-    await databaseRepository.clear();
+    // The two stores are independent, so they clear side by side. Both are waited for, even
+    // when one fails, so that no read gets past the gate while a clear is still running; the
+    // marker is set only once both are empty.
+    const results = await Promise.allSettled([secureStorage.clearAll(), databaseRepository.clear()]);
+    for (const result of results) if (result.status === 'rejected') throw result.reason;
     await this._preferences.setBool(FIRST_TIME_LAUNCH_KEY, false);
   }
 }
