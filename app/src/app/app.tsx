@@ -84,7 +84,8 @@ export interface AppProps {
 
 /**
  * The root page: theme, router and the wrappers around every page. On first attach it starts
- * listening to the session and the connection and asks once whether an update is forced.
+ * listening to the session and the connection, and once the first page is painted it asks
+ * whether an update is forced.
  */
 export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRouter, debugView }: AppProps) {
   const bloc = useAppBloc();
@@ -104,8 +105,10 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
     started.current = true;
     bloc.add(new ListenToAuthStateEvent());
     bloc.add(new RefreshAuthStateEvent());
-    bloc.add(new CheckUpdateConfigEvent());
     bloc.add(new ListenToConnectionStatusEvent());
+    // The update decision fetches the remote configuration, which the first page does not
+    // wait for: it is asked once that page is painted.
+    afterStartUp(() => bloc.add(new CheckUpdateConfigEvent()));
   }, [bloc]);
 
   useEffect(() => {
