@@ -1,7 +1,7 @@
 import { VLApp } from '@/design-system/page/vl-app';
 import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { AnalyticsEventLogger } from '@/analytics/analytics-event-logger';
-import { useBlocListener, useBlocState, useCreateBloc } from '@/core/bloc/react';
+import { useBlocListener, useBlocSelector, useCreateBloc } from '@/core/bloc/react';
 import { afterStartUp } from '@/core/performance/after-start-up';
 import { markInteractive } from '@/core/performance/mark-interactive';
 import { diContainer } from '@/di/container';
@@ -95,7 +95,9 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
   const storeUrl = appStoreUrl(isIOS);
   const textScaleFactor = usePlatformTextScaleFactor();
   const themeData = useMemo(() => DesignSystemThemeData.light(textScaleFactor), [textScaleFactor]);
-  const state = useBlocState(bloc);
+  // Only what the wrappers show: a change of the launch state moves the router, not the root.
+  const isNotConnected = useBlocSelector(bloc, (state) => state.isConnected.value !== true);
+  const isForced = useBlocSelector(bloc, (state) => isForcedUpdate(state.updateConfig.value));
 
   useLaunchNavigation(bloc, router);
 
@@ -127,8 +129,6 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
     };
   }, [router]);
 
-  const isNotConnected = state.isConnected.value !== true;
-  const isForced = isForcedUpdate(state.updateConfig.value);
   const routerView = (
     <VLRouterView
       stack={router}
