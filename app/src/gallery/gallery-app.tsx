@@ -1,4 +1,4 @@
-import { IonApp } from '@ionic/react';
+import { VLApp } from '@/design-system/page/vl-app';
 import { VLContent } from '@/design-system/page/vl-content';
 import { VLPage } from '@/design-system/page/vl-page';
 import { Fragment } from 'react';
@@ -57,7 +57,7 @@ export function GalleryApp() {
   return (
     <DesignSystemTheme data={DesignSystemThemeData.light(factor)}>
       <LimitTextScaleFactorWrapper>
-        <IonApp>
+        <VLApp>
           {screen !== undefined ? (
             <VLPage id={screen.id} role="main" aria-label={screen.title}>
               <screen.Screen />
@@ -68,7 +68,7 @@ export function GalleryApp() {
             </VLPage>
           )}
           <VLOverlayHost />
-        </IonApp>
+        </VLApp>
       </LimitTextScaleFactorWrapper>
     </DesignSystemTheme>
   );

@@ -18,6 +18,41 @@ export async function postTelemetry(url: string, body: unknown): Promise<void> {
   }
 }
 
+type Send = () => void;
+
+const waiting: Send[] = [];
+let scheduled = false;
+let flushOnHide = false;
+
+function flush(): void {
+  scheduled = false;
+  for (const send of waiting.splice(0)) send();
+}
+
+function schedule(): void {
+  if (!flushOnHide && typeof addEventListener === 'function') {
+    flushOnHide = true;
+    // A page that goes away sends what is waiting (the requests outlive it: keepalive).
+    addEventListener('pagehide', flush);
+  }
+  if (scheduled) return;
+  scheduled = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(flush, { timeout: 1000 });
+  else setTimeout(flush, 0);
+}
+
+/**
+ * Sends the record once the main thread is idle (within a second), in the order records
+ * came, as the native SDKs send their queues in the background: a record never delays the
+ * screen that caused it. Resolves once it is sent; like `postTelemetry`, it never throws.
+ */
+export function postTelemetryWhenIdle(url: string, body: unknown): Promise<void> {
+  return new Promise<void>((resolve) => {
+    waiting.push(() => void postTelemetry(url, body).then(resolve));
+    schedule();
+  });
+}
+
 /** Joins the telemetry base URL and one of its channels ("events", "crash", "metrics"). */
 export function telemetryChannel(baseUrl: string, channel: 'events' | 'crash' | 'metrics'): string {
   return `${baseUrl.replace(/\/+$/, '')}/${channel}`;
