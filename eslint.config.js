@@ -68,8 +68,15 @@ const coreZone = {
   message: 'core is the base of every layer and imports none of them.',
 };
 
-/** What feature code may take from Ionic: the page frame. Everything else comes from the design system. */
-const FEATURE_IONIC_IMPORTS = ['IonPage', 'IonContent'];
+/**
+ * Ionic React is one module holding every wrapper, so whatever imports it puts all of Ionic's
+ * elements in the app's first script. The design system wraps the elements of @ionic/core
+ * one module each instead.
+ */
+const NO_IONIC_REACT = {
+  name: '@ionic/react',
+  message: "The app does not use Ionic React: take the design system's components (VLPage, VLContent, VLApp…) or wrap the element from @ionic/core/components in the design system.",
+};
 
 /** A raw colour in a text: "#fff", "#a31c20", "#00000080", "rgb(…)", "rgba(…)", "hsl(…)". */
 const RAW_COLOUR = String.raw`(^|[\s:(,])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|\b(rgba?|hsla?)\(`;
@@ -138,13 +145,20 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...zones, coreZone] }] },
   },
   {
+    files: ['app/src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_IONIC_REACT] }] },
+  },
+  {
     // Capacitor is reached through platform/ adapters only.
     files: ['app/src/design-system/**/*.{ts,tsx}', 'app/src/data/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*', '@capacitor-firebase/*'], message: 'Capacitor is called from platform/ adapters, behind their interfaces.' }] },
+        {
+          paths: [NO_IONIC_REACT],
+          patterns: [{ group: ['@capacitor/*', '@capacitor-firebase/*'], message: 'Capacitor is called from platform/ adapters, behind their interfaces.' }],
+        },
       ],
     },
   },
@@ -156,15 +170,9 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@ionic/react',
-              allowImportNames: FEATURE_IONIC_IMPORTS,
-              message: `From Ionic, feature code takes only ${FEATURE_IONIC_IMPORTS.join(' and ')}; controls, lists, sheets and the rest come from the design system (VL components).`,
-            },
-          ],
+          paths: [NO_IONIC_REACT],
           patterns: [
-            { group: ['@ionic/*', '!@ionic/react'], message: 'Feature code does not use Ionic directly; the design system wraps it.' },
+            { group: ['@ionic/*', '!@ionic/react'], message: 'Feature code does not use Ionic directly; the design system wraps it (VLPage, VLContent and the VL components).' },
             { group: ['@capacitor/*', '@capacitor-firebase/*'], message: 'Feature code does not touch Capacitor; platform/ adapters do.' },
           ],
         },

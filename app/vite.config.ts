@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appSettings, appTargetOf, readAppSettings } from './src/config/app-settings.ts';
-import { contentSecurityPolicyPlugin, sandboxProxy } from './src/config/build-plugins';
+import { contentSecurityPolicyPlugin, preloadFontsPlugin, sandboxProxy } from './src/config/build-plugins.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -13,6 +13,9 @@ const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const sandboxTarget = `http://127.0.0.1:${sandboxPort}`;
 const proxiedPaths = ['/identity', '/api', '/api_web_view', '/store', '/checkout', '/config', '/telemetry', '/outbox', '/__admin'];
 const proxy = sandboxProxy(sandboxTarget, proxiedPaths);
+
+// The Inter faces the first screen (Login) shows, in the Latin subset its texts use.
+const firstScreenFaces = [/(^|\/)inter-latin-(400|500|600)-normal-[\w-]+\.woff2$/];
 
 export default defineConfig(({ command, mode }) => {
   // The build settings are checked before anything is built or served: a production build
@@ -26,7 +29,7 @@ export default defineConfig(({ command, mode }) => {
   // table joins it by itself (sandbox builds also allow loopback, where the sandbox runs).
   const policy = { settings, target };
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(policy)],
+    plugins: [react(), contentSecurityPolicyPlugin(policy), preloadFontsPlugin(firstScreenFaces)],
     // `@/…` is `app/src/…`, so imports name what they reach instead of how far up it is.
     resolve: { alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }] },
     // amazon-cognito-identity-js reads `global`.
@@ -62,8 +65,9 @@ export default defineConfig(({ command, mode }) => {
           },
         },
         treeshake: {
-          // Ionic's per-component modules register custom elements lazily through the
-          // React wrappers; marking them side-effect free lets unused ones drop out.
+          // Ionic's per-component modules register their custom element only when the design
+          // system's wrapper calls `defineCustomElement`; marking them side-effect free lets
+          // the ones no wrapper uses drop out.
           moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
         },
       },

@@ -74,3 +74,15 @@ describe('the Content-Security-Policy of a build', () => {
     expect(policy).not.toMatch(/https:(?!\/\/)/);
   });
 });
+
+describe('the faces of the first screen', () => {
+  it('are preloaded from the page head, each a font file of the build that the policy lets in', () => {
+    const policy = builtPolicy('faces', { VITE_TARGET: 'sandbox' });
+    const html = readFileSync(join(work, 'faces', 'index.html'), 'utf8');
+    const head = html.slice(0, html.indexOf('</head>'));
+    const preloads = [...head.matchAll(/<link rel="preload" href="\/(assets\/[^"]+)" as="font" type="font\/woff2" crossorigin[^>]*>/g)].map((m) => m[1]!);
+    expect(preloads.map((file) => file.replace(/-[\w-]{8}\.woff2$/, ''))).toEqual(['assets/inter-latin-400-normal', 'assets/inter-latin-500-normal', 'assets/inter-latin-600-normal']);
+    for (const file of preloads) expect(readFileSync(join(work, 'faces', file)).length).toBeGreaterThan(1000);
+    expect(sourcesOf(policy, 'font-src')).toContain("'self'");
+  });
+});

@@ -41,7 +41,8 @@ describe('design-system house rules in feature code', () => {
     ['an rgba() colour', "export const shadow = '0 1px 2px rgba(0, 0, 0, 0.2)';\n", 'no-restricted-syntax'],
     ['a colour in a template', 'export const border = (w: number) => `${w}px solid #e6e6e6`;\n', 'no-restricted-syntax'],
     ['an Ionic control', "import { IonButton } from '@ionic/react';\nexport const X = () => <IonButton>Go</IonButton>;\n", 'no-restricted-imports'],
-    ['Ionic beside the page frame', "import { IonContent, IonList, IonPage } from '@ionic/react';\nexport const X = [IonContent, IonList, IonPage];\n", 'no-restricted-imports'],
+    ['the page frame of Ionic React', "import { IonContent, IonPage } from '@ionic/react';\nexport const X = [IonContent, IonPage];\n", 'no-restricted-imports'],
+    ['an Ionic element', "import { defineCustomElement } from '@ionic/core/components/ion-list.js';\nexport const X = defineCustomElement;\n", 'no-restricted-imports'],
     ['Ionic core', "import { alertController } from '@ionic/core';\nexport const X = alertController;\n", 'no-restricted-imports'],
     ['Capacitor', "import { Capacitor } from '@capacitor/core';\nexport const X = Capacitor;\n", 'no-restricted-imports'],
   ])('%s fails lint', async (_name, code, rule) => {
@@ -52,20 +53,21 @@ describe('design-system house rules in feature code', () => {
     const [button] = await messagesFor('export const X = () => <button>Go</button>;\n');
     expect(button?.message).toContain('VLPrimaryButton');
     const [ionic] = await messagesFor("import { IonList } from '@ionic/react';\nexport const X = IonList;\n");
-    expect(ionic?.message).toContain('only IonPage and IonContent');
+    expect(ionic?.message).toContain('VLPage, VLContent');
   });
 
   it('allows the page frame, design-system components, tokens and texts that only look like colours', async () => {
     const ids = await ruleIdsFor(
       [
-        "import { IonContent, IonPage } from '@ionic/react';",
+        "import { VLContent } from '@/design-system/page/vl-content';",
+        "import { VLPage } from '@/design-system/page/vl-page';",
         "import { colorVar } from '@/design-system/theme/theme-css-variables';",
         "export const anchor = 'https://www.velmora.com/faq#hours';",
         "export const step = 'Step #2 of 3';",
         'export const X = () => (',
-        '  <IonPage>',
-        "    <IonContent style={{ color: colorVar('textIcon', 'primaryDark') }}>Hours</IonContent>",
-        '  </IonPage>',
+        '  <VLPage>',
+        "    <VLContent style={{ color: colorVar('textIcon', 'primaryDark') }}>Hours</VLContent>",
+        '  </VLPage>',
         ');',
         '',
       ].join('\n'),

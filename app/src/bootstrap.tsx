@@ -1,6 +1,6 @@
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { setupIonic } from '@/design-system/page/setup-ionic';
 import { BlocErrorObserver } from './analytics/bloc-error-observer';
 import { CrashlyticsLogTree } from './analytics/crashlytics-log-tree';
 import { Bloc } from './core/bloc/bloc';
@@ -53,7 +53,7 @@ function mountInDocument(root: ReactElement): void {
 
 export const browserPlatform: BootstrapPlatform = {
   errorTarget: typeof window === 'undefined' ? new EventTarget() : window,
-  setupFramework: () => setupIonicReact({ mode: 'ios' }),
+  setupFramework: setupIonic,
   orientation: createScreenOrientationLock,
   initializeFirebase: () => initializeFirebaseApp(),
   initBoxDatabase: () => initBoxDatabase(),

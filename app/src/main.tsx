@@ -1,4 +1,4 @@
-import '@ionic/react/css/core.css';
+import '@ionic/core/css/core.css';
 import { App } from './app/app';
 import { bootstrap } from './bootstrap';
 import { AppConfig } from './config/app-config';

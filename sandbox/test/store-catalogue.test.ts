@@ -1,3 +1,4 @@
+import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { APPAREL, data, PRODUCT_FIELDS, PROTEIN, storeClient } from './store-fixtures.js';
 import { useSandbox } from './support/sandbox.js';
@@ -49,8 +50,28 @@ describe('the store catalogue through the real Storefront client', () => {
     const image = byId.get(PROTEIN)?.image?.originalSrc ?? '';
     const answer = await fetch(image);
     expect(answer.status).toBe(200);
-    expect(answer.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await answer.text()).toContain('<svg');
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    expect(PNG.sync.read(Buffer.from(await answer.arrayBuffer())).width).toBeGreaterThan(0);
+  });
+
+  it('serves a transformed image within its bounds, never larger than the original', async () => {
+    const result = await data<{ collection: { image: { width: number; height: number; url: string; small: string; large: string } } }>(
+      client(),
+      `query($id: ID!) { collection(id: $id) { image { width height url small: url(transform: { maxWidth: 300 }) large: url(transform: { maxWidth: 5000, maxHeight: 5000 }) } } }`,
+      { id: PROTEIN },
+    );
+    const sizeOf = async (url: string) => {
+      const answer = await fetch(url);
+      expect(answer.headers.get('content-type')).toBe('image/png');
+      const png = PNG.sync.read(Buffer.from(await answer.arrayBuffer()));
+      return `${png.width}x${png.height}`;
+    };
+    const { width, height, url, small, large } = result.collection.image;
+    expect(await sizeOf(small)).toBe(`300x${Math.round((300 * height) / width)}`);
+    expect(await sizeOf(large)).toBe(`${width}x${height}`);
+    const junk = new URL(url);
+    junk.searchParams.set('width', '-3e9');
+    expect(await sizeOf(junk.href)).toBe(`${width}x${height}`);
   });
 
   it('pages a collection of more than 250 products by cursor, every product once, in the asked order', async () => {
@@ -80,7 +101,7 @@ describe('the store catalogue through the real Storefront client', () => {
     expect(variants.every((v) => /^\d+\.\d{1,2}$/.test(v.priceV2.amount) && v.priceV2.currencyCode === 'USD')).toBe(true);
     const tee = products.find((p) => p.options.map((o) => o.name).join() === 'Size,Color');
     expect(tee?.images.edges.length).toBeGreaterThan(1);
-    expect(tee?.variants.edges[0]?.node.image?.originalSrc).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/store\/cdn\/files\/.+\.svg/);
+    expect(tee?.variants.edges[0]?.node.image?.originalSrc).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/store\/cdn\/files\/.+\.png/);
     expect(products[0]?.descriptionHtml).toMatch(/<ul><li>.*<\/li><\/ul>/);
     expect(products[0]?.descriptionHtml).toMatch(/<a href="https:\/\/[^"]+">/);
     expect(products.every((p) => p.productType === 'Print Material')).toBe(true);

@@ -1,10 +1,11 @@
-import { IonApp } from '@ionic/react';
+import { VLApp } from '@/design-system/page/vl-app';
 import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { AnalyticsEventLogger } from '@/analytics/analytics-event-logger';
-import { useBlocListener, useBlocState, useCreateBloc } from '@/core/bloc/react';
+import { useBlocListener, useBlocSelector, useCreateBloc } from '@/core/bloc/react';
 import { afterStartUp } from '@/core/performance/after-start-up';
 import { markInteractive } from '@/core/performance/mark-interactive';
 import { diContainer } from '@/di/container';
+import { preloadVLNotification } from '@/design-system/notification/vl-notification';
 import { VLOverlayHost } from '@/design-system/sheet/vl-overlay-host';
 import { DesignSystemTheme } from '@/design-system/theme/design-system-theme';
 import { DesignSystemThemeData } from '@/design-system/theme/design-system-theme-data';
@@ -83,7 +84,8 @@ export interface AppProps {
 
 /**
  * The root page: theme, router and the wrappers around every page. On first attach it starts
- * listening to the session and the connection and asks once whether an update is forced.
+ * listening to the session and the connection, and once the first page is painted it asks
+ * whether an update is forced.
  */
 export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRouter, debugView }: AppProps) {
   const bloc = useAppBloc();
@@ -93,7 +95,9 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
   const storeUrl = appStoreUrl(isIOS);
   const textScaleFactor = usePlatformTextScaleFactor();
   const themeData = useMemo(() => DesignSystemThemeData.light(textScaleFactor), [textScaleFactor]);
-  const state = useBlocState(bloc);
+  // Only what the wrappers show: a change of the launch state moves the router, not the root.
+  const isNotConnected = useBlocSelector(bloc, (state) => state.isConnected.value !== true);
+  const isForced = useBlocSelector(bloc, (state) => isForcedUpdate(state.updateConfig.value));
 
   useLaunchNavigation(bloc, router);
 
@@ -103,8 +107,10 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
     started.current = true;
     bloc.add(new ListenToAuthStateEvent());
     bloc.add(new RefreshAuthStateEvent());
-    bloc.add(new CheckUpdateConfigEvent());
     bloc.add(new ListenToConnectionStatusEvent());
+    // The update decision fetches the remote configuration, which the first page does not
+    // wait for: it is asked once that page is painted.
+    afterStartUp(() => bloc.add(new CheckUpdateConfigEvent()));
   }, [bloc]);
 
   useEffect(() => {
@@ -112,6 +118,8 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
     document.documentElement.lang = 'en';
     // Fonts of the no-connection page, fetched while idle so that it shows without network.
     afterStartUp(preloadNoConnectionFonts);
+    // The notification's toast code, so that the first notification shows at once.
+    afterStartUp(preloadVLNotification);
     if (typeof window === 'undefined') return;
     const detachHistory = new VLHistorySync(router, window).attach();
     const detachBackButton = attachAndroidBackButton(router);
@@ -121,8 +129,6 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
     };
   }, [router]);
 
-  const isNotConnected = state.isConnected.value !== true;
-  const isForced = isForcedUpdate(state.updateConfig.value);
   const routerView = (
     <VLRouterView
       stack={router}
@@ -144,10 +150,10 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
   return (
     <AnalyticsEventLogger repository={analytics}>
       <DesignSystemTheme data={themeData}>
-        <IonApp>
+        <VLApp>
           {debugView ? debugView.wrap(routerView, router) : routerView}
           <VLOverlayHost />
-        </IonApp>
+        </VLApp>
       </DesignSystemTheme>
     </AnalyticsEventLogger>
   );

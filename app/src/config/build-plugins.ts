@@ -1,9 +1,10 @@
 // Pieces of the Vite config that carry this app's own rules: the Content-Security-Policy
-// written into every page, and the proxy that serves the sandbox on the app's own origin.
+// written into every page, the preloaded faces of the first screen, and the proxy that
+// serves the sandbox on the app's own origin.
 // Read by the Vite config only, so it uses no Vite globals and no `@/` imports.
 import type { IncomingMessage } from 'node:http';
 import type { Plugin, ProxyOptions } from 'vite';
-import { contentSecurityPolicy, contentSecurityPolicyMeta, type ContentSecurityPolicyInput } from './content-security-policy';
+import { contentSecurityPolicy, contentSecurityPolicyMeta, type ContentSecurityPolicyInput } from './content-security-policy.ts';
 
 const CSP_PLACEHOLDER = /<!-- content-security-policy:[^>]*-->/;
 
@@ -17,6 +18,41 @@ export function contentSecurityPolicyPlugin(input: ContentSecurityPolicyInput): 
       handler(html, context) {
         if (!CSP_PLACEHOLDER.test(html)) throw new Error(`${context.filename} has no content-security-policy placeholder`);
         return html.replace(CSP_PLACEHOLDER, meta);
+      },
+    },
+  };
+}
+
+/**
+ * Preloads the built font files whose names match `faces` from every page's head, so that the
+ * first screen is laid out once, in its own faces: without it the browser only asks for a
+ * face when the first layout needs it, lays the text out in fallback fonts (looking each of
+ * the stack's families up) and again when the face arrives.
+ */
+export function preloadFontsPlugin(faces: readonly RegExp[]): Plugin {
+  let base = '/';
+  return {
+    name: 'velmora-preload-fonts',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        // The dev server serves the faces from their packages, unhashed; only builds preload.
+        if (!context.bundle) return html;
+        const files = Object.values(context.bundle)
+          .filter((output) => output.type === 'asset' && faces.some((face) => face.test(output.fileName)))
+          .map((output) => output.fileName)
+          .sort();
+        return {
+          html,
+          tags: files.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `${base}${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head' as const,
+          })),
+        };
       },
     },
   };

@@ -1,4 +1,6 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { VLApp } from '@/design-system/page/vl-app';
+import { VLContent } from '@/design-system/page/vl-content';
+import { VLPage } from '@/design-system/page/vl-page';
 import { Fragment } from 'react';
 import { VLOverlayHost } from '@/design-system/sheet/vl-overlay-host';
 import { DesignSystemTheme } from '@/design-system/theme/design-system-theme';
@@ -31,7 +33,7 @@ function Links() {
 function Sections({ only }: { readonly only: string | undefined }) {
   const shown = only === undefined ? gallerySections : gallerySections.filter((section) => section.id === only);
   return (
-    <IonContent className="gallery-content">
+    <VLContent className="gallery-content">
       <header className="gallery-header">
         <h1 className={`${textStyleClass('title1')} gallery-header__title`}>{only === undefined ? 'Components' : shown[0]?.title}</h1>
       </header>
@@ -43,7 +45,7 @@ function Sections({ only }: { readonly only: string | undefined }) {
           </Fragment>
         ))}
       </main>
-    </IonContent>
+    </VLContent>
   );
 }
 
@@ -55,18 +57,18 @@ export function GalleryApp() {
   return (
     <DesignSystemTheme data={DesignSystemThemeData.light(factor)}>
       <LimitTextScaleFactorWrapper>
-        <IonApp>
+        <VLApp>
           {screen !== undefined ? (
-            <IonPage id={screen.id} role="main" aria-label={screen.title}>
+            <VLPage id={screen.id} role="main" aria-label={screen.title}>
               <screen.Screen />
-            </IonPage>
+            </VLPage>
           ) : (
-            <IonPage>
+            <VLPage>
               <Sections only={section?.id} />
-            </IonPage>
+            </VLPage>
           )}
           <VLOverlayHost />
-        </IonApp>
+        </VLApp>
       </LimitTextScaleFactorWrapper>
     </DesignSystemTheme>
   );

@@ -1,9 +1,9 @@
 import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '@/design-system/page/setup-ionic';
 
-setupIonicReact({ mode: 'ios' });
+setupIonic();
 
 // happy-dom has no document.dir; ion-icon reads it.
 if (typeof document !== 'undefined' && document.dir === undefined) {

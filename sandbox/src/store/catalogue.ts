@@ -7,7 +7,7 @@ import { seedCatalogue } from './seed-catalogue.js';
 
 export interface StoreImage {
   readonly id: string;
-  /** Path of the image file on this sandbox, e.g. /store/cdn/files/velmora-tee-1.svg */
+  /** Path of the image file on this sandbox, e.g. /store/cdn/files/velmora-tee-1.png */
   readonly path: string;
   readonly altText: string | null;
   readonly width: number;

@@ -93,7 +93,7 @@ export function buildProduct(draft: ProductDraft, ids: IdAllocator): StoreProduc
   const handle = draft.handle ?? ids.handle(draft.title);
   const images: StoreImage[] = draft.imageLabels.map((label, i) => ({
     id: ids.imageId(),
-    path: `/store/cdn/files/${handle}-${i + 1}.svg`,
+    path: `/store/cdn/files/${handle}-${i + 1}.png`,
     altText: i === 0 ? draft.title : `${draft.title} – ${label}`,
     width: 1200,
     height: 1200,

@@ -36,7 +36,7 @@ function collection(
         ? null
         : {
             id: `gid://shopify/CollectionImage/${id.split('/').pop() ?? '0'}`,
-            path: `/store/cdn/collections/${handle}.svg`,
+            path: `/store/cdn/collections/${handle}.png`,
             altText: title,
             width: 1600,
             height: 900,

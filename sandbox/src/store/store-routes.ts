@@ -6,7 +6,7 @@ import type { SandboxContext } from '../core/context.js';
 import { Baskets } from './baskets.js';
 import { StoreCatalogue } from './catalogue.js';
 import { registerCheckoutPage } from './checkout-page.js';
-import { productImageSvg } from './product-image.js';
+import { imageBound, ProductImageRenderer } from './product-image.js';
 import { operationName, parseRequest, runRequest, type ParsedRequest } from './storefront-graphql.js';
 import { API_VERSION_PATTERN } from './storefront-schema.js';
 import type { StoreEnv } from './storefront-views.js';
@@ -138,18 +138,20 @@ export function registerStore(ctx: SandboxContext, baseUrl: () => string) {
       reply.code(405).send(storeError('METHOD_NOT_ALLOWED', 'Only POST is accepted')),
     );
 
+    const images = new ProductImageRenderer();
     app.get('/store/cdn/:folder/:file', { config: { operation: 'storeImage' } }, async (request, reply) => {
       const { folder, file } = request.params as { folder: string; file: string };
       const image = catalogue.image(`/store/cdn/${folder}/${file}`);
       if (!image) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+      // A transformed URL's bounds (`url(transform:)`); anything else in them is ignored.
+      const query = request.query as Record<string, unknown>;
       return reply
         .headers({
-          'content-type': 'image/svg+xml',
+          'content-type': 'image/png',
           'cache-control': 'public, max-age=86400',
-          'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
           'x-content-type-options': 'nosniff',
         })
-        .send(productImageSvg(image));
+        .send(images.png(image, { width: imageBound(query.width), height: imageBound(query.height) }));
     });
 
     registerCheckoutPage(app, ctx);

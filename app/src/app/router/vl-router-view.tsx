@@ -1,11 +1,10 @@
-import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
-import { Component, type ErrorInfo, type ReactNode, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Component, type ErrorInfo, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { log } from '@/core/logging/log';
+import { VLBackNavigationContext, type VLBackNavigation } from '@/design-system/button/vl-back-navigation';
 import './vl-router.css';
 import { VLNavigatorContext, type VLNavigator, VLShownRouteContext } from './vl-navigator';
 import {
   NAVIGATION_FAILED_MESSAGE,
-  topPage,
   VLNavigationAction,
   type VLNavigationStack,
   type VLNavigationState,
@@ -207,27 +206,11 @@ export function navigatorOf(stack: VLNavigationStack): VLNavigator {
   };
 }
 
-function pathToName(stack: VLNavigationStack, pathname: string): string | undefined {
-  return stack.routeNames.find((name) => stack.pathOf(name) === pathname);
-}
-
-/** Ionic's router context over the stack, so that toolkit parts (the back button) navigate through it. */
-function ionRouterOf(stack: VLNavigationStack, state: VLNavigationState): IonRouterContextState {
-  const top = topPage(state);
-  const byPath = (pathname: string, verb: 'push' | 'go') => {
-    const name = pathToName(stack, pathname) ?? pathname;
-    if (verb === 'push') stack.push(name);
-    else stack.go(name);
-  };
+/** The back button's navigation: the stack goes back one page. */
+function backNavigationOf(stack: VLNavigationStack): VLBackNavigation {
   return {
-    routeInfo: { id: top?.key ?? 'none', pathname: top?.path ?? '/', search: '' },
-    push: (pathname, direction) => byPath(pathname, direction === 'root' ? 'go' : 'push'),
-    back: () => {
-      stack.pop();
-    },
-    navigateRoot: (pathname) => byPath(pathname, 'go'),
     canGoBack: () => stack.canPop(),
-    nativeBack: () => {
+    goBack: () => {
       stack.pop();
     },
   };
@@ -251,10 +234,6 @@ export interface VLRouterViewProps {
 const PRESENTED_OVERLAY = 'ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden)';
 
 export function VLRouterView({ stack, wrap, onFirstPage, swipeBack = false }: VLRouterViewProps) {
-  const state = useSyncExternalStore(
-    (listener) => stack.subscribe(listener),
-    () => stack.state,
-  );
   const [rendered, setRendered] = useState<RenderedEntry[]>(() => nextRendered([], stack.state, VLNavigationAction.go));
   useEffect(
     () =>
@@ -292,7 +271,7 @@ export function VLRouterView({ stack, wrap, onFirstPage, swipeBack = false }: VL
     onFirstPage?.();
   }, [hasPage, onFirstPage]);
   const navigator = useMemo(() => navigatorOf(stack), [stack]);
-  const ionRouter = useMemo(() => ionRouterOf(stack, state), [stack, state]);
+  const backNavigation = useMemo(() => backNavigationOf(stack), [stack]);
   const [swipingKey, setSwipingKey] = useState<string | undefined>();
   const container = useRef<HTMLDivElement>(null);
   const renderedNow = useRef(rendered);
@@ -330,7 +309,7 @@ export function VLRouterView({ stack, wrap, onFirstPage, swipeBack = false }: VL
   );
   return (
     <VLNavigatorContext.Provider value={navigator}>
-      <IonRouterContext.Provider value={ionRouter}>{wrap ? wrap(pages) : pages}</IonRouterContext.Provider>
+      <VLBackNavigationContext.Provider value={backNavigation}>{wrap ? wrap(pages) : pages}</VLBackNavigationContext.Provider>
     </VLNavigatorContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
-import type * as IonicReact from '@ionic/react';
-import { type GestureConfig, type GestureDetail } from '@ionic/react';
+import type * as IonicCore from '@ionic/core/components';
+import { type GestureConfig, type GestureDetail } from '@ionic/core/components';
 import { act, fireEvent, render } from '@testing-library/react';
 import { VLNavigationStack } from './vl-navigation-stack';
 import { rootNavigationKey, shellNavigationKey, vlRouterOf, VLPageKind, vlShellRoute } from './vl-router';
@@ -10,8 +10,8 @@ const vlRouter = vlRouterOf<{ '/home': undefined; details: undefined; sheet: und
 
 // The toolkit's gesture recogniser is driven by hand: the test plays the finger.
 const gestures: GestureConfig[] = [];
-vi.mock('@ionic/react', async (importOriginal) => ({
-  ...(await importOriginal<typeof IonicReact>()),
+vi.mock('@ionic/core/components', async (importOriginal) => ({
+  ...(await importOriginal<typeof IonicCore>()),
   createGesture: (config: GestureConfig) => {
     gestures.push(config);
     return { enable: () => undefined, destroy: () => undefined };

@@ -1,4 +1,4 @@
-import { createGesture, type GestureDetail } from '@ionic/react';
+import { createGesture, type GestureDetail } from '@ionic/core/components';
 import { type RefObject, useEffect, useRef } from 'react';
 
 /** How far from the left edge a swipe back may start. */

@@ -1,17 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect, useState } from 'react';
 import { Bloc } from './bloc';
-import { useBlocListener, useBlocState, withBloc } from './react';
+import { useBlocListener, useBlocSelector, useBlocState, withBloc } from './react';
 
 class Increment {}
 class Same {}
+class Rename {}
 
-class CounterBloc extends Bloc<object, { count: number }> {
+class CounterBloc extends Bloc<object, { count: number; name?: string }> {
   static instances: CounterBloc[] = [];
   constructor() {
     super({ count: 0 });
-    this.on(Increment, (_e, emit) => emit({ count: this.state.count + 1 }));
-    this.on(Same, (_e, emit) => emit({ count: this.state.count }));
+    this.on(Increment, (_e, emit) => emit({ ...this.state, count: this.state.count + 1 }));
+    this.on(Same, (_e, emit) => emit({ ...this.state, count: this.state.count }));
+    this.on(Rename, (_e, emit) => emit({ ...this.state, name: `${this.state.name ?? ''}x` }));
     CounterBloc.instances.push(this);
   }
 }
@@ -51,6 +53,22 @@ describe('bloc React glue', () => {
     act(() => bloc.add(new Increment()));
     expect(screen.getByText('count 2')).toBeTruthy();
     expect(heard).toEqual(['0->1', '1->2']);
+  });
+
+  it('re-renders a selecting component only when the selected value changes', () => {
+    const bloc = new CounterBloc();
+    let renders = 0;
+    function Count() {
+      renders += 1;
+      return <span>selected {useBlocSelector(bloc, (state) => state.count)}</span>;
+    }
+    render(<Count />);
+    act(() => bloc.add(new Rename()));
+    act(() => bloc.add(new Rename()));
+    expect(renders).toBe(1);
+    act(() => bloc.add(new Increment()));
+    expect(screen.getByText('selected 1')).toBeTruthy();
+    expect(renders).toBe(2);
   });
 
   it('keeps one bloc open while mounted and closes it on unmount', async () => {

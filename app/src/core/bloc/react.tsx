@@ -20,6 +20,19 @@ export function useBlocState<State>(bloc: BlocStateSource<State>): State {
 }
 
 /**
+ * One value read from the bloc's state; the component re-renders only when that value changes
+ * (compared with `Object.is`), not on every new state. `select` must give a primitive or a
+ * value kept in the state, not a new object on each call.
+ */
+export function useBlocSelector<State, T>(bloc: BlocStateSource<State>, select: (state: State) => T): T {
+  return useSyncExternalStore(
+    bloc.subscribe,
+    () => select(bloc.state),
+    () => select(bloc.state),
+  );
+}
+
+/**
  * Calls `listener(state, previous)` once for each new state of the bloc, for one-shot
  * reactions (a message, a navigation). Never called on a re-render, nor for the state
  * the bloc had when the component rendered first.

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import { useState } from 'react';
 import { VLAppBar } from '@/design-system/app-bar/vl-app-bar';
 import { VLTextButton } from '@/design-system/button/vl-text-button';
@@ -48,7 +48,7 @@ export function NetworkLogsDetailsPage({ id, logger, shareProvider, clipboard, t
   };
   const duration = record ? responseDuration(record) : undefined;
   return (
-    <IonPage className="vl-network-logs">
+    <VLPage className="vl-network-logs">
       <VLAppBar
         title="Log details"
         showBackButton
@@ -88,6 +88,6 @@ export function NetworkLogsDetailsPage({ id, logger, shareProvider, clipboard, t
           <p className="vl-network-logs__empty">This log is no longer kept.</p>
         )}
       </VLAppBar>
-    </IonPage>
+    </VLPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import { useEffect, useReducer } from 'react';
 import { VLAppBar } from '@/design-system/app-bar/vl-app-bar';
 import { VLIconButton } from '@/design-system/button/vl-icon-button';
@@ -111,7 +111,7 @@ export function NetworkLogsPage({ logger, shareProvider, onOpenDetails, onClose 
   };
 
   return (
-    <IonPage className="vl-network-logs">
+    <VLPage className="vl-network-logs">
       <VLAppBar
         title="Network logs"
         showBackButton
@@ -163,6 +163,6 @@ export function NetworkLogsPage({ logger, shareProvider, onOpenDetails, onClose 
         <VLTextButton title="Remove" disabled={!hasSelection} onTap={remove} />
         <VLTextButton title="Export" disabled={!hasSelection} onTap={exportSelected} />
       </div>
-    </IonPage>
+    </VLPage>
   );
 }

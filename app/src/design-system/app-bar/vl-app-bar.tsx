@@ -1,8 +1,19 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { type CSSProperties, type ReactNode, type Ref } from 'react';
+import type { IonContentCustomEvent, ScrollDetail } from '@ionic/core/components';
+import { IonButtons as IonButtonsElement, defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { IonHeader as IonHeaderElement, defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { IonTitle as IonTitleElement, defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { IonToolbar as IonToolbarElement, defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React, { type CSSProperties, type ReactNode, type Ref } from 'react';
 import './vl-app-bar.css';
 import { VLBackButton } from '@/design-system/button/vl-back-button';
+import { VLContent } from '@/design-system/page/vl-content';
 import { colorVar } from '@/design-system/theme/theme-css-variables';
+
+const IonHeader = createComponent({ tagName: 'ion-header', elementClass: IonHeaderElement, react: React, events: {}, defineCustomElement: defineHeader });
+const IonToolbar = createComponent({ tagName: 'ion-toolbar', elementClass: IonToolbarElement, react: React, events: {}, defineCustomElement: defineToolbar });
+const IonTitle = createComponent({ tagName: 'ion-title', elementClass: IonTitleElement, react: React, events: {}, defineCustomElement: defineTitle });
+const IonButtons = createComponent({ tagName: 'ion-buttons', elementClass: IonButtonsElement, react: React, events: {}, defineCustomElement: defineButtons });
 
 export interface VLAppBarProps {
   readonly title: string;
@@ -39,13 +50,13 @@ export function VLAppBar({ title, showBackButton = false, onBack, trailing, back
           {trailing !== undefined && <IonButtons slot="end">{trailing}</IonButtons>}
         </IonToolbar>
       </IonHeader>
-      <IonContent
+      <VLContent
         fullscreen
         className="vl-app-bar-content"
         style={style}
         ref={contentRef}
         scrollEvents={onScroll !== undefined}
-        onIonScroll={onScroll ? (event) => onScroll(event.detail.scrollTop) : undefined}
+        onIonScroll={onScroll ? (event: IonContentCustomEvent<ScrollDetail>) => onScroll(event.detail.scrollTop) : undefined}
       >
         <IonHeader collapse="condense" className="vl-app-bar-large-header">
           <IonToolbar>
@@ -55,7 +66,7 @@ export function VLAppBar({ title, showBackButton = false, onBack, trailing, back
           </IonToolbar>
         </IonHeader>
         {children}
-      </IonContent>
+      </VLContent>
     </>
   );
 }

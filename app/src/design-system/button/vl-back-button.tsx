@@ -1,5 +1,6 @@
-import { useIonRouter } from '@ionic/react';
+import { useContext } from 'react';
 import './vl-button.css';
+import { VLBackNavigationContext } from './vl-back-navigation';
 import { VLIcon } from '@/design-system/controls/vl-icon';
 import { VLIconSize } from '@/design-system/controls/vl-icon-size';
 import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
@@ -11,7 +12,7 @@ export interface VLBackButtonProps {
 }
 
 export function VLBackButton({ onTap }: VLBackButtonProps) {
-  const router = useIonRouter();
+  const router = useContext(VLBackNavigationContext);
   const goBack = onTap ?? (() => {
     if (router.canGoBack()) router.goBack();
   });

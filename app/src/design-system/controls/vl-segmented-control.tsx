@@ -1,7 +1,15 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { useState } from 'react';
+import type { IonSegmentCustomEvent, SegmentChangeEventDetail } from '@ionic/core/components';
+import { IonLabel as IonLabelElement, defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { IonSegmentButton as IonSegmentButtonElement, defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { IonSegment as IonSegmentElement, defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React, { useState } from 'react';
 import './vl-controls.css';
 import { vlHaptics } from '@/design-system/extensions/haptics';
+
+const IonSegment = createComponent({ tagName: 'ion-segment', elementClass: IonSegmentElement, react: React, events: { onIonChange: 'ionChange' }, defineCustomElement: defineSegment });
+const IonSegmentButton = createComponent({ tagName: 'ion-segment-button', elementClass: IonSegmentButtonElement, react: React, events: {}, defineCustomElement: defineSegmentButton });
+const IonLabel = createComponent({ tagName: 'ion-label', elementClass: IonLabelElement, react: React, events: {}, defineCustomElement: defineLabel });
 
 export interface VLSegmentedControlProps<T> {
   /** Value → label, in display order. */
@@ -22,7 +30,7 @@ export function VLSegmentedControl<T>({ segments, initialValue, value, onChange 
     <IonSegment
       className="vl-segmented-control"
       value={String(index)}
-      onIonChange={(event) => {
+      onIonChange={(event: IonSegmentCustomEvent<SegmentChangeEventDetail>) => {
         const next = values[Number(event.detail.value)];
         if (next === undefined || Object.is(next, current)) return;
         vlHaptics.medium();

@@ -1,5 +1,9 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle as IonToggleElement, defineCustomElement } from '@ionic/core/components/ion-toggle.js';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
 import './vl-controls.css';
+
+const IonToggle = createComponent({ tagName: 'ion-toggle', elementClass: IonToggleElement, react: React, events: { onIonChange: 'ionChange' }, defineCustomElement });
 
 export interface VLSwitchProps {
   readonly value: boolean;

@@ -1,6 +1,18 @@
-import { IonAlert } from '@ionic/react';
+import { IonAlert as IonAlertElement, defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React, { useState } from 'react';
+import { createPortal } from 'react-dom';
+import { vlOverlayContainer } from '@/design-system/sheet/vl-ion-modal';
 import { vlPresentOverlay } from '@/design-system/sheet/vl-overlay-host';
 import './vl-alert-dialog.css';
+
+const IonAlert = createComponent({
+  tagName: 'ion-alert',
+  elementClass: IonAlertElement,
+  react: React,
+  events: { onIonAlertWillDismiss: 'ionAlertWillDismiss', onIonAlertDidDismiss: 'ionAlertDidDismiss' },
+  defineCustomElement,
+});
 
 export interface VLAlertDialogOptions {
   readonly title: string;
@@ -21,7 +33,8 @@ export interface VLAlertDialogProps extends VLAlertDialogOptions {
 
 /** An iOS-style alert: title, message, a red "Cancel" that closes it and the confirm label. */
 export function VLAlertDialog({ title, message, confirmLabel, onConfirm, isOpen, onClose, onClosed }: VLAlertDialogProps) {
-  return (
+  const [container] = useState(vlOverlayContainer);
+  return createPortal(
     <IonAlert
       isOpen={isOpen}
       cssClass="vl-alert-dialog"
@@ -39,9 +52,10 @@ export function VLAlertDialog({ title, message, confirmLabel, onConfirm, isOpen,
           },
         },
       ]}
-      onWillDismiss={onClose}
-      onDidDismiss={onClosed}
-    />
+      onIonAlertWillDismiss={onClose}
+      onIonAlertDidDismiss={onClosed}
+    />,
+    container,
   );
 }
 

@@ -1,5 +1,6 @@
-import { IonModal, createAnimation } from '@ionic/react';
+import { createAnimation } from '@ionic/core/components';
 import { type ReactNode } from 'react';
+import { VLIonModal } from '@/design-system/sheet/vl-ion-modal';
 import { vlPresentOverlay } from '@/design-system/sheet/vl-overlay-host';
 import { VLSheetContext } from '@/design-system/sheet/vl-sheet-context';
 import './vl-image-alert-dialog.css';
@@ -38,17 +39,17 @@ function nameDialog(modal: HTMLIonModalElement, label: string | undefined): void
 /** Shows `builder`'s content (a `VLImageAlertDialog`) as a dialog; resolves once it has closed. */
 export function vlShowImageAlertDialog(builder: () => ReactNode, label?: string): Promise<void> {
   return vlPresentOverlay<undefined>((open, close, onClosed) => (
-    <IonModal
+    <VLIonModal
       isOpen={open}
       className="vl-image-alert-dialog"
       enterAnimation={enterAnimation}
       leaveAnimation={leaveAnimation}
       backdropDismiss={false}
-      onDidPresent={(event) => nameDialog(event.currentTarget as HTMLIonModalElement, label)}
-      onWillDismiss={() => close()}
-      onDidDismiss={onClosed}
+      onIonModalDidPresent={(event) => nameDialog(event.currentTarget as HTMLIonModalElement, label)}
+      onIonModalWillDismiss={() => close()}
+      onIonModalDidDismiss={onClosed}
     >
       <VLSheetContext.Provider value={{ close }}>{builder()}</VLSheetContext.Provider>
-    </IonModal>
+    </VLIonModal>
   )).then(() => undefined);
 }

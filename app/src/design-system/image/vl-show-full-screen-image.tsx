@@ -1,6 +1,6 @@
-import { IonModal } from '@ionic/react';
 import { lazy, Suspense } from 'react';
 import './vl-full-screen-image.css';
+import { VLIonModal } from '@/design-system/sheet/vl-ion-modal';
 import { vlPresentOverlay } from '@/design-system/sheet/vl-overlay-host';
 
 // The zoom library loads with the first full-screen image, not with the page that offers it.
@@ -9,10 +9,10 @@ const VLFullScreenImage = lazy(() => import('./vl-full-screen-image').then((m) =
 /** Opens `url` full screen until the member closes it: pinch or double-tap to zoom, drag to pan. */
 export function vlShowFullScreenImage(url: string, label: string): Promise<void> {
   return vlPresentOverlay<void>((open, close, onClosed) => (
-    <IonModal isOpen={open} className="vl-full-screen-image-modal" aria-label={label} onDidDismiss={onClosed} onWillDismiss={() => close()}>
+    <VLIonModal isOpen={open} className="vl-full-screen-image-modal" aria-label={label} onIonModalDidDismiss={onClosed} onIonModalWillDismiss={() => close()}>
       <Suspense fallback={<div className="vl-full-screen-image" />}>
         <VLFullScreenImage url={url} label={label} onClose={() => close()} />
       </Suspense>
-    </IonModal>
+    </VLIonModal>
   ));
 }

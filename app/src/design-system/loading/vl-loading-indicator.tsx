@@ -1,6 +1,10 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner as IonSpinnerElement, defineCustomElement } from '@ionic/core/components/ion-spinner.js';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
 import './vl-loading.css';
 import { colorVar } from '@/design-system/theme/theme-css-variables';
+
+const IonSpinner = createComponent({ tagName: 'ion-spinner', elementClass: IonSpinnerElement, react: React, events: {}, defineCustomElement });
 
 export enum VLLoadingIndicatorSize {
   medium = 'medium',

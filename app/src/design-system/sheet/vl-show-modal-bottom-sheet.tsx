@@ -1,5 +1,5 @@
-import { IonModal } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { VLIonModal } from './vl-ion-modal';
 import { vlPresentOverlay } from './vl-overlay-host';
 import { VL_SHELL_BAR_ATTRIBUTE, vlVisibleShellBarHeight } from './vl-shell-bar';
 import { VLSheetContext } from './vl-sheet-context';
@@ -38,7 +38,7 @@ export function vlShowModalBottomSheet<T = unknown>(builder: () => ReactNode, op
   const bottomInset = options.useRootNavigator === true ? 0 : vlVisibleShellBarHeight();
   const style = bottomInset > 0 ? ({ '--vl-sheet-bottom-inset': `${bottomInset}px` } as CSSProperties) : undefined;
   return vlPresentOverlay<T>((open, close, onClosed) => (
-    <IonModal
+    <VLIonModal
       isOpen={open}
       style={style}
       className={`vl-bottom-sheet${bottomInset > 0 ? ' vl-bottom-sheet--in-shell' : ''}`}
@@ -46,13 +46,13 @@ export function vlShowModalBottomSheet<T = unknown>(builder: () => ReactNode, op
       initialBreakpoint={1}
       handle={false}
       aria-label={options.label}
-      onDidDismiss={onClosed}
-      onWillDismiss={() => close()}
+      onIonModalDidDismiss={onClosed}
+      onIonModalWillDismiss={() => close()}
     >
       <VLSheetContext.Provider value={{ close }}>
         {bottomInset > 0 && open ? <CloseOnShellBarTap onTap={() => close()} /> : null}
         <div className="vl-bottom-sheet__content">{builder()}</div>
       </VLSheetContext.Provider>
-    </IonModal>
+    </VLIonModal>
   ));
 }

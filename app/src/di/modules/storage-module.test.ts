@@ -108,6 +108,21 @@ describe('StorageModule', () => {
     expect([...slow.entries]).toEqual([['key.token.refresh_token', 'new']]);
   });
 
+  it('lets session reads through once the secure storage is empty, while the cart store is still clearing', async () => {
+    let finishCart!: () => void;
+    const clear = vi.spyOn(LocalDatabaseRepository.prototype, 'clear').mockImplementation(() => new Promise<void>((resolve) => (finishCart = resolve)));
+    try {
+      const module = await configure();
+      expect(await container.get(KeyValueStorage).getString('key.token.access_token')).toBeUndefined();
+      expect(preferences.entries.has('key.first_time_launch')).toBe(false);
+      finishCart();
+      await module.firstLaunchClearing;
+      expect(preferences.entries.get('key.first_time_launch')).toBe('false');
+    } finally {
+      clear.mockRestore();
+    }
+  });
+
   it('reads the marker before registering anything', async () => {
     let answerMarker!: () => void;
     preferences.getString = (key) => new Promise((resolve) => (answerMarker = () => resolve(key === 'key.first_time_launch' ? 'false' : undefined)));

@@ -36,9 +36,9 @@ export interface StorageModuleOptions {
  * launch as seen; its registrations do not wait for that.
  *
  * The marker is read before anything is registered, so that the decision is made before
- * the app can read a session. While the clearing runs, the registered `KeyValueStorage`
- * holds every operation until it is done: the first session read of the root would
- * otherwise find the stale tokens of an earlier installation and open Home.
+ * the app can read a session. While the secure storage is being emptied, the registered
+ * `KeyValueStorage` holds every operation until it is: the first session read of the root
+ * would otherwise find the stale tokens of an earlier installation and open Home.
  */
 export class StorageModule extends DIModule {
   private readonly _preferences: PreferencesStore;
@@ -63,8 +63,11 @@ export class StorageModule extends DIModule {
 
     let storage: KeyValueStorage = secureStorage;
     if (await this._isFirstLaunch()) {
-      this.firstLaunchClearing = this._clearStorageOnFirstLaunch(secureStorage, databaseRepository);
-      storage = new GatedKeyValueStorage(secureStorage, this.firstLaunchClearing);
+      // The secure storage reports its own failures and never rejects. Its operations wait
+      // for its own clearing only: the cart store and the marker are not what they read.
+      const secureCleared = secureStorage.clearAll();
+      this.firstLaunchClearing = this._clearStorageOnFirstLaunch(secureCleared, databaseRepository);
+      storage = new GatedKeyValueStorage(secureStorage, secureCleared);
     }
 
     const c = this.container;
@@ -87,21 +90,20 @@ export class StorageModule extends DIModule {
     }
   }
 
-  private async _clearStorageOnFirstLaunch(
-    secureStorage: KeyValueStorage,
-    databaseRepository: DatabaseRepository,
-  ): Promise<void> {
+  private async _clearStorageOnFirstLaunch(secureCleared: Promise<void>, databaseRepository: DatabaseRepository): Promise<void> {
     try {
-      await this._clearStorage(secureStorage, databaseRepository);
+      await this._clearStorage(secureCleared, databaseRepository);
     } catch (error) {
       // The marker stays unset, so the next launch tries again.
       log.e('Failed to clear storage on first launch', error, error instanceof Error ? error.stack : undefined);
     }
   }
 
-  private async _clearStorage(secureStorage: KeyValueStorage, databaseRepository: DatabaseRepository): Promise<void> {
-    await secureStorage.clearAll();
-    await databaseRepository.clear();
+  private async _clearStorage(secureCleared: Promise<void>, databaseRepository: DatabaseRepository): Promise<void> {
+    // The two stores are independent, so they clear side by side; the marker is set only
+    // once both are empty.
+    const results = await Promise.allSettled([secureCleared, databaseRepository.clear()]);
+    for (const result of results) if (result.status === 'rejected') throw result.reason;
     await this._preferences.setBool(FIRST_TIME_LAUNCH_KEY, false);
   }
 }

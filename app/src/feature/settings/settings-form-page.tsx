@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import { type CSSProperties, type ReactNode } from 'react';
 import './settings-layout.css';
 import { type Done, type DelayedResult } from '@/core/delayed-result';
@@ -27,7 +27,7 @@ export function SettingsFormPage({ title, saveResult, canSave, onSave, className
   const keyboardHeight = useKeyboardHeight();
   const style = { '--settings-keyboard-height': `${keyboardHeight}px` } as CSSProperties;
   return (
-    <IonPage className={`settings-form-page${keyboardHeight > 0 ? ' is-keyboard-open' : ''}`} style={style}>
+    <VLPage className={`settings-form-page${keyboardHeight > 0 ? ' is-keyboard-open' : ''}`} style={style}>
       <VLAppBar title={title} showBackButton backgroundColor={background}>
         <form className={`settings-form${className ? ` ${className}` : ''}`} noValidate onSubmit={(event) => event.preventDefault()}>
           {children}
@@ -50,7 +50,7 @@ export function SettingsFormPage({ title, saveResult, canSave, onSave, className
           }
         />
       </div>
-    </IonPage>
+    </VLPage>
   );
 }
 

@@ -1,4 +1,4 @@
-import { postTelemetry, telemetryChannel } from '@/platform/firebase-core/telemetry-sink';
+import { postTelemetryWhenIdle, telemetryChannel } from '@/platform/firebase-core/telemetry-sink';
 import { type AnalyticsParameters, FirebaseAnalytics } from './firebase-analytics';
 
 /** Web builds send analytics events to the sandbox's telemetry sink. */
@@ -14,7 +14,7 @@ export class WebFirebaseAnalytics extends FirebaseAnalytics {
 
   override async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
     if (!this._enabled) return;
-    await postTelemetry(telemetryChannel(this._telemetryUrl, 'events'), {
+    await postTelemetryWhenIdle(telemetryChannel(this._telemetryUrl, 'events'), {
       name,
       parameters: parameters ?? {},
       time: this._now().toISOString(),

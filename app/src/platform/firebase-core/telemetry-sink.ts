@@ -1,68 +1,55 @@
 import { log } from '@/core/logging/log';
 
-/** Records waiting for the next send, oldest first. */
-const pending: (() => void)[] = [];
-let cancelScheduled: (() => void) | undefined;
-
-function sendPending(): void {
-  cancelScheduled?.();
-  cancelScheduled = undefined;
-  for (const send of pending.splice(0)) send();
-}
-
 /**
- * Sends the waiting records once the frame in progress is painted and the page is idle, so
- * that a tap that logs an event does not pay for the request before its screen changes; at
- * once (in a task of its own) where no frame is coming: a page in the background, or no page.
+ * Sends one record to the web build's telemetry sink (the sandbox's `/telemetry`). Never
+ * throws and is never awaited by callers that must not wait; delivery is best effort.
  */
-function scheduleSend(): void {
-  if (cancelScheduled) return;
-  const framed = typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState === 'visible';
-  if (!framed) {
-    const timer = setTimeout(sendPending, 0);
-    cancelScheduled = () => clearTimeout(timer);
-    return;
-  }
-  let idle = 0;
-  const timer = setTimeout(sendPending, 1000);
-  const frame = requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(sendPending, { timeout: 500 });
-    else setTimeout(sendPending, 0);
-  });
-  cancelScheduled = () => {
-    clearTimeout(timer);
-    cancelAnimationFrame(frame);
-    if (idle) cancelIdleCallback(idle);
-  };
-}
-
-// A page that goes away sends what is waiting (keepalive requests outlive the page).
-if (typeof addEventListener === 'function') addEventListener('pagehide', sendPending);
-
-/**
- * Sends one record to the web build's telemetry sink (the sandbox's `/telemetry`), in the
- * order the records were given, right after the next frame. Never throws and is never awaited
- * by callers that must not wait; delivery is best effort.
- */
-export function postTelemetry(url: string, body: unknown): Promise<void> {
-  let json: string;
+export async function postTelemetry(url: string, body: unknown): Promise<void> {
   try {
-    json = JSON.stringify(body);
-  } catch {
-    return Promise.resolve();
-  }
-  return new Promise<void>((resolve) => {
-    pending.push(() => {
-      fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: json, keepalive: true }).then(
-        (response) => {
-          if (!response.ok) log.d(`Telemetry sink answered ${response.status}`);
-          resolve();
-        },
-        // Telemetry never affects the member.
-        () => resolve(),
-      );
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+      keepalive: true,
     });
-    scheduleSend();
+    if (!response.ok) log.d(`Telemetry sink answered ${response.status}`);
+  } catch {
+    // Telemetry never affects the member.
+  }
+}
+
+type Send = () => void;
+
+const waiting: Send[] = [];
+let scheduled = false;
+let flushOnHide = false;
+
+function flush(): void {
+  scheduled = false;
+  for (const send of waiting.splice(0)) send();
+}
+
+function schedule(): void {
+  if (!flushOnHide && typeof addEventListener === 'function') {
+    flushOnHide = true;
+    // A page that goes away sends what is waiting (the requests outlive it: keepalive).
+    addEventListener('pagehide', flush);
+  }
+  if (scheduled) return;
+  scheduled = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(flush, { timeout: 1000 });
+  else setTimeout(flush, 0);
+}
+
+/**
+ * Sends the record once the main thread is idle (within a second), in the order records
+ * came, as the native SDKs send their queues in the background: a record never delays the
+ * screen that caused it. Resolves once it is sent; like `postTelemetry`, it never throws.
+ */
+export function postTelemetryWhenIdle(url: string, body: unknown): Promise<void> {
+  return new Promise<void>((resolve) => {
+    waiting.push(() => void postTelemetry(url, body).then(resolve));
+    schedule();
   });
 }
 

@@ -15,10 +15,17 @@ export class NativeScreenOrientationLock extends ScreenOrientationLock {
 
 /**
  * Browsers allow an orientation lock only in full screen (and desktops not at all), so a
- * refusal is expected and tolerated; the layout is a phone layout either way.
+ * refusal is expected and tolerated; the layout is a phone layout either way. Outside full
+ * screen the lock is not asked for at all: the browser would only refuse it, at a cost to
+ * start-up.
  */
 export class WebScreenOrientationLock extends ScreenOrientationLock {
+  constructor(private readonly _isFullScreen: () => boolean = () => typeof document !== 'undefined' && document.fullscreenElement != null) {
+    super();
+  }
+
   override async lockPortraitUp(): Promise<void> {
+    if (!this._isFullScreen()) return;
     const orientation = (globalThis.screen as (Screen & { orientation?: { lock?: (type: string) => Promise<void> } }) | undefined)?.orientation;
     try {
       await orientation?.lock?.('portrait-primary');

@@ -1,4 +1,4 @@
-import { postTelemetry, telemetryChannel } from '@/platform/firebase-core/telemetry-sink';
+import { postTelemetryWhenIdle, telemetryChannel } from '@/platform/firebase-core/telemetry-sink';
 import { type HttpMethod, type HttpMetric, HttpMetricFactory, TimedHttpMetric } from './http-metric';
 
 /** Web builds send HTTP metrics to the sandbox's telemetry sink. */
@@ -9,7 +9,7 @@ export class WebHttpMetricFactory extends HttpMetricFactory {
 
   override newHttpMetric(url: string, method: HttpMethod): HttpMetric {
     return new TimedHttpMetric(url, method, (record) =>
-      postTelemetry(telemetryChannel(this._telemetryUrl, 'metrics'), {
+      postTelemetryWhenIdle(telemetryChannel(this._telemetryUrl, 'metrics'), {
         url: record.url,
         method: record.method,
         status: record.status ?? null,

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import { useCallback, useEffect, useState } from 'react';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
@@ -94,7 +94,7 @@ export function LifestyleHabitsPage({ bloc, onSettings, onNotifications, onBookW
   };
 
   return (
-    <IonPage className="habits-page">
+    <VLPage className="habits-page">
       <VLAppBar
         title="Lifestyle Habits"
         backgroundColor={colorVar('background', 'primary')}
@@ -117,6 +117,6 @@ export function LifestyleHabitsPage({ bloc, onSettings, onNotifications, onBookW
           <VLPrimaryButton title={content.buttonTitle} fillWidth status={toVLButtonStatus(state.availableAppointmentsResult, () => true)} onTap={book} />
         </div>
       )}
-    </IonPage>
+    </VLPage>
   );
 }

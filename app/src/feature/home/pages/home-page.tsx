@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import { useOnPageShown } from '@/app/router/vl-page-shown';
 import { useRef, useState } from 'react';
 import './home-page.css';
@@ -100,7 +100,7 @@ export function HomePage({ bloc, onSettings, onBook, onOpenAppointment, urlLaunc
   };
 
   return (
-    <IonPage className="home-page">
+    <VLPage className="home-page">
       <VLAppBar
         title="Home"
         backgroundColor={colorVar('background', 'primary')}
@@ -149,6 +149,6 @@ export function HomePage({ bloc, onSettings, onBook, onOpenAppointment, urlLaunc
           </VLScaleTap>
         </div>
       </VLAppBar>
-    </IonPage>
+    </VLPage>
   );
 }

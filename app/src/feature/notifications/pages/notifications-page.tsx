@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import { useEffect, useRef } from 'react';
 import { useBlocListener, useBlocState, withBloc } from '@/core/bloc/react';
 import { diContainer } from '@/di/container';
@@ -65,7 +65,7 @@ export function NotificationsPageBody({ bloc, onClose }: NotificationsPageProps 
   const isLoading = state.notifications.isInProgress;
   const hasItems = list !== undefined && list.length > 0;
   return (
-    <IonPage className={`notifications-page${hasItems ? '' : ' is-still'}`}>
+    <VLPage className={`notifications-page${hasItems ? '' : ' is-still'}`}>
       <div className="notifications-page__inset" />
       <VLAppBar
         title="Notifications"
@@ -95,7 +95,7 @@ export function NotificationsPageBody({ bloc, onClose }: NotificationsPageProps 
           {isLoading && <div className="notifications-page__loading" />}
         </VLLoadingOverlay>
       </VLAppBar>
-    </IonPage>
+    </VLPage>
   );
 }
 

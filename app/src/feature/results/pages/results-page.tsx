@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import { useEffect, useRef, useState } from 'react';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
@@ -96,7 +96,7 @@ export function ResultsPageBody({ bloc, onSettings, onNotifications, webPage: gi
 
   const request = state.request.value;
   return (
-    <IonPage className="vl-results-page">
+    <VLPage className="vl-results-page">
       <VLAppBar title="Results" backgroundColor={colorVar('background', 'primary')} trailing={<VLAppBarTrailingItems onSettings={openSettings} onNotifications={onNotifications} />} />
       <div className="vl-results__body">
         {request && <ProgressWebView request={request} webPage={webPage} onLoaded={() => setIsPageShown(true)} onFailed={onPageFailed} />}
@@ -106,7 +106,7 @@ export function ResultsPageBody({ bloc, onSettings, onNotifications, webPage: gi
           </div>
         )}
       </div>
-    </IonPage>
+    </VLPage>
   );
 }
 

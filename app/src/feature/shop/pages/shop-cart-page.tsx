@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import { useEffect, useRef, useState } from 'react';
 import './shop-cart.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
@@ -196,7 +196,7 @@ export function ShopCartPage({ bloc, onStartShopping, onCheckoutCompleted, onLin
 
   const empty = state.products.length === 0;
   return (
-    <IonPage className="shop-cart-page">
+    <VLPage className="shop-cart-page">
       <VLAppBar title="Cart" showBackButton>
         {empty ? (
           <ShopCartEmptyState onStartShopping={startShopping} />
@@ -223,6 +223,6 @@ export function ShopCartPage({ bloc, onStartShopping, onCheckoutCompleted, onLin
           <VLPrimaryButton title="Checkout" fillWidth onTap={checkout} testId="shop-cart-checkout" />
         </div>
       )}
-    </IonPage>
+    </VLPage>
   );
 }

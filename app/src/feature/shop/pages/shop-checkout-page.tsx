@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { VLContent } from '@/design-system/page/vl-content';
+import { VLPage } from '@/design-system/page/vl-page';
 import { useEffect, useRef, useState } from 'react';
 import './shop-cart.css';
 import { log, stackOf } from '@/core/logging/log';
@@ -83,20 +84,20 @@ export function ShopCheckoutPage({ url, onCompleted, onClose, webView }: ShopChe
   }, [url, webView]);
 
   return (
-    <IonPage className="shop-checkout-page">
+    <VLPage className="shop-checkout-page">
       <header className="shop-checkout-header">
         <VLBackButton />
         <h1 className={`shop-checkout-header__title ${textStyleClass('headline')}`}>Checkout</h1>
         <span className="shop-checkout-header__end" />
       </header>
-      <IonContent className="shop-checkout-content" scrollY={false}>
+      <VLContent className="shop-checkout-content" scrollY={false}>
         <div ref={container} className="shop-checkout-frame" />
         {loading && (
           <div className="shop-checkout-loading">
             <VLLoadingIndicator />
           </div>
         )}
-      </IonContent>
-    </IonPage>
+      </VLContent>
+    </VLPage>
   );
 }

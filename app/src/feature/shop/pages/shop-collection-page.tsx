@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { VLContent } from '@/design-system/page/vl-content';
+import { VLPage } from '@/design-system/page/vl-page';
 import { forwardRef, useCallback, useEffect, useRef, useState, type ComponentPropsWithoutRef } from 'react';
 import { VirtuosoGrid } from 'react-virtuoso';
 import './shop-pages.css';
@@ -222,7 +223,7 @@ export function ShopCollectionPage({ bloc, collection, onProduct, onCart, onFilt
   }
 
   return (
-    <IonPage className="shop-collection-page">
+    <VLPage className="shop-collection-page">
       <header className={`shop-collection-header${searching ? ' is-searching' : ''}`}>
         <div className="shop-collection-header__title-row">
           <VLBackButton />
@@ -254,10 +255,10 @@ export function ShopCollectionPage({ bloc, collection, onProduct, onCart, onFilt
           </VLScaleTap>
         </div>
       </header>
-      <IonContent ref={content} className="shop-collection-content">
+      <VLContent ref={content} className="shop-collection-content">
         {collection && !searching && <DescriptionBanner collection={collection} />}
         {body}
-      </IonContent>
+      </VLContent>
       <div className={`shop-floating-button shop-floating-button--cart${showsCart ? ' is-shown' : ''}`} aria-hidden={!showsCart}>
         <VLPrimaryButton
           title={`Cart (${state.cartProductsCount})`}
@@ -270,6 +271,6 @@ export function ShopCollectionPage({ bloc, collection, onProduct, onCart, onFilt
           }}
         />
       </div>
-    </IonPage>
+    </VLPage>
   );
 }

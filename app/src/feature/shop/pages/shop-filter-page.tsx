@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { VLContent } from '@/design-system/page/vl-content';
+import { VLPage } from '@/design-system/page/vl-page';
 import { useEffect, useMemo } from 'react';
 import './shop-pages.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
@@ -111,13 +112,13 @@ export function ShopFilterPage({ bloc, filters, onApply, onTags, onClose }: Shop
   const upperFormatters = useMemo(() => [new VLDigitsOnlyFormatter(), new VLPriceMask(range.toPrice, '$')], [range.toPrice]);
 
   return (
-    <IonPage className="shop-filter-page">
+    <VLPage className="shop-filter-page">
       <header className="shop-filter-header">
         <VLBackButton />
         <h1 className={`shop-filter-header__title ${textStyleClass('headline')}`}>Filters</h1>
         <VLTextButton title="Clear all" label="Clear all" disabled={!canReset(state)} onTap={() => bloc.add(new ClearAllFiltersEvent())} />
       </header>
-      <IonContent className="shop-filter-content">
+      <VLContent className="shop-filter-content">
         <section className="shop-filter-card">
           <h2 className={textStyleClass('headline')}>Price</h2>
           <VLRangeSlider
@@ -175,7 +176,7 @@ export function ShopFilterPage({ bloc, filters, onApply, onTags, onClose }: Shop
           <FilterItem title="Out of stock" count={f.outOfStockCount} selected={f.isSelectedOutOfStock} onTap={() => bloc.add(new CheckOutOfStockEvent())} />
         </section>
         <div className="shop-filter-spacer" />
-      </IonContent>
+      </VLContent>
       <div className="shop-filter-apply">
         <VLPrimaryButton
           title="Apply"
@@ -185,6 +186,6 @@ export function ShopFilterPage({ bloc, filters, onApply, onTags, onClose }: Shop
           onTap={() => bloc.add(new ApplyFiltersEvent())}
         />
       </div>
-    </IonPage>
+    </VLPage>
   );
 }

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { VLContent } from '@/design-system/page/vl-content';
+import { VLPage } from '@/design-system/page/vl-page';
 import { dequal } from 'dequal';
 import { useState } from 'react';
 import './shop-pages.css';
@@ -28,13 +29,13 @@ export function ShopFilterTagsPage({ tags, onApply }: ShopFilterTagsPageProps) {
   };
 
   return (
-    <IonPage className="shop-filter-page">
+    <VLPage className="shop-filter-page">
       <header className="shop-filter-header">
         <VLBackButton />
         <h1 className={`shop-filter-header__title ${textStyleClass('headline')}`}>Tags</h1>
         <VLTextButton title="Clear all" label="Clear all" disabled={!anySelected} onTap={() => setCopy((current) => current.map((t) => ({ ...t, isSelected: false })))} />
       </header>
-      <IonContent className="shop-filter-content">
+      <VLContent className="shop-filter-content">
         <section className="shop-filter-card shop-filter-card--list">
           {copy.map((t, index) => (
             <div key={t.tag}>
@@ -49,10 +50,10 @@ export function ShopFilterTagsPage({ tags, onApply }: ShopFilterTagsPageProps) {
           ))}
         </section>
         <div className="shop-filter-spacer" />
-      </IonContent>
+      </VLContent>
       <div className="shop-filter-apply">
         <VLPrimaryButton title="Apply" label="Apply" fillWidth status={changed ? VLButtonStatus.idle : VLButtonStatus.disabled} onTap={() => onApply(copy)} />
       </div>
-    </IonPage>
+    </VLPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import { useOnPageShown } from '@/app/router/vl-page-shown';
 import { useState } from 'react';
 import './shop-pages.css';
@@ -98,7 +98,7 @@ export function ShopMainPage({ bloc, cartCount, onCollection, onProduct, onAllPr
 
   const collections = state.collectionsResult.value;
   return (
-    <IonPage className="shop-main-page">
+    <VLPage className="shop-main-page">
       <VLAppBar
         title="Our Products"
         trailing={
@@ -134,6 +134,6 @@ export function ShopMainPage({ bloc, cartCount, onCollection, onProduct, onAllPr
           />
         </div>
       )}
-    </IonPage>
+    </VLPage>
   );
 }

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { VLContent } from '@/design-system/page/vl-content';
+import { VLPage } from '@/design-system/page/vl-page';
 import { useEffect, useState } from 'react';
 import './shop-product-details.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
@@ -118,16 +119,16 @@ export function ShopProductDetailsPageBody(props: ShopProductDetailsPageProps & 
   // Opened with a product, it shows at once; opened from a cart line, once the store has found it.
   if (!product || !variant) {
     return (
-      <IonPage className="shop-product-page">
+      <VLPage className="shop-product-page">
         <div className="shop-product-page__back">
           <VLBackButton />
         </div>
-        <IonContent className="shop-product-page__content">
+        <VLContent className="shop-product-page__content">
           <div className="shop-product-page__loading">
             <VLLoadingIndicator />
           </div>
-        </IonContent>
-      </IonPage>
+        </VLContent>
+      </VLPage>
     );
   }
 
@@ -160,11 +161,11 @@ export function ShopProductDetailsPageBody(props: ShopProductDetailsPageProps & 
   };
 
   return (
-    <IonPage className="shop-product-page">
+    <VLPage className="shop-product-page">
       <div className="shop-product-page__back">
         <VLBackButton />
       </div>
-      <IonContent className="shop-product-page__content">
+      <VLContent className="shop-product-page__content">
         <ShopProductImagePageView images={product.images} title={product.title} scrollTo={scrollTo} onImageTap={(image) => openImage(image.url)} />
         <div className={`shop-product-card${canBeBought ? ' has-bar' : ''}`}>
           <div className="shop-product-card__head">
@@ -208,7 +209,7 @@ export function ShopProductDetailsPageBody(props: ShopProductDetailsPageProps & 
             </section>
           )}
         </div>
-      </IonContent>
+      </VLContent>
       {canBeBought && (
         <div className="shop-product-page__bar">
           <VLPrimaryButton
@@ -220,7 +221,7 @@ export function ShopProductDetailsPageBody(props: ShopProductDetailsPageProps & 
           />
         </div>
       )}
-    </IonPage>
+    </VLPage>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import './book-success-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { studioTypeImages } from '@/common/appointments/appointment-presentation';
@@ -38,7 +38,7 @@ export function BookSuccessPage({ result, onDone, calendar }: BookSuccessPagePro
   };
 
   return (
-    <IonPage className="book-success-page">
+    <VLPage className="book-success-page">
       <img className="book-success-page__image" src={vlAssetUrl(studioTypeImages(result.studioType).success)} alt="" aria-hidden="true" />
       <div className="book-success-page__shade" />
       <div className="book-success-page__content">
@@ -47,6 +47,6 @@ export function BookSuccessPage({ result, onDone, calendar }: BookSuccessPagePro
         <VLSecondaryButton title="Add to calendar" light fillWidth icon={<VLIcon icon="ic_plus" size={VLIconSize.box24} />} onTap={addToCalendar} />
         <VLPrimaryButton title="Done" fillWidth onTap={onDone} />
       </div>
-    </IonPage>
+    </VLPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import { useEffect } from 'react';
 import './booking-pages.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
@@ -99,7 +99,7 @@ export function ConfirmAppointmentPage({ values, onBack, onBooked }: ConfirmAppo
   });
 
   return (
-    <IonPage className="booking-page confirm-page">
+    <VLPage className="booking-page confirm-page">
       <VLImageAppBarWrapper image={studioTypeImages(state.studioType).appBar} onBack={onBack}>
         <div className="confirm-page__layout">
           <BookingHeading>Review and confirm</BookingHeading>
@@ -127,6 +127,6 @@ export function ConfirmAppointmentPage({ values, onBack, onBooked }: ConfirmAppo
           </div>
         </div>
       </VLImageAppBarWrapper>
-    </IonPage>
+    </VLPage>
   );
 }

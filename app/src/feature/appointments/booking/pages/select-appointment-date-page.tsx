@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import { useEffect, useRef, useState } from 'react';
 import './select-appointment-date-page.css';
 import { shortWeekDayName, studioTypeImages } from '@/common/appointments/appointment-presentation';
@@ -99,7 +99,7 @@ export function SelectAppointmentDatePage({ availableAppointments, studioType, p
   };
 
   return (
-    <IonPage className="booking-page date-page">
+    <VLPage className="booking-page date-page">
       <VLImageAppBarWrapper image={studioTypeImages(studioType).appBar} onBack={onBack} contentPadding={{ left: 0, top: 24, right: 0, bottom: 0 }}>
         <div className="date-page__layout">
           <h1 className={`${textStyleClass('title2')} date-page__heading`} style={{ opacity: headingOpacity }}>
@@ -168,6 +168,6 @@ export function SelectAppointmentDatePage({ availableAppointments, studioType, p
           </div>
         </div>
       </VLImageAppBarWrapper>
-    </IonPage>
+    </VLPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import { useEffect } from 'react';
 import './booking-pages.css';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
@@ -58,7 +58,7 @@ export function SelectAppointmentServicePage({ bloc, onBack, onSelect }: SelectA
 
   const options = offeredServiceOptions(state.userResult.value?.availableServiceClasses);
   return (
-    <IonPage className="booking-page">
+    <VLPage className="booking-page">
       <VLLogoAppBarWrapper onBack={onBack}>
         <VLLoadingOverlay isLoading={state.userResult.isInProgress}>
           <BookingHeading>Book appointment</BookingHeading>
@@ -75,6 +75,6 @@ export function SelectAppointmentServicePage({ bloc, onBack, onSelect }: SelectA
           </div>
         </VLLoadingOverlay>
       </VLLogoAppBarWrapper>
-    </IonPage>
+    </VLPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import { useEffect } from 'react';
 import './booking-pages.css';
 import { studioTypeImages } from '@/common/appointments/appointment-presentation';
@@ -67,7 +67,7 @@ export function SelectAppointmentStudioPage({ studioType, onBack, onSelect, geol
 
   const result = state.studiosResult.value;
   return (
-    <IonPage className="booking-page">
+    <VLPage className="booking-page">
       <VLImageAppBarWrapper image={studioTypeImages(studioType).appBar} onBack={onBack}>
         <BookingHeading>Select studio</BookingHeading>
         <VLLoadingOverlay isLoading={state.studiosResult.isInProgress}>
@@ -89,6 +89,6 @@ export function SelectAppointmentStudioPage({ studioType, onBack, onSelect, geol
           </div>
         </VLLoadingOverlay>
       </VLImageAppBarWrapper>
-    </IonPage>
+    </VLPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import { useEffect } from 'react';
 import './booking-pages.css';
 import { studioTypeImages } from '@/common/appointments/appointment-presentation';
@@ -44,7 +44,7 @@ export function SelectAppointmentTrainerPage({ studioType, serviceClass, studioI
   const isWellness = studioType === StudioType.wellnessCoaching;
   const trainers = state.trainersResult.value;
   return (
-    <IonPage className="booking-page">
+    <VLPage className="booking-page">
       <VLImageAppBarWrapper image={studioTypeImages(studioType).appBar} onBack={onBack}>
         <BookingHeading>{isWellness ? 'Select coach' : 'Select trainer'}</BookingHeading>
         <VLLoadingOverlay isLoading={state.trainersResult.isInProgress}>
@@ -61,6 +61,6 @@ export function SelectAppointmentTrainerPage({ studioType, serviceClass, studioI
           </div>
         </VLLoadingOverlay>
       </VLImageAppBarWrapper>
-    </IonPage>
+    </VLPage>
   );
 }

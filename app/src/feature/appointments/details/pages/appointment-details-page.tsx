@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import './appointment-details-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { appointmentLongTimeTitle, appointmentTitles, studioTypeImages } from '@/common/appointments/appointment-presentation';
@@ -78,7 +78,7 @@ export function AppointmentDetailsPage({ appointment, onBack, onManage, onResult
   };
 
   return (
-    <IonPage className="booking-page details-page">
+    <VLPage className="booking-page details-page">
       <VLImageAppBarWrapper image={studioTypeImages(appointment.studio.studioType).appBar} onBack={onBack}>
         <div className="details-page__head">
           <span className="details-page__status">
@@ -117,6 +117,6 @@ export function AppointmentDetailsPage({ appointment, onBack, onManage, onResult
           )}
         </div>
       </VLImageAppBarWrapper>
-    </IonPage>
+    </VLPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import { useOnPageHidden, useOnPageShown } from '@/app/router/vl-page-shown';
 import { useRef, useState } from 'react';
 import './appointments-page.css';
@@ -126,7 +126,7 @@ export function AppointmentsPage({ bloc, onOpenDetails, onBook, onSettings, onLo
   const index = TAB_ORDER.indexOf(tab);
 
   return (
-    <IonPage className="appointments-page">
+    <VLPage className="appointments-page">
       <VLAppBar
         title="Appointments"
         contentRef={content}
@@ -177,6 +177,6 @@ export function AppointmentsPage({ bloc, onOpenDetails, onBook, onSettings, onLo
       <div className={`appointments-floating-button${showFloatingButton ? ' is-shown' : ''}`} aria-hidden={!showFloatingButton} inert={!showFloatingButton}>
         <VLPrimaryButton title="Book appointment" label="Book appointment" size={VLButtonSize.small} onTap={book} testId="appointments-floating-book" />
       </div>
-    </IonPage>
+    </VLPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import { useEffect } from 'react';
 import './manage-appointment-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
@@ -131,7 +131,7 @@ export function ManageAppointmentPage({ appointment, onBack, onReschedule, onCan
   const shown = state.appointment.appointmentId === appointment.appointmentId ? state.appointment : appointment;
   const freeUntil = state.canManage ? freeChangeUntil(shown.startDateTime) : undefined;
   return (
-    <IonPage className="booking-page manage-page">
+    <VLPage className="booking-page manage-page">
       <VLImageAppBarWrapper image={studioTypeImages(shown.studio.studioType).appBar} onBack={onBack}>
         <VLLoadingOverlay isLoading={state.cancelResult.isInProgress} dim>
           <div className="manage-card">
@@ -149,6 +149,6 @@ export function ManageAppointmentPage({ appointment, onBack, onReschedule, onCan
           </div>
         </VLLoadingOverlay>
       </VLImageAppBarWrapper>
-    </IonPage>
+    </VLPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import { useEffect } from 'react';
 import '@/feature/appointments/booking/pages/booking-pages.css';
 import './reschedule-trainer-page.css';
@@ -72,7 +72,7 @@ export function RescheduleTrainerPage({ appointment, onBack, onContinue, bloc: g
   const current = currentTrainer(state);
   const canContinue = selectedTrainer(state) !== undefined || state.selectedAnyTrainer;
   return (
-    <IonPage className="booking-page reschedule-page">
+    <VLPage className="booking-page reschedule-page">
       <VLImageAppBarWrapper image={studioTypeImages(appointment.studio.studioType).appBar} onBack={onBack}>
         <div className="confirm-page__layout">
           <BookingHeading>{wellness ? 'Select coach' : 'Select trainer'}</BookingHeading>
@@ -110,6 +110,6 @@ export function RescheduleTrainerPage({ appointment, onBack, onContinue, bloc: g
           </div>
         </div>
       </VLImageAppBarWrapper>
-    </IonPage>
+    </VLPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import { type CSSProperties } from 'react';
 import './login-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
@@ -74,7 +74,7 @@ export function LoginPageBody({ bloc, onForgotPassword, urlLauncher }: LoginPage
   const cardStyle = { '--login-keyboard-height': `${keyboardHeight}px` } as CSSProperties;
 
   return (
-    <IonPage className="login-page">
+    <VLPage className="login-page">
       <div className="login-page__logo">
         <img src={vlAssetUrl('image_logo')} alt="Velmora" />
       </div>
@@ -128,7 +128,7 @@ export function LoginPageBody({ bloc, onForgotPassword, urlLauncher }: LoginPage
           </div>
         </div>
       </section>
-    </IonPage>
+    </VLPage>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import { type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import './reset-password-pages.css';
 import { VLAppBar } from '@/design-system/app-bar/vl-app-bar';
@@ -22,13 +22,13 @@ export function ResetPasswordLayout({ title, button, children }: ResetPasswordLa
   const keyboardHeight = useKeyboardHeight();
   const style = { '--reset-keyboard-height': `${keyboardHeight}px` } as CSSProperties;
   return (
-    <IonPage className={`reset-password-page${keyboardHeight > 0 ? ' is-keyboard-open' : ''}`} style={style}>
+    <VLPage className={`reset-password-page${keyboardHeight > 0 ? ' is-keyboard-open' : ''}`} style={style}>
       <VLAppBar title={title} showBackButton>
         <div className="reset-password-page__content">{children}</div>
       </VLAppBar>
       <div className="reset-password-page__button-bar">
         <VLButtonContainerWrapper barColor={colorVar('background', 'primary')} button={button} />
       </div>
-    </IonPage>
+    </VLPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import { useEffect } from 'react';
 import '@/feature/settings/settings-layout.css';
 import { useBlocListener, useBlocState, withBloc } from '@/core/bloc/react';
@@ -54,7 +54,7 @@ export function NotificationSettingsPageBody({ bloc, onDone }: NotificationSetti
 
   const background = colorVar('background', 'primary');
   return (
-    <IonPage>
+    <VLPage>
       <VLAppBar title="Notification settings" showBackButton backgroundColor={background}>
         <VLLoadingOverlay isLoading={state.loadResult.isInProgress} dim>
           <div className="settings-list">
@@ -72,7 +72,7 @@ export function NotificationSettingsPageBody({ bloc, onDone }: NotificationSetti
           </div>
         </VLLoadingOverlay>
       </VLAppBar>
-    </IonPage>
+    </VLPage>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { VLPage } from '@/design-system/page/vl-page';
 import { useEffect, useState } from 'react';
 import '@/feature/settings/settings-layout.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
@@ -144,7 +144,7 @@ export function SettingsPage({ bloc, onPersonalInfo, onContactInfo, onAddress, o
 
   const background = colorVar('background', 'primary');
   return (
-    <IonPage>
+    <VLPage>
       <VLAppBar title="Profile" showBackButton backgroundColor={background}>
         <VLLoadingOverlay isLoading={state.userResult.isInProgress || state.logoutResult.isInProgress} dim>
           <div className="settings-list">
@@ -168,7 +168,7 @@ export function SettingsPage({ bloc, onPersonalInfo, onContactInfo, onAddress, o
           </div>
         </VLLoadingOverlay>
       </VLAppBar>
-    </IonPage>
+    </VLPage>
   );
 }
 
