@@ -1,4 +1,5 @@
 import { lazyPage } from '@/app/router/lazy-page';
+import { afterStartUp } from '@/core/performance/after-start-up';
 import { mainFlowObserver } from '@/app/router/main-flow-observer';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
@@ -9,7 +10,8 @@ import { FundsBannerRepository } from '@/domain/home/repository/funds-banner-rep
 import { HomeBloc } from './bloc/home-bloc';
 import { LoadFundsBannerEvent, LoadNextAppointmentEvent } from './bloc/home-event';
 
-// The page loads with the tab shell's code, not with start-up (the login page comes first).
+// The page loads after start-up, not with it (the login page comes first): once the first
+// screen is painted, while the app is idle, so that signing in does not wait for its code.
 const HomePage = lazyPage(() => import('./pages/home-page').then((m) => m.HomePage));
 
 /** The home tab's root, and the way other tabs refresh its next appointment. */
@@ -21,6 +23,7 @@ export interface HomeFlow {
 
 /** The home tab's root. Its `HomeBloc` is made on first use and serves the app's whole run. */
 export function homeFlowRouter(): HomeFlow {
+  afterStartUp(() => void HomePage.preload());
   let bloc: HomeBloc | undefined;
   const homeBloc = (): HomeBloc => {
     if (!bloc) {

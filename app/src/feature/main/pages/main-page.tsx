@@ -30,13 +30,19 @@ export function MainPage({ pages, tabRoots = [] }: { pages: readonly VLShellPage
   if (root && kept.get(root.route.name)?.[0] !== root) setKept(new Map(kept).set(root.route.name, [root]));
   const content = useRef<HTMLDivElement>(null);
   useTabsBuiltAhead(tabRoots, kept, setKept, content);
+  // The shell comes on screen first and its first tab in a render of its own that yields to
+  // the browser, so that neither the shell's arrival (the sign-in's last step) nor the first
+  // tab's page makes one long task of the other.
+  const [started, setStarted] = useState(false);
+  useEffect(() => startTransition(() => setStarted(true)), []);
   return (
     <div className="vl-main-page">
       <div className="vl-main-page-content" ref={content}>
-        {[...kept].map(([name, rootOnly]) => {
-          const shown = name === root?.route.name;
-          return <KeptTab key={name} shown={shown} pages={shown ? pages : rootOnly} />;
-        })}
+        {started &&
+          [...kept].map(([name, rootOnly]) => {
+            const shown = name === root?.route.name;
+            return <KeptTab key={name} shown={shown} pages={shown ? pages : rootOnly} />;
+          })}
       </div>
       <VLNavigationBottomBar />
     </div>
