@@ -30,7 +30,11 @@ export class LazyAuthRepository extends AuthRepository {
   }
 
   override async login(login: LoginEntity): Promise<Token> {
-    return (await this._repository()).login(login);
+    const repository = await this._repository();
+    // The sign-in's arithmetic runs in a task of its own, not in the tap's, which already
+    // renders the page's progress: neither makes the other a long task.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return repository.login(login);
   }
 
   override async refreshToken(refreshToken: string): Promise<Token> {

@@ -3,6 +3,7 @@ import './main-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { mainFlowObserver } from '@/app/router/main-flow-observer';
 import { useVLNavigator } from '@/app/router/vl-navigator';
+import { vlAssetUrl } from '@/design-system/assets/design-system-assets';
 import { VLIcon } from '@/design-system/controls/vl-icon';
 import { VLIconSize } from '@/design-system/controls/vl-icon-size';
 import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
@@ -16,6 +17,20 @@ const SELECTED_COLOR = colorVar('state', 'primaryPressed');
 const UNSELECTED_COLOR = colorVar('textIcon', 'secondaryDark');
 /** The tab items shrink further than the design system's default press depth. */
 export const TAB_PRESS_DEPTH = 0.1;
+
+/**
+ * Gets the bar ready to paint while the app waits on the member (signing in): its label face
+ * loaded and its icons decoded, so that the frame that first shows the shell does not do it.
+ */
+export function prepareTabBar(doc: Document = document): void {
+  const font = getComputedStyle(doc.documentElement).getPropertyValue('--vl-font-tab-label').trim();
+  if (font && 'fonts' in doc) doc.fonts.load(font).catch(() => undefined);
+  for (const tab of mainTabs) {
+    const image = new Image();
+    image.src = vlAssetUrl(mainTabInfo[tab].icon);
+    image.decode().catch(() => undefined);
+  }
+}
 
 /**
  * The tab bar. A tap (also on the selected tab) logs the tab's event, goes to the tab's root,
