@@ -13,6 +13,9 @@ import { type StoreDialect } from './store-dialect';
 
 const PAGE_SIZE = 250;
 
+// Grid tiles are about 200 points wide: 600 pixels covers a 3× screen.
+const THUMBNAIL_SIDE = 600;
+
 function productFields(d: StoreDialect): string {
   return `fragment ProductFields on Product {
   id
@@ -23,6 +26,7 @@ function productFields(d: StoreDialect): string {
   descriptionHtml
   options(first: 50) { name }
   images(first: 250) { edges { node { id ${d.imageUrl} } } }
+  featuredImage { thumbnailUrl: url(transform: { maxWidth: ${THUMBNAIL_SIDE}, maxHeight: ${THUMBNAIL_SIDE} }) }
   variants(first: 250) {
     edges {
       node {

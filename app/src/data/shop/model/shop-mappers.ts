@@ -59,6 +59,7 @@ export function mapProduct(product: ProductEntity): ShopProduct {
     variants,
     options: mapAllVariantOptions(variants),
     images: product.images.edges.map(({ node }) => ({ id: node.id ?? '', url: node.url })),
+    ...(product.featuredImage ? { thumbnailUrl: product.featuredImage.thumbnailUrl } : {}),
     tags: [...product.tags],
     price: first?.price ?? 0,
     formattedPrice: first?.formattedPrice ?? '',

@@ -46,6 +46,8 @@ export const ProductEntitySchema = wireObject({
   tags: v.array(v.string()),
   descriptionHtml: v.string(),
   images: connectionSchema(ImageEntitySchema),
+  /** The first image at the size of a grid tile (`thumbnailUrl: url(transform: …)`). */
+  featuredImage: v.nullish(wireObject({ thumbnailUrl: v.string() })),
   variants: connectionSchema(ProductVariantEntitySchema),
 });
 export type ProductEntity = v.InferOutput<typeof ProductEntitySchema>;

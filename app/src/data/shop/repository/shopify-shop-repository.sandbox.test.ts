@@ -88,6 +88,9 @@ describe.each<StoreApi>(['cart', 'checkout'])('ShopifyShopRepository against the
     expect(titles).toEqual([...titles].sort((a, b) => a.localeCompare(b)));
 
     const first = all[0]!;
+    // Grid tiles get the first image scaled down by the store (the PNG header holds its size).
+    const thumbnail = new DataView(await (await fetch(first.thumbnailUrl!)).arrayBuffer());
+    expect([thumbnail.getUint32(16), thumbnail.getUint32(20)]).toEqual([600, 600]);
     expect(await repository.getProductFromId(first.productId)).toEqual(first);
     expect(await repository.getProductFromId('gid://shopify/Product/1')).toBeUndefined();
     expect(Array.isArray(await repository.getSimilarProducts(first.productId))).toBe(true);

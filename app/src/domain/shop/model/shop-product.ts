@@ -11,6 +11,8 @@ export interface ShopProduct {
   readonly variants: readonly ShopProductVariant[];
   readonly options: ShopProductOptions;
   readonly images: readonly ShopImage[];
+  /** The first image scaled down to the size of a grid tile, when the store offers one. */
+  readonly thumbnailUrl?: string;
   readonly tags: readonly string[];
   /** The first variant's price amount; 0 without variants. */
   readonly price: number;

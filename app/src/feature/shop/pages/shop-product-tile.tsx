@@ -21,7 +21,7 @@ export const ShopProductTile = memo(function ShopProductTile({ product, onOpen }
       {(pressed) => (
         <div className={`shop-product-tile__body${pressed ? ' is-pressed' : ''}`}>
           <div className={`shop-product-tile__image${soldOut ? ' is-sold-out' : ''}`}>
-            {image && <img src={image.url} alt="" loading="lazy" decoding="async" />}
+            {image && <img src={product.thumbnailUrl ?? image.url} alt="" loading="lazy" decoding="async" />}
             {soldOut && <span className={`shop-product-tile__badge ${textStyleClass('caption2Semibold')}`}>Sold out</span>}
           </div>
           <span className={`shop-product-tile__price ${textStyleClass('subheadlineMedium')}`}>{product.formattedPrice}</span>
