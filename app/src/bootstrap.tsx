@@ -1,4 +1,4 @@
-import { StrictMode, type ReactElement } from 'react';
+import { startTransition, StrictMode, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonic } from '@/design-system/page/setup-ionic';
 import { BlocErrorObserver } from './analytics/bloc-error-observer';
@@ -41,14 +41,20 @@ export interface BootstrapPlatform {
 function mountInDocument(root: ReactElement): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container, {
+  const reactRoot = createRoot(container, {
     // Errors below the root boundary are logged by it; this is for the boundary itself.
     onUncaughtError: (error, info) => log.e(RENDER_ERROR_MESSAGE, error, renderErrorStack(error, info.componentStack)),
-  }).render(
-    <StrictMode>
-      <RootErrorBoundary>{root}</RootErrorBoundary>
-    </StrictMode>,
-  );
+  });
+  // The first render yields to the browser every few milliseconds instead of holding the main
+  // thread for the whole tree, so that the storage reads start-up began (the first session
+  // read waits on them) go on meanwhile.
+  startTransition(() => {
+    reactRoot.render(
+      <StrictMode>
+        <RootErrorBoundary>{root}</RootErrorBoundary>
+      </StrictMode>,
+    );
+  });
 }
 
 export const browserPlatform: BootstrapPlatform = {

@@ -2,7 +2,9 @@ import '@ionic/core/css/core.css';
 import { App } from './app/app';
 import { bootstrap } from './bootstrap';
 import { AppConfig } from './config/app-config';
+import { diContainer } from './di/container';
 import { configureDependencies } from './di/dependency-manager';
+import { SessionRepository } from './domain/session/repository/session-repository';
 
 function main(): Promise<void> {
   return bootstrap(async () => {
@@ -10,6 +12,9 @@ function main(): Promise<void> {
     // dead code, so none of it is in the bundle.
     const debug = __NETWORK_LOG__ || __DEBUG_VIEW__ ? await import('./debug-view/debug-view-setup') : undefined;
     await configureDependencies({ config: AppConfig, networkLogInterceptor: __NETWORK_LOG__ ? debug?.createNetworkLogInterceptor() : undefined });
+    // The first page depends on whether a session is stored: that read goes on while the root
+    // renders, instead of starting once it has.
+    diContainer.get(SessionRepository).readStoredStatus();
     return App.withBloc(AppConfig.isDebugViewEnabled, __DEBUG_VIEW__ ? debug?.appDebugView(AppConfig.isDebugViewEnabled) : undefined);
   });
 }

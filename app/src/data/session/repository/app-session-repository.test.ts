@@ -169,6 +169,24 @@ describe('AppSessionRepository', () => {
     expect(await session.token()).toBe('access-2');
   });
 
+  it('reads the stored status once when told to start early, and hands it to the first subscribers', async () => {
+    const tokens = new InMemoryTokenRepository(makeToken({ expiresIn: NOW_S + 3600 }));
+    let reads = 0;
+    const read = tokens.token.bind(tokens);
+    tokens.token = () => {
+      reads += 1;
+      return read();
+    };
+    const session = new AppSessionRepository(tokens, new FakeAuthRepository(), new FixedTimeProvider(NOW_S * 1000));
+    session.readStoredStatus();
+    const first: boolean[] = [];
+    const second: boolean[] = [];
+    session.observeLoggedInStatus().subscribe((value) => first.push(value));
+    session.observeLoggedInStatus().subscribe((value) => second.push(value));
+    await settle();
+    expect([first, second, reads]).toEqual([[true], [true], 1]);
+  });
+
   it('starts the status stream with the stored status, then follows changes', async () => {
     const session = new AppSessionRepository(new InMemoryTokenRepository(), new FakeAuthRepository(), new FixedTimeProvider(NOW_S * 1000));
     const values: boolean[] = [];

@@ -44,6 +44,8 @@ function issuedAt(jwt: string): number | undefined {
 export class AppSessionRepository extends SessionRepository {
   private readonly _signedIn = new ReplaySubject<boolean>(1);
   private _hasReported = false;
+  /** The one read of the stored status that the first report comes from. */
+  private _initialStatus: Promise<void> | undefined;
   private _refreshGuard = new RefreshGuard<Token | undefined>();
   /** Counts sign-outs, so that a refresh can tell that one happened while it was waiting. */
   private _signOuts = 0;
@@ -125,11 +127,19 @@ export class AppSessionRepository extends SessionRepository {
     );
   }
 
-  private async _reportInitialStatus(): Promise<void> {
-    if (this._hasReported) return;
-    const isLoggedIn = await this.isLoggedIn();
-    // A report that arrived while the store was read is newer than what was read.
-    if (!this._hasReported) this._report(isLoggedIn);
+  override readStoredStatus(): void {
+    // A failed read reaches the status subscribers; here it is only not waited for.
+    this._reportInitialStatus().catch(() => undefined);
+  }
+
+  /** Read once, however many subscribe before it answers (and after: they get the replay). */
+  private _reportInitialStatus(): Promise<void> {
+    if (this._hasReported) return Promise.resolve();
+    this._initialStatus ??= this.isLoggedIn().then((isLoggedIn) => {
+      // A report that arrived while the store was read is newer than what was read.
+      if (!this._hasReported) this._report(isLoggedIn);
+    });
+    return this._initialStatus;
   }
 
   /**

@@ -20,4 +20,11 @@ export abstract class SessionRepository {
 
   /** The signed-in status: the latest known value first, then every change. */
   abstract observeLoggedInStatus(): Observable<boolean>;
+
+  /**
+   * Starts reading the stored status now, ahead of the first `observeLoggedInStatus`
+   * subscriber, which then gets it without a read of its own (start-up calls it before the
+   * root renders). Never fails; nothing to do by default.
+   */
+  readStoredStatus(): void {}
 }
