@@ -10,11 +10,12 @@ export interface MainFlowTabs {
   readonly results: VLRoute;
 }
 
-/** The tab shell: `MainPage` showing the shell navigator's pages, holding the five tab roots. */
+/** The tab shell: `MainPage` showing the shell navigator's pages, holding the five tab roots (built ahead of their first visits). */
 export function mainFlowRouter(shellNavigatorKey: VLNavigatorKey, tabs: MainFlowTabs): VLShellRoute {
+  const roots = [tabs.home, tabs.appointments, tabs.shop, tabs.habits, tabs.results];
   return vlShellRoute({
     navigatorKey: shellNavigatorKey,
-    builder: (_child, pages) => <MainPage pages={pages} />,
-    routes: [tabs.home, tabs.appointments, tabs.shop, tabs.habits, tabs.results],
+    builder: (_child, pages) => <MainPage pages={pages} tabRoots={roots} />,
+    routes: roots,
   });
 }

@@ -57,6 +57,37 @@ describe('NetworkAppointmentsRepository', () => {
     expect(requests).toHaveLength(3);
   });
 
+  it('shares a list request on its way with the callers of the same window, and asks anew once it is answered', async () => {
+    const { repository, requests } = setup({ '/appointment': [appointment('A', '2026-03-06T09:00:00-05:00')] });
+    const [home, list] = await Promise.all([repository.getAppointments(new Date(), new Date(), true), repository.getAppointments(new Date(), new Date(), true)]);
+    expect(list).toBe(home);
+    expect(requests).toHaveLength(1);
+    await repository.getAppointments(new Date(), new Date(), true);
+    await repository.getAppointments(new Date(0), new Date(), true);
+    expect(requests).toHaveLength(3);
+  });
+
+  it.each([
+    ['a booking', (r: NetworkAppointmentsRepository) => r.cancelAppointment('A')],
+    ['a sign-out', (r: NetworkAppointmentsRepository) => Promise.resolve(r.clear())],
+  ])('fetches anew after %s instead of sharing a request sent before it', async (_, change) => {
+    const { repository, requests } = setup({ '/appointment': [appointment('A', '2026-03-06T09:00:00-05:00')], '/appointment/A': {} });
+    const before = repository.getAppointments(new Date(), new Date(), true);
+    await change(repository);
+    const [first, second] = await Promise.all([before, repository.getAppointments(new Date(), new Date(), true)]);
+    expect(second).not.toBe(first);
+    expect(requests.filter((r) => r.method === 'get')).toHaveLength(2);
+  });
+
+  it("does not keep the answer of the member signed out as the next member's list", async () => {
+    const { repository, answers } = setup({ '/appointment': [appointment('A', '2026-03-06T09:00:00-05:00')] });
+    const before = repository.getAppointments(new Date(), new Date(), true);
+    repository.clear();
+    await before;
+    answers['/appointment'] = [];
+    expect(await repository.getAppointments(new Date(), new Date(), false)).toEqual([]);
+  });
+
   it.each([
     ['a missing key', [{ ...appointment('A', '2026-03-06T09:00:00-05:00'), studio: undefined }]],
     ['a key of another type', [{ ...appointment('A', '2026-03-06T09:00:00-05:00'), trainerName: 7 }]],

@@ -30,6 +30,13 @@ function bookingQuery(entity: BookAppointmentEntity) {
 export class NetworkAppointmentsRepository extends AppointmentsRepository {
   /** The last list fetched, for the signed-in member; dropped by `clear`. */
   private _appointments: Appointment[] | undefined;
+  /**
+   * The list request on its way, shared by every caller asking for the same window meanwhile
+   * (the home page and the list opened right after it), so both show the same fresh answer.
+   */
+  private _inFlight: { readonly window: string; readonly list: Promise<Appointment[]> } | undefined;
+  /** Moves on with each sign-out: an answer to a request of the member before is not kept. */
+  private _generation = 0;
 
   constructor(
     private readonly _sessionRepository: SessionRepository,
@@ -41,15 +48,34 @@ export class NetworkAppointmentsRepository extends AppointmentsRepository {
 
   override async getAppointments(startDate: Date, endDate: Date, fromNetwork: boolean): Promise<Appointment[]> {
     if (!fromNetwork && this._appointments !== undefined) return this._appointments;
-    const bodies = await this._sessionRepository.withToken((authorization) =>
-      this._apiClient.getAppointments(authorization, {
-        startDate: tryFormat(startDate, DateTimeFormats.defaultDateFormat) ?? '',
-        endDate: tryFormat(endDate, DateTimeFormats.defaultDateFormat) ?? '',
-      }),
-    );
-    const appointments = bodies.map((body) => toAppointment(body, this._timeProvider));
-    this._appointments = appointments;
-    return appointments;
+    const query = {
+      startDate: tryFormat(startDate, DateTimeFormats.defaultDateFormat) ?? '',
+      endDate: tryFormat(endDate, DateTimeFormats.defaultDateFormat) ?? '',
+    };
+    const window = `${query.startDate}/${query.endDate}`;
+    if (this._inFlight?.window === window) return this._inFlight.list;
+    const generation = this._generation;
+    const list = this._fetch(query).then((appointments) => {
+      if (generation === this._generation) this._appointments = appointments;
+      return appointments;
+    });
+    const inFlight = { window, list };
+    this._inFlight = inFlight;
+    const done = () => {
+      if (this._inFlight === inFlight) this._inFlight = undefined;
+    };
+    list.then(done, done);
+    return list;
+  }
+
+  private async _fetch(query: { startDate: string; endDate: string }): Promise<Appointment[]> {
+    const bodies = await this._sessionRepository.withToken((authorization) => this._apiClient.getAppointments(authorization, query));
+    return bodies.map((body) => toAppointment(body, this._timeProvider));
+  }
+
+  /** A booking, change or cancel is on its way: a list asked for from now on is fetched anew. */
+  private _forgetInFlight(): void {
+    this._inFlight = undefined;
   }
 
   override async getStudios(): Promise<Studio[]> {
@@ -71,11 +97,13 @@ export class NetworkAppointmentsRepository extends AppointmentsRepository {
   }
 
   override async bookAppointment(entity: BookAppointmentEntity): Promise<Appointment> {
+    this._forgetInFlight();
     const body = await this._sessionRepository.withToken((authorization) => this._apiClient.createAppointment(authorization, bookingQuery(entity)));
     return toAppointment(body, this._timeProvider);
   }
 
   override async updateAppointment(appointmentId: string, entity: BookAppointmentEntity): Promise<Appointment> {
+    this._forgetInFlight();
     const body = await this._sessionRepository.withToken((authorization) =>
       this._apiClient.updateAppointment(authorization, { appointmentId, ...bookingQuery(entity) }),
     );
@@ -83,10 +111,13 @@ export class NetworkAppointmentsRepository extends AppointmentsRepository {
   }
 
   override async cancelAppointment(appointmentId: string): Promise<void> {
+    this._forgetInFlight();
     await this._sessionRepository.withToken((authorization) => this._apiClient.deleteAppointment(authorization, appointmentId));
   }
 
   override clear(): void {
+    this._generation += 1;
+    this._inFlight = undefined;
     this._appointments = undefined;
   }
 }

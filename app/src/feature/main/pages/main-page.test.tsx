@@ -1,17 +1,19 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { VLNavigationStack } from '@/app/router/vl-navigation-stack';
 import { useOnPageShown } from '@/app/router/vl-page-shown';
-import { rootNavigationKey, shellNavigationKey, vlRouterOf, VLPageKind, vlShellRoute } from '@/app/router/vl-router';
+import { rootNavigationKey, shellNavigationKey, type VLRoute, vlRouterOf, VLPageKind, vlShellRoute } from '@/app/router/vl-router';
 import { VLRouterView } from '@/app/router/vl-router-view';
 import { MainPage } from './main-page';
 
-const vlRouter = vlRouterOf<{ '/home': undefined; '/shop': undefined; detail: undefined; cover: undefined }>();
+const vlRouter = vlRouterOf<{ '/home': undefined; '/shop': undefined; '/habits': undefined; detail: undefined; cover: undefined }>();
 
 const mounts: Record<string, number> = {};
 const shows: Record<string, number> = {};
+const renders: Record<string, number> = {};
 
 function TabRoot({ title }: { title: string }) {
+  renders[title] = (renders[title] ?? 0) + 1;
   useEffect(() => {
     mounts[title] = (mounts[title] ?? 0) + 1;
   }, [title]);
@@ -25,53 +27,98 @@ function TabRoot({ title }: { title: string }) {
   );
 }
 
-const routes = () => [
-  vlShellRoute({
-    navigatorKey: shellNavigationKey,
-    builder: (_child, pages) => <MainPage pages={pages} />,
-    routes: [
-      vlRouter('/home', { pageKind: VLPageKind.noTransition, builder: () => <TabRoot title="Home" /> }),
-      vlRouter('/shop', {
-        pageKind: VLPageKind.noTransition,
-        builder: () => <TabRoot title="Shop" />,
-        routes: [
-          vlRouter('detail', { pageKind: VLPageKind.noTransition, builder: () => <TabRoot title="Detail" /> }),
-          vlRouter('cover', { parentNavigatorKey: rootNavigationKey, builder: () => <TabRoot title="Cover" /> }),
-        ],
-      }),
-    ],
-  }),
-];
+const routes = (builtAhead: boolean) => {
+  const tabs: VLRoute[] = [
+    vlRouter('/home', { pageKind: VLPageKind.noTransition, builder: () => <TabRoot title="Home" /> }),
+    vlRouter('/shop', {
+      pageKind: VLPageKind.noTransition,
+      builder: () => <TabRoot title="Shop" />,
+      routes: [
+        vlRouter('detail', { pageKind: VLPageKind.noTransition, builder: () => <TabRoot title="Detail" /> }),
+        vlRouter('cover', { parentNavigatorKey: rootNavigationKey, builder: () => <TabRoot title="Cover" /> }),
+      ],
+    }),
+    vlRouter('/habits', { pageKind: VLPageKind.noTransition, builder: () => <TabRoot title="Habits" /> }),
+  ];
+  return [vlShellRoute({ navigatorKey: shellNavigationKey, builder: (_child, pages) => <MainPage pages={pages} tabRoots={builtAhead ? tabs : []} />, routes: tabs })];
+};
+
+/** Lets the frames and idle periods after a switch pass (visit callbacks run after the paint). */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 describe('MainPage', () => {
   let stack: VLNavigationStack;
-  beforeEach(() => {
-    for (const key of Object.keys(mounts)) delete mounts[key];
-    for (const key of Object.keys(shows)) delete shows[key];
-    stack = new VLNavigationStack(routes());
+  const start = (builtAhead = false) => {
+    stack = new VLNavigationStack(routes(builtAhead));
     render(<VLRouterView stack={stack} />);
+  };
+  beforeEach(() => {
+    for (const record of [mounts, shows, renders]) for (const key of Object.keys(record)) delete record[key];
   });
 
-  // Covered pages carry Ionic's `ion-page-hidden` (display: none); the other tabs are inert.
+  // Covered pages carry Ionic's `ion-page-hidden` (display: none); the other tabs are hidden.
   const shownTitles = () =>
     screen
       .queryAllByRole('heading', { hidden: true })
-      .filter((h) => !h.closest('.ion-page-hidden, [inert]'))
+      .filter((h) => !h.closest('.ion-page-hidden, .vl-main-page-tab--hidden'))
       .map((h) => h.textContent);
 
-  it('keeps each visited tab root mounted and hidden, and tells it when it shows again', () => {
-    act(() => stack.go('/home'));
-    act(() => stack.go('/shop'));
-    act(() => stack.go('/home'));
-    act(() => stack.go('/shop'));
+  it('keeps each visited tab root mounted and hidden, and tells it when it shows again', async () => {
+    start();
+    for (const tab of ['/home', '/shop', '/home', '/shop'] as const) {
+      act(() => stack.go(tab));
+      await settle();
+    }
     expect(mounts).toEqual({ Home: 1, Shop: 1 });
     expect(shows).toEqual({ Home: 2, Shop: 2 });
     expect(shownTitles()).toEqual(['Shop']);
-    // Hidden tab roots are out of the accessibility tree.
+    // Hidden tab roots are out of the accessibility tree and take no input.
     expect(screen.queryAllByRole('heading').map((h) => h.textContent)).toEqual(['Shop']);
+    expect(screen.getByRole('heading', { name: 'Home', hidden: true }).closest('[inert]')).not.toBeNull();
+  });
+
+  it('switches tabs without rendering the pages again, and runs the visit once the tab is painted', async () => {
+    start();
+    act(() => stack.go('/home'));
+    act(() => stack.go('/shop'));
+    await settle();
+    const before = { ...renders };
+    act(() => stack.go('/home'));
+    // The switch itself: shown at once, visit callback not yet run, no page rendered.
+    expect(shownTitles()).toEqual(['Home']);
+    expect(shows.Home).toBe(1);
+    expect(renders).toEqual(before);
+    await settle();
+    expect(shows).toEqual({ Home: 2, Shop: 1 });
+  });
+
+  it('skips the visit of a tab that was left again before it was painted', async () => {
+    start();
+    act(() => stack.go('/home'));
+    act(() => stack.go('/shop'));
+    await settle();
+    act(() => stack.go('/home'));
+    act(() => stack.go('/shop'));
+    await settle();
+    expect(shows).toEqual({ Home: 1, Shop: 2 });
+  });
+
+  it('builds the other tab roots hidden once the current tab shows, and shows them on their first visit', async () => {
+    start(true);
+    act(() => stack.go('/home'));
+    await waitFor(() => expect(mounts).toEqual({ Home: 1, Shop: 1, Habits: 1 }));
+    // Built ahead, they are neither shown nor told they are.
+    expect(shownTitles()).toEqual(['Home']);
+    expect(shows).toEqual({ Home: 1 });
+    act(() => stack.go('/habits'));
+    expect(shownTitles()).toEqual(['Habits']);
+    await settle();
+    expect(mounts).toEqual({ Home: 1, Shop: 1, Habits: 1 });
+    expect(shows).toEqual({ Home: 1, Habits: 1 });
   });
 
   it('shows the pages opened above the current tab root only, and closes them when the tab is tapped again', () => {
+    start();
     act(() => stack.go('/shop'));
     act(() => stack.push('detail'));
     expect(shownTitles()).toEqual(['Detail']);

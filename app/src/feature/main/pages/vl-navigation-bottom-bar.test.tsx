@@ -63,6 +63,26 @@ describe('VLNavigationBottomBar', () => {
     expect(selected()).toBe(tab);
   });
 
+  it('switches as a press on an item ends, leaving the click that follows alone; a press that ends elsewhere does nothing', () => {
+    renderBar();
+    const label = screen.getByText('Shop');
+    fireEvent.pointerDown(label, { pointerId: 3 });
+    fireEvent.pointerUp(label, { pointerId: 3 });
+    expect(navigator.go.mock.calls).toEqual([['/shop']]);
+    expect(selected()).toBe('Shop');
+    fireEvent.click(label);
+    expect(navigator.go.mock.calls).toEqual([['/shop']]);
+    // Lifted outside the item (happy-dom lays nothing out: every item is a 0 × 0 box at the origin).
+    const habits = screen.getByText('Habits');
+    fireEvent.pointerDown(habits, { pointerId: 4 });
+    fireEvent.pointerUp(habits, { pointerId: 4, clientX: 200, clientY: 5 });
+    fireEvent.pointerDown(habits, { pointerId: 5 });
+    fireEvent.pointerCancel(habits, { pointerId: 5 });
+    fireEvent.pointerUp(habits, { pointerId: 5 });
+    expect(analytics.events).toEqual(['tappedOnShopTabBarItem']);
+    expect(selected()).toBe('Shop');
+  });
+
   it.each([
     ['/results', 'Results'],
     ['appointmentDetails', 'Appointments'],

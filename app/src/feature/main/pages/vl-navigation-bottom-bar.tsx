@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, type PointerEvent as ReactPointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import './main-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { mainFlowObserver } from '@/app/router/main-flow-observer';
@@ -13,15 +13,17 @@ import { MainTab, mainTabForPublishedName, mainTabInfo, mainTabs } from '@/featu
 
 /** The tint of the selected tab. */
 const SELECTED_COLOR = colorVar('state', 'primaryPressed');
+const UNSELECTED_COLOR = colorVar('textIcon', 'secondaryDark');
 /** The tab items shrink further than the design system's default press depth. */
 export const TAB_PRESS_DEPTH = 0.1;
 
 /**
  * The tab bar. A tap (also on the selected tab) logs the tab's event, goes to the tab's root,
  * closing every page opened from it, and selects it. Names published on the main flow
- * observer move the selection when a page navigates into another tab.
+ * observer move the selection when a page navigates into another tab. The bar renders only
+ * when its selection changes, and then only the two items involved.
  */
-export function VLNavigationBottomBar() {
+export const VLNavigationBottomBar = memo(function VLNavigationBottomBar() {
   const [selected, setSelected] = useState(MainTab.home);
   const navigator = useVLNavigator();
   const analytics = useAnalyticsEventLogger();
@@ -35,37 +37,67 @@ export function VLNavigationBottomBar() {
       mainFlowObserver.reset();
     };
   }, []);
-  const onTap = (tab: MainTab) => {
-    const info = mainTabInfo[tab];
-    analytics.logEvent(analyticsLog(info.tapEvent));
-    navigator.go(info.rootPath);
-    setSelected(tab);
-  };
+  const onTap = useCallback(
+    (tab: MainTab) => {
+      const info = mainTabInfo[tab];
+      analytics.logEvent(analyticsLog(info.tapEvent));
+      navigator.go(info.rootPath);
+      setSelected(tab);
+    },
+    [analytics, navigator],
+  );
   return (
     <nav className="vl-navigation-bottom-bar" aria-label="Tabs" {...{ [VL_SHELL_BAR_ATTRIBUTE]: '' }}>
-      {mainTabs.map((tab) => {
-        const info = mainTabInfo[tab];
-        const isSelected = tab === selected;
-        const color = isSelected ? SELECTED_COLOR : colorVar('textIcon', 'secondaryDark');
-        return (
-          <VLScaleTap
-            key={tab}
-            as="button"
-            depth={TAB_PRESS_DEPTH}
-            className="vl-navigation-bottom-bar-item"
-            aria-label={info.label}
-            aria-current={isSelected ? 'page' : undefined}
-            onTap={() => onTap(tab)}
-          >
-            {() => (
-              <span className="vl-navigation-bottom-bar-item-content" style={{ color }}>
-                <VLIcon icon={info.icon} size={VLIconSize.box24} color={color} />
-                <span className="vl-navigation-bottom-bar-label">{info.label}</span>
-              </span>
-            )}
-          </VLScaleTap>
-        );
-      })}
+      {mainTabs.map((tab) => (
+        <TabItem key={tab} tab={tab} isSelected={tab === selected} onTap={onTap} />
+      ))}
     </nav>
   );
-}
+});
+
+/** How long after a tab is switched by a lifted finger the click the browser derives from it is still awaited. */
+const CLICK_AFTER_POINTER_MS = 1000;
+
+/**
+ * One tab. A press that ends on the item switches the tab as the finger lifts, as the
+ * platforms' tab bars do, without waiting for the click the browser derives from it (which is
+ * then left alone); a click without a press (keyboard, assistive technology) switches it too.
+ */
+const TabItem = memo(function TabItem({ tab, isSelected, onTap }: { tab: MainTab; isSelected: boolean; onTap: (tab: MainTab) => void }) {
+  const info = mainTabInfo[tab];
+  const color = isSelected ? SELECTED_COLOR : UNSELECTED_COLOR;
+  const press = useRef<{ pointerId: number | undefined; tappedAt: number | undefined }>({ pointerId: undefined, tappedAt: undefined });
+  const onPointerDown = (event: ReactPointerEvent) => {
+    press.current.pointerId = event.pointerType === 'mouse' && event.button !== 0 ? undefined : event.pointerId;
+  };
+  const onPointerUp = (event: ReactPointerEvent<HTMLElement>) => {
+    if (press.current.pointerId !== event.pointerId) return;
+    press.current.pointerId = undefined;
+    const item = event.currentTarget.getBoundingClientRect();
+    if (event.clientX < item.left || event.clientX > item.right || event.clientY < item.top || event.clientY > item.bottom) return;
+    press.current.tappedAt = performance.now();
+    onTap(tab);
+  };
+  const onClick = () => {
+    const { tappedAt } = press.current;
+    press.current.tappedAt = undefined;
+    if (tappedAt !== undefined && performance.now() - tappedAt < CLICK_AFTER_POINTER_MS) return;
+    onTap(tab);
+  };
+  return (
+    <VLScaleTap as="button" depth={TAB_PRESS_DEPTH} className="vl-navigation-bottom-bar-item" aria-label={info.label} aria-current={isSelected ? 'page' : undefined} onTap={onClick}>
+      {() => (
+        <span
+          className="vl-navigation-bottom-bar-item-content"
+          style={{ color }}
+          onPointerDown={onPointerDown}
+          onPointerUp={onPointerUp}
+          onPointerCancel={() => (press.current.pointerId = undefined)}
+        >
+          <VLIcon icon={info.icon} size={VLIconSize.box24} color={color} />
+          <span className="vl-navigation-bottom-bar-label">{info.label}</span>
+        </span>
+      )}
+    </VLScaleTap>
+  );
+});

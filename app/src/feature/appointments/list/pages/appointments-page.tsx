@@ -1,5 +1,5 @@
 import { VLPage } from '@/design-system/page/vl-page';
-import { useOnPageShown } from '@/app/router/vl-page-shown';
+import { useOnPageHidden, useOnPageShown } from '@/app/router/vl-page-shown';
 import { useRef, useState } from 'react';
 import './appointments-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
@@ -78,12 +78,11 @@ export function AppointmentsPage({ bloc, onOpenDetails, onBook, onSettings, onLo
   const content = useRef<HTMLIonContentElement>(null);
   const scrolled = useRef(0);
 
-  // Each visit of the tab starts on "Upcoming" and reloads the lists (the tab's root stays
-  // mounted between visits, so this runs when it comes on screen, not only when it mounts).
-  useOnPageShown(() => {
-    setTab(AppointmentsTab.upcoming);
-    bloc.add(new LoadAppointmentsEvent());
-  });
+  // Each visit of the tab reloads the lists and starts on "Upcoming" (the tab's root stays
+  // mounted between visits: the reload runs when it comes on screen, the return to "Upcoming"
+  // once it has gone, unseen).
+  useOnPageShown(() => bloc.add(new LoadAppointmentsEvent()));
+  useOnPageHidden(() => setTab(AppointmentsTab.upcoming));
 
   useBlocListener(bloc, (next, previous) => {
     if (next.loadResult.equals(previous.loadResult)) return;
