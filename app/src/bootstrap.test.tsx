@@ -60,13 +60,13 @@ describe('bootstrap', () => {
       steps.push('builder');
       return <div /> as ReactElement;
     }, platform(steps));
-    expect(steps).toEqual(['framework', 'orientation', 'firebase', 'box database', 'crash tree', 'builder', 'mount']);
+    expect(steps).toEqual(['orientation', 'firebase', 'box database', 'crash tree', 'builder', 'framework', 'mount']);
     expect(Bloc.observer).toBeInstanceOf(BlocErrorObserver);
   });
 
   it.each([
-    ['the box database', 'box database', ['framework', 'orientation', 'firebase', 'crash tree']],
-    ['filling the container', 'builder', ['framework', 'orientation', 'firebase', 'box database', 'crash tree']],
+    ['the box database', 'box database', ['orientation', 'firebase', 'crash tree']],
+    ['filling the container', 'builder', ['orientation', 'firebase', 'box database', 'crash tree']],
   ])(
     'a failure of %s is logged as "Uncaught error" into the crash reports, and the failure screen restarts the app',
     async (_, failingStep, before) => {

@@ -87,8 +87,8 @@ function configureErrorLogging(target: BootstrapPlatform['errorTarget']): void {
 
 /**
  * Starts the app: installs error capture, prepares the platform services one after the
- * other, awaits `builder` (which fills the container and makes the root) and shows its
- * result. A failure of any step is logged as "Uncaught error" (planting the crash-report
+ * other, awaits `builder` (which fills the container and makes the root), sets the UI
+ * toolkit up and shows the root. A failure of any step is logged as "Uncaught error" (planting the crash-report
  * tree first when the failure came before it, so the report is not lost) and, instead of
  * a blank screen, a plain message whose "Try again" restarts the app.
  */
@@ -102,12 +102,14 @@ export async function bootstrap(builder: () => Promise<ReactElement>, platform: 
     crashTreePlanted = true;
   };
   try {
-    platform.setupFramework();
     await platform.orientation().lockPortraitUp();
     await platform.initializeFirebase();
     await platform.initBoxDatabase();
     plantCrashTree();
     const root = await builder();
+    // The toolkit is set up just before its first element renders: its set-up is
+    // synchronous work that now runs while the storage reads the builder started are under way.
+    platform.setupFramework();
     platform.mount(root);
   } catch (error) {
     if (!crashTreePlanted) {

@@ -11,9 +11,11 @@ export default {
   async measure({ page, signIn }) {
     await signIn(page);
     return tapToPainted(page, page.getByRole('button', { name: 'Settings' }), () => {
-      if (document.querySelector('[data-testid="vl-loading-cover"]')) return false;
       const rows = [...document.querySelectorAll('[role="button"][aria-label="Personal information"]')];
-      return rows.length > 0 && window.__bench.isReady(rows[rows.length - 1]);
+      const row = rows[rows.length - 1];
+      // The Settings page's own cover (hidden tabs built ahead may show theirs).
+      if (!row || row.closest('.ion-page')?.querySelector('[data-testid="vl-loading-cover"]')) return false;
+      return window.__bench.isReady(row);
     });
   },
 };
