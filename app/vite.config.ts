@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appSettings, appTargetOf, readAppSettings } from './src/config/app-settings.ts';
-import { contentSecurityPolicyPlugin, preloadFontsPlugin, sandboxProxy } from './src/config/build-plugins.ts';
+import { contentSecurityPolicyPlugin, eagerCompileEntryPlugin, preloadFontsPlugin, sandboxProxy } from './src/config/build-plugins.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -29,7 +29,7 @@ export default defineConfig(({ command, mode }) => {
   // table joins it by itself (sandbox builds also allow loopback, where the sandbox runs).
   const policy = { settings, target };
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(policy), preloadFontsPlugin(firstScreenFaces)],
+    plugins: [react(), contentSecurityPolicyPlugin(policy), preloadFontsPlugin(firstScreenFaces), eagerCompileEntryPlugin()],
     // `@/…` is `app/src/…`, so imports name what they reach instead of how far up it is.
     resolve: { alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }] },
     // amazon-cognito-identity-js reads `global`.

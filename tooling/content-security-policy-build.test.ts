@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -84,5 +84,15 @@ describe('the faces of the first screen', () => {
     expect(preloads.map((file) => file.replace(/-[\w-]{8}\.woff2$/, ''))).toEqual(['assets/inter-latin-400-normal', 'assets/inter-latin-500-normal', 'assets/inter-latin-600-normal']);
     for (const file of preloads) expect(readFileSync(join(work, 'faces', file)).length).toBeGreaterThan(1000);
     expect(sourcesOf(policy, 'font-src')).toContain("'self'");
+  });
+
+  it('come with an entry script marked for eager compilation, and lazy chunks left unmarked', () => {
+    const html = readFileSync(join(work, 'faces', 'index.html'), 'utf8');
+    const entry = /<script type="module" crossorigin src="\/(assets\/[^"]+\.js)"/.exec(html)?.[1];
+    expect(entry).toBeDefined();
+    expect(readFileSync(join(work, 'faces', entry!), 'utf8').split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+    const lazy = readdirSync(join(work, 'faces', 'assets')).filter((f) => f.endsWith('.js') && `assets/${f}` !== entry);
+    expect(lazy.length).toBeGreaterThan(10);
+    for (const file of lazy) expect(readFileSync(join(work, 'faces', 'assets', file), 'utf8').startsWith('//# allFunctionsCalledOnLoad')).toBe(false);
   });
 });

@@ -58,6 +58,39 @@ export function preloadFontsPlugin(faces: readonly RegExp[]): Plugin {
   };
 }
 
+/** V8's explicit compile hint for a whole script (a comment on its first line). */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks each entry chunk for eager compilation. Nearly every function of the entry runs while
+ * the app starts, and V8 otherwise compiles each lazily, on the main thread, when it is first
+ * called; with the hint it compiles them all on a background thread while the script streams
+ * in. Lazy chunks stay unmarked: most of their code runs only on some screens. A source map
+ * written beside the chunk is moved down by the added line.
+ */
+export function eagerCompileEntryPlugin(): Plugin {
+  return {
+    name: 'velmora-eager-compile-entry',
+    apply: 'build',
+    enforce: 'post',
+    // After Vite's own additions to the chunk (its preload helper goes on the first line).
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 /**
  * A request a page of another origin made: its `Origin` differs from the server's own, or
  * the browser marks it as coming from another site. Requests without either (curl, the
