@@ -86,13 +86,20 @@ describe('the faces of the first screen', () => {
     expect(sourcesOf(policy, 'font-src')).toContain("'self'");
   });
 
-  it('come with an entry script marked for eager compilation, and lazy chunks left unmarked', () => {
+  it('come with the start-up scripts (the entry and the preloaded renderer) marked for eager compilation, and lazy chunks left unmarked', () => {
     const html = readFileSync(join(work, 'faces', 'index.html'), 'utf8');
     const entry = /<script type="module" crossorigin src="\/(assets\/[^"]+\.js)"/.exec(html)?.[1];
     expect(entry).toBeDefined();
-    expect(readFileSync(join(work, 'faces', entry!), 'utf8').split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
-    const lazy = readdirSync(join(work, 'faces', 'assets')).filter((f) => f.endsWith('.js') && `assets/${f}` !== entry);
+    const head = html.slice(0, html.indexOf('</head>'));
+    const preloaded = [...head.matchAll(/<link rel="modulepreload" crossorigin(?:="")? href="\/(assets\/[^"]+\.js)">/g)].map((m) => m[1]!);
+    expect(preloaded).toHaveLength(1);
+    expect(readFileSync(join(work, 'faces', preloaded[0]!), 'utf8')).toContain('createRoot');
+    const hinted = (file: string) => readFileSync(join(work, 'faces', file), 'utf8').split('\n', 1)[0] === '//# allFunctionsCalledOnLoad';
+    for (const file of [entry!, ...preloaded]) expect(hinted(file), file).toBe(true);
+    const lazy = readdirSync(join(work, 'faces', 'assets'))
+      .map((f) => `assets/${f}`)
+      .filter((f) => f.endsWith('.js') && f !== entry && !preloaded.includes(f));
     expect(lazy.length).toBeGreaterThan(10);
-    for (const file of lazy) expect(readFileSync(join(work, 'faces', 'assets', file), 'utf8').startsWith('//# allFunctionsCalledOnLoad')).toBe(false);
+    for (const file of lazy) expect(hinted(file), file).toBe(false);
   });
 });

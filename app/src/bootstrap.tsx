@@ -1,5 +1,5 @@
 import { startTransition, StrictMode, type ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import type * as ReactDomClient from 'react-dom/client';
 import { setupIonic } from '@/design-system/page/setup-ionic';
 import { BlocErrorObserver } from './analytics/bloc-error-observer';
 import { CrashlyticsLogTree } from './analytics/crashlytics-log-tree';
@@ -30,15 +30,35 @@ export interface BootstrapPlatform {
   readonly crashReporter: () => CrashReporter;
   /** Plants the console tree for every level before anything else. */
   readonly isDevelopment: boolean;
+  /** Starts loading what `mount` needs, first thing, so that it arrives while the platform is prepared. */
+  readonly prepareMount?: () => void;
   /** Makes the element the root of the component tree. */
-  readonly mount: (root: ReactElement) => void;
+  readonly mount: (root: ReactElement) => void | Promise<void>;
   /** Shows the start-up failure screen; its "Try again" calls `restart`. */
   readonly showFailure: (restart: () => void) => void;
   /** Starts the app afresh (the web view reloads the page). */
   readonly restart: () => void;
 }
 
-function mountInDocument(root: ReactElement): void {
+let renderer: Promise<typeof ReactDomClient> | undefined;
+
+/**
+ * React's DOM renderer, in a chunk of its own that loads (and compiles off the main thread)
+ * while start-up prepares the platform, instead of inside the entry. Its module builds a few
+ * Error objects as it initialises; with an inspector attached, V8 records each one's stack
+ * with source positions, re-parsing every function on that stack, which inside the entry's
+ * top level would be the whole entry chunk. A failed load is tried again on the next call.
+ */
+function loadRenderer(): Promise<typeof ReactDomClient> {
+  renderer ??= import('react-dom/client').catch((error: unknown) => {
+    renderer = undefined;
+    throw error;
+  });
+  return renderer;
+}
+
+async function mountInDocument(root: ReactElement): Promise<void> {
+  const { createRoot } = await loadRenderer();
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   const reactRoot = createRoot(container, {
@@ -65,6 +85,7 @@ export const browserPlatform: BootstrapPlatform = {
   initBoxDatabase: () => initBoxDatabase(),
   crashReporter: () => createCrashReporter(AppConfig),
   isDevelopment: import.meta.env.DEV,
+  prepareMount: () => void loadRenderer().catch(() => undefined),
   mount: mountInDocument,
   showFailure: (restart) => showStartupFailure(document.getElementById('root') ?? document.body, restart),
   restart: () => window.location.reload(),
@@ -102,6 +123,7 @@ export async function bootstrap(builder: () => Promise<ReactElement>, platform: 
     crashTreePlanted = true;
   };
   try {
+    platform.prepareMount?.();
     await platform.orientation().lockPortraitUp();
     await platform.initializeFirebase();
     await platform.initBoxDatabase();
@@ -110,7 +132,7 @@ export async function bootstrap(builder: () => Promise<ReactElement>, platform: 
     // The toolkit is set up just before its first element renders: its set-up is
     // synchronous work that now runs while the storage reads the builder started are under way.
     platform.setupFramework();
-    platform.mount(root);
+    await platform.mount(root);
   } catch (error) {
     if (!crashTreePlanted) {
       try {

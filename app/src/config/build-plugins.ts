@@ -3,7 +3,9 @@
 // serves the sandbox on the app's own origin.
 // Read by the Vite config only, so it uses no Vite globals and no `@/` imports.
 import type { IncomingMessage } from 'node:http';
-import type { Plugin, ProxyOptions } from 'vite';
+import type { Plugin, ProxyOptions, Rollup } from 'vite';
+
+type OutputChunk = Rollup.OutputChunk;
 import { contentSecurityPolicy, contentSecurityPolicyMeta, type ContentSecurityPolicyInput } from './content-security-policy.ts';
 
 const CSP_PLACEHOLDER = /<!-- content-security-policy:[^>]*-->/;
@@ -61,24 +63,40 @@ export function preloadFontsPlugin(faces: readonly RegExp[]): Plugin {
 /** V8's explicit compile hint for a whole script (a comment on its first line). */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
+/** A chunk that start-up imports on its own: made for one of `startUpModules` (absolute module paths). */
+function isStartUpChunk(chunk: OutputChunk, startUpModules: readonly RegExp[]): boolean {
+  const facade = chunk.facadeModuleId;
+  return chunk.isDynamicEntry && facade !== null && startUpModules.some((module) => module.test(facade));
+}
+
 /**
- * Marks each entry chunk for eager compilation. Nearly every function of the entry runs while
- * the app starts, and V8 otherwise compiles each lazily, on the main thread, when it is first
+ * The chunks every start runs: the entry, and the chunks of `startUpModules`, which start-up
+ * imports by itself (React's DOM renderer) so that they are not evaluated inside the entry.
+ *
+ * Each is marked for eager compilation. Nearly every function of these chunks runs while the
+ * app starts, and V8 otherwise compiles each lazily, on the main thread, when it is first
  * called; with the hint it compiles them all on a background thread while the script streams
  * in. Lazy chunks stay unmarked: most of their code runs only on some screens. A source map
  * written beside the chunk is moved down by the added line.
+ *
+ * The start-up chunks are also preloaded from the page head, so that they download and compile
+ * beside the entry instead of once the entry asks for them.
  */
-export function eagerCompileEntryPlugin(): Plugin {
+export function startUpChunksPlugin(startUpModules: readonly RegExp[] = []): Plugin {
+  let base = '/';
   return {
-    name: 'velmora-eager-compile-entry',
+    name: 'velmora-start-up-chunks',
     apply: 'build',
     enforce: 'post',
+    configResolved(config) {
+      base = config.base;
+    },
     // After Vite's own additions to the chunk (its preload helper goes on the first line).
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || isStartUpChunk(chunk, startUpModules))) continue;
           chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
           const map = bundle[`${chunk.fileName}.map`];
           if (map?.type === 'asset' && typeof map.source === 'string') {
@@ -86,6 +104,20 @@ export function eagerCompileEntryPlugin(): Plugin {
             map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
           }
         }
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!context.bundle) return html;
+        const files = Object.values(context.bundle)
+          .filter((output): output is OutputChunk => output.type === 'chunk' && isStartUpChunk(output, startUpModules))
+          .map((chunk) => chunk.fileName)
+          .sort();
+        return {
+          html,
+          tags: files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` }, injectTo: 'head' as const })),
+        };
       },
     },
   };

@@ -58,6 +58,8 @@ export async function configureDependencies(sources: DependencySources): Promise
   const container = sources.container ?? diContainer;
 
   const preferences = (sources.preferences ?? (() => new CapacitorPreferencesStore()))();
+  const storageModule = new StorageModule({ preferences, container });
+  void storageModule.readFirstLaunchMarker();
   const packageInfo = await (sources.packageInfo ?? (() => readPackageInfo(config.appVersion)))();
   const prefix = remoteConfigKeyPrefix(config.isStaging);
 
@@ -67,7 +69,6 @@ export async function configureDependencies(sources: DependencySources): Promise
   const remoteConfig = (sources.remoteConfig ?? (() => createRemoteConfig(config)))();
   await initRemoteConfig(remoteConfig, config.isStaging, prefix);
 
-  const storageModule = new StorageModule({ preferences, container });
   const modules: DIModule[] = [
     new CoreModule({ packageInfo, analytics, container }),
     storageModule,

@@ -86,7 +86,7 @@ describe('StorageModule', () => {
     expect(await cart.getCheckoutId()).toBe('gid://shopify/Checkout/abc');
   });
 
-  it('registers its entries without waiting for the clearing, and a session read started meanwhile waits for it', async () => {
+  it('registers its entries without waiting for the clearing; a session read made meanwhile finds no session, a write waits for it', async () => {
     const slow = new SlowClearSecureStore();
     slow.entries.set('key.token.access_token', 'stale access');
     const module = new StorageModule({ preferences, secureStore: slow, boxes, container });
@@ -133,6 +133,16 @@ describe('StorageModule', () => {
     answerMarker();
     await configured;
     expect(await container.get(KeyValueStorage).getString('key.token.access_token')).toBe('access');
+  });
+
+  it('reads the marker once when start-up began the read ahead of the configuration', async () => {
+    preferences.entries.set('key.first_time_launch', 'false');
+    const getString = vi.spyOn(preferences, 'getString');
+    const module = new StorageModule({ preferences, secureStore, boxes, container });
+    const early = module.readFirstLaunchMarker();
+    await module.configureDependencies();
+    expect(await early).toBe(false);
+    expect(getString.mock.calls).toEqual([['key.first_time_launch']]);
   });
 
   it('hands out the storage the clearing used, once it is done', async () => {

@@ -47,6 +47,7 @@ export class StorageModule extends DIModule {
 
   /** The first-launch check and clearing started by `configureDependencies`; it never fails. */
   firstLaunchClearing: Promise<void> = Promise.resolve();
+  private _firstLaunch: Promise<boolean> | undefined;
 
   constructor(options: StorageModuleOptions = {}) {
     super(options.container ?? diContainer);
@@ -62,7 +63,7 @@ export class StorageModule extends DIModule {
     const databaseRepository = new LocalDatabaseRepository(this._preferences, this._boxes);
 
     let storage: KeyValueStorage = secureStorage;
-    if (await this._isFirstLaunch()) {
+    if (await this.readFirstLaunchMarker()) {
       // The secure storage reports its own failures and never rejects. Its operations wait
       // for its own clearing only: the cart store and the marker are not what they read.
       const secureCleared = secureStorage.clearAll();
@@ -78,6 +79,16 @@ export class StorageModule extends DIModule {
     c.registerLazySingleton(FundsBannerRepository, () => new PreferencesFundsBannerRepository(this._preferences));
     c.registerLazySingleton(GetTimeZonesUseCase, () => new GetTimeZonesUseCase(c.get(TimeZoneRepository)));
     c.registerLazySingleton(GetUSAStatesUseCase, () => new GetUSAStatesUseCase(c.get(USAStateRepository)));
+  }
+
+  /**
+   * Starts reading the first-launch marker, once; `configureDependencies` waits for it. Start-up
+   * calls it first thing, so that the read (and, on the web, the preferences plugin's code it
+   * loads) goes on while the other services are prepared.
+   */
+  readFirstLaunchMarker(): Promise<boolean> {
+    this._firstLaunch ??= this._isFirstLaunch();
+    return this._firstLaunch;
   }
 
   /** The marker is absent or true. An unreadable marker clears nothing (the stores may hold a live session). */

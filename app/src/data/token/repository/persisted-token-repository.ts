@@ -14,10 +14,14 @@ export class PersistedTokenRepository extends TokenRepository {
   }
 
   override async token(): Promise<Token | undefined> {
-    const accessToken = await this._storage.getString(ACCESS_TOKEN_KEY);
-    const idToken = await this._storage.getString(ID_TOKEN_KEY);
-    const refreshToken = await this._storage.getString(REFRESH_TOKEN_KEY);
-    const expiresIn = await this._storage.getInt(EXPIRES_IN_KEY);
+    // The four reads go side by side: the first page waits on this one, and each read of
+    // the secure storage is a round trip of its own.
+    const [accessToken, idToken, refreshToken, expiresIn] = await Promise.all([
+      this._storage.getString(ACCESS_TOKEN_KEY),
+      this._storage.getString(ID_TOKEN_KEY),
+      this._storage.getString(REFRESH_TOKEN_KEY),
+      this._storage.getInt(EXPIRES_IN_KEY),
+    ]);
     if (accessToken === undefined || idToken === undefined || refreshToken === undefined || expiresIn === undefined) return undefined;
     return token({ accessToken, expiresIn, idToken, refreshToken });
   }
