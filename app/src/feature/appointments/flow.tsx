@@ -1,44 +1,31 @@
-import { useEffect } from 'react';
 import { lazyPage } from '@/app/router/lazy-page';
-import { mainFlowObserver } from '@/app/router/main-flow-observer';
 import { RouteName } from '@/app/router/route-name';
-import { useVLNavigator } from '@/app/router/vl-navigator';
 import { type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
-import { diContainer } from '@/di/container';
-import { type Appointment, isAppointment } from '@/domain/appointments/model/appointment';
-import { studioFullAddress } from '@/domain/appointments/model/studio';
-import { StudioType } from '@/domain/appointments/model/studio-type';
-import { GetAppointmentsUseCase } from '@/domain/appointments/usecase/get-appointments-use-case';
-import { GetUserUseCase } from '@/domain/user/usecase/get-user-use-case';
-import { SelectAppointmentServiceBloc } from './booking/bloc/select-appointment-service-bloc';
-import { type BookResult, isBookResult } from './booking/model/book-result';
-import { isRescheduleResult, type RescheduleResult } from './reschedule/model/reschedule-result';
-import { mapServiceToServiceClass } from '@/domain/appointments/model/map-service-to-service-class';
-import { type BookSuccessResult, isBookSuccessResult } from './booking/model/book-success-result';
-import { AppointmentsBloc } from './list/bloc/appointments-bloc';
-import { LoadAppointmentsEvent } from './list/bloc/appointments-event';
+import { isAppointment } from '@/domain/appointments/model/appointment';
+import { isBookResult } from './booking/model/book-result';
+import { isBookSuccessResult } from './booking/model/book-success-result';
+import { isRescheduleResult } from './reschedule/model/reschedule-result';
 
-const AppointmentsPage = lazyPage(() => import('./list/pages/appointments-page').then((m) => m.AppointmentsPage));
-
-// The appointments list loads with the tab shell; the pages opened from it when first needed.
-const AppointmentDetailsPage = lazyPage(() => import('./details/pages/appointment-details-page').then((m) => m.AppointmentDetailsPage));
-const ManageAppointmentPage = lazyPage(() => import('./manage/pages/manage-appointment-page').then((m) => m.ManageAppointmentPage));
-const RescheduleTrainerPage = lazyPage(() => import('./reschedule/pages/reschedule-trainer-page').then((m) => m.RescheduleTrainerPage));
-const SelectAppointmentServicePage = lazyPage(() => import('./booking/pages/select-appointment-service-page').then((m) => m.SelectAppointmentServicePage));
-const SelectAppointmentStudioPage = lazyPage(() => import('./booking/pages/select-appointment-studio-page').then((m) => m.SelectAppointmentStudioPage));
-const SelectAppointmentTrainerPage = lazyPage(() => import('./booking/pages/select-appointment-trainer-page').then((m) => m.SelectAppointmentTrainerPage));
-const SelectAppointmentDatePage = lazyPage(() => import('./booking/pages/select-appointment-date-page').then((m) => m.SelectAppointmentDatePage));
-const ConfirmAppointmentPage = lazyPage(() => import('./booking/pages/confirm-appointment-page').then((m) => m.ConfirmAppointmentPage));
-const BookSuccessPage = lazyPage(() => import('./booking/pages/book-success-page').then((m) => m.BookSuccessPage));
+// The route wrappers, with the tab's state holders and pages behind them, load when the tab
+// is first shown (its root is built ahead while the app is idle after sign-in); the route
+// table itself holds only names and the checks of their extras.
+const routes = () => import('./appointments-routes');
+const AppointmentsRoute = lazyPage(() => routes().then((m) => m.AppointmentsRoute));
+const DetailsRoute = lazyPage(() => routes().then((m) => m.DetailsRoute));
+const ManageRoute = lazyPage(() => routes().then((m) => m.ManageRoute));
+const RescheduleTrainerRoute = lazyPage(() => routes().then((m) => m.RescheduleTrainerRoute));
+const RescheduleDateRoute = lazyPage(() => routes().then((m) => m.RescheduleDateRoute));
+const RescheduleConfirmRoute = lazyPage(() => routes().then((m) => m.RescheduleConfirmRoute));
+const ServiceRoute = lazyPage(() => routes().then((m) => m.ServiceRoute));
+const StudioRoute = lazyPage(() => routes().then((m) => m.StudioRoute));
+const TrainerRoute = lazyPage(() => routes().then((m) => m.TrainerRoute));
+const DateRoute = lazyPage(() => routes().then((m) => m.DateRoute));
+const ConfirmRoute = lazyPage(() => routes().then((m) => m.ConfirmRoute));
+const SuccessRoute = lazyPage(() => routes().then((m) => m.SuccessRoute));
 
 export interface AppointmentsFlowOptions {
   /** After each successful load of the list: the home page re-reads its next appointment. */
   readonly onAppointmentsLoaded?: () => void;
-}
-
-/** The page of a route opened without the argument it needs (after a reload, for instance). */
-function EmptyRoute() {
-  return <div className="vl-route-empty" />;
 }
 
 /**
@@ -48,212 +35,9 @@ function EmptyRoute() {
  */
 export function appointmentsFlowRouter(rootNavigatorKey: VLNavigatorKey, options: AppointmentsFlowOptions = {}): VLRoute {
   const root = { parentNavigatorKey: rootNavigatorKey };
-  let bloc: AppointmentsBloc | undefined;
-  const appointmentsBloc = (): AppointmentsBloc => (bloc ??= new AppointmentsBloc(diContainer.get(GetAppointmentsUseCase)));
-  let serviceBloc: SelectAppointmentServiceBloc | undefined;
-  const selectServiceBloc = (): SelectAppointmentServiceBloc => (serviceBloc ??= new SelectAppointmentServiceBloc(diContainer.get(GetUserUseCase)));
-
-  function AppointmentsRoute() {
-    const navigator = useVLNavigator();
-    return (
-      <AppointmentsPage
-        bloc={appointmentsBloc()}
-        onOpenDetails={(appointment: Appointment) => navigator.push(RouteName.appointmentDetails, appointment)}
-        onBook={() => navigator.push(RouteName.selectAppointmentService)}
-        onSettings={() => navigator.push(RouteName.settings)}
-        onLoaded={() => options.onAppointmentsLoaded?.()}
-      />
-    );
-  }
-
-  function DetailsRoute({ appointment }: { readonly appointment: Appointment }) {
-    const navigator = useVLNavigator();
-    return (
-      <AppointmentDetailsPage
-        appointment={appointment}
-        onBack={() => navigator.pop()}
-        onManage={() => navigator.push(RouteName.manageAppointment, appointment)}
-        onResults={() => {
-          navigator.go(RouteName.results);
-          mainFlowObserver.add(RouteName.results);
-        }}
-      />
-    );
-  }
-
-  function ManageRoute({ appointment }: { readonly appointment: Appointment }) {
-    const navigator = useVLNavigator();
-    return (
-      <ManageAppointmentPage
-        appointment={appointment}
-        onBack={() => navigator.pop()}
-        onReschedule={() => navigator.push(RouteName.rescheduleTrainer, appointment)}
-        onCancelled={() => {
-          appointmentsBloc().add(new LoadAppointmentsEvent());
-          navigator.go(RouteName.appointments);
-          mainFlowObserver.add(RouteName.appointments);
-        }}
-      />
-    );
-  }
-
-  function RescheduleTrainerRoute({ appointment }: { readonly appointment: Appointment }) {
-    const navigator = useVLNavigator();
-    return (
-      <RescheduleTrainerPage
-        appointment={appointment}
-        onBack={() => navigator.pop()}
-        onContinue={(availableAppointments, previousStart) =>
-          navigator.push(RouteName.rescheduleDate, {
-            appointment,
-            availableAppointments,
-            ...(previousStart
-              ? { startTime: { dateTime: previousStart, durationInMinutes: Math.trunc(appointment.duration / 60_000), startDateTime: '' } }
-              : {}),
-          })
-        }
-      />
-    );
-  }
-
-  function RescheduleDateRoute({ reschedule }: { readonly reschedule: RescheduleResult }) {
-    const navigator = useVLNavigator();
-    return (
-      <SelectAppointmentDatePage
-        availableAppointments={reschedule.availableAppointments}
-        studioType={reschedule.appointment.studio.studioType}
-        previousStartTime={reschedule.startTime?.dateTime}
-        onBack={() => navigator.pop()}
-        onSelect={(startTime, availableAppointment) => navigator.push(RouteName.rescheduleConfirm, { ...reschedule, startTime, availableAppointment })}
-      />
-    );
-  }
-
-  function RescheduleConfirmRoute({ reschedule }: { readonly reschedule: RescheduleResult }) {
-    const navigator = useVLNavigator();
-    const { appointment, availableAppointment, startTime } = reschedule;
-    if (!availableAppointment || !startTime) return <EmptyRoute />;
-    return (
-      <ConfirmAppointmentPage
-        values={{
-          appointmentId: appointment.appointmentId,
-          serviceClass: mapServiceToServiceClass(appointment.service),
-          startTime,
-          studioAddress: studioFullAddress(appointment.studio),
-          studioId: availableAppointment.trainer.studioId,
-          studioName: appointment.studioName,
-          studioType: appointment.studio.studioType,
-          trainerId: availableAppointment.trainer.trainerId,
-          trainerName: availableAppointment.trainer.trainerName,
-        }}
-        onBack={() => navigator.pop()}
-        onBooked={(result) => navigator.push(RouteName.bookSuccess, result)}
-      />
-    );
-  }
-
-  function ServiceRoute() {
-    const navigator = useVLNavigator();
-    return (
-      <SelectAppointmentServicePage
-        bloc={selectServiceBloc()}
-        onBack={() => navigator.pop()}
-        onSelect={(studioType, serviceClass) => {
-          const result: BookResult = { studioType, serviceClass };
-          if (studioType === StudioType.physicalLocation) navigator.push(RouteName.selectAppointmentStudio, result);
-          else navigator.push(RouteName.selectAppointmentTrainer, result);
-        }}
-      />
-    );
-  }
-
-  function StudioRoute({ book }: { readonly book: BookResult }) {
-    const navigator = useVLNavigator();
-    return (
-      <SelectAppointmentStudioPage
-        studioType={book.studioType}
-        onBack={() => navigator.pop()}
-        onSelect={(studio) =>
-          navigator.push(RouteName.selectAppointmentTrainer, { ...book, studioId: studio.studioId, studioName: studio.studioName, studioAddress: studioFullAddress(studio) })
-        }
-      />
-    );
-  }
-
-  function TrainerRoute({ book }: { readonly book: BookResult }) {
-    const navigator = useVLNavigator();
-    return (
-      <SelectAppointmentTrainerPage
-        studioType={book.studioType}
-        serviceClass={book.serviceClass}
-        studioId={book.studioId}
-        onBack={() => navigator.pop()}
-        onSelect={(availableAppointments) => navigator.push(RouteName.selectAppointmentDate, { ...book, availableAppointments })}
-      />
-    );
-  }
-
-  function DateRoute({ book }: { readonly book: BookResult }) {
-    const navigator = useVLNavigator();
-    if (!book.availableAppointments) return <EmptyRoute />;
-    return (
-      <SelectAppointmentDatePage
-        availableAppointments={book.availableAppointments}
-        studioType={book.studioType}
-        onBack={() => navigator.pop()}
-        onSelect={(startTime, available) =>
-          navigator.push(RouteName.confirmBook, {
-            ...book,
-            studioId: available.trainer.studioId,
-            trainerId: available.trainer.trainerId,
-            trainerName: available.trainer.trainerName,
-            startTime,
-          })
-        }
-      />
-    );
-  }
-
-  function ConfirmRoute({ book }: { readonly book: BookResult }) {
-    const navigator = useVLNavigator();
-    return (
-      <ConfirmAppointmentPage
-        values={{
-          serviceClass: book.serviceClass,
-          startTime: book.startTime,
-          studioAddress: book.studioAddress,
-          studioId: book.studioId,
-          studioName: book.studioName,
-          studioType: book.studioType,
-          trainerId: book.trainerId,
-          trainerName: book.trainerName,
-        }}
-        onBack={() => navigator.pop()}
-        onBooked={(result) => navigator.push(RouteName.bookSuccess, result)}
-      />
-    );
-  }
-
-  function SuccessRoute({ result }: { readonly result: BookSuccessResult }) {
-    const navigator = useVLNavigator();
-    // The list behind the page is reloaded as the page comes in.
-    useEffect(() => {
-      appointmentsBloc().add(new LoadAppointmentsEvent());
-    }, []);
-    return (
-      <BookSuccessPage
-        result={result}
-        onDone={() => {
-          navigator.go(RouteName.appointments);
-          mainFlowObserver.add(RouteName.appointments);
-        }}
-      />
-    );
-  }
-
   return vlRouter(RouteName.appointments, {
     pageKind: VLPageKind.noTransition,
-    builder: () => <AppointmentsRoute />,
+    builder: () => <AppointmentsRoute onLoaded={options.onAppointmentsLoaded} />,
     routes: [
       vlRouter(RouteName.appointmentDetails, { ...root, extra: isAppointment, builder: ({ extra }) => <DetailsRoute appointment={extra} /> }),
       vlRouter(RouteName.manageAppointment, { ...root, extra: isAppointment, builder: ({ extra }) => <ManageRoute appointment={extra} /> }),

@@ -1,143 +1,20 @@
-import { useEffect } from 'react';
-import { diContainer } from '@/di/container';
-import { ObserveCartProductsCountUseCase } from '@/domain/shop/usecase/observe-cart-products-count-use-case';
 import { lazyPage } from '@/app/router/lazy-page';
-import { useBlocState } from '@/core/bloc/react';
-import { RouteName } from '@/app/router/route-name';
-import { useVLNavigator } from '@/app/router/vl-navigator';
 import { isString, type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
+import { RouteName } from '@/app/router/route-name';
 import { isShopCartProduct } from '@/domain/shop/model/shop-cart-product';
-import { type ShopProduct } from '@/domain/shop/model/shop-product';
-import { type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
-import { type ShopCollection } from '@/domain/shop/model/shop-collection';
-import { shopFlowBlocs } from './bloc/shop-flow-blocs';
-import { shopCartFlowBloc } from './bloc/shop-cart-flow-bloc';
-import { LoadShopCartEvent } from './bloc/shop-cart-event';
-import { SetFiltersEvent } from './bloc/shop-collection-event';
-import { ClearFilterStateEvent, UpdateTagsEvent } from './bloc/shop-filter-event';
-import { type FilterFlowResult } from './model/filter-flow-result';
-import { type DisplayShopTag } from './model/shop-filter-result';
 import { isDisplayShopTagList, isFilterFlowResult, isShopCollection, isShopProduct } from './model/shop-route-extras';
 
-// The shop loads when its tab is first opened.
-const ShopMainPage = lazyPage(() => import('./pages/shop-main-page').then((m) => m.ShopMainPage));
-const ShopCollectionPage = lazyPage(() => import('./pages/shop-collection-page').then((m) => m.ShopCollectionPage));
-const ShopFilterPage = lazyPage(() => import('./pages/shop-filter-page').then((m) => m.ShopFilterPage));
-const ShopFilterTagsPage = lazyPage(() => import('./pages/shop-filter-tags-page').then((m) => m.ShopFilterTagsPage));
-const ShopProductDetailsPage = lazyPage(() => import('./pages/shop-product-details-page').then((m) => m.ShopProductDetailsPage));
-const ShopCartPage = lazyPage(() => import('./pages/shop-cart-page').then((m) => m.ShopCartPage));
-const ShopCheckoutPage = lazyPage(() => import('./pages/shop-checkout-page').then((m) => m.ShopCheckoutPage));
-
-/** Loads the product page's code while the member looks at a grid, so a tile opens at once. */
-function usePreloadedProductPage() {
-  useEffect(() => {
-    const timer = setTimeout(() => void ShopProductDetailsPage.preload(), 300);
-    return () => clearTimeout(timer);
-  }, []);
-}
-
-function ShopMainRoute() {
-  const navigator = useVLNavigator();
-  usePreloadedProductPage();
-  // The collection state holder follows the cart count for the life of the app.
-  const { cartProductsCount } = useBlocState(shopFlowBlocs.collection());
-  return (
-    <ShopMainPage
-      bloc={shopFlowBlocs.main()}
-      cartCount={cartProductsCount}
-      onCollection={(collection) => navigator.push(RouteName.collectionProducts, collection)}
-      onProduct={(product) => navigator.push(RouteName.shopProductDetails, product)}
-      onAllProducts={() => navigator.push(RouteName.allProducts)}
-      onCart={() => navigator.push(RouteName.shopCart)}
-    />
-  );
-}
-
-function ShopCollectionRoute({ collection }: { readonly collection?: ShopCollection }) {
-  const navigator = useVLNavigator();
-  usePreloadedProductPage();
-  return (
-    <ShopCollectionPage
-      bloc={shopFlowBlocs.collection()}
-      collection={collection}
-      onProduct={(product) => navigator.push(RouteName.shopProductDetails, product)}
-      onCart={() => navigator.push(RouteName.shopCartFromCollection)}
-      onFilters={(filters) => navigator.push(RouteName.shopFilters, filters)}
-      onClose={() => shopFlowBlocs.filter().add(new ClearFilterStateEvent())}
-    />
-  );
-}
-
-function ShopFilterRoute({ filters }: { readonly filters: FilterFlowResult }) {
-  const navigator = useVLNavigator();
-  return (
-    <ShopFilterPage
-      bloc={shopFlowBlocs.filter()}
-      filters={filters}
-      onApply={(filter, result) => shopFlowBlocs.collection().add(new SetFiltersEvent(filter, result))}
-      onTags={(tags) => navigator.push(RouteName.shopFilterTags, tags)}
-      onClose={() => navigator.pop()}
-    />
-  );
-}
-
-function ShopFilterTagsRoute({ tags }: { readonly tags: readonly DisplayShopTag[] }) {
-  const navigator = useVLNavigator();
-  return (
-    <ShopFilterTagsPage
-      tags={tags}
-      onApply={(chosen) => {
-        navigator.pop();
-        shopFlowBlocs.filter().add(new UpdateTagsEvent(chosen));
-      }}
-    />
-  );
-}
-
-function ShopProductDetailsRoute({ product, cartLine }: { readonly product?: ShopProduct; readonly cartLine?: ShopCartProduct }) {
-  const navigator = useVLNavigator();
-  return (
-    <ShopProductDetailsPage
-      product={product}
-      productId={cartLine?.productId}
-      options={cartLine?.options}
-      onClose={() => {
-        navigator.pop();
-        // Opened from the cart: the cart under it shows what the store now holds.
-        if (cartLine) shopCartFlowBloc().add(new LoadShopCartEvent());
-      }}
-      onSimilarProduct={(similar) => navigator.push(RouteName.shopProductDetails, similar)}
-    />
-  );
-}
-
-function ShopCartRoute({ fromCollection }: { readonly fromCollection: boolean }) {
-  const navigator = useVLNavigator();
-  const bloc = shopCartFlowBloc();
-  useEffect(() => {
-    bloc.add(new LoadShopCartEvent());
-    // The cart may still be on its way back from the store after a restart: the screen shows it once it is.
-    const subscription = diContainer
-      .get(ObserveCartProductsCountUseCase)
-      .observe()
-      .subscribe(() => bloc.add(new LoadShopCartEvent()));
-    return () => subscription.unsubscribe();
-  }, [bloc]);
-  return (
-    <ShopCartPage
-      bloc={bloc}
-      onStartShopping={() => (fromCollection ? navigator.pop() : navigator.go(RouteName.allProducts))}
-      onCheckoutCompleted={() => navigator.go(RouteName.shop)}
-      onLine={(line) => navigator.push(RouteName.shopProductFromCart, line)}
-      onCheckout={(url) => navigator.push(RouteName.shopCheckout, url)}
-    />
-  );
-}
-
-function ShopCheckoutRoute({ url }: { readonly url: string }) {
-  const navigator = useVLNavigator();
-  return <ShopCheckoutPage url={url} onCompleted={() => navigator.go(RouteName.shop)} onClose={() => navigator.pop()} />;
-}
+// The route wrappers, with the shop's state holders, repositories and pages behind them, load
+// when the shop is first shown (the tab root is built ahead while the app is idle after
+// sign-in); the route table itself holds only names and the checks of their extras.
+const routes = () => import('./shop-routes');
+const ShopMainRoute = lazyPage(() => routes().then((m) => m.ShopMainRoute));
+const ShopCollectionRoute = lazyPage(() => routes().then((m) => m.ShopCollectionRoute));
+const ShopFilterRoute = lazyPage(() => routes().then((m) => m.ShopFilterRoute));
+const ShopFilterTagsRoute = lazyPage(() => routes().then((m) => m.ShopFilterTagsRoute));
+const ShopProductDetailsRoute = lazyPage(() => routes().then((m) => m.ShopProductDetailsRoute));
+const ShopCartRoute = lazyPage(() => routes().then((m) => m.ShopCartRoute));
+const ShopCheckoutRoute = lazyPage(() => routes().then((m) => m.ShopCheckoutRoute));
 
 /** The shop tab's root and the catalogue, filter, product and cart pages above the tab bar. */
 export function shopFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRoute {

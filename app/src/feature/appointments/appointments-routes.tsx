@@ -1,0 +1,243 @@
+// The appointments tab's route wrappers and the long-lived state holders they hand to the
+// pages. They load with the tab's first page (see `flow.tsx`), not with the app.
+import { useEffect } from 'react';
+import { lazyPage } from '@/app/router/lazy-page';
+import { mainFlowObserver } from '@/app/router/main-flow-observer';
+import { RouteName } from '@/app/router/route-name';
+import { useVLNavigator } from '@/app/router/vl-navigator';
+import { diContainer } from '@/di/container';
+import { type Appointment } from '@/domain/appointments/model/appointment';
+import { studioFullAddress } from '@/domain/appointments/model/studio';
+import { StudioType } from '@/domain/appointments/model/studio-type';
+import { GetAppointmentsUseCase } from '@/domain/appointments/usecase/get-appointments-use-case';
+import { GetUserUseCase } from '@/domain/user/usecase/get-user-use-case';
+import { SelectAppointmentServiceBloc } from './booking/bloc/select-appointment-service-bloc';
+import { type BookResult } from './booking/model/book-result';
+import { type RescheduleResult } from './reschedule/model/reschedule-result';
+import { mapServiceToServiceClass } from '@/domain/appointments/model/map-service-to-service-class';
+import { type BookSuccessResult } from './booking/model/book-success-result';
+import { AppointmentsBloc } from './list/bloc/appointments-bloc';
+import { LoadAppointmentsEvent } from './list/bloc/appointments-event';
+
+const AppointmentsPage = lazyPage(() => import('./list/pages/appointments-page').then((m) => m.AppointmentsPage));
+
+// The appointments list loads with the tab shell; the pages opened from it when first needed.
+const AppointmentDetailsPage = lazyPage(() => import('./details/pages/appointment-details-page').then((m) => m.AppointmentDetailsPage));
+const ManageAppointmentPage = lazyPage(() => import('./manage/pages/manage-appointment-page').then((m) => m.ManageAppointmentPage));
+const RescheduleTrainerPage = lazyPage(() => import('./reschedule/pages/reschedule-trainer-page').then((m) => m.RescheduleTrainerPage));
+const SelectAppointmentServicePage = lazyPage(() => import('./booking/pages/select-appointment-service-page').then((m) => m.SelectAppointmentServicePage));
+const SelectAppointmentStudioPage = lazyPage(() => import('./booking/pages/select-appointment-studio-page').then((m) => m.SelectAppointmentStudioPage));
+const SelectAppointmentTrainerPage = lazyPage(() => import('./booking/pages/select-appointment-trainer-page').then((m) => m.SelectAppointmentTrainerPage));
+const SelectAppointmentDatePage = lazyPage(() => import('./booking/pages/select-appointment-date-page').then((m) => m.SelectAppointmentDatePage));
+const ConfirmAppointmentPage = lazyPage(() => import('./booking/pages/confirm-appointment-page').then((m) => m.ConfirmAppointmentPage));
+const BookSuccessPage = lazyPage(() => import('./booking/pages/book-success-page').then((m) => m.BookSuccessPage));
+
+/** The page of a route opened without the argument it needs (after a reload, for instance). */
+function EmptyRoute() {
+  return <div className="vl-route-empty" />;
+}
+
+
+// Made on first use; they serve the app's whole run.
+let bloc: AppointmentsBloc | undefined;
+const appointmentsBloc = (): AppointmentsBloc => (bloc ??= new AppointmentsBloc(diContainer.get(GetAppointmentsUseCase)));
+let serviceBloc: SelectAppointmentServiceBloc | undefined;
+const selectServiceBloc = (): SelectAppointmentServiceBloc => (serviceBloc ??= new SelectAppointmentServiceBloc(diContainer.get(GetUserUseCase)));
+
+export function AppointmentsRoute({ onLoaded }: { readonly onLoaded?: () => void }) {
+  const navigator = useVLNavigator();
+  return (
+    <AppointmentsPage
+      bloc={appointmentsBloc()}
+      onOpenDetails={(appointment: Appointment) => navigator.push(RouteName.appointmentDetails, appointment)}
+      onBook={() => navigator.push(RouteName.selectAppointmentService)}
+      onSettings={() => navigator.push(RouteName.settings)}
+      onLoaded={() => onLoaded?.()}
+    />
+  );
+}
+
+export function DetailsRoute({ appointment }: { readonly appointment: Appointment }) {
+  const navigator = useVLNavigator();
+  return (
+    <AppointmentDetailsPage
+      appointment={appointment}
+      onBack={() => navigator.pop()}
+      onManage={() => navigator.push(RouteName.manageAppointment, appointment)}
+      onResults={() => {
+        navigator.go(RouteName.results);
+        mainFlowObserver.add(RouteName.results);
+      }}
+    />
+  );
+}
+
+export function ManageRoute({ appointment }: { readonly appointment: Appointment }) {
+  const navigator = useVLNavigator();
+  return (
+    <ManageAppointmentPage
+      appointment={appointment}
+      onBack={() => navigator.pop()}
+      onReschedule={() => navigator.push(RouteName.rescheduleTrainer, appointment)}
+      onCancelled={() => {
+        appointmentsBloc().add(new LoadAppointmentsEvent());
+        navigator.go(RouteName.appointments);
+        mainFlowObserver.add(RouteName.appointments);
+      }}
+    />
+  );
+}
+
+export function RescheduleTrainerRoute({ appointment }: { readonly appointment: Appointment }) {
+  const navigator = useVLNavigator();
+  return (
+    <RescheduleTrainerPage
+      appointment={appointment}
+      onBack={() => navigator.pop()}
+      onContinue={(availableAppointments, previousStart) =>
+        navigator.push(RouteName.rescheduleDate, {
+          appointment,
+          availableAppointments,
+          ...(previousStart
+            ? { startTime: { dateTime: previousStart, durationInMinutes: Math.trunc(appointment.duration / 60_000), startDateTime: '' } }
+            : {}),
+        })
+      }
+    />
+  );
+}
+
+export function RescheduleDateRoute({ reschedule }: { readonly reschedule: RescheduleResult }) {
+  const navigator = useVLNavigator();
+  return (
+    <SelectAppointmentDatePage
+      availableAppointments={reschedule.availableAppointments}
+      studioType={reschedule.appointment.studio.studioType}
+      previousStartTime={reschedule.startTime?.dateTime}
+      onBack={() => navigator.pop()}
+      onSelect={(startTime, availableAppointment) => navigator.push(RouteName.rescheduleConfirm, { ...reschedule, startTime, availableAppointment })}
+    />
+  );
+}
+
+export function RescheduleConfirmRoute({ reschedule }: { readonly reschedule: RescheduleResult }) {
+  const navigator = useVLNavigator();
+  const { appointment, availableAppointment, startTime } = reschedule;
+  if (!availableAppointment || !startTime) return <EmptyRoute />;
+  return (
+    <ConfirmAppointmentPage
+      values={{
+        appointmentId: appointment.appointmentId,
+        serviceClass: mapServiceToServiceClass(appointment.service),
+        startTime,
+        studioAddress: studioFullAddress(appointment.studio),
+        studioId: availableAppointment.trainer.studioId,
+        studioName: appointment.studioName,
+        studioType: appointment.studio.studioType,
+        trainerId: availableAppointment.trainer.trainerId,
+        trainerName: availableAppointment.trainer.trainerName,
+      }}
+      onBack={() => navigator.pop()}
+      onBooked={(result) => navigator.push(RouteName.bookSuccess, result)}
+    />
+  );
+}
+
+export function ServiceRoute() {
+  const navigator = useVLNavigator();
+  return (
+    <SelectAppointmentServicePage
+      bloc={selectServiceBloc()}
+      onBack={() => navigator.pop()}
+      onSelect={(studioType, serviceClass) => {
+        const result: BookResult = { studioType, serviceClass };
+        if (studioType === StudioType.physicalLocation) navigator.push(RouteName.selectAppointmentStudio, result);
+        else navigator.push(RouteName.selectAppointmentTrainer, result);
+      }}
+    />
+  );
+}
+
+export function StudioRoute({ book }: { readonly book: BookResult }) {
+  const navigator = useVLNavigator();
+  return (
+    <SelectAppointmentStudioPage
+      studioType={book.studioType}
+      onBack={() => navigator.pop()}
+      onSelect={(studio) =>
+        navigator.push(RouteName.selectAppointmentTrainer, { ...book, studioId: studio.studioId, studioName: studio.studioName, studioAddress: studioFullAddress(studio) })
+      }
+    />
+  );
+}
+
+export function TrainerRoute({ book }: { readonly book: BookResult }) {
+  const navigator = useVLNavigator();
+  return (
+    <SelectAppointmentTrainerPage
+      studioType={book.studioType}
+      serviceClass={book.serviceClass}
+      studioId={book.studioId}
+      onBack={() => navigator.pop()}
+      onSelect={(availableAppointments) => navigator.push(RouteName.selectAppointmentDate, { ...book, availableAppointments })}
+    />
+  );
+}
+
+export function DateRoute({ book }: { readonly book: BookResult }) {
+  const navigator = useVLNavigator();
+  if (!book.availableAppointments) return <EmptyRoute />;
+  return (
+    <SelectAppointmentDatePage
+      availableAppointments={book.availableAppointments}
+      studioType={book.studioType}
+      onBack={() => navigator.pop()}
+      onSelect={(startTime, available) =>
+        navigator.push(RouteName.confirmBook, {
+          ...book,
+          studioId: available.trainer.studioId,
+          trainerId: available.trainer.trainerId,
+          trainerName: available.trainer.trainerName,
+          startTime,
+        })
+      }
+    />
+  );
+}
+
+export function ConfirmRoute({ book }: { readonly book: BookResult }) {
+  const navigator = useVLNavigator();
+  return (
+    <ConfirmAppointmentPage
+      values={{
+        serviceClass: book.serviceClass,
+        startTime: book.startTime,
+        studioAddress: book.studioAddress,
+        studioId: book.studioId,
+        studioName: book.studioName,
+        studioType: book.studioType,
+        trainerId: book.trainerId,
+        trainerName: book.trainerName,
+      }}
+      onBack={() => navigator.pop()}
+      onBooked={(result) => navigator.push(RouteName.bookSuccess, result)}
+    />
+  );
+}
+
+export function SuccessRoute({ result }: { readonly result: BookSuccessResult }) {
+  const navigator = useVLNavigator();
+  // The list behind the page is reloaded as the page comes in.
+  useEffect(() => {
+    appointmentsBloc().add(new LoadAppointmentsEvent());
+  }, []);
+  return (
+    <BookSuccessPage
+      result={result}
+      onDone={() => {
+        navigator.go(RouteName.appointments);
+        mainFlowObserver.add(RouteName.appointments);
+      }}
+    />
+  );
+}
