@@ -20,6 +20,19 @@ describe('prefetchLazyPages', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('also loads the pages that a module it loaded declares', async () => {
+    const inner = vi.fn(async () => Shown);
+    let Inner: ReturnType<typeof lazyPage> | undefined;
+    const outer = vi.fn(async () => {
+      Inner ??= lazyPage(inner);
+      return Shown;
+    });
+    lazyPage(outer);
+    prefetchLazyPages();
+    await waitFor(() => expect(inner).toHaveBeenCalledTimes(1));
+    expect(outer).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves a page whose prefetch failed to load when it is opened', async () => {
     const load = vi.fn<() => Promise<typeof Shown>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Shown);
     const Page = lazyPage(load);

@@ -71,20 +71,26 @@ export interface LazyPagePreload {
 
 /**
  * Loads the code of every lazily loaded page not loaded yet, one page per idle period, so
- * that the first visit of a page does not wait for the network. A page whose load fails
- * loads again when it is opened.
+ * that the first visit of a page does not wait for the network. Pages that a loaded module
+ * declares (a flow whose route wrappers load lazily, with their own lazy pages) join the
+ * queue as they appear. A page whose load fails loads again when it is opened.
  */
 export function prefetchLazyPages(): void {
-  const queue = [...notLoaded];
+  const tried = new Set<() => Promise<unknown>>();
+  const pending = () => {
+    for (const prefetch of notLoaded) if (!tried.has(prefetch)) return prefetch;
+    return undefined;
+  };
   const next = () => {
-    const prefetch = queue.shift();
+    const prefetch = pending();
     if (!prefetch) return;
+    tried.add(prefetch);
     void prefetch()
       .catch(() => undefined)
       .then(schedule);
   };
   const schedule = () => {
-    if (queue.length === 0) return;
+    if (!pending()) return;
     if (typeof requestIdleCallback === 'function') requestIdleCallback(next, { timeout: 3000 });
     else setTimeout(next, 100);
   };
