@@ -51,26 +51,40 @@ export function AppBlocProvider({ create, children }: { create: () => AppBloc; c
   return <AppBlocContext.Provider value={bloc}>{children}</AppBlocContext.Provider>;
 }
 
+/**
+ * The root's `AppBloc`, already listening to the session and the connection. Start-up makes it
+ * before the root renders, so that the stored session (read meanwhile) is often known by the
+ * root's first render, which then shows the first page at once.
+ */
 export function createAppBloc(): AppBloc {
-  return new AppBloc({
+  const bloc = new AppBloc({
     observeLoggedInStatusUseCase: diContainer.get(ObserveLoggedInStatusUseCase),
     checkIsLoggedUseCase: diContainer.get(CheckIsLoggedUseCase),
     observeConnectivityStatusUseCase: diContainer.get(ObserveConnectivityStatusUseCase),
     checkIsCurrentlyConnectedUseCase: diContainer.get(CheckIsCurrentlyConnectedUseCase),
     getUpdateConfigUseCase: diContainer.get(GetUpdateConfigUseCase),
   });
+  bloc.add(new ListenToAuthStateEvent());
+  bloc.add(new RefreshAuthStateEvent());
+  bloc.add(new ListenToConnectionStatusEvent());
+  return bloc;
 }
 
-/** Moves the router when the launch state changes: signed out → "/login", signed in → "/home". */
+/**
+ * Moves the router when the launch state changes: signed out → "/login", signed in → "/home".
+ * A launch state already known when the root first renders chooses the first page before
+ * that render, so that the first commit shows it instead of an empty root followed by it.
+ */
 export function useLaunchNavigation(bloc: AppBloc, router: Pick<VLNavigationStack, 'go'>): void {
   const kept = useRef<AppLaunchState | undefined>(undefined);
-  useBlocListener(bloc, (state) => {
-    const launch = state.appLaunchState;
+  const navigate = (launch: AppLaunchState) => {
     if (launch === kept.current) return;
     if (launch === AppLaunchState.NotAuthenticatedState) router.go(RouteName.login);
     else if (launch === AppLaunchState.AuthenticatedState) router.go(RouteName.home);
     kept.current = launch;
-  });
+  };
+  useState(() => navigate(bloc.state.appLaunchState));
+  useBlocListener(bloc, (state) => navigate(state.appLaunchState));
 }
 
 export interface AppProps {
@@ -83,9 +97,8 @@ export interface AppProps {
 }
 
 /**
- * The root page: theme, router and the wrappers around every page. On first attach it starts
- * listening to the session and the connection, and once the first page is painted it asks
- * whether an update is forced.
+ * The root page: theme, router and the wrappers around every page. Once the first page is
+ * painted it asks whether an update is forced.
  */
 export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRouter, debugView }: AppProps) {
   const bloc = useAppBloc();
@@ -105,9 +118,6 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    bloc.add(new ListenToAuthStateEvent());
-    bloc.add(new RefreshAuthStateEvent());
-    bloc.add(new ListenToConnectionStatusEvent());
     // The update decision fetches the remote configuration, which the first page does not
     // wait for: it is asked once that page is painted.
     afterStartUp(() => bloc.add(new CheckUpdateConfigEvent()));
@@ -159,9 +169,15 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
   );
 }
 
-/** The root as start-up shows it: the `AppBloc` provider above the page `App`. */
-App.withBloc = (isDebugViewEnabled: boolean, debugView?: AppDebugView): ReactElement => (
-  <AppBlocProvider create={createAppBloc}>
-    <App isDebugViewEnabled={isDebugViewEnabled} debugView={debugView} />
-  </AppBlocProvider>
-);
+/**
+ * The root as start-up shows it: the `AppBloc` provider above the page `App`. The bloc is made
+ * (and starts listening) here, before the root renders.
+ */
+App.withBloc = (isDebugViewEnabled: boolean, debugView?: AppDebugView): ReactElement => {
+  const bloc = createAppBloc();
+  return (
+    <AppBlocProvider create={() => bloc}>
+      <App isDebugViewEnabled={isDebugViewEnabled} debugView={debugView} />
+    </AppBlocProvider>
+  );
+};

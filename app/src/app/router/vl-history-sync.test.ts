@@ -62,6 +62,20 @@ beforeEach(() => {
 });
 
 describe('VLHistorySync', () => {
+  it('writes the pages a stack already shows when it attaches, as one generation', async () => {
+    const early = new VLNavigationStack([vlRouter('/login', { builder: page }), vlRouter('/settings', { builder: page, routes: [vlRouter('form', { builder: page })] })]);
+    early.go('form');
+    const host = new FakeHistory();
+    new VLHistorySync(early, host).attach();
+    expect(host.entries.map((entry) => entry.url)).toEqual(['/settings', '/settings/form']);
+    host.pressBack();
+    await settle();
+    expect(stackPaths(early.state)).toEqual(['/settings']);
+    early.push('form');
+    expect(host.url).toBe('/settings/form');
+  });
+
+
   it('one history entry per page: back closes the top page and the address follows', async () => {
     stack.go('/home');
     stack.push('/settings');

@@ -35,6 +35,9 @@ export class VLHistorySync {
   ) {}
 
   attach(): () => void {
+    // A stack that already shows pages (the first page was chosen before the root first
+    // rendered) is written to the history as its go would have been.
+    if (stackDepth(this._stack.state) > 0) this._onChange(this._stack.state, VLNavigationAction.go);
     const unsubscribe = this._stack.subscribe((state, action) => this._onChange(state, action));
     const onPop = (event: PopStateEvent) => this._onPopState(event.state);
     this._host.addEventListener('popstate', onPop);
