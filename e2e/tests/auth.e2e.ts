@@ -84,7 +84,7 @@ test.describe('sign-in', () => {
     await expect(visiblePage(page).getByRole('heading', { name: 'Home' }).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
     await shot('home');
-    expect(new URL(page.url()).pathname).toBe('/home');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
     // The sign-in reached the analytics sink, though the login page closed as it succeeded.
     await expect.poll(() => sandbox.analyticsEvents()).toContain('successfullyLoggedIn');
     expect((await sandbox.analyticsEvents()).filter((name) => name === 'successfullyLoggedIn')).toHaveLength(1);
@@ -149,7 +149,7 @@ test.describe('sign-in', () => {
     await lateAnswer;
     await page.clock.fastForward(1000);
     await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
-    expect(new URL(page.url()).pathname).toBe('/login');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
     expect(await sandbox.analyticsEvents()).not.toContain('successfullyLoggedIn');
   });
 
@@ -240,7 +240,7 @@ test.describe('password reset', () => {
     await expect(page.getByText('Your password has been successfully changed.')).toBeVisible();
     await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
     await shot('back on login');
-    expect(new URL(page.url()).pathname).toBe('/login');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
     // Nothing to go back to: the browser's back stays on the login page.
     await page.goBack().catch(() => undefined);
     await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();

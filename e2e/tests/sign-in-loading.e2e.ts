@@ -10,7 +10,7 @@ async function signIn(page: Page) {
   await login.getByLabel('Password', { exact: true }).fill(DEMO.password);
   await login.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
-  expect(new URL(page.url()).pathname).toBe('/home');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
 }
 
 test.describe('sign-in loading', () => {

@@ -58,8 +58,17 @@ beforeEach(() => {
     vlRouter('/settings', { parentNavigatorKey: rootNavigationKey, builder: page, routes: [vlRouter('form', { builder: page })] }),
   ]);
   browser = new FakeHistory();
-  new VLHistorySync(stack, browser).attach();
+  frames = [];
+  detach = new VLHistorySync(stack, browser, (task) => {
+    frames.push(task);
+    return () => (frames = frames.filter((t) => t !== task));
+  }).attach();
 });
+
+/** The writes waiting for the next frame. */
+let frames: (() => void)[];
+let detach: () => void;
+const paintFrame = () => frames.splice(0).forEach((task) => task());
 
 describe('VLHistorySync', () => {
   it('writes the pages a stack already shows when it attaches, as one generation', async () => {
@@ -111,5 +120,30 @@ describe('VLHistorySync', () => {
     await settle();
     expect(stackPaths(stack.state)).toEqual(['/home']);
     expect(browser.url).toBe('/home');
+  });
+
+  it('writes the entry of a tab switch after the frame, and in order when the app or the member moves first', async () => {
+    stack.go('/home');
+    expect(browser.url).toBe('/');
+    paintFrame();
+    expect(browser.entries.map((e) => e.url)).toEqual(['/home']);
+
+    stack.go('/login');
+    stack.push('/settings');
+    expect(browser.entries.map((e) => e.url)).toEqual(['/login', '/settings']);
+    paintFrame();
+    expect(browser.entries.map((e) => e.url)).toEqual(['/login', '/settings']);
+
+    // Back before the entry is written: nothing to go back to after a go.
+    stack.go('/home');
+    browser.pressBack();
+    await settle();
+    paintFrame();
+    expect(stackPaths(stack.state)).toEqual(['/home']);
+    expect(browser.url).toBe('/home');
+
+    stack.go('/login');
+    detach();
+    expect(browser.url).toBe('/login');
   });
 });

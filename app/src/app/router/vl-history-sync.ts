@@ -1,3 +1,4 @@
+import { afterNextPaint } from '@/design-system/page/vl-page-shown';
 import { stackDepth, stackPaths, VLNavigationAction, type VLNavigationStack, type VLNavigationState } from './vl-navigation-stack';
 
 interface HistoryMark {
@@ -16,11 +17,21 @@ export interface HistoryHost {
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
 }
 
+/** Runs a task later and returns what cancels it. */
+export type HistoryWriteScheduler = (task: () => void) => () => void;
+
 /**
  * Mirrors the page stack in the browser history, one history entry per page, so that the
  * browser's (and Android's) back closes the top page and the address shows the page's path.
  * A `go` starts a new generation of entries: going back past its first entry returns to it,
  * so after a `go` there is nothing to go back to.
+ *
+ * The entry of a `go` to a single page (a tab switch) is written once the next frame is
+ * painted and the browser is idle: writing the browser's history costs a few milliseconds that the frame showing the
+ * page should not wait for. Any later change of the stack, a back or a detach writes it first,
+ * so the history receives its entries in the order of the stack's changes; a back pressed
+ * before it is written finds nothing to go back to, as after any `go`. A `go` to a nested page
+ * writes its entries at once, so that a back right after it still steps back.
  */
 export class VLHistorySync {
   private _generation = '';
@@ -28,10 +39,13 @@ export class VLHistorySync {
   private _expectedPops = 0;
   private _applying = false;
   private _generations = 0;
+  private _pending: (() => void) | undefined;
+  private _cancelPending: (() => void) | undefined;
 
   constructor(
     private readonly _stack: VLNavigationStack,
     private readonly _host: HistoryHost,
+    private readonly _schedule: HistoryWriteScheduler = afterNextPaint,
   ) {}
 
   attach(): () => void {
@@ -44,7 +58,17 @@ export class VLHistorySync {
     return () => {
       unsubscribe();
       this._host.removeEventListener('popstate', onPop);
+      this._flush();
     };
+  }
+
+  /** Writes the entry of a `go` still waiting for its frame. */
+  private _flush(): void {
+    const pending = this._pending;
+    this._pending = undefined;
+    this._cancelPending?.();
+    this._cancelPending = undefined;
+    pending?.();
   }
 
   private _mark(depth: number): HistoryMark {
@@ -53,19 +77,27 @@ export class VLHistorySync {
 
   private _onChange(state: VLNavigationState, action: VLNavigationAction): void {
     if (this._applying) return;
+    this._flush();
     const paths = stackPaths(state);
     const depth = paths.length;
     const history = this._host.history;
     switch (action) {
-      case VLNavigationAction.go:
+      case VLNavigationAction.go: {
         this._generations += 1;
         this._generation = `${Date.now().toString(36)}-${this._generations}`;
-        paths.forEach((path, i) => {
-          if (i === 0) history.replaceState(this._mark(1), '', path);
-          else history.pushState(this._mark(i + 1), '', path);
-        });
+        const marks = paths.map((_, i) => this._mark(i + 1));
+        const write = () =>
+          paths.forEach((path, i) => {
+            if (i === 0) history.replaceState(marks[i], '', path);
+            else history.pushState(marks[i], '', path);
+          });
+        if (depth === 1) {
+          this._pending = write;
+          this._cancelPending = this._schedule(() => this._flush());
+        } else write();
         this._historyDepth = depth;
         break;
+      }
       case VLNavigationAction.push:
         history.pushState(this._mark(depth), '', paths.at(-1));
         this._historyDepth = depth;
@@ -83,6 +115,9 @@ export class VLHistorySync {
   }
 
   private _onPopState(state: unknown): void {
+    // A back pressed before the entry of a `go` was written: it replaces the entry the browser
+    // went back to, and the generation check below keeps the app where it is.
+    this._flush();
     if (this._expectedPops > 0) {
       this._expectedPops -= 1;
       return;

@@ -1,4 +1,4 @@
-import { useOnPageShown } from '@/app/router/vl-page-shown';
+import { useOnPageShown } from '@/design-system/page/vl-page-shown';
 import { lazyPage } from '@/app/router/lazy-page';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';

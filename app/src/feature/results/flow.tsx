@@ -1,4 +1,4 @@
-import { useOnPageShown } from '@/app/router/vl-page-shown';
+import { useOnPageShown } from '@/design-system/page/vl-page-shown';
 import { AppConfig } from '@/config/app-config';
 import { useCreateBloc } from '@/core/bloc/react';
 import { diContainer } from '@/di/container';

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { VLNavigationStack } from '@/app/router/vl-navigation-stack';
-import { useOnPageShown } from '@/app/router/vl-page-shown';
+import { useOnPageShown } from '@/design-system/page/vl-page-shown';
 import { rootNavigationKey, shellNavigationKey, type VLRoute, vlRouterOf, VLPageKind, vlShellRoute } from '@/app/router/vl-router';
 import { VLRouterView } from '@/app/router/vl-router-view';
 import { MainPage } from './main-page';

@@ -1,7 +1,7 @@
 import { type Dispatch, memo, type RefObject, type SetStateAction, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import './main-page.css';
 import { prefetchLazyPages } from '@/app/router/lazy-page';
-import { afterNextPaint, VLPageShown } from '@/app/router/vl-page-shown';
+import { afterNextPaint, VLPageShown } from '@/design-system/page/vl-page-shown';
 import { type VLRoute, type VLShellPage } from '@/app/router/vl-router';
 import { VLShellOutlet } from '@/app/router/vl-router-view';
 import { VLNavigationBottomBar } from './vl-navigation-bottom-bar';

@@ -3,6 +3,7 @@ import { AnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { mainFlowObserver } from '@/app/router/main-flow-observer';
 import { type RouteName } from '@/app/router/route-name';
 import { type VLNavigator, VLNavigatorContext } from '@/app/router/vl-navigator';
+import { vlHaptics } from '@/design-system/extensions/haptics';
 import { type AnalyticsLog } from '@/domain/analytics/analytics-log';
 import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
 import { renderWithTheme } from '@/testing/render-with-theme';
@@ -81,6 +82,23 @@ describe('VLNavigationBottomBar', () => {
     fireEvent.pointerUp(habits, { pointerId: 5 });
     expect(analytics.events).toEqual(['tappedOnShopTabBarItem']);
     expect(selected()).toBe('Shop');
+  });
+
+  it('a touch that switches cancels its touchend (no derived click) and gives the haptic once; other touches are left alone', () => {
+    const light = vi.spyOn(vlHaptics, 'light').mockImplementation(() => undefined);
+    renderBar();
+    const label = screen.getByText('Habits');
+    fireEvent.pointerDown(label, { pointerId: 7, pointerType: 'touch' });
+    fireEvent.pointerUp(label, { pointerId: 7, pointerType: 'touch' });
+    expect(fireEvent.touchEnd(label)).toBe(false);
+    expect(navigator.go.mock.calls).toEqual([['/lifestyleHabits']]);
+    expect(light).toHaveBeenCalledTimes(1);
+    // A touch lifted outside the item switched nothing: its touchend goes on as usual.
+    fireEvent.pointerDown(label, { pointerId: 8, pointerType: 'touch' });
+    fireEvent.pointerUp(label, { pointerId: 8, pointerType: 'touch', clientX: 200, clientY: 5 });
+    expect(fireEvent.touchEnd(label)).toBe(true);
+    expect(light).toHaveBeenCalledTimes(1);
+    light.mockRestore();
   });
 
   it.each([

@@ -1,9 +1,10 @@
-import { memo, type PointerEvent as ReactPointerEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type PointerEvent as ReactPointerEvent, type TouchEvent as ReactTouchEvent, useCallback, useEffect, useRef, useState } from 'react';
 import './main-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { mainFlowObserver } from '@/app/router/main-flow-observer';
 import { useVLNavigator } from '@/app/router/vl-navigator';
 import { vlAssetUrl } from '@/design-system/assets/design-system-assets';
+import { vlHaptics } from '@/design-system/extensions/haptics';
 import { VLIcon } from '@/design-system/controls/vl-icon';
 import { VLIconSize } from '@/design-system/controls/vl-icon-size';
 import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
@@ -77,11 +78,14 @@ const CLICK_AFTER_POINTER_MS = 1000;
  * One tab. A press that ends on the item switches the tab as the finger lifts, as the
  * platforms' tab bars do, without waiting for the click the browser derives from it (which is
  * then left alone); a click without a press (keyboard, assistive technology) switches it too.
+ * A touch that switched the tab cancels its `touchend`, so the browser derives no mouse events,
+ * focus change or click from it: they would otherwise be dispatched in the frame that shows
+ * the new tab. The tap's haptic then comes with the switch.
  */
 const TabItem = memo(function TabItem({ tab, isSelected, onTap }: { tab: MainTab; isSelected: boolean; onTap: (tab: MainTab) => void }) {
   const info = mainTabInfo[tab];
   const color = isSelected ? SELECTED_COLOR : UNSELECTED_COLOR;
-  const press = useRef<{ pointerId: number | undefined; tappedAt: number | undefined }>({ pointerId: undefined, tappedAt: undefined });
+  const press = useRef<{ pointerId: number | undefined; tappedAt: number | undefined; touchSwitched: boolean }>({ pointerId: undefined, tappedAt: undefined, touchSwitched: false });
   const onPointerDown = (event: ReactPointerEvent) => {
     press.current.pointerId = event.pointerType === 'mouse' && event.button !== 0 ? undefined : event.pointerId;
   };
@@ -91,7 +95,14 @@ const TabItem = memo(function TabItem({ tab, isSelected, onTap }: { tab: MainTab
     const item = event.currentTarget.getBoundingClientRect();
     if (event.clientX < item.left || event.clientX > item.right || event.clientY < item.top || event.clientY > item.bottom) return;
     press.current.tappedAt = performance.now();
+    press.current.touchSwitched = event.pointerType === 'touch';
     onTap(tab);
+    if (press.current.touchSwitched) vlHaptics.light();
+  };
+  const onTouchEnd = (event: ReactTouchEvent) => {
+    if (!press.current.touchSwitched) return;
+    press.current.touchSwitched = false;
+    if (event.cancelable) event.preventDefault();
   };
   const onClick = () => {
     const { tappedAt } = press.current;
@@ -108,6 +119,10 @@ const TabItem = memo(function TabItem({ tab, isSelected, onTap }: { tab: MainTab
           onPointerDown={onPointerDown}
           onPointerUp={onPointerUp}
           onPointerCancel={() => (press.current.pointerId = undefined)}
+          onTouchEnd={onTouchEnd}
+          // A press leaves the focus where it is, as on the platforms' tab bars: moving it to the
+          // item would blur and restyle in the frame that shows the tab. Keys still focus items.
+          onMouseDown={(event) => event.preventDefault()}
         >
           <VLIcon icon={info.icon} size={VLIconSize.box24} color={color} />
           <span className="vl-navigation-bottom-bar-label">{info.label}</span>

@@ -1,5 +1,5 @@
 import { VLPage } from '@/design-system/page/vl-page';
-import { useOnPageShown } from '@/app/router/vl-page-shown';
+import { useOnPageShown } from '@/design-system/page/vl-page-shown';
 import { useState } from 'react';
 import './shop-pages.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';

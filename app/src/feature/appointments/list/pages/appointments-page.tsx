@@ -1,5 +1,5 @@
 import { VLPage } from '@/design-system/page/vl-page';
-import { useOnPageHidden, useOnPageShown } from '@/app/router/vl-page-shown';
+import { useOnPageHidden, useOnPageShown } from '@/design-system/page/vl-page-shown';
 import { useRef, useState } from 'react';
 import './appointments-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
