@@ -59,14 +59,15 @@ describe('bootstrap', () => {
     await bootstrap(async () => {
       steps.push('builder');
       return <div /> as ReactElement;
-    }, platform(steps));
-    expect(steps).toEqual(['orientation', 'firebase', 'box database', 'crash tree', 'builder', 'framework', 'mount']);
+    }, platform(steps, { prepareMount: () => void steps.push('prepare mount') }));
+    expect(steps).toEqual(['prepare mount', 'orientation', 'firebase', 'box database', 'crash tree', 'builder', 'framework', 'mount']);
     expect(Bloc.observer).toBeInstanceOf(BlocErrorObserver);
   });
 
   it.each([
     ['the box database', 'box database', ['orientation', 'firebase', 'crash tree']],
     ['filling the container', 'builder', ['orientation', 'firebase', 'box database', 'crash tree']],
+    ["loading the renderer's code", 'mount', ['orientation', 'firebase', 'box database', 'crash tree', 'framework']],
   ])(
     'a failure of %s is logged as "Uncaught error" into the crash reports, and the failure screen restarts the app',
     async (_, failingStep, before) => {
@@ -80,6 +81,7 @@ describe('bootstrap', () => {
         },
         platform(steps, {
           initBoxDatabase: () => (failingStep === 'box database' ? Promise.reject(failure) : void steps.push('box database')),
+          mount: () => (failingStep === 'mount' ? Promise.reject(failure) : void steps.push('mount')),
           crashReporter: () => {
             steps.push('crash tree');
             return reporter;
