@@ -3,7 +3,6 @@ import './main-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { mainFlowObserver } from '@/app/router/main-flow-observer';
 import { useVLNavigator } from '@/app/router/vl-navigator';
-import { vlAssetUrl } from '@/design-system/assets/design-system-assets';
 import { vlHaptics } from '@/design-system/extensions/haptics';
 import { VLIcon } from '@/design-system/controls/vl-icon';
 import { VLIconSize } from '@/design-system/controls/vl-icon-size';
@@ -20,17 +19,13 @@ const UNSELECTED_COLOR = colorVar('textIcon', 'secondaryDark');
 export const TAB_PRESS_DEPTH = 0.1;
 
 /**
- * Gets the bar ready to paint while the app waits on the member (signing in): its label face
- * loaded and its icons decoded, so that the frame that first shows the shell does not do it.
+ * Gets the bar's label face loaded while the app waits on the member, so that the frame that
+ * first shows the shell does not lay its labels out twice. Its icons are not fetched ahead:
+ * Login shows none of them, and a screen fetches only the images it shows.
  */
 export function prepareTabBar(doc: Document = document): void {
   const font = getComputedStyle(doc.documentElement).getPropertyValue('--vl-font-tab-label').trim();
   if (font && 'fonts' in doc) doc.fonts.load(font).catch(() => undefined);
-  for (const tab of mainTabs) {
-    const image = new Image();
-    image.src = vlAssetUrl(mainTabInfo[tab].icon);
-    image.decode().catch(() => undefined);
-  }
 }
 
 /**
