@@ -107,6 +107,23 @@ export function benchProbe() {
   }
 }
 
+/**
+ * The page on top: the last page neither covered by a page opened above it nor in a tab kept
+ * mounted while another shows (tabs are built ahead while idle and may come later in the
+ * document than the current one).
+ */
+export const SHOWN_PAGE = '.ion-page:not(.ion-page-hidden, .ion-page-hidden *, .vl-main-page-tab--hidden *)';
+
+/** A locator of the page on top, resolved anew at each use. */
+export const shownPage = (page) => page.locator(SHOWN_PAGE).last();
+
+/** The floor of this machine for a tap: a tap on the blank React page → the next frame painted. */
+export async function blankReactTap({ page, blankUrl }) {
+  await page.goto(blankUrl);
+  await page.locator('h1').waitFor();
+  return tapToPainted(page, page.locator('h1'), () => true);
+}
+
 /** Percentile (0–100) of a list of numbers, nearest rank. */
 export function percentile(values, p) {
   if (values.length === 0) return NaN;

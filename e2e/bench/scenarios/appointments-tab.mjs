@@ -2,7 +2,7 @@
 // cover gone), on the first visit (the list comes from the member API) and on a later one
 // (the lists are kept; the reload runs behind them). Beside it, the floor of this machine:
 // a tap on the blank React page → the next frame painted.
-import { tapToPainted } from '../probe.mjs';
+import { blankReactTap, tapToPainted } from '../probe.mjs';
 
 const cardsPainted = () => {
   if (location.pathname !== '/appointments') return false;
@@ -32,10 +32,6 @@ export default {
     return { '': first, 'later visit': again };
   },
   baselines: {
-    'blank React tap': async ({ page, blankUrl }) => {
-      await page.goto(blankUrl);
-      await page.locator('h1').waitFor();
-      return tapToPainted(page, page.locator('h1'), () => true);
-    },
+    'blank React tap': blankReactTap,
   },
 };

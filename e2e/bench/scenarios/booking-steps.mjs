@@ -1,7 +1,7 @@
 // Booking steps: tap → the next booking page painted with its content (service → studio →
 // trainer → date and time), and the Event Timing duration of each tap (INP-style). Beside it,
 // a tap on the blank React page → the next frame painted.
-import { tapToPainted } from '../probe.mjs';
+import { blankReactTap, shownPage, tapToPainted } from '../probe.mjs';
 
 /** The top page shows this heading and its last tile (or time) is ready, with no loading cover. */
 const stepPainted = ({ heading, item }) => {
@@ -15,7 +15,7 @@ const stepPainted = ({ heading, item }) => {
   return items.length > 0 && bench.isReady(items[0]);
 };
 
-const top = (page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const top = shownPage;
 
 export default {
   name: 'booking: tap → next step painted',
@@ -50,10 +50,6 @@ export default {
     };
   },
   baselines: {
-    'blank React tap': async ({ page, blankUrl }) => {
-      await page.goto(blankUrl);
-      await page.locator('h1').waitFor();
-      return tapToPainted(page, page.locator('h1'), () => true);
-    },
+    'blank React tap': blankReactTap,
   },
 };

@@ -18,14 +18,14 @@ export default {
   limit: 500,
   rates: [4],
   async measure({ page, signIn }) {
-    const { tapToPainted } = await import('../probe.mjs');
+    const { shownPage, tapToPainted } = await import('../probe.mjs');
     await signIn(page);
-    const visible = () => page.locator('.ion-page:not(.ion-page-hidden)').last();
+    const visible = () => shownPage(page);
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Shop' }).tap();
     await visible().getByRole('button', { name: 'Apparel', exact: true }).tap();
     const tile = visible().getByTestId('shop-product-tile').first();
     await tile.waitFor({ state: 'visible', timeout: 60_000 });
-    await page.waitForFunction(() => [...document.querySelectorAll('.ion-page:not(.ion-page-hidden) [data-testid="shop-product-tile"] img')].slice(0, 2).every((img) => img.complete));
+    await page.waitForFunction(() => [...document.querySelectorAll('.vl-main-page-tab:not(.vl-main-page-tab--hidden) .vl-route:not(.ion-page-hidden) [data-testid="shop-product-tile"] img')].slice(0, 2).every((img) => img.complete));
     // When the page's content is first in the document (the rest is its slide-in and paint).
     await page.evaluate(() => {
       window.__productMounted = new Promise((resolve) => {

@@ -1,7 +1,8 @@
 // Tab switches after sign-in: tap on a tab → the new tab painted, first visits included,
 // and the Event Timing duration of each tap (INP-style). Each round taps through every tab
-// three times; the figure of a round is its 95th percentile.
-import { percentile, tapToPainted } from '../probe.mjs';
+// three times; the figure of a round is its 95th percentile. Beside it, the floor of this
+// machine: a tap on the blank React page → the next frame painted.
+import { blankReactTap, percentile, tapToPainted } from '../probe.mjs';
 
 const TABS = ['Appointments', 'Shop', 'Habits', 'Results', 'Home'];
 
@@ -47,4 +48,5 @@ export default {
       'Event Timing p95': { value: durations.length ? percentile(durations, 95) : 0, goal: '≤ 100 ms', limit: 100 },
     };
   },
+  baselines: { 'blank React tap': blankReactTap },
 };

@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { lazyPage, prefetchLazyPages } from './lazy-page';
+import { lazyPage, lazyPagesFrom, prefetchLazyPages } from './lazy-page';
 
 function Shown() {
   return <h1>Shown</h1>;
@@ -61,5 +61,21 @@ describe('lazyPage preload', () => {
     await expect(Flaky.preload()).resolves.toBeUndefined();
     render(<Flaky />);
     expect(await screen.findByRole('heading', { name: 'Loaded' })).toBeTruthy();
+  });
+});
+
+describe('lazyPagesFrom', () => {
+  it('renders every page of a module in the first commit once the module has loaded for one of them', async () => {
+    const load = vi.fn(async () => ({ First: () => <h1>First</h1>, Second: () => <h1>Second</h1> }));
+    const page = lazyPagesFrom(load);
+    const First = page((m) => m.First);
+    const Second = page((m) => m.Second);
+    const first = render(<First />);
+    expect(first.container.querySelector('.vl-route-empty')).not.toBeNull();
+    expect(await screen.findByRole('heading', { name: 'First' })).toBeTruthy();
+    first.unmount();
+    const second = render(<Second />);
+    expect(second.container.querySelector('.vl-route-empty')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Second' })).toBeTruthy();
   });
 });

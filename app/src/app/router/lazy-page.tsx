@@ -9,7 +9,7 @@ const notLoaded = new Set<() => Promise<unknown>>();
  * good: the failure reaches the route's error boundary, and the next time the page is opened
  * the load is tried again. Once loaded, the page renders at once, without suspending.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & LazyPagePreload {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, ready?: () => ComponentType<P> | undefined): ComponentType<P> & LazyPagePreload {
   let failed = false;
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -44,6 +44,12 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     // failed load is not retried in a loop while it renders.
     const [Page] = useState<ComponentType<P>>(() => {
       if (loaded) return loaded;
+      const now = ready?.();
+      if (now) {
+        loaded = now;
+        notLoaded.delete(prefetch);
+        return now;
+      }
       if (failed) {
         failed = false;
         current = make();
@@ -62,6 +68,22 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     () => undefined,
   );
   return LazyPage;
+}
+
+/**
+ * Lazy pages taken from one module, such as a flow's route wrappers: once the module has
+ * loaded for one of them, the others render at once as well. (A page that suspends, even on
+ * code already loaded, shows its empty box and then waits out React's 300 ms hold on content
+ * revealed after a fallback.)
+ */
+export function lazyPagesFrom<M>(load: () => Promise<M>): <P extends object>(pick: (module: M) => ComponentType<P>) => ComponentType<P> & LazyPagePreload {
+  let module: M | undefined;
+  const loadModule = () =>
+    load().then((loadedModule) => {
+      module = loadedModule;
+      return loadedModule;
+    });
+  return (pick) => lazyPage(() => loadModule().then(pick), () => (module === undefined ? undefined : pick(module)));
 }
 
 export interface LazyPagePreload {

@@ -1,4 +1,4 @@
-import { lazyPage } from '@/app/router/lazy-page';
+import { lazyPagesFrom } from '@/app/router/lazy-page';
 import { RouteName } from '@/app/router/route-name';
 import { type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
 import { isAppointment } from '@/domain/appointments/model/appointment';
@@ -9,19 +9,19 @@ import { isRescheduleResult } from './reschedule/model/reschedule-result';
 // The route wrappers, with the tab's state holders and pages behind them, load when the tab
 // is first shown (its root is built ahead while the app is idle after sign-in); the route
 // table itself holds only names and the checks of their extras.
-const routes = () => import('./appointments-routes');
-const AppointmentsRoute = lazyPage(() => routes().then((m) => m.AppointmentsRoute));
-const DetailsRoute = lazyPage(() => routes().then((m) => m.DetailsRoute));
-const ManageRoute = lazyPage(() => routes().then((m) => m.ManageRoute));
-const RescheduleTrainerRoute = lazyPage(() => routes().then((m) => m.RescheduleTrainerRoute));
-const RescheduleDateRoute = lazyPage(() => routes().then((m) => m.RescheduleDateRoute));
-const RescheduleConfirmRoute = lazyPage(() => routes().then((m) => m.RescheduleConfirmRoute));
-const ServiceRoute = lazyPage(() => routes().then((m) => m.ServiceRoute));
-const StudioRoute = lazyPage(() => routes().then((m) => m.StudioRoute));
-const TrainerRoute = lazyPage(() => routes().then((m) => m.TrainerRoute));
-const DateRoute = lazyPage(() => routes().then((m) => m.DateRoute));
-const ConfirmRoute = lazyPage(() => routes().then((m) => m.ConfirmRoute));
-const SuccessRoute = lazyPage(() => routes().then((m) => m.SuccessRoute));
+const route = lazyPagesFrom(() => import('./appointments-routes'));
+const AppointmentsRoute = route((m) => m.AppointmentsRoute);
+const DetailsRoute = route((m) => m.DetailsRoute);
+const ManageRoute = route((m) => m.ManageRoute);
+const RescheduleTrainerRoute = route((m) => m.RescheduleTrainerRoute);
+const RescheduleDateRoute = route((m) => m.RescheduleDateRoute);
+const RescheduleConfirmRoute = route((m) => m.RescheduleConfirmRoute);
+const ServiceRoute = route((m) => m.ServiceRoute);
+const StudioRoute = route((m) => m.StudioRoute);
+const TrainerRoute = route((m) => m.TrainerRoute);
+const DateRoute = route((m) => m.DateRoute);
+const ConfirmRoute = route((m) => m.ConfirmRoute);
+const SuccessRoute = route((m) => m.SuccessRoute);
 
 export interface AppointmentsFlowOptions {
   /** After each successful load of the list: the home page re-reads its next appointment. */

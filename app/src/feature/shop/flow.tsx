@@ -1,4 +1,4 @@
-import { lazyPage } from '@/app/router/lazy-page';
+import { lazyPagesFrom } from '@/app/router/lazy-page';
 import { isString, type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
 import { RouteName } from '@/app/router/route-name';
 import { isShopCartProduct } from '@/domain/shop/model/shop-cart-product';
@@ -7,14 +7,14 @@ import { isDisplayShopTagList, isFilterFlowResult, isShopCollection, isShopProdu
 // The route wrappers, with the shop's state holders, repositories and pages behind them, load
 // when the shop is first shown (the tab root is built ahead while the app is idle after
 // sign-in); the route table itself holds only names and the checks of their extras.
-const routes = () => import('./shop-routes');
-const ShopMainRoute = lazyPage(() => routes().then((m) => m.ShopMainRoute));
-const ShopCollectionRoute = lazyPage(() => routes().then((m) => m.ShopCollectionRoute));
-const ShopFilterRoute = lazyPage(() => routes().then((m) => m.ShopFilterRoute));
-const ShopFilterTagsRoute = lazyPage(() => routes().then((m) => m.ShopFilterTagsRoute));
-const ShopProductDetailsRoute = lazyPage(() => routes().then((m) => m.ShopProductDetailsRoute));
-const ShopCartRoute = lazyPage(() => routes().then((m) => m.ShopCartRoute));
-const ShopCheckoutRoute = lazyPage(() => routes().then((m) => m.ShopCheckoutRoute));
+const route = lazyPagesFrom(() => import('./shop-routes'));
+const ShopMainRoute = route((m) => m.ShopMainRoute);
+const ShopCollectionRoute = route((m) => m.ShopCollectionRoute);
+const ShopFilterRoute = route((m) => m.ShopFilterRoute);
+const ShopFilterTagsRoute = route((m) => m.ShopFilterTagsRoute);
+const ShopProductDetailsRoute = route((m) => m.ShopProductDetailsRoute);
+const ShopCartRoute = route((m) => m.ShopCartRoute);
+const ShopCheckoutRoute = route((m) => m.ShopCheckoutRoute);
 
 /** The shop tab's root and the catalogue, filter, product and cart pages above the tab bar. */
 export function shopFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRoute {
