@@ -23,7 +23,14 @@ export interface HomeFlow {
 
 /** The home tab's root. Its `HomeBloc` is made on first use and serves the app's whole run. */
 export function homeFlowRouter(): HomeFlow {
-  afterStartUp(() => void HomePage.preload());
+  // Once its code is in, the app bar's elements are built once off screen (in an idle period of
+  // their own per part), so that Home's arrival after sign-in does not also pay for their first use.
+  afterStartUp(() =>
+    void HomePage.preload()
+      .then(() => import('@/design-system/app-bar/prepare-app-bar'))
+      .then((m) => m.prepareVLAppBar())
+      .catch(() => undefined),
+  );
   let bloc: HomeBloc | undefined;
   const homeBloc = (): HomeBloc => {
     if (!bloc) {
