@@ -65,7 +65,7 @@ export async function prepareVLAppBar(doc: Document = document, idle: (task: () 
     for (const step of STEPS) {
       const part = build(doc, step);
       await new Promise<void>((resolve) => idle(() => resolve(page.append(part))));
-      await Promise.all([part, ...part.querySelectorAll<Ready>('*')].map((element: Ready) => element.componentOnReady?.()));
+      await Promise.all([part, ...part.querySelectorAll<Ready>('*')].map((element: Ready) => element.componentOnReady?.() ?? Promise.resolve()));
     }
     await nextFrame(win);
   } finally {
