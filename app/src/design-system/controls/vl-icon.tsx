@@ -1,5 +1,7 @@
-import { type CSSProperties } from 'react';
+import { type CSSProperties, useCallback } from 'react';
+import './vl-icon.css';
 import { vlAssetUrl } from '@/design-system/assets/design-system-assets';
+import { vlIconDrawing, isVLIconDrawn } from './vl-icon-drawing';
 import { VLIconSize, vlIconSide } from './vl-icon-size';
 
 export interface VLIconProps {
@@ -12,21 +14,36 @@ export interface VLIconProps {
   readonly style?: CSSProperties;
 }
 
-/** An SVG asset in a square of the size, fitted to the width. Decorative: its owner carries the label. */
+/** What each icon element shows, so that a render with the same icon leaves its drawing alone. */
+const drawn = new WeakMap<Element, string>();
+
+/**
+ * An asset in a square of the size, fitted to the width. Decorative: its owner carries the
+ * label. An SVG icon is drawn in the page (its colour is the element's CSS `color` when
+ * tinted); any other asset shows as an image.
+ */
 export function VLIcon({ icon, size = VLIconSize.box24, color, className, style }: VLIconProps) {
   const side = vlIconSide[size];
-  const url = vlAssetUrl(icon);
   const box: CSSProperties = { width: side, height: side, flex: 'none', display: 'inline-block', ...style };
-  if (color === undefined) {
+  const tint = color !== undefined;
+  const inPage = isVLIconDrawn(icon);
+  const draw = useCallback(
+    (element: HTMLSpanElement | null) => {
+      const key = `${icon}\n${tint}`;
+      if (!element || drawn.get(element) === key) return;
+      const drawing = vlIconDrawing(icon, tint);
+      if (drawing) element.replaceChildren(drawing);
+      drawn.set(element, key);
+    },
+    [icon, tint],
+  );
+  if (inPage) {
+    return <span aria-hidden="true" className={className ? `vl-icon ${className}` : 'vl-icon'} data-icon={icon} style={{ ...box, color }} ref={draw} />;
+  }
+  const url = vlAssetUrl(icon);
+  if (!tint) {
     return <img src={url} alt="" aria-hidden="true" className={className} style={{ ...box, objectFit: 'contain' }} data-icon={icon} />;
   }
   const mask = `url("${url}") center / contain no-repeat`;
-  return (
-    <span
-      aria-hidden="true"
-      className={className}
-      data-icon={icon}
-      style={{ ...box, backgroundColor: color, mask, WebkitMask: mask }}
-    />
-  );
+  return <span aria-hidden="true" className={className} data-icon={icon} style={{ ...box, backgroundColor: color, mask, WebkitMask: mask }} />;
 }

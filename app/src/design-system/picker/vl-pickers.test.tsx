@@ -25,7 +25,7 @@ function inSheet(content: ReactNode) {
 }
 
 const tickColor = (title: string) =>
-  (screen.getByRole('button', { name: title }).querySelector('[data-icon="ic_selected"]') as HTMLElement).style.backgroundColor;
+  (screen.getByRole('button', { name: title }).querySelector('[data-icon="ic_selected"]') as HTMLElement).style.color;
 
 describe('VLSelectableModal', () => {
   it('keeps "Confirm" disabled until a row is tapped, moves the tick without closing, and confirms the choice', async () => {

@@ -23,12 +23,13 @@ export interface HomeFlow {
 
 /** The home tab's root. Its `HomeBloc` is made on first use and serves the app's whole run. */
 export function homeFlowRouter(): HomeFlow {
-  // Once its code is in, the app bar's elements are built once off screen (in an idle period of
-  // their own per part), so that Home's arrival after sign-in does not also pay for their first use.
+  // Once its code is in, the elements it shows first (its app bar and loading indicator) are built
+  // once off screen, in idle periods, so that Home's arrival after sign-in does not also pay for
+  // their first use.
   afterStartUp(() =>
     void HomePage.preload()
-      .then(() => import('@/design-system/app-bar/prepare-app-bar'))
-      .then((m) => m.prepareVLAppBar())
+      .then(() => import('@/design-system/page/prepare-page-elements'))
+      .then((m) => m.prepareVLPageElements())
       .catch(() => undefined),
   );
   let bloc: HomeBloc | undefined;

@@ -20,8 +20,8 @@ export const TAB_PRESS_DEPTH = 0.1;
 
 /**
  * Gets the bar's label face loaded while the app waits on the member, so that the frame that
- * first shows the shell does not lay its labels out twice. Its icons are not fetched ahead:
- * Login shows none of them, and a screen fetches only the images it shows.
+ * first shows the shell does not lay its labels out twice. (Its icons are drawn in the page,
+ * with nothing to fetch.)
  */
 export function prepareTabBar(doc: Document = document): void {
   const font = getComputedStyle(doc.documentElement).getPropertyValue('--vl-font-tab-label').trim();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 async function freshPrepare() {
   vi.resetModules();
-  return (await import('./prepare-app-bar')).prepareVLAppBar;
+  return (await import('./prepare-page-elements')).prepareVLPageElements;
 }
 
 /** An idle queue the test drains by hand. */
@@ -22,12 +22,12 @@ function manualIdle() {
   };
 }
 
-describe('prepareVLAppBar', () => {
+describe('prepareVLPageElements', () => {
   afterEach(() => {
     document.body.replaceChildren();
   });
 
-  it('builds the bar off screen one part per idle period, out of reach, and takes it all away', async () => {
+  it('builds the elements off screen one part per idle period, out of reach, and takes it all away', async () => {
     const prepare = await freshPrepare();
     const queue = manualIdle();
     const done = prepare(document, queue.idle);
@@ -41,8 +41,8 @@ describe('prepareVLAppBar', () => {
     const built: string[] = [];
     while (await queue.runNext(done)) built.push([...box.firstElementChild!.children].map((part) => part.tagName.toLowerCase()).join(' '));
     await done;
-    expect(built[0]).toBe('ion-title');
-    expect(built.at(-1)).toBe('ion-title ion-buttons ion-toolbar ion-header ion-content');
+    expect(built[0]).toBe('ion-spinner');
+    expect(built.at(-1)).toBe('ion-spinner ion-title ion-buttons ion-toolbar ion-header ion-content');
     expect(box.isConnected).toBe(false);
     expect(document.body.children).toHaveLength(0);
   });

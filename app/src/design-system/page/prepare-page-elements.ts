@@ -1,6 +1,7 @@
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { afterStartUp } from '@/core/performance/after-start-up';
@@ -11,11 +12,13 @@ const title = (attributes: Record<string, string>): Shape => ['ion-title', attri
 const toolbar = (children: readonly Shape[]): Shape => ['ion-toolbar', {}, children];
 
 /**
- * The parts of an app bar as `VLAppBar` renders them, each built in an idle period of its own
- * (the innermost elements first, so that each step pays for one element's first use): the
- * small bar above the scroll area, then the scroll area with the large title.
+ * The elements nearly every page shows, each built in an idle period of its own (the innermost
+ * first, so that each step pays for one element's first use): the loading indicator, then the
+ * parts of an app bar as `VLAppBar` renders them, the small bar above the scroll area and the
+ * scroll area with the large title.
  */
 const STEPS: readonly Shape[] = [
+  ['ion-spinner', { name: 'crescent' }, []],
   title({ class: 'vl-app-bar-title' }),
   ['ion-buttons', { slot: 'end' }, []],
   toolbar([title({ class: 'vl-app-bar-title' })]),
@@ -37,14 +40,15 @@ const nextFrame = (win: Window) => new Promise<void>((resolve) => win.requestAni
 let prepared = false;
 
 /**
- * Builds an app bar off screen, one part per idle period (`idle` runs a task in one), waits
- * until its elements have rendered and been laid out, and takes it away again. The first page
- * to show an app bar then does not also pay for the elements' first use (their code's first
- * run, their styles' first attachment), which would otherwise land in that page's commit: for
- * the first tab after sign-in, a large share of its longest task. Runs once; does nothing once
- * an app bar is in the document.
+ * Builds a loading indicator and an app bar off screen, one part per idle period (`idle` runs a
+ * task in one), waits until the elements have rendered and been laid out, and takes them away
+ * again. The first page to show them then does not also pay for the elements' first use (their
+ * code's first run, their styles' first attachment), which would otherwise land in that page's
+ * commit: for the first tab after sign-in, a large share of its longest task, and for a button
+ * turning into its loading state, of the tap's task. Runs once; does nothing once an app bar is
+ * in the document.
  */
-export async function prepareVLAppBar(doc: Document = document, idle: (task: () => void) => void = afterStartUp): Promise<void> {
+export async function prepareVLPageElements(doc: Document = document, idle: (task: () => void) => void = afterStartUp): Promise<void> {
   const win = doc.defaultView;
   if (prepared || !win || doc.querySelector('ion-header')) return;
   prepared = true;
@@ -53,6 +57,7 @@ export async function prepareVLAppBar(doc: Document = document, idle: (task: () 
   defineTitle();
   defineButtons();
   defineContent();
+  defineSpinner();
   const box = doc.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   box.inert = true;
