@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 async function freshPrepare() {
   vi.resetModules();
+  // The fresh module graph holds a fresh Ionic, set up as the app sets its own.
+  (await import('./setup-ionic')).setupIonic();
   return (await import('./prepare-page-elements')).prepareVLPageElements;
 }
 
@@ -21,6 +23,9 @@ function manualIdle() {
     },
   };
 }
+
+/** What is left in the document besides the hidden elements Ionic keeps to measure large titles with. */
+const leftovers = () => [...document.body.children].filter((element) => !element.classList.contains('ion-cloned-element')).map((element) => element.outerHTML);
 
 describe('prepareVLPageElements', () => {
   afterEach(() => {
@@ -42,9 +47,9 @@ describe('prepareVLPageElements', () => {
     while (await queue.runNext(done)) built.push([...box.firstElementChild!.children].map((part) => part.tagName.toLowerCase()).join(' '));
     await done;
     expect(built[0]).toBe('ion-spinner');
-    expect(built.at(-1)).toBe('ion-spinner ion-title ion-buttons ion-toolbar ion-header ion-content');
+    expect(built.at(-1)).toBe('ion-spinner ion-title ion-buttons ion-toolbar ion-content ion-header');
     expect(box.isConnected).toBe(false);
-    expect(document.body.children).toHaveLength(0);
+    expect(leftovers()).toEqual([]);
   });
 
   it('runs once, and not at all once an app bar is in the document', async () => {
@@ -62,6 +67,6 @@ describe('prepareVLPageElements', () => {
     const again = vi.fn(run);
     await prepare(document, again);
     expect(again).not.toHaveBeenCalled();
-    expect(document.body.children).toHaveLength(0);
+    expect(leftovers()).toEqual([]);
   });
 });

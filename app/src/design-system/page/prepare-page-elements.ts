@@ -14,16 +14,16 @@ const toolbar = (children: readonly Shape[]): Shape => ['ion-toolbar', {}, child
 /**
  * The elements nearly every page shows, each built in an idle period of its own (the innermost
  * first, so that each step pays for one element's first use): the loading indicator, then the
- * parts of an app bar as `VLAppBar` renders them, the small bar above the scroll area and the
- * scroll area with the large title.
+ * parts of an app bar as `VLAppBar` renders them: the scroll area with the large title, then the
+ * small bar above it (which looks for the scroll area of its page as it arrives).
  */
 const STEPS: readonly Shape[] = [
   ['ion-spinner', { name: 'crescent' }, []],
   title({ class: 'vl-app-bar-title' }),
   ['ion-buttons', { slot: 'end' }, []],
   toolbar([title({ class: 'vl-app-bar-title' })]),
-  ['ion-header', { collapse: 'fade', class: 'vl-app-bar' }, [toolbar([title({ class: 'vl-app-bar-title' })])]],
   ['ion-content', { fullscreen: 'true', class: 'vl-app-bar-content' }, [['ion-header', { collapse: 'condense', class: 'vl-app-bar-large-header' }, [toolbar([title({ size: 'large', class: 'vl-app-bar-large-title' })])]]]],
+  ['ion-header', { collapse: 'fade', class: 'vl-app-bar' }, [toolbar([title({ class: 'vl-app-bar-title' })])]],
 ];
 
 function build(doc: Document, [tag, attributes, children]: Shape): HTMLElement {
