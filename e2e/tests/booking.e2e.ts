@@ -93,8 +93,9 @@ test.describe('booking', () => {
     await expect(times.first()).toBeVisible();
     const continueButton = visiblePage(page).getByRole('button', { name: 'Continue' });
     await expect(continueButton).toBeDisabled();
-    const chosenLabel = (await times.first().getAttribute('aria-label')) ?? '';
-    await times.first().click();
+    // The day's latest time: its earliest may start within the minute and be gone by "Book".
+    const chosenLabel = (await times.last().getAttribute('aria-label')) ?? '';
+    await times.last().click();
     await expect(continueButton).toBeEnabled();
     await shot('date and time');
     await continueButton.click();

@@ -69,7 +69,9 @@ test.describe('wellness booking from habits', () => {
     await expect(visiblePage(page).getByRole('heading', { name: 'Select coach' })).toBeVisible();
     await visiblePage(page).getByRole('button', { name: 'Any coach', exact: true }).click();
     const times = visiblePage(page).getByRole('list', { name: 'Times' });
-    await times.getByRole('button').first().click();
+    // The latest time of the day: the earliest may start within the minute, and a start that has
+    // passed by the time "Book" is tapped is no longer offered.
+    await times.getByRole('button').last().click();
     await settled(page);
     await shot('time chosen');
     await visiblePage(page).getByRole('button', { name: 'Continue' }).click();

@@ -110,7 +110,8 @@ test.describe('manage an appointment', () => {
     await visiblePage(page).getByRole('button', { name: 'Continue' }).click();
 
     await expect(heading(page, 'Select date and time')).toBeVisible();
-    await visiblePage(page).getByRole('list', { name: 'Times' }).getByRole('button').first().click();
+    // The day's latest time: its earliest may start within the minute and be gone by "Reschedule".
+    await visiblePage(page).getByRole('list', { name: 'Times' }).getByRole('button').last().click();
     await visiblePage(page).getByRole('button', { name: 'Continue' }).click();
     await expect(heading(page, 'Review and confirm')).toBeVisible();
     await expect(visiblePage(page).getByText('Priya Raman')).toBeVisible();
