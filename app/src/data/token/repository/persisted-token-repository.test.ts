@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { InMemorySecureStore } from '@/platform/secure-storage/in-memory-secure-store';
 import { SecureKeyValueStorage } from '@/platform/secure-storage/secure-key-value-storage';
 import { makeToken } from '@/testing/fake-session-parts';
@@ -38,6 +38,31 @@ describe('PersistedTokenRepository', () => {
     await repository.putToken(makeToken({ expiresIn: 100 }));
     if (text === undefined) store.entries.delete(key);
     else store.entries.set(key, text);
+    expect(await repository.token()).toBeUndefined();
+  });
+
+  it('keeps a complete token read back until the next write or clear, and never keeps a read that overlapped one', async () => {
+    const { store, repository } = setup();
+    await repository.putToken(makeToken({ accessToken: 'a1' }));
+    expect((await repository.token())?.accessToken).toBe('a1');
+    const reads = vi.spyOn(store, 'get');
+    expect((await repository.token())?.accessToken).toBe('a1');
+    expect(reads).not.toHaveBeenCalled();
+
+    // A read under way as a new token is written gives what it read, and is not kept.
+    await repository.clear();
+    await repository.putToken(makeToken({ accessToken: 'a2' }));
+    const overlapping = repository.token();
+    const written = repository.putToken(makeToken({ accessToken: 'a3' }));
+    // And one begun while that write is still under way, which may see a mix of both.
+    const during = repository.token();
+    await Promise.all([overlapping, written, during]);
+    reads.mockClear();
+    expect((await repository.token())?.accessToken).toBe('a3');
+    expect(reads).toHaveBeenCalled();
+
+    // Signed out: no token, and nothing kept of the last one.
+    await repository.clear();
     expect(await repository.token()).toBeUndefined();
   });
 });

@@ -7,15 +7,32 @@ export const ID_TOKEN_KEY = 'key.id_token';
 export const REFRESH_TOKEN_KEY = 'key.token.refresh_token';
 export const EXPIRES_IN_KEY = 'key.token.expires_in';
 
-/** The token in the secure storage, one entry per member. */
+/**
+ * The token in the secure storage, one entry per member. A complete token read back is kept
+ * in memory until the next write or clear: every request asks for it, and each read of the
+ * secure storage is a round trip of its own (with a decryption on the web).
+ */
 export class PersistedTokenRepository extends TokenRepository {
+  private _kept: Token | undefined;
+  /** The writes and clears begun, and those not finished: a read that overlapped one is not kept. */
+  private _writes = 0;
+  private _unfinished = 0;
+
   constructor(private readonly _storage: KeyValueStorage) {
     super();
   }
 
   override async token(): Promise<Token | undefined> {
-    // The four reads go side by side: the first page waits on this one, and each read of
-    // the secure storage is a round trip of its own.
+    if (this._kept) return this._kept;
+    const writes = this._writes;
+    const quiet = this._unfinished === 0;
+    const read = await this._read();
+    if (read && quiet && writes === this._writes) this._kept = read;
+    return read;
+  }
+
+  private async _read(): Promise<Token | undefined> {
+    // The four reads go side by side: the first page waits on this one.
     const [accessToken, idToken, refreshToken, expiresIn] = await Promise.all([
       this._storage.getString(ACCESS_TOKEN_KEY),
       this._storage.getString(ID_TOKEN_KEY),
@@ -27,16 +44,36 @@ export class PersistedTokenRepository extends TokenRepository {
   }
 
   override async putToken(value: Token): Promise<void> {
-    await this._storage.setString(ACCESS_TOKEN_KEY, value.accessToken);
-    await this._storage.setString(ID_TOKEN_KEY, value.idToken);
-    await this._storage.setString(REFRESH_TOKEN_KEY, value.refreshToken);
-    await this._storage.setInt(EXPIRES_IN_KEY, value.expiresIn);
+    await this._writing(async () => {
+      await this._storage.setString(ACCESS_TOKEN_KEY, value.accessToken);
+      await this._storage.setString(ID_TOKEN_KEY, value.idToken);
+      await this._storage.setString(REFRESH_TOKEN_KEY, value.refreshToken);
+      await this._storage.setInt(EXPIRES_IN_KEY, value.expiresIn);
+    });
   }
 
   override async clear(): Promise<void> {
-    await this._storage.remove(ACCESS_TOKEN_KEY);
-    await this._storage.remove(ID_TOKEN_KEY);
-    await this._storage.remove(REFRESH_TOKEN_KEY);
-    await this._storage.remove(EXPIRES_IN_KEY);
+    await this._writing(async () => {
+      await this._storage.remove(ACCESS_TOKEN_KEY);
+      await this._storage.remove(ID_TOKEN_KEY);
+      await this._storage.remove(REFRESH_TOKEN_KEY);
+      await this._storage.remove(EXPIRES_IN_KEY);
+    });
+  }
+
+  /**
+   * Runs a write or a clear. What is kept is dropped as it begins, and the next read goes to the
+   * storage (a write the storage failed to make would otherwise go unnoticed); a read that
+   * overlapped it may mix old and new parts, so it is not kept.
+   */
+  private async _writing(write: () => Promise<void>): Promise<void> {
+    this._writes += 1;
+    this._unfinished += 1;
+    this._kept = undefined;
+    try {
+      await write();
+    } finally {
+      this._unfinished -= 1;
+    }
   }
 }
