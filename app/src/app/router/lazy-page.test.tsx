@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
+import { type ComponentType } from 'react';
 import { lazyPage, lazyPagesFrom, prefetchLazyPages } from './lazy-page';
 
 function Shown() {
@@ -41,6 +42,21 @@ describe('prefetchLazyPages', () => {
     render(<Page />);
     expect(await screen.findByRole('heading', { name: 'Shown' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lazyPage', () => {
+  it('shows the page as soon as its code is in, without the hold React puts on content revealed after a fallback', async () => {
+    let resolve: (page: ComponentType) => void = () => undefined;
+    const Page = lazyPage(() => new Promise<ComponentType>((done) => (resolve = done)));
+    const { container } = render(<Page />);
+    expect(container.querySelector('.vl-route-empty')).not.toBeNull();
+    const start = performance.now();
+    resolve(Shown);
+    await screen.findByRole('heading', { name: 'Shown' }, { interval: 5 });
+    // React holds such content until 300 ms after the fallback was shown.
+    expect(performance.now() - start).toBeLessThan(200);
+    expect(container.querySelector('.vl-route-empty')).toBeNull();
   });
 });
 

@@ -1,16 +1,21 @@
-import { type ComponentType, lazy, type LazyExoticComponent, Suspense, useState } from 'react';
+import { type ComponentType, startTransition, Suspense, useEffect, useState } from 'react';
 
 /** The loaders of every lazily loaded page that has not loaded yet (see `prefetchLazyPages`). */
 const notLoaded = new Set<() => Promise<unknown>>();
 
+/** The page's code, or the failure of its load (raised to the route's error boundary). */
+type Loaded<P> = { readonly page: ComponentType<P> } | { readonly failure: unknown } | undefined;
+
 /**
  * A page whose code loads when it is first shown (code splitting by flow), or earlier through
- * `prefetchLazyPages`. Unlike a bare `React.lazy`, a failed load (offline) is not kept for
- * good: the failure reaches the route's error boundary, and the next time the page is opened
- * the load is tried again. Once loaded, the page renders at once, without suspending.
+ * `prefetchLazyPages`. Until the code is in, the page shows an empty box; the page comes in
+ * the render that follows the load, in a transition. It does not suspend for its code: React
+ * holds content revealed after a Suspense fallback for up to 300 ms, which a tab or page opened
+ * before its code has loaded would wait out with its data already there. A failed load is not
+ * kept for good: the failure reaches the route's error boundary, and the next time the page is
+ * opened the load is tried again. Once loaded, the page renders at once.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, ready?: () => ComponentType<P> | undefined): ComponentType<P> & LazyPagePreload {
-  let failed = false;
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const loadOnce = (): Promise<ComponentType<P>> => {
@@ -29,38 +34,36 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   };
   const prefetch = () => loadOnce();
   notLoaded.add(prefetch);
-  const make = (): LazyExoticComponent<ComponentType<P>> =>
-    lazy(async () => {
-      try {
-        return { default: await loadOnce() };
-      } catch (error) {
-        failed = true;
-        throw error;
-      }
-    });
-  let current = make();
+  const loadedNow = (): ComponentType<P> | undefined => {
+    if (loaded) return loaded;
+    const now = ready?.();
+    if (now) {
+      loaded = now;
+      notLoaded.delete(prefetch);
+    }
+    return now;
+  };
   function LazyPage(props: P) {
-    // Chosen once per mount (this component commits; only the page below it suspends), so a
-    // failed load is not retried in a loop while it renders.
-    const [Page] = useState<ComponentType<P>>(() => {
-      if (loaded) return loaded;
-      const now = ready?.();
-      if (now) {
-        loaded = now;
-        notLoaded.delete(prefetch);
-        return now;
-      }
-      if (failed) {
-        failed = false;
-        current = make();
-      }
-      return current;
+    const [state, setState] = useState<Loaded<P>>(() => {
+      const page = loadedNow();
+      return page ? { page } : undefined;
     });
-    return (
-      <Suspense fallback={<div className="vl-route-empty" />}>
-        <Page {...props} />
-      </Suspense>
-    );
+    const waiting = state === undefined;
+    useEffect(() => {
+      if (!waiting) return;
+      let mounted = true;
+      loadOnce().then(
+        (page) => mounted && startTransition(() => setState({ page })),
+        (failure: unknown) => mounted && setState({ failure }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [waiting]);
+    if (state && 'failure' in state) throw state.failure;
+    const Page = state?.page;
+    // A page may still suspend on what it loads itself: it then shows the same empty box.
+    return <Suspense fallback={<div className="vl-route-empty" />}>{Page ? <Page {...props} /> : <div className="vl-route-empty" />}</Suspense>;
   }
   LazyPage.preload = (): Promise<void> => loadOnce().then(
     () => undefined,
@@ -72,9 +75,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 
 /**
  * Lazy pages taken from one module, such as a flow's route wrappers: once the module has
- * loaded for one of them, the others render at once as well. (A page that suspends, even on
- * code already loaded, shows its empty box and then waits out React's 300 ms hold on content
- * revealed after a fallback.)
+ * loaded for one of them, the others render at once as well, without showing their empty box.
  */
 export function lazyPagesFrom<M>(load: () => Promise<M>): <P extends object>(pick: (module: M) => ComponentType<P>) => ComponentType<P> & LazyPagePreload {
   let module: M | undefined;

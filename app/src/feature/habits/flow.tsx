@@ -26,9 +26,8 @@ function LifestyleHabitsRoute() {
   const navigator = useVLNavigator();
   const bloc = lifestyleHabitsBloc();
   // Every visit refreshes the status (a known one stays on screen). Asked here, beside the
-  // page's code loading on the first visit rather than after it.
-  // Every visit refreshes the status (a known one stays on screen); the tab's root stays
-  // mounted between visits, so this runs when it comes on screen.
+  // page's code loading on the first visit rather than after it; the tab's root stays mounted
+  // between visits, so this runs each time it comes on screen.
   useOnPageShown(() => bloc.add(new InitialHabitsLoadEvent()));
   return (
     <LifestyleHabitsPage
