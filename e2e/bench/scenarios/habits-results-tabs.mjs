@@ -9,21 +9,21 @@ export default {
   name: 'tab tap → Habits content / Results charts painted',
   goal: '≤ 500 ms at 4×',
   rates: [4, 6],
-  async measure({ page, signIn }) {
+  async measure({ page, signIn, rate }) {
     await signIn(page);
     const habits = await tapToPainted(page, tab(page, 'Habits'), '[data-testid="habits-content"]');
-    const results = await tapToPainted(page, tab(page, 'Results'), () => {
-      // The frame's document is opaque to the app (no same origin), so its load event, caught
-      // on the way down to it, says the charts are in. The first check runs before the tap.
-      if (!window.__benchFrameHooked) {
-        window.__benchFrameHooked = true;
-        window.__benchFrameLoaded = false;
-        document.addEventListener('load', (event) => {
-          if (event.target instanceof HTMLIFrameElement) window.__benchFrameLoaded = true;
-        }, true);
-      }
-      return window.__benchFrameLoaded === true;
+    // The frame's document is opaque to the app (no same origin), so its load event, caught
+    // on the way down to it, says the charts are in. The listener is in place before the tap:
+    // the checks only begin with the first frame after it, and the frame may load by then.
+    await page.evaluate(() => {
+      window.__benchFrameLoaded = false;
+      document.addEventListener('load', (event) => {
+        if (event.target instanceof HTMLIFrameElement) window.__benchFrameLoaded = true;
+      }, true);
     });
-    return { habits: habits, results: results };
+    const results = await tapToPainted(page, tab(page, 'Results'), () => window.__benchFrameLoaded === true);
+    // The goal is set at 4×; at 6× the figures are there to show the trend.
+    const figure = (value) => (rate === 4 ? { value, goal: '≤ 500 ms', limit: 500 } : { value, goal: '' });
+    return { habits: figure(habits), results: figure(results) };
   },
 };
