@@ -68,6 +68,38 @@ test.describe('app shell', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a tab shown again is as it was left, and keys never reach a hidden tab', async ({ page }) => {
+    await signIn(page);
+    const bar = tabBar(page);
+    await bar.getByRole('button', { name: 'Habits' }).click();
+    await expect(visiblePage(page).getByTestId('habits-content')).toBeVisible();
+    const scrollTop = (to?: number) =>
+      visiblePage(page).evaluate(async (page, to) => {
+        const content = page.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+        const scroller = await content.getScrollElement();
+        if (to !== undefined) scroller.scrollTop = to;
+        return scroller.scrollTop;
+      }, to);
+    // Less than the page can scroll, which shrinks a little as its bar settles.
+    const scrolled = await scrollTop(40);
+    expect(scrolled).toBe(40);
+
+    await bar.getByRole('button', { name: 'Home' }).click();
+    await expect(heading(page, 'Home')).toBeVisible();
+    // Walking the page with the keyboard meets the shown tab and the bar, never a hidden tab.
+    await page.locator('body').focus();
+    for (let i = 0; i < 20; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('.vl-main-page-tab--hidden'))).toBe(false);
+    }
+    await expect(page.getByRole('button', { name: 'Schedule A Wellness Session' })).toHaveCount(0);
+
+    await bar.getByRole('button', { name: 'Habits' }).click();
+    await expect(bar.getByRole('button', { name: 'Habits' })).toHaveAttribute('aria-current', 'page');
+    await expect(visiblePage(page).getByTestId('habits-content')).toBeVisible();
+    expect(await scrollTop()).toBe(scrolled);
+  });
+
   test('going offline shows "No connection" over any page and coming back removes it', async ({ page, context, shot }) => {
     const noConnection = page.getByRole('dialog', { name: 'No connection' });
 
