@@ -9,15 +9,25 @@ export class GetTimeSlotsUseCase {
   constructor(private readonly _timeProvider: TimeProvider) {}
 
   call(availableAppointments: readonly AvailableAppointment[]): StudioDateTimeSlotsResult {
+    // Each day's starts are gathered into one set (the first of equal starts stays) and sorted
+    // once: merging trainer by trainer into a fresh sorted set each time grew with the square
+    // of the trainers, and "any trainer" merges them all.
     const merged = newStudioDayMap();
     for (const available of availableAppointments) {
       for (const [day, times] of available.dateTimeSlots.slots) {
-        const union = newStudioTimeSlotSet([...(merged.get(day) ?? []), ...times]);
-        merged.set(day, newStudioTimeSlotSet(union.values().sort((a, b) => a.dateTime.getTime() - b.dateTime.getTime())));
+        let union = merged.get(day);
+        if (!union) {
+          union = newStudioTimeSlotSet();
+          merged.set(day, union);
+        }
+        for (const time of times) union.add(time);
       }
     }
     const sorted = newStudioDayMap(
-      merged.entries().sort(([a], [b]) => studioDateSlotToDateTime(a).getTime() - studioDateSlotToDateTime(b).getTime()),
+      merged
+        .entries()
+        .sort(([a], [b]) => studioDateSlotToDateTime(a).getTime() - studioDateSlotToDateTime(b).getTime())
+        .map(([day, times]) => [day, newStudioTimeSlotSet(times.values().sort((a, b) => a.dateTime.getTime() - b.dateTime.getTime()))] as const),
     );
     const first = sorted.first();
     const selectedDate: StudioDateSlot = first ? first[0] : studioDateSlotOf(this._timeProvider.currentDate());
