@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { LogLevel } from '@/core/logging/log';
 import { lazyPage } from './lazy-page';
 import { VLNavigationStack } from './vl-navigation-stack';
@@ -74,6 +75,32 @@ describe('VLRouterView', () => {
     expect(routeOf('shell').classList.contains('ion-page-hidden')).toBe(false);
     settle('details');
     expect(document.querySelector('[data-route="details"]')).toBeNull();
+  });
+
+  it("builds a page pushed by a tap once the tap's own update is on screen", async () => {
+    // A real event, outside act, as the browser gives it.
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      function Pusher() {
+        const [tapped, setTapped] = useState(false);
+        const push = () => {
+          setTapped(true);
+          stack.push('details', 'B');
+        };
+        return <button onClick={push}>{tapped ? 'Tapped' : 'Tap'}</button>;
+      }
+      render(<Pusher />);
+      const button = screen.getByRole('button', { name: 'Tap' });
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      // The tap's urgent work is done in the microtasks that follow the event.
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      expect(button.textContent).toBe('Tapped');
+      expect(screen.queryByRole('heading', { name: 'Details B' })).toBeNull();
+      expect(await screen.findByRole('heading', { name: 'Details B' })).toBeTruthy();
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 
   it('a go that ends on a new page slides it in, and a go back to the page below slides it out', () => {

@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Component, type ErrorInfo, type ReactNode, startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { log } from '@/core/logging/log';
 import { VLBackNavigationContext, type VLBackNavigation } from '@/design-system/button/vl-back-navigation';
 import './vl-router.css';
@@ -238,7 +238,12 @@ export function VLRouterView({ stack, wrap, onFirstPage, swipeBack = false }: VL
   useEffect(
     () =>
       stack.subscribe((next, action) => {
-        setRendered((previous) => nextRendered(previous, next, action));
+        const update = () => setRendered((previous) => nextRendered(previous, next, action));
+        // A page pushed by a tap is built in a transition: the tap's own frame (its press
+        // feedback) is painted first, and the new page renders in slices that input can
+        // interrupt. Going back and switching tabs show pages already built, at once.
+        if (action === VLNavigationAction.push) startTransition(update);
+        else update();
       }),
     [stack],
   );
