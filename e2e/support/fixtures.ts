@@ -56,7 +56,7 @@ export async function animationsDone(page: Page): Promise<void> {
 
 /**
  * The page Ionic shows; earlier pages stay in the DOM hidden with `ion-page-hidden`, on
- * themselves or on a container, and the roots of the other tabs stay mounted, hidden.
+ * themselves or on a container, and the roots of the other tabs stay mounted, inert.
  */
 export function visiblePage(page: Page): Locator {
   return page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-hidden .ion-page):not(.vl-main-page-tab--hidden .ion-page)').last();

@@ -86,7 +86,9 @@ test.describe('app shell', () => {
 
     await bar.getByRole('button', { name: 'Home' }).click();
     await expect(heading(page, 'Home')).toBeVisible();
-    // Walking the page with the keyboard meets the shown tab and the bar, never a hidden tab.
+    // Once the switch has settled (the tab left turns inert after the new one is painted),
+    // walking the page with the keyboard meets the shown tab and the bar, never a hidden tab.
+    await expect(page.locator('.vl-main-page-tab--hidden:not([inert])')).toHaveCount(0);
     await page.locator('body').focus();
     for (let i = 0; i < 20; i += 1) {
       await page.keyboard.press('Tab');

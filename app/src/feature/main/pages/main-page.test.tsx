@@ -74,30 +74,7 @@ describe('MainPage', () => {
     expect(shownTitles()).toEqual(['Shop']);
     // Hidden tab roots are out of the accessibility tree and take no input.
     expect(screen.queryAllByRole('heading').map((h) => h.textContent)).toEqual(['Shop']);
-  });
-
-  it.each([
-    ['skips the contents of hidden tabs', true],
-    ['cannot skip the contents of hidden tabs', false],
-  ])('keeps hidden tabs out of reach where the browser %s', async (_, skips) => {
-    vi.stubGlobal('CSS', { supports: (property: string, value: string) => skips && property === 'content-visibility' && value === 'hidden' });
-    try {
-      start();
-      act(() => stack.go('/home'));
-      await settle();
-      act(() => stack.go('/shop'));
-      // Assistive technology hears of the switch in the switch itself.
-      expect(screen.queryAllByRole('heading').map((h) => h.textContent)).toEqual(['Shop']);
-      const home = () => screen.getByRole('heading', { name: 'Home', hidden: true });
-      // Without the stylesheet's skipping, the tab turns inert once the new one is painted.
-      expect(home().closest('[inert]')).toBeNull();
-      await settle();
-      expect(home().closest('[inert]') !== null).toBe(!skips);
-      act(() => stack.go('/home'));
-      expect(home().closest('[inert], [aria-hidden]')).toBeNull();
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    expect(screen.getByRole('heading', { name: 'Home', hidden: true }).closest('[inert]')).not.toBeNull();
   });
 
   it('switches tabs without rendering the pages again, and runs the visit once the tab is painted', async () => {

@@ -112,35 +112,18 @@ const KeptTab = memo(function KeptTab({ shown, pages }: { shown: boolean; pages:
   const [stable, setStable] = useState(pages);
   if (stable !== pages && !samePages(stable, pages)) setStable(pages);
   const outlet = useMemo(() => <VLShellOutlet pages={stable} />, [stable]);
-  const inert = useInertTab(shown);
+  // The tab going off screen leaves the accessibility tree and takes no input once the tab
+  // replacing it (above it) is painted: the attributes restyle the whole page below them.
+  const [inertApplied, setInertApplied] = useState(!shown);
+  if (shown && inertApplied) setInertApplied(false);
+  useEffect(() => {
+    if (shown || inertApplied) return;
+    return afterNextPaint(() => setInertApplied(true));
+  }, [shown, inertApplied]);
+  const inert = !shown && inertApplied;
   return (
-    <div className={shown ? 'vl-main-page-tab' : 'vl-main-page-tab vl-main-page-tab--hidden'} aria-hidden={!shown || undefined} inert={inert}>
+    <div className={shown ? 'vl-main-page-tab' : 'vl-main-page-tab vl-main-page-tab--hidden'} aria-hidden={inert || undefined} inert={inert}>
       <VLPageShown shown={shown}>{outlet}</VLPageShown>
     </div>
   );
 });
-
-/**
- * Whether the browser skips the contents of a hidden tab (`content-visibility: hidden`): they
- * are then not drawn, hit, focused or found, and keep their layout and scroll positions, and
- * showing them again restyles nothing below the tab. Browsers without it make the tab inert.
- */
-function skipsHiddenContent(): boolean {
-  return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('content-visibility', 'hidden');
-}
-
-/**
- * Whether a hidden tab must be made inert: only where the browser cannot skip its contents, and
- * then once the tab replacing it (above it) is painted, as `inert` restyles the whole page below
- * it. A tab shown again takes input at once.
- */
-function useInertTab(shown: boolean): boolean {
-  const skips = skipsHiddenContent();
-  const [inertApplied, setInertApplied] = useState(!shown);
-  if (shown && inertApplied) setInertApplied(false);
-  useEffect(() => {
-    if (shown || inertApplied || skips) return;
-    return afterNextPaint(() => setInertApplied(true));
-  }, [shown, inertApplied, skips]);
-  return !shown && inertApplied && !skips;
-}
