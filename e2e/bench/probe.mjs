@@ -131,9 +131,21 @@ export function percentile(values, p) {
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
 }
 
+/** How long a tap may wait for its target, and then for its check to hold, before the round fails. */
+const STEP_TIMEOUT_MS = 30_000;
+
+/** What the member would see: the address and the headings on screen (for a step that did not come). */
+async function onScreen(page) {
+  const headings = await page
+    .evaluate(() => [...document.querySelectorAll('h1, h2')].filter((h) => window.__bench?.isReady(h)).map((h) => h.textContent?.trim()))
+    .catch(() => []);
+  return `${page.url()}, headings ${JSON.stringify(headings)}`;
+}
+
 /**
  * Taps `locator` and resolves with the milliseconds from the tap's release to the
  * first frame painted once `check` (a function run in the page, or a CSS selector) holds.
+ * A step that does not come within STEP_TIMEOUT_MS fails the round with what is on screen.
  */
 export async function tapToPainted(page, locator, check, arg) {
   await page.evaluate(() => (window.__bench.lastTap = undefined));
@@ -144,9 +156,18 @@ export async function tapToPainted(page, locator, check, arg) {
     },
     [typeof check === 'function' ? check.toString() : null, typeof check === 'string' ? check : null, arg],
   );
-  // The check runs from before the tap but only counts once the tap has landed.
-  await locator.tap();
-  const at = await painted;
+  painted.catch(() => {});
+  const step = `${locator}${arg === undefined ? '' : ` → ${JSON.stringify(arg)}`}`;
+  try {
+    // The check runs from before the tap but only counts once the tap has landed.
+    await locator.tap({ timeout: STEP_TIMEOUT_MS });
+  } catch (error) {
+    throw new Error(`could not tap ${step} (${error.message.split("\n")[0]}); on screen: ${await onScreen(page)}`, { cause: error });
+  }
+  let timer;
+  const late = new Promise((resolve) => (timer = setTimeout(resolve, STEP_TIMEOUT_MS, 'late')));
+  const at = await Promise.race([painted, late]).finally(() => clearTimeout(timer));
+  if (at === 'late') throw new Error(`tapped ${step} but it was not painted within ${STEP_TIMEOUT_MS / 1000} s; on screen: ${await onScreen(page)}`);
   const tapAt = await page.evaluate(() => window.__bench.lastTap);
   return at - (tapAt ?? at);
 }
