@@ -162,7 +162,7 @@ export async function tapToPainted(page, locator, check, arg) {
     // The check runs from before the tap but only counts once the tap has landed.
     await locator.tap({ timeout: STEP_TIMEOUT_MS });
   } catch (error) {
-    throw new Error(`could not tap ${step} (${error.message.split("\n")[0]}); on screen: ${await onScreen(page)}`, { cause: error });
+    throw new Error(`could not tap ${step} (${error.message.split('\n')[0]}); on screen: ${await onScreen(page)}`, { cause: error });
   }
   let timer;
   const late = new Promise((resolve) => (timer = setTimeout(resolve, STEP_TIMEOUT_MS, 'late')));
