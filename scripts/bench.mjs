@@ -139,12 +139,13 @@ async function withThrottledPage(rate, fn) {
   }
 }
 
-/** The visible page's e-mail field ready for input, in page time; see probe.mjs. */
+/** Home on screen after sign-in: its tab current and its page ready (see probe.mjs). */
 const homePainted = () => {
   if (location.pathname !== '/home') return false;
   const bench = window.__bench;
   const tab = document.querySelector('nav[aria-label="Tabs"] [aria-label="Home"][aria-current="page"]');
-  const pages = document.querySelectorAll('.vl-main-page-content .ion-page:not(.ion-page-hidden)');
+  // Tabs built ahead while idle are mounted hidden, later in the document than Home.
+  const pages = document.querySelectorAll('.vl-main-page-content .ion-page:not(.ion-page-hidden, .vl-main-page-tab--hidden *)');
   return bench.isReady(tab) && pages.length > 0 && bench.isReady(pages[pages.length - 1]);
 };
 
