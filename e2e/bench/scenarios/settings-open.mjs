@@ -6,16 +6,16 @@ import { tapToPainted } from '../probe.mjs';
 
 export default {
   name: 'settings: tap Settings → Profile rows ready',
-  goal: '≤ 800 ms at 4×',
   rates: [4, 6],
-  async measure({ page, signIn }) {
+  async measure({ page, signIn, rate }) {
     await signIn(page);
-    return tapToPainted(page, page.getByRole('button', { name: 'Settings' }), () => {
+    const value = await tapToPainted(page, page.getByRole('button', { name: 'Settings' }), () => {
       const rows = [...document.querySelectorAll('[role="button"][aria-label="Personal information"]')];
       const row = rows[rows.length - 1];
       // The Settings page's own cover (hidden tabs built ahead may show theirs).
       if (!row || row.closest('.ion-page')?.querySelector('[data-testid="vl-loading-cover"]')) return false;
       return window.__bench.isReady(row);
     });
+    return { '': rate === 4 ? { value, goal: '≤ 800 ms at 4×', limit: 800 } : value };
   },
 };
