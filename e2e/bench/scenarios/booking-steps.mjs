@@ -1,6 +1,8 @@
 // Booking steps: tap → the next booking page painted with its content (service → studio →
-// trainer → date and time), and the Event Timing duration of each tap (INP-style). Beside it,
-// a tap on the blank React page → the next frame painted.
+// trainer → date and time → confirmation), and the Event Timing duration of each tap up to
+// the date page (INP-style). A time only marks the choice: the confirmation opens on
+// Continue, so that step times the Continue tap; nothing is booked. Beside it, a tap on the
+// blank React page → the next frame painted.
 import { blankReactTap, shownPage, tapToPainted } from '../probe.mjs';
 
 /** The top page shows this heading and its last tile (or time) is ready, with no loading cover. */
@@ -41,12 +43,20 @@ export default {
       for (const e of window.__bench.events) if (e.interactionId && e.start >= t0) byInteraction.set(e.interactionId, Math.max(byInteraction.get(e.interactionId) ?? 0, e.duration));
       return [...byInteraction.values()];
     }, from);
+    // The first figure covers the four taps above only: the time and Continue taps come after.
+    await page.waitForTimeout(300);
+    // The day's latest time: its earliest may start within the minute and be gone meanwhile.
+    await top(page).getByRole('list', { name: 'Times' }).getByRole('button').last().tap();
+    await page.waitForFunction(() => document.querySelector('.ion-page:not(.ion-page-hidden) .date-page__time[aria-pressed="true"]'));
+    await page.waitForTimeout(300);
+    steps.confirm = await tapToPainted(page, top(page).getByRole('button', { name: 'Continue' }), stepPainted, { heading: 'Review and confirm', item: '.confirm-page__button .vl-button' });
     return {
       '': { value: durations.length ? Math.max(...durations) : 0, goal: '≤ 100 ms', limit: 100 },
       'service page painted': { value: steps.service, goal: '' },
       'studio page painted': { value: steps.studio, goal: '' },
       'trainer page painted': { value: steps.trainer, goal: '' },
       'date page painted': { value: steps.date, goal: '' },
+      'confirm page painted': { value: steps.confirm, goal: '' },
     };
   },
   baselines: {
