@@ -5,7 +5,7 @@
 // blank React page → the next frame painted.
 import { blankReactTap, shownPage, tapToPainted } from '../probe.mjs';
 
-/** The top page shows this heading and its last tile (or time) is ready, with no loading cover. */
+/** The top page shows this heading and its first tile (or time) is ready, with no loading cover. */
 const stepPainted = ({ heading, item }) => {
   const bench = window.__bench;
   const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter((p) => bench.isReady(p));
