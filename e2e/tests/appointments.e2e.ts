@@ -166,6 +166,7 @@ test.describe('appointment details', () => {
     const download = page.waitForEvent('download');
     await details.getByRole('button', { name: /Add to calendar/ }).click();
     expect((await download).suggestedFilename()).toBe('Partner training with Marcus Bell.ics');
+    await expect(await notification(page)).toContainText('Calendar file saved. Open it to add the training to your calendar.');
 
     await details.getByRole('button', { name: 'Back' }).click();
     await visiblePage(page).locator('ion-segment-button', { hasText: 'Past' }).click();

@@ -123,6 +123,9 @@ test.describe('booking', () => {
     expect(ics).toContain(`DTSTART:${utc(body.startDateTime)}\r\n`);
     expect(ics).toContain(`DTEND:${utc(body.endDateTime)}\r\n`);
     expect(ics).toMatch(/LOCATION:https:\/\/meet\.velmora\.example\/j\//);
+    // The browser saves the file without a word: the app says so.
+    await expect(await notification(page)).toContainText('Calendar file saved. Open it to add the training to your calendar.');
+    await shot('calendar file saved');
 
     await visiblePage(page).getByRole('button', { name: 'Done' }).click();
     await expect(heading(page, 'Appointments')).toBeVisible();
