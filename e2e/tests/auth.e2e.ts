@@ -120,6 +120,17 @@ test.describe('sign-in', () => {
     expect(await sandbox.analyticsEvents()).not.toContain('successfullyLoggedIn');
   });
 
+  test('an account that must choose a new password first is told whom to call, and stays signed out', async ({ page, sandbox, shot }) => {
+    const riley = seedAccount('Riley');
+    await signIn(page, riley.email, riley.password);
+    const message = page.locator('ion-toast.vl-notification').last();
+    await expect(message).toContainText('Your account needs a new password before you can sign in. Please call us at 800-555-0199 to set one.');
+    await expect(message).not.toContainText('Something went wrong.');
+    await shot('new password required');
+    await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+    expect(await sandbox.analyticsEvents()).not.toContain('successfullyLoggedIn');
+  });
+
   test('a stalled identity provider fails the sign-in after 30 seconds with "Something went wrong.", and its late answer signs nobody in', async ({
     page,
     sandbox,

@@ -1,6 +1,7 @@
 import axios, { AxiosError } from 'axios';
 import { IdentityProviderException } from '@/domain/auth/model/identity-provider-exception';
 import { IdentityProviderFailureException } from '@/domain/auth/model/identity-provider-failure-exception';
+import { NewPasswordRequiredException } from '@/domain/auth/model/new-password-required-exception';
 import { MissingTokenException } from '@/domain/error/missing-token-exception';
 import { NotSignedInException } from '@/domain/error/not-signed-in-exception';
 import { ProductVariantMissingException } from '@/domain/error/product-variant-missing-exception';
@@ -20,6 +21,7 @@ describe('ErrorMapper.toMessage', () => {
     ['a Cognito answer asking for a step the app does not take', cognitoError('UserNotConfirmedException', 'User is not confirmed.'), 'Something went wrong.'],
     ['the Cognito client network failure', Object.assign(new Error('Network error'), { code: 'NetworkError' }), 'Something went wrong.'],
     ['an identity-provider failure', new IdentityProviderFailureException('Identity provider request failed'), 'Something went wrong.'],
+    ['the pool wanting a new password first', new NewPasswordRequiredException(), 'Your account needs a new password before you can sign in. Please call us at 800-555-0199 to set one.'],
     ['a missing product variant', new ProductVariantMissingException(), 'Could not find product variant.'],
     ['a member-API time-out', new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT), 'Something went wrong.'],
     ['a member-API error status', new axios.AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE'), 'Something went wrong.'],

@@ -1,9 +1,15 @@
 import { isIdentityClientError, toAuthException } from '@/data/auth/repository/identity-provider-errors';
 import { IdentityProviderException } from '@/domain/auth/model/identity-provider-exception';
+import { NewPasswordRequiredException } from '@/domain/auth/model/new-password-required-exception';
 import { ProductVariantMissingException } from '@/domain/error/product-variant-missing-exception';
 
 export const GENERIC_ERROR_MESSAGE = 'Something went wrong.';
 export const PRODUCT_VARIANT_MISSING_MESSAGE = 'Could not find product variant.';
+/**
+ * The pool wants a new password first. Its password reset refuses such an account ("cannot be
+ * reset in the current state"), so the member is sent to the call centre, not to the reset flow.
+ */
+export const NEW_PASSWORD_REQUIRED_MESSAGE = 'Your account needs a new password before you can sign in. Please call us at 800-555-0199 to set one.';
 
 /**
  * The provider's own text when `error` is its error answer, decoded by the identity adapter or
@@ -21,6 +27,7 @@ export class ErrorMapper {
     const providerMessage = identityProviderMessage(error);
     if (providerMessage !== undefined) return providerMessage.trim() || GENERIC_ERROR_MESSAGE;
     if (error instanceof ProductVariantMissingException) return PRODUCT_VARIANT_MISSING_MESSAGE;
+    if (error instanceof NewPasswordRequiredException) return NEW_PASSWORD_REQUIRED_MESSAGE;
     return GENERIC_ERROR_MESSAGE;
   }
 }
