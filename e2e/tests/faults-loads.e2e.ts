@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, type SandboxAdmin, test, visiblePage } from '../support/fixtures';
+import { animationsDone, expect, type SandboxAdmin, test, visiblePage } from '../support/fixtures';
 import { ALEX, heading, type Member, notification, signIn, tabBar } from '../support/members';
 
 // Every screen that loads, under every kind of fault the sandbox injects: the message stands where
@@ -155,6 +155,11 @@ for (const screen of SCREENS) {
   const kinds = [...KINDS, ...(screen.stalls ? [STALL] : [])].filter((kind) => !screen.readsAsContent?.includes(kind.name));
   test(`${screen.name}: a failed load says so in place under ${kinds.map((k) => k.name).join(', ')}, and "Try again" loads it once cleared`, async ({ page, sandbox, shot }) => {
     test.setTimeout(screen.stalls ? 150_000 : 90_000);
+    const settledShot = async (name: string) => {
+      await expect(page.locator('.vl-route.is-entering, .vl-route.is-leaving, .vl-route.is-replaced')).toHaveCount(0);
+      await animationsDone(page);
+      await shot(name);
+    };
     const fault = (kind: FaultKind) => sandbox.post('/__admin/faults', { operation: screen.operation, ...kind.rule });
     if (screen.name === 'Home') await fault(kinds[0]!);
     await signIn(page, screen.member ?? ALEX);
@@ -163,7 +168,7 @@ for (const screen of SCREENS) {
     // The top notification comes with the first failure.
     await expect(await notification(page)).toContainText(MESSAGE);
     await expectFailed(page, screen);
-    await shot(`failed ${kinds[0]!.name}`);
+    await settledShot(`failed ${kinds[0]!.name}`);
 
     for (const kind of kinds.slice(1)) {
       await fault(kind);
@@ -177,7 +182,7 @@ for (const screen of SCREENS) {
         // The answer that comes after the app gave up is dropped.
         await page.waitForTimeout(STALL_MS - CLIENT_LIMIT_MS + 1_000);
         await expectFailed(page, screen);
-        await shot('failed stall');
+        await settledShot('failed stall');
       }
     }
 
@@ -185,6 +190,6 @@ for (const screen of SCREENS) {
     await failedBox(page).getByRole('button', { name: 'Try again' }).click();
     await expect(screen.loaded(page)).toBeVisible();
     await expect(failedBox(page)).toHaveCount(0);
-    await shot('loaded after try again');
+    await settledShot('loaded after try again');
   });
 }
