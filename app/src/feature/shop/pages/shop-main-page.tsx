@@ -119,7 +119,7 @@ export function ShopMainPage({ bloc, cartCount, onCollection, onProduct, onAllPr
       >
         <VLLoadingOverlay isLoading={state.collectionsResult.isInProgress}>
           <div className="shop-main-page__cards">
-            {state.collectionsResult.isFailure && <FailedLoad error={state.collectionsResult.error} onRetry={reload} tone="inset" />}
+            {state.collectionsResult.isFailure && <FailedLoad error={state.collectionsResult.error} onRetry={reload} />}
             {collections?.map((collection) => <CollectionCard key={collection.id} collection={collection} onTap={() => openCollection(collection)} />)}
           </div>
         </VLLoadingOverlay>
