@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { animationsDone, expect, type SandboxAdmin, test, visiblePage } from '../support/fixtures';
-import { ALEX, heading, type Member, notification, signIn, tabBar } from '../support/members';
+import { ALEX, heading, type Member, notification, SAM, signIn, tabBar } from '../support/members';
 
 // Every screen that loads, under every kind of fault the sandbox injects: the message stands where
 // the content would be (never an empty state), and its "Try again" loads the content once the fault
@@ -193,3 +193,29 @@ for (const screen of SCREENS) {
     await settledShot('loaded after try again');
   });
 }
+
+// The day-and-time page makes no request of its own: the sessions it shows are loaded by the step
+// that opens it. From the habits tab a prospect's button loads them; a failure keeps the member on
+// the tab with the message and the button ready again.
+test('date page: the intro sessions that open it fail with the message under every kind, and open it once cleared', async ({ page, sandbox, shot }) => {
+  const operation = 'getAvailableWellnessAppointments';
+  await signIn(page, SAM);
+  await tabBar(page).getByRole('button', { name: 'Habits' }).click();
+  const button = visiblePage(page).getByRole('button', { name: 'Schedule A Free Intro Session' });
+  await expect(button).toBeVisible();
+  for (const kind of KINDS) {
+    await sandbox.post('/__admin/faults', { operation, ...kind.rule });
+    const before = await callsOf(sandbox, operation);
+    await button.click();
+    await expect.poll(() => callsOf(sandbox, operation)).toBeGreaterThan(before);
+    await expect(button).not.toHaveAttribute('aria-busy', 'true');
+    await expect(page.locator('ion-toast.vl-notification').last()).toContainText(MESSAGE);
+    await expect(heading(page, 'Lifestyle Habits')).toBeVisible();
+    await expect(heading(page, 'Select date and time')).toHaveCount(0);
+  }
+  await shot('intro sessions failed');
+  await fetch(`${sandbox.baseUrl}/__admin/faults?operation=${operation}`, { method: 'DELETE' });
+  await button.click();
+  await expect(heading(page, 'Select date and time')).toBeVisible();
+  await expect(visiblePage(page).getByRole('list', { name: 'Times' }).getByRole('button').first()).toBeVisible();
+});
