@@ -75,6 +75,8 @@ const coreZone = {
  *   tree and the page-side logger); it builds on core, domain, platform and the HTTP client's interceptor contract.
  * - `common/` is presentation shared by features (appointment views, the map chooser): design
  *   system, domain and platform interfaces, no data and no feature.
+ * - `error/` shows failures and successes at the top of the screen: it maps domain exceptions
+ *   (never a library's raw errors, which the data layer translates) through the design system.
  */
 const serviceZones = [
   {
@@ -97,6 +99,11 @@ const serviceZones = [
     target: `./${src}/common`,
     from: [`./${src}/data`, `./${src}/feature`, `./${src}/app`, `./${src}/di`, `./${src}/debug-view`, `./${src}/analytics`, `./${src}/error`],
     message: 'common/ is presentation shared by features: design system, domain and platform interfaces only.',
+  },
+  {
+    target: `./${src}/error`,
+    from: [`./${src}/data`, `./${src}/feature`, `./${src}/app`, `./${src}/platform`, `./${src}/debug-view`, `./${src}/analytics`, `./${src}/common`],
+    message: 'error/ maps domain exceptions to messages shown through the design system; the data layer translates library errors first.',
   },
 ];
 
@@ -170,7 +177,7 @@ export default tseslint.config(
   },
   {
     // Their tests may build real records of other layers (an ICS file from a booking, the HTTP client with its interceptor).
-    files: ['app/src/{platform,analytics,common}/**/*.test.{ts,tsx}'],
+    files: ['app/src/{platform,analytics,common,error}/**/*.test.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...zones, coreZone, featurePlatformZone] }] },
   },
   {

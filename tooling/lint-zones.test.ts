@@ -18,6 +18,7 @@ const probeDirs = [
   'app/src/core/zz-lint-probe',
   'app/src/analytics/zz-lint-probe',
   'app/src/common/zz-lint-probe',
+  'app/src/error/zz-lint-probe',
 ];
 
 let eslint: ESLint;
@@ -68,6 +69,7 @@ describe('layer rules', () => {
     ['analytics → data', 'app/src/analytics/zz-lint-probe/bad.ts', "import { target } from '@/data/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
     ['common → feature', 'app/src/common/zz-lint-probe/bad.ts', "import { target } from '@/feature/zz-lint-probe-a/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
     ['common → data', 'app/src/common/zz-lint-probe/bad.ts', "import { target } from '@/data/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
+    ['error → data', 'app/src/error/zz-lint-probe/bad.ts', "import { target } from '@/data/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
     ['feature → a native platform implementation', 'app/src/feature/zz-lint-probe-a/bad.ts', "import { nativeTarget } from '@/platform/zz-lint-probe/native-target';\nexport const x = nativeTarget;\n", 'import-x/no-restricted-paths'],
   ])('%s fails lint', async (_name, file, code, rule) => {
     expect(await ruleIdsFor(file, code)).toContain(rule);
