@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { diContainer } from '@/di/container';
 import { type InfoNotification } from '@/domain/notifications/model/info-notification';
 import { type NotificationSettings } from '@/domain/notifications/model/notification-settings';
@@ -7,6 +7,7 @@ import { GetNotificationsUseCase } from '@/domain/notifications/usecase/get-noti
 import { ErrorHandler } from '@/error/error-handler';
 import { ErrorMapper } from '@/error/error-mapper';
 import { renderWithTheme } from '@/testing/render-with-theme';
+import { settleInAct } from '@/testing/settle-in-act';
 import { NotificationsBloc } from '@/feature/notifications/bloc/notifications-bloc';
 import { NotificationsPageBody } from './notifications-page';
 
@@ -23,7 +24,6 @@ class ScriptedNotifications extends NotificationRepository {
   }
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('NotificationsPage', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -34,12 +34,12 @@ describe('NotificationsPage', () => {
     const repository = new ScriptedNotifications();
     repository.answers = [() => Promise.reject(new Error('HTTP 503')), () => Promise.resolve([])];
     renderWithTheme(<NotificationsPageBody bloc={new NotificationsBloc(new GetNotificationsUseCase(repository))} onClose={() => undefined} />);
-    await settle();
+    await settleInAct();
     expect(shown).toHaveBeenCalledTimes(1);
     const box = screen.getByRole('group', { name: 'Something went wrong.' });
     expect(screen.queryByText('No notifications yet')).toBeNull();
     fireEvent.click(within(box).getByRole('button', { name: 'Try again' }));
-    await settle();
+    await settleInAct();
     expect(await screen.findByText('No notifications yet')).toBeTruthy();
     expect(screen.queryByRole('group', { name: 'Something went wrong.' })).toBeNull();
   });
