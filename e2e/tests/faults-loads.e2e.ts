@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { animationsDone, expect, type SandboxAdmin, test, visiblePage } from '../support/fixtures';
-import { ALEX, heading, type Member, notification, SAM, signIn, tabBar } from '../support/members';
+import { ALEX, heading, type Member, notification, SAM, settled, signIn, tabBar } from '../support/members';
 
 // Every screen that loads, under every kind of fault the sandbox injects: the message stands where
 // the content would be (never an empty state), and its "Try again" loads the content once the fault
@@ -153,10 +153,14 @@ async function expectFailed(page: Page, screen: LoadScreen): Promise<void> {
 
 for (const screen of SCREENS) {
   const kinds = [...KINDS, ...(screen.stalls ? [STALL] : [])].filter((kind) => !screen.readsAsContent?.includes(kind.name));
-  test(`${screen.name}: a failed load says so in place under ${kinds.map((k) => k.name).join(', ')}, and "Try again" loads it once cleared`, async ({ page, sandbox, shot }) => {
+  test(`${screen.name}: a failed load says so in place under ${kinds.map((k) => k.name).join(', ')}, and "Try again" loads it once cleared`, async ({
+    page,
+    sandbox,
+    shot,
+  }) => {
     test.setTimeout(screen.stalls ? 150_000 : 90_000);
     const settledShot = async (name: string) => {
-      await expect(page.locator('.vl-route.is-entering, .vl-route.is-leaving, .vl-route.is-replaced')).toHaveCount(0);
+      await settled(page);
       await animationsDone(page);
       await shot(name);
     };

@@ -51,7 +51,7 @@ test.describe('lifestyle habits, first visit', () => {
       await new Promise((resolve) => setTimeout(resolve, 1_500));
       await route.continue();
     });
-    await signIn(page, CONVERTED);
+    await signIn(page, ALEX);
     await tabBar(page).getByRole('button', { name: 'Habits' }).click();
     await expect(heading(page, 'Lifestyle Habits')).toBeVisible();
     const toast = page.locator('ion-toast.vl-notification').last();

@@ -26,5 +26,13 @@ export function FailedLoad({ error, onRetry, tone, testId }: FailedLoadProps) {
       setRetriedAfter(error);
       onRetry();
     });
-  return <VLFailedLoadBox message={diContainer.get(ErrorMapper).toMessage(error)} onRetry={retry} isRetrying={retriedAfter !== undefined && retriedAfter === error} tone={tone} testId={testId} />;
+  return (
+    <VLFailedLoadBox
+      message={diContainer.get(ErrorMapper).toMessage(error)}
+      onRetry={retry}
+      isRetrying={retriedAfter !== undefined && retriedAfter === error}
+      tone={tone}
+      testId={testId}
+    />
+  );
 }

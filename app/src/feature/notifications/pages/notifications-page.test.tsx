@@ -24,7 +24,6 @@ class ScriptedNotifications extends NotificationRepository {
   }
 }
 
-
 describe('NotificationsPage', () => {
   afterEach(() => vi.restoreAllMocks());
 

@@ -26,7 +26,6 @@ function setup() {
   return { repository, bloc, states };
 }
 
-
 describe('AppointmentsBloc', () => {
   it('starts in progress, then emits both lists with a success and no progress of its own on a reload', async () => {
     const { repository, bloc, states } = setup();
