@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test, visiblePage } from '../support/fixtures';
-import { ALEX, submitLogin, TAYLOR } from '../support/members';
+import { ALEX, RILEY, submitLogin, TAYLOR } from '../support/members';
 
 const RESET = { ...TAYLOR, newPassword: 'Fresh2027x' };
 
@@ -113,8 +113,7 @@ test.describe('sign-in', () => {
   });
 
   test('an account that must choose a new password first is told whom to call, and stays signed out', async ({ page, sandbox, shot }) => {
-    const riley = seedAccount('Riley');
-    await signIn(page, riley.email, riley.password);
+    await submitLogin(page, RILEY);
     const message = page.locator('ion-toast.vl-notification').last();
     await expect(message).toContainText('Your account needs a new password before you can sign in. Please call us at 800-555-0199 to set one.');
     await expect(message).not.toContainText('Something went wrong.');

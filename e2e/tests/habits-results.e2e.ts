@@ -132,7 +132,7 @@ test.describe('results', () => {
 
 test.describe('notifications', () => {
   test('Home, Appointments, Habits and Results carry the same bell, which opens the sheet', async ({ page, shot }) => {
-    await signIn(page, CONVERTED);
+    await signIn(page, ALEX);
     let first: { x: number; y: number; width: number; height: number } | undefined;
     for (const [tab, title] of [
       ['Home', 'Home'],
