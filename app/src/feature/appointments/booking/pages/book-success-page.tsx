@@ -12,7 +12,7 @@ import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
 import { analyticsLog } from '@/domain/analytics/analytics-log';
 import { type CalendarService } from '@/platform/calendar/calendar-service';
-import { addToCalendar } from '@/common/calendar/add-to-calendar';
+import { addToCalendar } from '@/feature/appointments/calendar/add-to-calendar';
 import { type BookSuccessResult, calendarEventOf } from '@/feature/appointments/booking/model/book-success-result';
 
 export interface BookSuccessPageProps {

@@ -18,7 +18,7 @@ import { studioFullAddress } from '@/domain/appointments/model/studio';
 import { StudioType } from '@/domain/appointments/model/studio-type';
 import { type CalendarEvent } from '@/domain/calendar/calendar-event';
 import { type CalendarService } from '@/platform/calendar/calendar-service';
-import { addToCalendar } from '@/common/calendar/add-to-calendar';
+import { addToCalendar } from '@/feature/appointments/calendar/add-to-calendar';
 import { defaultUrlLauncher, type UrlLauncher } from '@/platform/url-launcher/url-launcher';
 
 /** The appointment's calendar entry: its service title, the studio's address or its meeting link, start to end. */
