@@ -161,6 +161,8 @@ test.describe('notifications', () => {
   test('the sheet opens from the bar, loads for a second, shows its empty state and closes', async ({ page, shot }) => {
     await signIn(page, ALEX);
     await tabBar(page).getByRole('button', { name: 'Results' }).click();
+    // Home has the same bell: the tap waits for the Results page.
+    await expect(heading(page, 'Results')).toBeVisible();
     await visiblePage(page).getByRole('button', { name: 'Notifications' }).click();
     const sheet = page.locator('[data-route="/notifications"]');
     await expect(sheet.getByRole('heading', { name: 'Notifications', exact: true })).toBeVisible();
