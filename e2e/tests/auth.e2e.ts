@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test, visiblePage } from '../support/fixtures';
+import { animationsDone, expect, test, visiblePage } from '../support/fixtures';
 import { ALEX, RILEY, submitLogin, TAYLOR } from '../support/members';
 
 const RESET = { ...TAYLOR, newPassword: 'Fresh2027x' };
@@ -117,6 +117,7 @@ test.describe('sign-in', () => {
     const message = page.locator('ion-toast.vl-notification').last();
     await expect(message).toContainText('Your account needs a new password before you can sign in. Please call us at 800-555-0199 to set one.');
     await expect(message).not.toContainText('Something went wrong.');
+    await animationsDone(page);
     await shot('new password required');
     await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
     expect(await sandbox.analyticsEvents()).not.toContain('successfullyLoggedIn');

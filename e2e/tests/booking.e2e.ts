@@ -126,6 +126,7 @@ test.describe('booking', () => {
     expect(ics).toMatch(/LOCATION:https:\/\/meet\.velmora\.example\/j\//);
     // The browser saves the file without a word: the app says so.
     await expect(await notification(page)).toContainText('Calendar file saved. Open it to add the training to your calendar.');
+    await animationsDone(page);
     await shot('calendar file saved');
 
     await visiblePage(page).getByRole('button', { name: 'Done' }).click();
