@@ -9,13 +9,19 @@ import { type BookAppointmentEntity } from '@/domain/appointments/model/book-app
 // appointments read back afterwards.
 
 /**
+ * Statuses a gateway answers with when it lost the server's answer (the connection to it broke,
+ * or it did not answer in time): they say nothing of what the server did.
+ */
+const GATEWAY_LOST_ANSWER = new Set([502, 504]);
+
+/**
  * Whether a change whose request was sent may have been made although the call failed: every
  * failure except an error status the server answered with (a refusal says it was not made).
  */
 export function mayHaveBeenMade(error: unknown): boolean {
   if (!isAxiosError(error) || error.response === undefined) return true;
   const { status } = error.response;
-  return status >= 200 && status < 300;
+  return (status >= 200 && status < 300) || GATEWAY_LOST_ANSWER.has(status);
 }
 
 const HELD_STATUSES: ReadonlySet<AppointmentStatus> = new Set([

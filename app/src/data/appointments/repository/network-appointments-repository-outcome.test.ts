@@ -65,6 +65,8 @@ describe('NetworkAppointmentsRepository: a change whose outcome the call leaves 
     ['an unreadable answer, booked', unreadable, ok([record('B-1')]), 'booked', ['post', 'get']],
     ['no answer in time, booked', 'timeout', ok([record('B-1')]), 'booked', ['post', 'get']],
     ['a dropped connection, booked', 'dropped', ok([record('B-1')]), 'booked', ['post', 'get']],
+    ['a gateway that lost the answer, booked', { status: 502, body: '' }, ok([record('B-1')]), 'booked', ['post', 'get']],
+    ['a gateway that gave up waiting, booked', { status: 504, body: '' }, ok([record('B-1')]), 'booked', ['post', 'get']],
     ['no answer in time, not booked', 'timeout', ok([record('OTHER', { startDateTime: '2026-03-10T08:00:00-06:00' })]), 'fails', ['post', 'get']],
     ['no answer in time, only a cancelled booking of the slot', 'timeout', ok([record('B-0', { status: 'Cancelled' })]), 'fails', ['post', 'get']],
     ['no answer in time, and the list cannot be read back', 'timeout', serverError, 'fails', ['post', 'get']],
