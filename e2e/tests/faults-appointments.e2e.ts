@@ -77,7 +77,9 @@ async function openManage(page: Page): Promise<string> {
   const card = upcoming(page).getByRole('button', { name: 'Partner training with Marcus Bell', exact: true }).first();
   const id = await card.locator('[data-appointment-id]').getAttribute('data-appointment-id');
   await card.click();
-  await visiblePage(page).getByRole('button', { name: /Manage appointment/ }).click();
+  await visiblePage(page)
+    .getByRole('button', { name: /Manage appointment/ })
+    .click();
   await expect(visiblePage(page).getByRole('button', { name: /Cancel appointment/ })).toBeVisible();
   return id!;
 }
@@ -124,7 +126,9 @@ const SCREENS: readonly ScreenRow[] = [
     successEvent: 'successfullyCanceledAppointment',
     open: openManage,
     act: async (page) => {
-      await visiblePage(page).getByRole('button', { name: /Cancel appointment/ }).click();
+      await visiblePage(page)
+        .getByRole('button', { name: /Cancel appointment/ })
+        .click();
       await page.locator('ion-modal.vl-image-alert-dialog').getByRole('button', { name: 'Cancel appointment' }).click();
     },
     isMade: (held, id) => held.find((a) => a.appointmentId === id)?.status === 'Cancelled',
@@ -146,7 +150,9 @@ const SCREENS: readonly ScreenRow[] = [
     successEvent: 'successfullyRescheduledAppointment',
     open: async (page) => {
       const id = await openManage(page);
-      await visiblePage(page).getByRole('button', { name: /Reschedule appointment/ }).click();
+      await visiblePage(page)
+        .getByRole('button', { name: /Reschedule appointment/ })
+        .click();
       await visiblePage(page).getByRole('region', { name: 'Select other trainer' }).getByRole('button', { name: 'Priya Raman' }).click();
       await visiblePage(page).getByRole('button', { name: 'Continue' }).click();
       await visiblePage(page).getByRole('list', { name: 'Times' }).getByRole('button').last().click();

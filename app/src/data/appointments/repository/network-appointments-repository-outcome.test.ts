@@ -9,7 +9,15 @@ import { NetworkAppointmentsRepository } from './network-appointments-repository
 // member's appointments back.
 
 const START = '2026-03-09T08:00:00-06:00';
-const studio = { studioId: 101, studioName: 'Austin Mueller', regionId: 1, regionName: 'Texas', studioType: 'Physical Location', isAssignedStudio: true, phoneNumber: '5125550142' };
+const studio = {
+  studioId: 101,
+  studioName: 'Austin Mueller',
+  regionId: 1,
+  regionName: 'Texas',
+  studioType: 'Physical Location',
+  isAssignedStudio: true,
+  phoneNumber: '5125550142',
+};
 const record = (id: string, overrides: Record<string, unknown> = {}) => ({
   appointmentId: id,
   service: 'Personal Training Session',

@@ -10,11 +10,21 @@ function poolError(code: string, message: string): Error {
 
 describe('toRefreshException', () => {
   it.each<[string, unknown, new (...args: never[]) => Error, string]>([
-    ['a revoked refresh token', poolError('NotAuthorizedException', 'Refresh Token has been revoked'), RefreshTokenRefusedException, 'Refresh Token has been revoked'],
+    [
+      'a revoked refresh token',
+      poolError('NotAuthorizedException', 'Refresh Token has been revoked'),
+      RefreshTokenRefusedException,
+      'Refresh Token has been revoked',
+    ],
     ['a user that is gone', poolError('UserNotFoundException', 'User does not exist.'), RefreshTokenRefusedException, 'User does not exist.'],
     ['throttling', poolError('TooManyRequestsException', 'Rate exceeded'), IdentityProviderFailureException, 'Something went wrong.'],
     ['a server fault', poolError('InternalErrorException', 'An internal error occurred.'), IdentityProviderFailureException, 'Something went wrong.'],
-    ['a parameter the pool rejects', poolError('InvalidParameterException', 'Missing required parameter REFRESH_TOKEN'), IdentityProviderFailureException, 'Something went wrong.'],
+    [
+      'a parameter the pool rejects',
+      poolError('InvalidParameterException', 'Missing required parameter REFRESH_TOKEN'),
+      IdentityProviderFailureException,
+      'Something went wrong.',
+    ],
     ['no connection', Object.assign(new Error('Network error'), { code: 'NetworkError' }), IdentityProviderFailureException, 'Something went wrong.'],
   ])('%s', (_name, error, type, shown) => {
     const mapped = toRefreshException(error);
