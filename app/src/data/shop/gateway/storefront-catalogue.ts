@@ -15,6 +15,13 @@ const PAGE_SIZE = 250;
 
 // Grid tiles are about 200 points wide: 600 pixels covers a 3× screen.
 const THUMBNAIL_SIDE = 600;
+// A swatch is 36 points: 120 pixels covers a 3× screen.
+const SWATCH_SIDE = 120;
+
+function optionFields(d: StoreDialect): string {
+  if (!d.optionSwatches) return 'name';
+  return `name optionValues { name swatch { color image { previewImage { url(transform: { maxWidth: ${SWATCH_SIDE}, maxHeight: ${SWATCH_SIDE} }) } } } }`;
+}
 
 function productFields(d: StoreDialect): string {
   return `fragment ProductFields on Product {
@@ -24,7 +31,7 @@ function productFields(d: StoreDialect): string {
   availableForSale
   tags
   descriptionHtml
-  options(first: 50) { name }
+  options(first: 50) { ${optionFields(d)} }
   images(first: 250) { edges { node { id ${d.imageUrl} } } }
   featuredImage { thumbnailUrl: url(transform: { maxWidth: ${THUMBNAIL_SIDE}, maxHeight: ${THUMBNAIL_SIDE} }) }
   variants(first: 250) {
