@@ -67,7 +67,7 @@ export function mapOptionSwatches(options: readonly ProductOptionEntity[]): Shop
       };
       if (swatch.color === undefined && swatch.imageUrl === undefined) continue;
       let values = swatches.get(option.name);
-      if (!values) swatches.set(option.name, (values = new Map()));
+      if (!values) swatches.set(option.name, (values = new Map<string, ShopOptionSwatch>()));
       values.set(value.name, swatch);
     }
   }

@@ -11,7 +11,6 @@ import { VLIcon } from '@/design-system/controls/vl-icon';
 import { VLIconSize } from '@/design-system/controls/vl-icon-size';
 import { VLQuantityBox } from '@/design-system/controls/vl-quantity-box';
 import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
-import { argbToCss } from '@/design-system/theme/argb';
 import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
 import { analyticsLog } from '@/domain/analytics/analytics-log';
@@ -29,7 +28,7 @@ import {
   StartCheckoutStatusPollingEvent,
   StopCheckoutStatusPollingEvent,
 } from '@/feature/shop/bloc/shop-cart-event';
-import { isColorOption, ShopProductVariantColor } from '@/feature/shop/model/shop-product-variant-color';
+import { isColorOption, shopSwatchLook } from '@/feature/shop/model/shop-product-variant-color';
 
 export const REMOVE_COLLAPSE_MS = 200;
 
@@ -43,6 +42,12 @@ export interface ShopCartPageProps {
   readonly onCheckout: (url: string) => void;
 }
 
+/** The colour's swatch beside its name: the table's colour, or a neutral one (the name says which colour). */
+function CartSwatch({ value }: { readonly value: string }) {
+  const look = shopSwatchLook(value);
+  return <span className={`shop-cart-line__swatch${look.kind === 'named' ? ' is-neutral' : ''}`} aria-hidden="true" style={look.kind === 'color' ? { background: look.color } : undefined} />;
+}
+
 function VariantDescription({ line }: { readonly line: ShopCartProduct }) {
   const options = line.options.filter((option) => option.name.toLowerCase() !== 'title');
   if (options.length === 0) return null;
@@ -51,11 +56,8 @@ function VariantDescription({ line }: { readonly line: ShopCartProduct }) {
       {options.map((option) => (
         <span key={option.name} className={`shop-cart-line__option ${textStyleClass('footnote')}`}>
           <span className="shop-cart-line__option-name">{option.name}</span>{' '}
-          {isColorOption(option.name) ? (
-            <span className="shop-cart-line__swatch" role="img" aria-label={option.value} style={{ background: argbToCss(ShopProductVariantColor.shopProductColor(option.value)) }} />
-          ) : (
-            <span className="shop-cart-line__option-value">{option.value}</span>
-          )}
+          {isColorOption(option.name) && <CartSwatch value={option.value} />}
+          <span className="shop-cart-line__option-value">{option.value}</span>
         </span>
       ))}
     </div>
