@@ -24,3 +24,12 @@ function servesSwatches(version: string): boolean {
 export function cartApiDialect(version: string): StoreDialect {
   return { imageUrl: 'url', variantPrice: 'price', optionSwatches: servesSwatches(version) };
 }
+
+// A swatch is 36 points: 120 pixels covers a 3× screen.
+const SWATCH_SIDE = 120;
+
+/** The fields asked of a product's options: their names, and on versions that have them their values' swatches. */
+export function productOptionFields(d: StoreDialect): string {
+  if (!d.optionSwatches) return 'name';
+  return `name optionValues { name swatch { color image { previewImage { url(transform: { maxWidth: ${SWATCH_SIDE}, maxHeight: ${SWATCH_SIDE} }) } } } }`;
+}

@@ -9,19 +9,12 @@ import {
 } from '@/data/shop/model/store-wire';
 import { type StoreSort } from '@/data/shop/parameter/shop-products-sort-type-parameter';
 import { type StorefrontClient } from '@/data/shop/storefront-client';
-import { type StoreDialect } from './store-dialect';
+import { productOptionFields, type StoreDialect } from './store-dialect';
 
 const PAGE_SIZE = 250;
 
 // Grid tiles are about 200 points wide: 600 pixels covers a 3× screen.
 const THUMBNAIL_SIDE = 600;
-// A swatch is 36 points: 120 pixels covers a 3× screen.
-const SWATCH_SIDE = 120;
-
-function optionFields(d: StoreDialect): string {
-  if (!d.optionSwatches) return 'name';
-  return `name optionValues { name swatch { color image { previewImage { url(transform: { maxWidth: ${SWATCH_SIDE}, maxHeight: ${SWATCH_SIDE} }) } } } }`;
-}
 
 function productFields(d: StoreDialect): string {
   return `fragment ProductFields on Product {
@@ -31,7 +24,7 @@ function productFields(d: StoreDialect): string {
   availableForSale
   tags
   descriptionHtml
-  options(first: 50) { ${optionFields(d)} }
+  options(first: 50) { ${productOptionFields(d)} }
   images(first: 250) { edges { node { id ${d.imageUrl} } } }
   featuredImage { thumbnailUrl: url(transform: { maxWidth: ${THUMBNAIL_SIDE}, maxHeight: ${THUMBNAIL_SIDE} }) }
   variants(first: 250) {

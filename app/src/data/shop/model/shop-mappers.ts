@@ -129,6 +129,7 @@ export function mapCartProducts(lines: readonly StoreCartLine[], options: Readon
       price: line.price ?? 0,
       discount: line.discount,
       image: { id: line.image?.id ?? '', url: line.image?.url ?? '' },
+      ...(line.swatches ? { swatches: line.swatches } : {}),
     }),
   );
 }

@@ -112,6 +112,9 @@ describe.each<StoreApi>(['cart', 'checkout'])('ShopifyShopRepository against the
     expect(picture?.color).toBe('#9aa0a8');
     const png = new DataView(await (await fetch(picture!.imageUrl!)).arrayBuffer());
     expect([png.getUint32(16), png.getUint32(20)]).toEqual([120, 120]);
+    // The cart's line of a variant carries the product's swatches too.
+    await repository.addProductToCart(tee, tee.variants.find((v) => v.options.some((o) => o.value === 'Sand'))!);
+    expect(repository.checkout.products[0]?.swatches).toEqual(tee.swatches);
   });
 
   it('adds, updates and removes lines at the store, finds the cart again after a restart, and ends it once paid', async () => {
@@ -163,7 +166,8 @@ describe.each<StoreApi>(['cart', 'checkout'])('ShopifyShopRepository against the
     await expect(repository.addProductToCart(tee!, unknown)).rejects.toBeInstanceOf(StoreUserErrorsException);
 
     expect(repository.checkout).toEqual(before);
-    expect(await database.shopCartProducts()).toEqual(before.products);
+    // The cart store keeps every field of a line but the store's swatches.
+    expect(await database.shopCartProducts()).toEqual(before.products.map(({ swatches: _swatches, ...line }) => line));
   });
 
   it('fails with the store\'s refusal when the token is wrong', async () => {

@@ -15,6 +15,7 @@ import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
 import { analyticsLog } from '@/domain/analytics/analytics-log';
 import { formattedDiscountedPrice, formattedPrice, type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
+import { type ShopOptionSwatch } from '@/domain/shop/model/shop-option-swatch';
 import { type ShopCheckout, totalSavings } from '@/domain/shop/model/shop-checkout';
 import { ErrorHandler } from '@/error/error-handler';
 import { type ShopCartBloc } from '@/feature/shop/bloc/shop-cart-bloc';
@@ -42,9 +43,16 @@ export interface ShopCartPageProps {
   readonly onCheckout: (url: string) => void;
 }
 
-/** The colour's swatch beside its name: the table's colour, or a neutral one (the name says which colour). */
-function CartSwatch({ value }: { readonly value: string }) {
-  const look = shopSwatchLook(value);
+/** The colour's swatch beside its name: the store's, the table's colour, or a neutral one (the name says which colour). */
+function CartSwatch({ value, storeSwatch }: { readonly value: string; readonly storeSwatch: ShopOptionSwatch | undefined }) {
+  const look = shopSwatchLook(value, storeSwatch);
+  if (look.kind === 'image') {
+    return (
+      <span className="shop-cart-line__swatch" aria-hidden="true" style={look.color ? { background: look.color } : undefined}>
+        <img src={look.url} alt="" decoding="async" />
+      </span>
+    );
+  }
   return <span className={`shop-cart-line__swatch${look.kind === 'named' ? ' is-neutral' : ''}`} aria-hidden="true" style={look.kind === 'color' ? { background: look.color } : undefined} />;
 }
 
@@ -56,7 +64,7 @@ function VariantDescription({ line }: { readonly line: ShopCartProduct }) {
       {options.map((option) => (
         <span key={option.name} className={`shop-cart-line__option ${textStyleClass('footnote')}`}>
           <span className="shop-cart-line__option-name">{option.name}</span>{' '}
-          {isColorOption(option.name) && <CartSwatch value={option.value} />}
+          {isColorOption(option.name) && <CartSwatch value={option.value} storeSwatch={line.swatches?.get(option.name)?.get(option.value)} />}
           <span className="shop-cart-line__option-value">{option.value}</span>
         </span>
       ))}
