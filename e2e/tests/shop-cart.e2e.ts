@@ -216,15 +216,19 @@ test.describe('product, cart and checkout', () => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await signIn(page);
     await openShop(page);
-    const product = await openRing(page);
+    const product = await openTee(page);
+    // With the description open above it, the SKU sits further down the page.
+    await product.getByRole('button', { name: 'Description' }).click();
     await product.getByRole('button', { name: 'SKU' }).click();
     const row = product.locator('.shop-product-card__sku');
-    await expect(row).toBeVisible();
+    await expect(row).toBeAttached();
+    await animationsDone(page);
     // The member scrolls until the SKU sits just above the "Add to cart" bar.
     await row.evaluate(async (element) => {
       const content = element.closest('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
       const scroller = await content.getScrollElement();
-      scroller.scrollTop += element.getBoundingClientRect().bottom - (window.innerHeight - 100);
+      const bar = element.closest('.ion-page')!.querySelector('.shop-product-page__bar')!;
+      scroller.scrollTop += element.getBoundingClientRect().bottom - (bar.getBoundingClientRect().top - 4);
     });
     await expect(row).toBeInViewport({ ratio: 1 });
     await product.getByRole('button', { name: 'Copy SKU' }).click();
