@@ -1,3 +1,4 @@
+import { type Locator, type Page } from '@playwright/test';
 import { expect, test, visiblePage } from '../support/fixtures';
 import { ALEX, heading, SAM, settled, signIn, tabBar } from '../support/members';
 
@@ -80,21 +81,21 @@ test.describe('lifestyle habits', () => {
     await settled(page);
     await shot('prospect bottom');
   });
-});
 
-test('the white texts over the pictures keep 4.5:1 over any part of a picture', async ({ page, shot }) => {
-  await signIn(page, PROSPECT);
-  await tabBar(page).getByRole('button', { name: 'Habits' }).click();
-  const content = visiblePage(page).getByTestId('habits-content');
-  await expect(content).toHaveAttribute('data-status', 'prospect');
-  const banners = content.locator('.habits-banner');
-  await expect(banners).toHaveCount(3);
-  for (const banner of await banners.all()) {
-    await expect(banner.locator('img')).toHaveJSProperty('complete', true);
-    expect(await worstContrastBehindTexts(page, banner)).toBeGreaterThanOrEqual(4.5);
-  }
-  await banners.first().scrollIntoViewIfNeeded();
-  await shot('texts over white pictures');
+  test('the white texts over the pictures keep 4.5:1 over any part of a picture', async ({ page, shot }) => {
+    await signIn(page, SAM);
+    await tabBar(page).getByRole('button', { name: 'Habits' }).click();
+    const content = visiblePage(page).getByTestId('habits-content');
+    await expect(content).toHaveAttribute('data-status', 'prospect');
+    const banners = content.locator('.habits-banner');
+    await expect(banners).toHaveCount(3);
+    for (const banner of await banners.all()) {
+      await expect(banner.locator('img')).toHaveJSProperty('complete', true);
+      expect(await worstContrastBehindTexts(page, banner)).toBeGreaterThanOrEqual(4.5);
+    }
+    await banners.first().scrollIntoViewIfNeeded();
+    await shot('texts over white pictures');
+  });
 });
 
 test.describe('wellness booking from habits', () => {

@@ -180,7 +180,7 @@ test.describe('product, cart and checkout', () => {
     await expect(cartLine(page).getByText('Burgundy', { exact: true })).toBeVisible();
     // The line's swatch is the store's too.
     expect(await cartLine(page).locator('.shop-cart-line__swatch').evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(110, 31, 47)');
-    await settled(page);
+    await animationsDone(page);
     await shot('the cart names the colour');
 
     // The line opens the product on the chosen variant, and on its picture (the second).
@@ -190,7 +190,7 @@ test.describe('product, cart and checkout', () => {
     await expect(product.getByRole('img', { name: 'Image 2 of 4' })).toBeVisible();
     const pager = product.getByRole('region', { name: /images$/ });
     await expect.poll(() => pager.evaluate((track) => Math.round(track.scrollLeft / track.clientWidth))).toBe(1);
-    await settled(page);
+    await animationsDone(page);
     await shot('opened from the cart on its picture');
   });
 

@@ -156,7 +156,7 @@ describe('ShopProductDetailsPage', () => {
     const swatches = new Map([['Color', new Map([['Sand', { color: '#d8c7a3' }], ['Heather', { color: '#9aa0a8', imageUrl: 'https://cdn.example.com/heather.png' }]])]]);
     const { bloc, product: tee } = product({ variants, swatches });
     withAnalytics(<ShopProductDetailsPageBody bloc={bloc} product={tee} onClose={() => undefined} onSimilarProduct={() => undefined} />);
-    await settle();
+    await settleInAct();
     const swatchOf = (color: string) => screen.getByRole('radio', { name: color }).querySelector('.shop-swatch__color')!;
     expect(swatchOf('Sand').getAttribute('style')).toContain('#d8c7a3');
     expect(swatchOf('Heather').querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/heather.png');
@@ -174,7 +174,7 @@ describe('ShopProductDetailsPage', () => {
     const variants = sizes.map((size) => makeShopProductVariant({ productVariantId: size, options: [{ name: 'Size', value: size }] }));
     const { bloc, product: item } = product({ variants });
     withAnalytics(<ShopProductDetailsPageBody bloc={bloc} product={item} onClose={() => undefined} onSimilarProduct={() => undefined} />);
-    await settle();
+    await settleInAct();
     expect(screen.getByRole('radiogroup', { name: 'Size' })).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: 'Size guide' })).toHaveLength(guides);
   });
@@ -187,7 +187,7 @@ describe('ShopProductDetailsPage', () => {
     const { shop, bloc, product: tee } = product({ variants, images });
     shop.products.set('', [tee]);
     withAnalytics(<ShopProductDetailsPageBody bloc={bloc} productId={tee.productId} options={[{ name: 'Color', value: 'Sand' }]} onClose={() => undefined} onSimilarProduct={() => undefined} />);
-    await settle();
+    await settleInAct();
     expect(screen.getByRole('radio', { name: 'Sand' }).getAttribute('aria-checked')).toBe('true');
     expect(screen.getByRole('img', { name: 'Image 2 of 3' })).toBeTruthy();
   });
@@ -198,7 +198,7 @@ describe('ShopProductDetailsPage', () => {
     const toast = new FakeToast();
     const clipboard = { writeText: vi.fn(() => Promise.resolve()) };
     withAnalytics(<ShopProductDetailsPageBody bloc={bloc} product={tee} toast={toast} clipboard={clipboard} onClose={() => undefined} onSimilarProduct={() => undefined} />);
-    await settle();
+    await settleInAct();
     const line = screen.getByRole('status');
     expect(line.textContent).toBe('');
     fireEvent.click(screen.getByRole('radio', { name: 'M, sold out' }));
@@ -213,7 +213,7 @@ describe('ShopProductDetailsPage', () => {
     ] as const) {
       sku.getBoundingClientRect = () => DOMRect.fromRect({ x: 16, y: top, width: 358, height: 40 });
       fireEvent.click(screen.getByRole('button', { name: 'Copy SKU' }));
-      await settle();
+      await settleInAct();
       expect(toast.positions.at(-1)).toBe(expected);
     }
     expect(clipboard.writeText).toHaveBeenCalledWith('TEE-M');
