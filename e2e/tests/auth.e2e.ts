@@ -138,9 +138,12 @@ test.describe('sign-in', () => {
     const lateAnswer = page.waitForResponse((response) => response.request().headers()['x-amz-target']?.endsWith('.RespondToAuthChallenge') === true, {
       timeout: STALL_MS + 15_000,
     });
+    // The app arms its time limit before it sends the call (the identity client's code may still be loading at the tap).
+    const sent = page.waitForRequest((request) => request.headers()['x-amz-target']?.endsWith('.InitiateAuth') === true);
     const startedAt = Date.now();
     await login.getByRole('button', { name: 'Login' }).click();
     await expect(login.getByRole('button', { name: 'Login' })).toHaveAttribute('aria-busy', 'true');
+    await sent;
     // The app's clock runs on past its 30-second limit while the provider still has not answered.
     await page.clock.fastForward(31_000);
     await expect(page.getByText('Something went wrong.')).toBeVisible();
