@@ -141,7 +141,7 @@ export class ShopifyShopRepository extends ShopRepository {
       this.clearCheckout();
       return true;
     }
-    if (this._checkout !== held) return false;
+    if (this._checkout !== held || this._checkoutPageOpen) return false;
     if (cart) await this._hold(cart, this._rememberedOptions());
     else await this._rebuild();
     return false;
