@@ -259,10 +259,10 @@ export class ShopifyShopRepository extends ShopRepository {
    * which the member is told about. When that fails the lines stay, waiting for the next try.
    */
   private async _rebuild(): Promise<void> {
-    const lines = this._awaitingLines();
-    const options = this._rememberedOptions();
     this._checkout = undefined;
     this._lineItems = [];
+    const lines = this._awaitingLines();
+    const options = this._rememberedOptions();
     if (lines.length === 0) {
       this.clearCheckout();
       return;
