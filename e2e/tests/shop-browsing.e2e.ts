@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { animationsDone, expect, test, visiblePage, type SandboxAdmin } from '../support/fixtures';
+import { notification } from '../support/members';
 import { storeCarts } from '../support/shop';
 
 const DEMO = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
@@ -215,8 +216,9 @@ test.describe('shop browsing', () => {
     await sandbox.post('/__admin/store/carts/expire');
     await page.reload();
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Shop' }).click();
-    await expect(page.locator('ion-toast.vl-notification').last()).toContainText('Your cart had expired at the store, so we put your items in a new cart.');
+    await expect(await notification(page)).toContainText('Your cart had expired at the store, so we put your items in a new cart.');
     await expect(visiblePage(page).getByTestId('shop-cart-count')).toHaveText('2');
+    await animationsDone(page);
     await shot('expired cart rebuilt');
     const rebuilt = await storeCarts(sandbox);
     expect(rebuilt).toHaveLength(1);
