@@ -1,7 +1,7 @@
 import { type Request } from '@playwright/test';
 import { expect, test, visiblePage } from '../support/fixtures';
 import { ALEX, heading, notification, signIn } from '../support/members';
-import { cartLines, checkoutFrame, expectCartAsStore, openRing, openShop, RING, storeFault, storeLines } from '../support/shop';
+import { cartLines, checkoutFrame, expectCartAsStore, openRing, openShop, RING, storeFault } from '../support/shop';
 
 /** The collection id a store request asks for, when it reads one collection's products. */
 function collectionAskedFor(request: Request): string | undefined {
