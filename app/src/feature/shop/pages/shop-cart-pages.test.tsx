@@ -21,6 +21,7 @@ import { renderWithTheme } from '@/testing/render-with-theme';
 import { ShopCartPage } from './shop-cart-page';
 import { CHECKOUT_COMPLETED_DELAY_MS, ShopCheckoutPage } from './shop-checkout-page';
 import { ShopProductDetailsPageBody } from './shop-product-details-page';
+import { settleInAct } from '@/testing/settle-in-act';
 
 class RecordingAnalytics extends AnalyticsRepository {
   readonly logs: AnalyticsLog[] = [];
@@ -29,7 +30,6 @@ class RecordingAnalytics extends AnalyticsRepository {
   }
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function withAnalytics(ui: React.ReactElement) {
   const analytics = new RecordingAnalytics();
@@ -73,7 +73,7 @@ describe('ShopCartPage', () => {
     expect(screen.getByTestId('shop-cart-total-total-savings').textContent).toBe('$10.00');
 
     fireEvent.click(within(one!).getByRole('button', { name: 'Increase quantity' }));
-    await settle();
+    await settleInAct();
     expect(shop.calls).toContain('updateCartProduct one 2');
     expect(analytics.logs.at(-1)).toEqual({ event: 'changedProductQuantityFromShopCart', parameters: { productVariantId: 'one', productQuantity: 2 } });
   });
@@ -120,7 +120,7 @@ describe('ShopCheckoutPage', () => {
     const webView = new InMemoryCheckoutWebView();
     const onClose = vi.fn();
     renderWithTheme(<ShopCheckoutPage url="javascript:alert(1)" onCompleted={() => undefined} onClose={onClose} webView={webView} />);
-    await settle();
+    await settleInAct();
     expect(webView.shownUrl).toBeUndefined();
     expect(onClose).toHaveBeenCalledOnce();
   });
@@ -140,7 +140,7 @@ describe('ShopProductDetailsPage', () => {
     const { shop, bloc, product: tee } = product({ variants });
     shop.similar = [1, 2, 3, 4, 5].map((n) => makeShopProduct({ productId: `p${n}`, title: `Similar ${n}` }));
     withAnalytics(<ShopProductDetailsPageBody bloc={bloc} product={tee} onClose={() => undefined} onSimilarProduct={() => undefined} />);
-    await settle();
+    await settleInAct();
     expect(screen.getByText('Color:', { exact: false }).textContent).toBe('Color: Black');
     expect(screen.getAllByRole('button', { name: 'Size guide' })).toHaveLength(1);
     fireEvent.click(screen.getByRole('radio', { name: 'Matte Grey' }));
@@ -152,7 +152,7 @@ describe('ShopProductDetailsPage', () => {
   it('a product the store cannot sell shows "Sold out" and no "Add to cart"', async () => {
     const { bloc, product: gone } = product({ availableForSale: false, variants: [makeShopProductVariant({ availableForSale: false })] });
     withAnalytics(<ShopProductDetailsPageBody bloc={bloc} product={gone} onClose={() => undefined} onSimilarProduct={() => undefined} />);
-    await settle();
+    await settleInAct();
     expect(screen.getByRole('status').textContent).toBe('Sold out');
     expect(screen.queryByRole('button', { name: 'Add to cart' })).toBeNull();
     expect(screen.queryByRole('heading', { name: 'You may also like' })).toBeNull();
@@ -162,9 +162,9 @@ describe('ShopProductDetailsPage', () => {
     const { bloc, product: whey } = product();
     const onClose = vi.fn();
     const { analytics } = withAnalytics(<ShopProductDetailsPageBody bloc={bloc} product={whey} onClose={onClose} onSimilarProduct={() => undefined} />);
-    await settle();
+    await settleInAct();
     fireEvent.click(screen.getByRole('button', { name: 'Add to cart' }));
-    await settle();
+    await settleInAct();
     expect(analytics.logs.at(-1)).toEqual({
       event: 'addedProductToCheckout',
       parameters: { productId: whey.productId, productVariantId: whey.variants[0]!.productVariantId, Flavor: 'Chocolate', Size: '2 lb' },
@@ -177,16 +177,16 @@ describe('ShopProductDetailsPage', () => {
     const { shop, bloc, product: tee } = product({ variants });
     const onClose = vi.fn();
     withAnalytics(<ShopProductDetailsPageBody bloc={bloc} product={tee} onClose={onClose} onSimilarProduct={() => undefined} />);
-    await settle();
+    await settleInAct();
     fireEvent.click(screen.getByRole('radio', { name: 'M' }));
     shop.failure = new Error('store down');
     fireEvent.click(screen.getByRole('button', { name: 'Add to cart' }));
-    await settle();
+    await settleInAct();
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByRole('radio', { name: 'M' }).getAttribute('aria-checked')).toBe('true');
 
     fireEvent.click(screen.getByRole('button', { name: 'Add to cart' }));
-    await settle();
+    await settleInAct();
     expect(shop.cart.map((line) => line.productVariantId)).toEqual(['tee-M']);
     expect(onClose).toHaveBeenCalledOnce();
   });
