@@ -45,7 +45,10 @@ export async function openRing(page: Page): Promise<Locator> {
 }
 
 export async function choose(product: Locator, option: string, value: string): Promise<void> {
-  await product.getByRole('radiogroup', { name: option }).getByRole('radio', { name: new RegExp(`^${value}(, sold out)?$`) }).click();
+  await product
+    .getByRole('radiogroup', { name: option })
+    .getByRole('radio', { name: new RegExp(`^${value}(, sold out)?$`) })
+    .click();
   await expect(selected(product, option)).toHaveAccessibleName(new RegExp(`^${value}`));
 }
 

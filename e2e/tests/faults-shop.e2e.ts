@@ -86,7 +86,14 @@ test.describe('shop under store faults', () => {
     await openShop(page);
     for (const kind of QUERY_FAULTS) {
       await test.step(kind, async () => {
-        await meet(page, sandbox, 'store:node:Collection', kind, () => visiblePage(page).getByRole('button', { name: 'Devices', exact: true }).click(), '... on Collection');
+        await meet(
+          page,
+          sandbox,
+          'store:node:Collection',
+          kind,
+          () => visiblePage(page).getByRole('button', { name: 'Devices', exact: true }).click(),
+          '... on Collection',
+        );
         await expect(failure(page)).toBeVisible();
         await expect(heading(page, 'Devices')).toBeVisible();
         await page.getByRole('button', { name: 'Try again' }).first().click();
@@ -139,7 +146,10 @@ test.describe('shop under store faults', () => {
     await expect(cartLines(page)).toHaveCount(1);
     const quantity = async () => Number((await cartLines(page).getByRole('group', { name: 'Quantity' }).textContent())?.replace(/\D/g, ''));
     // Between 1 and 2, so the store's stock never refuses.
-    const change = async () => cartLines(page).getByRole('button', { name: (await quantity()) === 1 ? 'Increase quantity' : 'Decrease quantity' }).click();
+    const change = async () =>
+      cartLines(page)
+        .getByRole('button', { name: (await quantity()) === 1 ? 'Increase quantity' : 'Decrease quantity' })
+        .click();
 
     for (const kind of CHANGE_FAULTS) {
       await test.step(kind, async () => {

@@ -11,7 +11,12 @@ function collectionAskedFor(request: Request): string | undefined {
 }
 
 test.describe('the shop shows what the store holds', () => {
-  test('a quantity change whose answer cannot be read shows the store\'s quantity, and the checkout charges what the cart shows', async ({ page, sandbox, shot, consoleErrors }) => {
+  test("a quantity change whose answer cannot be read shows the store's quantity, and the checkout charges what the cart shows", async ({
+    page,
+    sandbox,
+    shot,
+    consoleErrors,
+  }) => {
     await signIn(page, ALEX);
     await openShop(page);
     const product = await openRing(page);
