@@ -95,16 +95,21 @@ describe('ShopCartPage', () => {
 });
 
 describe('ShopCheckoutPage', () => {
-  it('returns to the shop 5 seconds after the store shows the order placed, and releases the web view', async () => {
+  it('tells of the order at once, returns to the shop 5 seconds after the store shows it placed, and releases the web view', async () => {
     vi.useFakeTimers();
     try {
       const webView = new InMemoryCheckoutWebView();
       const onCompleted = vi.fn();
-      const view = renderWithTheme(<ShopCheckoutPage url="http://127.0.0.1:5173/checkout/abc?key=k" onCompleted={onCompleted} onClose={() => undefined} webView={webView} />);
+      const onOrderPlaced = vi.fn();
+      const view = renderWithTheme(
+        <ShopCheckoutPage url="http://127.0.0.1:5173/checkout/abc?key=k" onOrderPlaced={onOrderPlaced} onCompleted={onCompleted} onClose={() => undefined} webView={webView} />,
+      );
       await act(() => vi.advanceTimersByTimeAsync(0));
       expect(webView.shownUrl).toBe('http://127.0.0.1:5173/checkout/abc?key=k');
       act(() => webView.visit('http://127.0.0.1:5173/checkout/abc?key=k'));
+      expect(onOrderPlaced).not.toHaveBeenCalled();
       act(() => webView.visit('http://127.0.0.1:5173/checkout/abc/thank_you?key=k'));
+      expect(onOrderPlaced).toHaveBeenCalledOnce();
       await act(() => vi.advanceTimersByTimeAsync(CHECKOUT_COMPLETED_DELAY_MS - 1));
       expect(onCompleted).not.toHaveBeenCalled();
       await act(() => vi.advanceTimersByTimeAsync(1));
