@@ -41,6 +41,31 @@ test.describe('lifestyle habits', () => {
   });
 });
 
+test.describe('lifestyle habits, first visit', () => {
+  test('a status load that fails while the page’s code is still on its way is shown once the page is there', async ({ page, sandbox, shot }) => {
+    await sandbox.post('/__admin/faults', { operation: 'getWellnessConversionStatus', status: 500, times: 1 });
+    const calls = async () => (await sandbox.get<{ calls: Record<string, number> }>('/__admin/counters')).calls.getWellnessConversionStatus ?? 0;
+    // The habits page's code arrives 1.5 s after the status load has failed, however early it is asked for.
+    await page.route(/\/assets\/lifestyle-habits-page-[^/]*\.js$/, async (route) => {
+      await expect.poll(calls, { timeout: 30_000 }).toBeGreaterThan(0);
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.continue();
+    });
+    await signIn(page, ALEX);
+    await tabBar(page).getByRole('button', { name: 'Habits' }).click();
+    await expect(heading(page, 'Lifestyle Habits')).toBeVisible();
+    const toast = page.locator('ion-toast.vl-notification').last();
+    await expect(toast).toContainText('Something went wrong.');
+    const failed = visiblePage(page).getByRole('group', { name: 'Something went wrong.' });
+    await expect(failed).toBeVisible();
+    await settled(page);
+    await shot('failed before the page listened');
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(visiblePage(page).getByTestId('habits-content')).toHaveAttribute('data-status', 'converted');
+    await expect(failed).toHaveCount(0);
+  });
+});
+
 test.describe('wellness booking from habits', () => {
   test('a converted member books a wellness session through to success', async ({ page, sandbox, shot }) => {
     await signIn(page, ALEX);
@@ -95,7 +120,9 @@ test.describe('results', () => {
     await tabBar(page).getByRole('button', { name: 'Results' }).click();
     const notification = page.locator('ion-toast.vl-notification').last();
     await expect(notification).toContainText('Something went wrong.');
-    await expect(visiblePage(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    // The failure stands in the page's place, not an endless loading indicator.
+    await expect(visiblePage(page).getByRole('group', { name: 'Something went wrong.' })).toBeVisible();
+    await expect(visiblePage(page).getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     await settled(page);
     await shot('refused');
     await notification.getByRole('button', { name: 'Try again' }).click();

@@ -121,9 +121,11 @@ test.describe('shop browsing', () => {
     await sandbox.post('/__admin/faults', { operation: 'store:collections', status: 500, times: 1 });
     await signInToShop(page);
     const main = visiblePage(page);
-    await expect(page.getByText('Something went wrong.')).toBeVisible();
+    const toast = page.locator('ion-toast.vl-notification').last();
+    await expect(toast).toContainText('Something went wrong.');
+    await expect(main.getByRole('group', { name: 'Something went wrong.' })).toBeVisible();
     await shot('collections failed');
-    await page.getByRole('button', { name: 'Try again' }).click();
+    await toast.getByRole('button', { name: 'Try again' }).click();
     await expect(main.locator('.shop-collection-card')).toHaveCount(6);
 
     await main.getByRole('button', { name: 'View all products' }).click();
