@@ -32,17 +32,21 @@ const FAULTS = {
   stall: { delayMs: STALL_MS },
   'GraphQL errors': { graphqlErrors: true },
   'user errors': { userErrors: true },
+  'dropped after the change': { drop: true, applyFirst: true },
+  'stall after the change': { delayMs: STALL_MS, applyFirst: true },
 } as const;
 type FaultKind = keyof typeof FAULTS;
 
-const QUERY_FAULTS = Object.keys(FAULTS).filter((kind) => kind !== 'user errors') as FaultKind[];
+const CHANGE_ONLY: readonly FaultKind[] = ['user errors', 'dropped after the change', 'stall after the change'];
+const QUERY_FAULTS = (Object.keys(FAULTS) as FaultKind[]).filter((kind) => !CHANGE_ONLY.includes(kind));
 const CHANGE_FAULTS = Object.keys(FAULTS) as FaultKind[];
 
 /**
- * A change whose answer is cut or retyped was made by the store all the same: the app reads the
- * cart back and shows it made, with no failure. A stalled one is made only after the app gave up.
+ * A change whose answer is cut, retyped, lost or late was made by the store all the same: the
+ * app reads the cart back and shows it made, with no failure. A stalled one (the store waits
+ * before it makes it) is made only after the app gave up.
  */
-const MADE_DESPITE_ANSWER: readonly FaultKind[] = ['malformed', 'wrong type'];
+const MADE_DESPITE_ANSWER: readonly FaultKind[] = ['malformed', 'wrong type', 'dropped after the change', 'stall after the change'];
 
 const failure = (page: Page) => page.getByText('Something went wrong.').first();
 
@@ -52,7 +56,7 @@ async function meet(page: Page, sandbox: SandboxAdmin, operation: string, kind: 
   const asked = page.waitForRequest((request) => request.url().includes('/graphql.json') && (request.postData() ?? '').includes(sent));
   await call();
   await asked;
-  if (kind === 'stall') await page.clock.fastForward(31_000);
+  if (kind === 'stall' || kind === 'stall after the change') await page.clock.fastForward(31_000);
 }
 
 async function reloadShop(page: Page): Promise<void> {
