@@ -295,7 +295,7 @@ test.describe('product, cart and checkout', () => {
     await expect(heading(page, 'Our Products')).toBeVisible();
     await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
     await expect(cartLine(page)).toHaveCount(2);
-    const gold = cartLine(page).filter({ has: page.getByRole('img', { name: 'Bionic Gold' }) });
+    const gold = cartLine(page).filter({ hasText: 'Color Bionic Gold' });
     await expect(gold).toContainText('Size 9');
     await gold.getByRole('button', { name: /^Remove/ }).click();
     await expect(cartLine(page)).toHaveCount(1);
