@@ -177,7 +177,7 @@ test.describe('shop under store faults', () => {
     }
   });
 
-  test('cart: "Checkout" reads the cart at the store first', async ({ page, sandbox }) => {
+  test('cart: "Checkout" reads the cart at the store first', async ({ page, sandbox, shot }) => {
     await openShop(page);
     await (await openRing(page)).getByRole('button', { name: 'Add to cart' }).click();
     await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
@@ -193,6 +193,7 @@ test.describe('shop under store faults', () => {
         await meet(page, sandbox, 'store:cart', kind, checkout, 'cart(id:');
         await expect(failure(page)).toBeVisible();
         await expect(heading(page, 'Cart')).toBeVisible();
+        if (kind === 'HTTP 500') await shot('checkout not started');
         expect(await expectCartAsStore(page, sandbox)).toEqual([`${RING}×1`]);
         await dismissNotifications(page);
         await checkout();
