@@ -308,4 +308,7 @@ if (failures.length) {
 }
 writeFileSync(join(outDir, 'latest.json'), JSON.stringify({ at: new Date().toISOString(), runs: RUNS, rows, failures }, null, 2));
 console.log(`\nSaved to bench-results/latest.json`);
-process.exit(0);
+// A figure that misses its goal, or a round that failed, fails the run.
+const missed = rows.filter((r) => r.met === false);
+if (missed.length) console.log(`\n${missed.length} figure(s) missed their goal: ${missed.map((r) => `${r.benchmark} at ${r.throttle}`).join('; ')}`);
+process.exit(missed.length || failures.length ? 1 : 0);
