@@ -47,9 +47,6 @@ export const HttpClientFactory = {
       // A body that is not JSON fails the call instead of arriving as a string.
       transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: true },
       validateStatus: (status) => status >= 200 && status < 300,
-      // The API takes a bearer token, never a cookie: no XSRF header is sent, so no request waits
-      // for the cookie store (axios reads it asynchronously, one task later, for a same-origin address).
-      withXSRFToken: false,
       adapter,
     });
 
