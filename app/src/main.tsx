@@ -8,7 +8,6 @@ import { diContainer } from './di/container';
 import { configureDependencies } from './di/dependency-manager';
 import { SessionRepository } from './domain/session/repository/session-repository';
 import { preloadHomePage } from './feature/home/flow';
-import { platformSecureStore } from './platform/secure-storage/create-secure-store';
 
 /**
  * A stored session opens Home: its code starts loading as soon as the read answers, while the
@@ -21,8 +20,6 @@ function prepareHome(): void {
 }
 
 function main(): Promise<void> {
-  // The first page waits for the stored session: the secure store opens while the rest starts.
-  platformSecureStore().prepare();
   return bootstrap(async () => {
     // Only builds with a debug switch on load the debug view; in the others this import is
     // dead code, so none of it is in the bundle.

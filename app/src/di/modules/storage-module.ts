@@ -14,7 +14,7 @@ import { GetUSAStatesUseCase } from '@/domain/usa-state/usecase/get-usa-states-u
 import { boxDatabase, type BoxDatabase } from '@/platform/database/box-database';
 import { CapacitorPreferencesStore } from '@/platform/preferences/capacitor-preferences-store';
 import { type PreferencesStore } from '@/platform/preferences/preferences-store';
-import { platformSecureStore } from '@/platform/secure-storage/create-secure-store';
+import { createPlatformSecureStore } from '@/platform/secure-storage/create-secure-store';
 import { SecureKeyValueStorage } from '@/platform/secure-storage/secure-key-value-storage';
 import { type SecureStore } from '@/platform/secure-storage/secure-store';
 import { diContainer, type DIContainer } from '@/di/container';
@@ -57,7 +57,7 @@ export class StorageModule extends DIModule {
   }
 
   override async configureDependencies(): Promise<void> {
-    const secureStorage = new SecureKeyValueStorage(this._secureStore ?? platformSecureStore(), (error, stack) =>
+    const secureStorage = new SecureKeyValueStorage(this._secureStore ?? createPlatformSecureStore(), (error, stack) =>
       log.e('Operation with secure storage failed', error, stack),
     );
     const databaseRepository = new LocalDatabaseRepository(this._preferences, this._boxes);

@@ -12,7 +12,4 @@ export abstract class SecureStore {
 
   /** Deletes every entry of the app's secure store. */
   abstract clear(): Promise<void>;
-
-  /** Starts opening the store ahead of its first operation, where that takes round trips; never fails. */
-  prepare(): void {}
 }

@@ -43,15 +43,12 @@ export class WebSecureStore extends SecureStore {
   }
 
   override async get(key: string): Promise<string | undefined> {
-    // The key is read side by side with the entry (and kept once read); without an entry it is not needed.
-    const cryptoKey = this._cryptoKey();
-    cryptoKey.catch(() => undefined);
     const entry: unknown = await (await this._db()).get('entries', key);
     if (entry === undefined) return undefined;
     if (!isEncryptedEntry(entry)) throw new Error(`Secure-storage entry "${key}" has an unknown shape`);
     const plain = await crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: entry.iv as Uint8Array<ArrayBuffer>, additionalData: encoder.encode(key) },
-      await cryptoKey,
+      await this._cryptoKey(),
       entry.data as Uint8Array<ArrayBuffer>,
     );
     return decoder.decode(plain);
@@ -65,11 +62,6 @@ export class WebSecureStore extends SecureStore {
       encoder.encode(value),
     );
     await (await this._db()).put('entries', { iv, data: new Uint8Array(cipher) }, key);
-  }
-
-  /** Opens the database and reads the key back: the first read then only fetches and decrypts its entry. */
-  override prepare(): void {
-    this._cryptoKey().catch(() => undefined);
   }
 
   override async remove(key: string): Promise<void> {
