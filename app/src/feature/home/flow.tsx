@@ -14,6 +14,9 @@ import { LoadFundsBannerEvent, LoadNextAppointmentEvent } from './bloc/home-even
 // screen is painted, while the app is idle, so that signing in does not wait for its code.
 const HomePage = lazyPage(() => import('./pages/home-page').then((m) => m.HomePage));
 
+/** Loads Home's page code now (start-up found a stored session, so Home comes first); never fails. */
+export const preloadHomePage = (): Promise<void> => HomePage.preload();
+
 /** The home tab's root, and the way other tabs refresh its next appointment. */
 export interface HomeFlow {
   readonly route: VLRoute;
