@@ -27,12 +27,11 @@ import { ConnectivityWrapper } from './connectivity/connectivity-wrapper';
 import { NoConnectionPage, preloadNoConnectionFonts } from './connectivity/no-connection-page';
 import { appStoreUrl, ForceUpdateWrapper } from './force-update/force-update-wrapper';
 import { type AppDebugView } from './app-debug-view';
-import { appFlowRouter } from './router/app-flow-router';
-import { RouteName } from './router/route-name';
-import { type VLNavigationStack } from './router/vl-navigation-stack';
-import { VLHistorySync } from './router/vl-history-sync';
-import { VLRouterView } from './router/vl-router-view';
-import { rootNavigationKey } from './router/vl-router';
+import { appFlowRouter } from './app-flow-router';
+import { type VLNavigationStack } from '@/router/vl-navigation-stack';
+import { VLHistorySync } from '@/router/vl-history-sync';
+import { VLRouterView } from '@/router/vl-router-view';
+import { rootNavigationKey } from '@/router/vl-router';
 
 export const APP_TITLE = 'The Velmora';
 
@@ -79,8 +78,8 @@ export function useLaunchNavigation(bloc: AppBloc, router: Pick<VLNavigationStac
   const kept = useRef<AppLaunchState | undefined>(undefined);
   const navigate = (launch: AppLaunchState) => {
     if (launch === kept.current) return;
-    if (launch === AppLaunchState.NotAuthenticatedState) router.go(RouteName.login);
-    else if (launch === AppLaunchState.AuthenticatedState) router.go(RouteName.home);
+    if (launch === AppLaunchState.NotAuthenticatedState) router.go('/login');
+    else if (launch === AppLaunchState.AuthenticatedState) router.go('/home');
     kept.current = launch;
   };
   useState(() => navigate(bloc.state.appLaunchState));

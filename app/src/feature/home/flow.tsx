@@ -1,9 +1,7 @@
-import { lazyPage } from '@/app/router/lazy-page';
+import { lazyPage } from '@/router/lazy-page';
 import { afterStartUp } from '@/core/performance/after-start-up';
-import { mainFlowObserver } from '@/app/router/main-flow-observer';
-import { RouteName } from '@/app/router/route-name';
-import { useVLNavigator } from '@/app/router/vl-navigator';
-import { vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
+import { useVLNavigator } from '@/router/vl-navigator';
+import { vlRouter, VLPageKind, type VLRoute } from '@/router/vl-router';
 import { diContainer } from '@/di/container';
 import { GetAppointmentsUseCase } from '@/domain/appointments/usecase/get-appointments-use-case';
 import { FundsBannerRepository } from '@/domain/home/repository/funds-banner-repository';
@@ -49,22 +47,16 @@ export function homeFlowRouter(): HomeFlow {
     return (
       <HomePage
         bloc={homeBloc()}
-        onSettings={() => navigator.push(RouteName.settings)}
-        onNotifications={() => navigator.push(RouteName.notifications)}
-        onBook={() => {
-          navigator.go(RouteName.selectAppointmentService);
-          mainFlowObserver.add(RouteName.selectAppointmentService);
-        }}
-        onOpenAppointment={(appointment) => {
-          navigator.go(RouteName.appointmentDetails, appointment);
-          mainFlowObserver.add(RouteName.appointmentDetails);
-        }}
+        onSettings={() => navigator.push('/settings')}
+        onNotifications={() => navigator.push('/notifications')}
+        onBook={() => navigator.go('selectAppointmentService')}
+        onOpenAppointment={(appointment) => navigator.go('appointmentDetails', appointment)}
       />
     );
   }
 
   return {
-    route: vlRouter(RouteName.home, { pageKind: VLPageKind.noTransition, builder: () => <HomeRoute /> }),
+    route: vlRouter('/home', { pageKind: VLPageKind.noTransition, builder: () => <HomeRoute /> }),
     reloadNextAppointment: () => bloc?.add(new LoadNextAppointmentEvent(false)),
   };
 }
