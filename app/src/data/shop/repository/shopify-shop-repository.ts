@@ -36,6 +36,8 @@ export class ShopifyShopRepository extends ShopRepository {
   private _lineItems: readonly StoreCartLine[] = [];
   private _cartProducts: readonly ShopCartProduct[] = [];
   private readonly _cartCount = new ReplaySubject<number>(1);
+  /** Moves on when the cart is forgotten: a restore begun before does not bring it back. */
+  private _generation = 0;
 
   constructor(
     private readonly _catalogue: StorefrontCatalogue,
@@ -137,11 +139,16 @@ export class ShopifyShopRepository extends ShopRepository {
     return this._cartCount.asObservable();
   }
 
-  override clearCheckout(): void {
+  override forgetCart(): void {
+    this._generation += 1;
     this._checkout = undefined;
     this._cartProducts = [];
     this._lineItems = [];
     this._cartCount.next(0);
+  }
+
+  override clearCheckout(): void {
+    this.forgetCart();
     this._database.clear().catch((error: unknown) => log.e('Failed to clear the cart store', error, stackOf(error)));
   }
 
@@ -152,14 +159,17 @@ export class ShopifyShopRepository extends ShopRepository {
    * new one.
    */
   private async _syncCheckout(): Promise<void> {
+    const generation = this._generation;
     const checkoutId = await this._database.getCheckoutId();
     if (checkoutId === undefined) return;
     const checkout = await this._gateway.read(checkoutId);
+    if (generation !== this._generation) return;
     if (!checkout || checkout.completed) {
       this.clearCheckout();
       return;
     }
     const stored = await this._database.shopCartProducts();
+    if (generation !== this._generation) return;
     this._checkout = checkout;
     this._cartProducts = asSet(stored);
     this._cartCount.next(stored.length);
