@@ -114,6 +114,9 @@ test('the next member sees nothing of the one before: not while signing out, on 
   await visiblePage(page).getByRole('button', { name: 'Back' }).click();
   await expect(visiblePage(page).getByTestId('shop-cart-count')).toHaveText('1');
   await openTab(page, 'Home');
+  // Closing the HSA/FSA banner is this member's choice.
+  await visiblePage(page).getByRole('region', { name: 'HSA/FSA funds' }).getByRole('button', { name: 'Close' }).click();
+  await expect(visiblePage(page).getByRole('region', { name: 'HSA/FSA funds' })).toHaveCount(0);
   await visiblePage(page).getByRole('button', { name: 'Settings' }).click();
   await expect(heading(page, 'Profile')).toBeVisible();
   await expect(visiblePage(page).getByTestId('vl-loading-cover')).toBeHidden();
@@ -134,12 +137,17 @@ test('the next member sees nothing of the one before: not while signing out, on 
     window.__frames!.on = true;
   });
   await dialog.getByRole('button', { name: 'Log out' }).click();
+  await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await animationsDone(page);
   await shot('login after the first member signed out');
 
   const jordanTexts = recordPersonalTexts(page);
   await signInFromLogin(page, JORDAN);
-  // Home's load fails (it reads the same list): the empty card and the message.
+  // Home's load fails (it reads the same list): the empty card and the message; the banner the
+  // member before closed is there.
   await expect(visiblePage(page).getByRole('heading', { name: 'No upcoming appointments' })).toBeVisible();
+  await expect(visiblePage(page).getByRole('region', { name: 'HSA/FSA funds' })).toBeVisible();
   await openTab(page, 'Appointments');
   await expect(await notification(page)).toContainText('Something went wrong.');
   await expect(visiblePage(page).getByRole('heading', { name: 'No upcoming appointments' }).first()).toBeVisible();

@@ -182,6 +182,12 @@ test.describe('shop browsing', () => {
     await signInToShop(page);
     const count = visiblePage(page).getByTestId('shop-cart-count');
     await expect(count).toHaveCount(0);
+    // The cart's id as the store gave it to the app.
+    const cartIds = new Set<string>();
+    page.on('response', (response) => {
+      if (!response.url().includes('/graphql.json')) return;
+      response.text().then((body) => body.match(/gid:\/\/shopify\/Cart\/[^"]+/g)?.forEach((id) => cartIds.add(id)), () => undefined);
+    });
 
     await visiblePage(page).getByRole('button', { name: 'Ultrahuman', exact: true }).click();
     await visiblePage(page).getByRole('button', { name: 'Add to cart' }).click();
@@ -195,11 +201,12 @@ test.describe('shop browsing', () => {
     await expect(visiblePage(page).getByTestId('shop-cart-count')).toHaveText('1');
 
     // The order is placed on the store's web checkout, outside the app.
-    const cartId = await page.evaluate((): string | undefined => {
-      const entry = Object.entries(localStorage).find(([key]) => key.endsWith('key.checkout_idf'));
-      return entry ? String(entry[1]) : undefined;
-    });
-    expect(cartId).toMatch(/^gid:\/\/shopify\/Cart\//);
+    await expect.poll(() => cartIds.size).toBe(1);
+    const [cartId] = [...cartIds];
+    // It is kept encrypted with the tokens, not in the plain preferences.
+    const plain = await page.evaluate(() => Object.entries(localStorage).join('\n'));
+    expect(plain).not.toContain(cartId);
+    expect(plain).not.toContain('key.checkout_idf');
     const answer = await fetch(`${sandbox.baseUrl}/store/api/2026-10/graphql.json`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': SANDBOX_STOREFRONT_TOKEN },
