@@ -45,8 +45,8 @@ declare global {
  * holds (the frames' iframes' documents included) and which of them are on screen, and whether
  * a cart count or cart line of the shop is there.
  */
-function installFrameSampler(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function installFrameSampler(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const state: NonNullable<Window['__frames']> = { on: false, terms: [], count: 0, hits: [] };
     window.__frames = state;
     const tick = () => {

@@ -9,10 +9,17 @@ import { InMemoryPreferencesStore } from '@/platform/preferences/in-memory-prefe
 import { InMemorySecureStore } from '@/platform/secure-storage/in-memory-secure-store';
 import { makeShopCartProduct } from '@/testing/make-shop-cart-product';
 import { DIContainer } from '@/di/container';
+import { TokenRepository } from '@/domain/token/repository/token-repository';
 import { StorageModule } from './storage-module';
 import { recordLogs } from '@/testing/recording-log-tree';
 
 const logged = recordLogs();
+
+class SignedIn extends TokenRepository {
+  override token = async () => ({ accessToken: 'access', idToken: idTokenOf('member-a'), refreshToken: 'refresh', expiresIn: 0 });
+  override putToken = async () => undefined;
+  override clear = async () => undefined;
+}
 
 let preferences: InMemoryPreferencesStore;
 let secureStore: InMemorySecureStore;
@@ -26,6 +33,8 @@ beforeEach(async () => {
   preferences = new InMemoryPreferencesStore();
   secureStore = new InMemorySecureStore();
   container = new DIContainer();
+  // The member signed in, as the auth module's token repository gives it.
+  container.registerLazySingleton(TokenRepository, () => new SignedIn());
 
   // What an earlier run of the app left behind.
   secureStore.entries.set('key.token.access_token', 'access');
@@ -81,7 +90,6 @@ describe('StorageModule', () => {
     await module.firstLaunchClearing;
 
     expect([...secureStore.entries.keys()]).toEqual(['key.token.access_token', 'key.cognito_auth_repository.username', 'key.checkout_idf.member', 'key.checkout_idf']);
-    secureStore.entries.set('key.id_token', idTokenOf('member-a'));
     const cart = container.get(DatabaseRepository);
     expect(await cart.shopCartProducts()).toEqual([makeShopCartProduct()]);
     expect(await cart.getCheckoutId()).toBe('gid://shopify/Checkout/abc');

@@ -3,7 +3,8 @@ import { afterStartUp } from '@/core/performance/after-start-up';
 import { GatedKeyValueStorage } from '@/core/storage/gated-key-value-storage';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { LocalDatabaseRepository } from '@/data/database/repository/local-database-repository';
-import { storedMemberId } from '@/data/token/repository/stored-member-id';
+import { memberIdOf } from '@/data/token/repository/member-id';
+import { TokenRepository } from '@/domain/token/repository/token-repository';
 import { LocalTimeZoneRepository } from '@/data/time-zone/repository/local-time-zone-repository';
 import { LocalUSAStateRepository } from '@/data/usa-state/repository/local-usa-state-repository';
 import { DatabaseRepository } from '@/domain/database/repository/database-repository';
@@ -70,7 +71,12 @@ export class StorageModule extends DIModule {
       secureCleared = secureStorage.clearAll();
       storage = new GatedKeyValueStorage(secureStorage, secureCleared);
     }
-    const memberId = storedMemberId(storage);
+    // Read through the token repository (registered by the auth module), which keeps the token
+    // in memory once read, when first asked: after start-up has registered everything.
+    const memberId = async () => {
+      const token = await this.container.get(TokenRepository).token();
+      return token === undefined ? undefined : memberIdOf(token.idToken);
+    };
     const databaseRepository = new LocalDatabaseRepository(storage, this._preferences, memberId, this._boxes);
     if (secureCleared) this.firstLaunchClearing = this._clearStorageOnFirstLaunch(secureCleared, databaseRepository);
     // A cart id that an earlier version kept in the plain preferences goes to the member whose

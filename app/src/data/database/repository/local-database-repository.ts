@@ -36,6 +36,8 @@ export const CHECKOUT_MEMBER_KEY = 'key.checkout_idf.member';
 export class LocalDatabaseRepository extends DatabaseRepository {
   private readonly _adapter = new ShopCartProductBoxDataAdapter(new ShopVariantOptionBoxDataAdapter());
   private _legacyMoved: Promise<void> | undefined;
+  /** The stored owner as last read or written here (this is the only writer), read once. */
+  private _storedOwner: Promise<string | undefined> | undefined;
 
   constructor(
     private readonly _secure: KeyValueStorage,
@@ -111,7 +113,7 @@ export class LocalDatabaseRepository extends DatabaseRepository {
     if (member === undefined) {
       await (await this._box()).clear();
     } else if ((await this._secure.getString(CHECKOUT_ID_KEY)) === undefined) {
-      await this._secure.setString(CHECKOUT_MEMBER_KEY, member);
+      await this._setOwner(member);
       await this._secure.setString(CHECKOUT_ID_KEY, legacy);
     }
     await this._preferences.remove(CHECKOUT_ID_KEY);
@@ -122,7 +124,7 @@ export class LocalDatabaseRepository extends DatabaseRepository {
     await this.moveLegacyCheckoutId();
     const member = await this._currentMemberId();
     if (member === undefined) return undefined;
-    return (await this._secure.getString(CHECKOUT_MEMBER_KEY)) === member ? member : undefined;
+    return (await this._owned()) === member ? member : undefined;
   }
 
   /**
@@ -136,16 +138,27 @@ export class LocalDatabaseRepository extends DatabaseRepository {
       log.w('Dropped a cart change made with no member signed in');
       return false;
     }
-    if ((await this._secure.getString(CHECKOUT_MEMBER_KEY)) === member) return true;
+    if ((await this._owned()) === member) return true;
     await (await this._box()).clear();
     await this._secure.remove(CHECKOUT_ID_KEY);
-    await this._secure.setString(CHECKOUT_MEMBER_KEY, member);
+    await this._setOwner(member);
     return true;
+  }
+
+  private _owned(): Promise<string | undefined> {
+    this._storedOwner ??= this._secure.getString(CHECKOUT_MEMBER_KEY);
+    return this._storedOwner;
+  }
+
+  private async _setOwner(member: string | undefined): Promise<void> {
+    this._storedOwner = Promise.resolve(member);
+    if (member === undefined) await this._secure.remove(CHECKOUT_MEMBER_KEY);
+    else await this._secure.setString(CHECKOUT_MEMBER_KEY, member);
   }
 
   private async _clearCheckoutId(): Promise<void> {
     await this._secure.remove(CHECKOUT_ID_KEY);
-    await this._secure.remove(CHECKOUT_MEMBER_KEY);
+    await this._setOwner(undefined);
   }
 
   private _box(): Promise<Box<ShopCartProductBoxData>> {
