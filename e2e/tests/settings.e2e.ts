@@ -1,12 +1,8 @@
 import { type Locator, type Page, type Response } from '@playwright/test';
 import { animationsDone, expect, type SandboxAdmin, test, visiblePage } from '../support/fixtures';
+import { ALEX, heading, SAM, tabBar } from '../support/members';
 
-const ALEX = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
-const SAM = { email: 'sam.patel@example.com', password: 'Prospect2026' };
-
-const heading = (page: Page, name: string): Locator => visiblePage(page).getByRole('heading', { name, exact: true });
 const field = (page: Page, label: string): Locator => visiblePage(page).getByLabel(label, { exact: true });
-const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: 'Tabs' });
 const saveButton = (page: Page): Locator => visiblePage(page).getByRole('button', { name: 'Save' });
 
 /** Signs in through the login page and resolves with the refresh token the pool issued. */
@@ -222,10 +218,10 @@ test.describe('settings and profile', () => {
     await expect(notification).toContainText('Something went wrong.');
     await animationsDone(page);
     await shot('profile load failed');
-    // Nothing opens without a member.
-    await visiblePage(page).getByRole('button', { name: 'Personal information', exact: true }).click();
-    await expect(heading(page, 'Profile')).toBeVisible();
-    await expect(heading(page, 'Personal information')).toHaveCount(0);
+    // Without a member, the failure stands where the member's own items would be; the rest stays.
+    await expect(visiblePage(page).getByRole('group', { name: 'Something went wrong.' })).toBeVisible();
+    await expect(visiblePage(page).getByRole('button', { name: 'Personal information', exact: true })).toHaveCount(0);
+    await expect(visiblePage(page).getByRole('button', { name: 'Logout' })).toBeVisible();
 
     const reread = nextMemberRead(page);
     await notification.getByRole('button', { name: 'Try again' }).click();

@@ -274,9 +274,11 @@ describe('NoConnectionPage', () => {
     fireEvent.click(tryAgain());
     await vi.waitFor(() => expect(answers).toHaveLength(2));
 
-    answers[0]!(true);
-    answers[1]!(false);
-    await settle();
+    await act(async () => {
+      answers[0]!(true);
+      answers[1]!(false);
+      await settle();
+    });
     expect(bloc.state.isConnected.equals(DelayedResult.success(false))).toBe(true);
   });
 });

@@ -1,4 +1,6 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { diContainer } from '@/di/container';
+import { ErrorMapper } from '@/error/error-mapper';
 import { AnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { type AnalyticsLog } from '@/domain/analytics/analytics-log';
 import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
@@ -10,12 +12,12 @@ import { renderWithTheme } from '@/testing/render-with-theme';
 import { ResultsBloc } from '@/feature/results/bloc/results-bloc';
 import { LoadUrlEvent } from '@/feature/results/bloc/results-event';
 import { ResultsPageBody } from './results-page';
+import { settleInAct } from '@/testing/settle-in-act';
 
 class SilentAnalytics extends AnalyticsRepository {
   override logEvent(_log: AnalyticsLog): void {}
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function renderPage(session: RecordingSessionRepository, webPage = new InMemoryAuthorizedWebPage()) {
   const bloc = new ResultsBloc(session, 'http://127.0.0.1:8787/api');
@@ -30,21 +32,31 @@ function renderPage(session: RecordingSessionRepository, webPage = new InMemoryA
   return { bloc, shown, webPage, retry };
 }
 
+/** The failed-load box in the page's place; its "Try again" is what the member taps once the notification has gone. */
+const failedBox = () => screen.getByRole('group', { name: 'Something went wrong.' });
+const tapBoxRetry = async () => {
+  fireEvent.click(within(failedBox()).getByRole('button', { name: 'Try again' }));
+  await settleInAct();
+};
+
 describe('ResultsPage', () => {
+  beforeAll(() => {
+    if (!diContainer.isRegistered(ErrorMapper)) diContainer.registerLazySingleton(ErrorMapper, () => new ErrorMapper());
+  });
   afterEach(() => vi.restoreAllMocks());
 
-  it('without a session keeps the loading indicator and offers "Try again", which then loads the page', async () => {
+  it('without a session says the load failed in the page\'s place, and "Try again" then loads the page', async () => {
     const session = new RecordingSessionRepository();
-    const { shown, webPage, retry } = renderPage(session);
-    await settle();
+    const { shown, webPage } = renderPage(session);
+    await settleInAct();
     expect(shown).toHaveBeenCalledTimes(1);
     expect(shown.mock.calls[0]![0]).toBeInstanceOf(Error);
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(failedBox()).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(webPage.shown).toEqual([]);
 
     await session.putToken(makeToken({ accessToken: 'access-1' }));
-    await retry();
-    await settle();
+    await tapBoxRetry();
     expect(webPage.shown).toEqual([{ url: 'http://127.0.0.1:8787/api_web_view/progressGraphs', headers: { Authorization: 'Bearer access-1' }, title: 'Progress graphs' }]);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
@@ -58,13 +70,13 @@ describe('ResultsPage', () => {
       if (refusals-- > 0) throw new WebPageLoadException(401);
     };
     const { shown, retry } = renderPage(session, webPage);
-    await settle();
+    await settleInAct();
     expect(shown.mock.calls[0]![0]).toBeInstanceOf(WebPageLoadException);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(failedBox()).toBeTruthy();
 
     await session.putToken(makeToken({ accessToken: 'access-2' }));
     await retry();
-    await settle();
+    await settleInAct();
     expect(webPage.shown.map((r) => r.headers.Authorization)).toEqual(['Bearer access-1', 'Bearer access-2']);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(shown).toHaveBeenCalledTimes(1);

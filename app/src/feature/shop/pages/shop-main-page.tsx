@@ -25,6 +25,7 @@ import {
 } from '@/domain/shop/model/shop-collection-type';
 import { type ShopProduct } from '@/domain/shop/model/shop-product';
 import { ErrorHandler } from '@/error/error-handler';
+import { FailedLoad } from '@/error/failed-load';
 import { type ShopMainBloc } from '@/feature/shop/bloc/shop-main-bloc';
 import { LoadCollectionsEvent } from '@/feature/shop/bloc/shop-main-event';
 
@@ -75,9 +76,10 @@ export function ShopMainPage({ bloc, cartCount, onCollection, onProduct, onAllPr
   // Each visit of the tab reloads the collections (its root stays mounted between visits).
   useOnPageShown(() => bloc.add(new LoadCollectionsEvent()));
 
+  const reload = () => bloc.add(new LoadCollectionsEvent());
   useBlocListener(bloc, (next, previous) => {
     if (next.collectionsResult.isFailure && !next.collectionsResult.equals(previous.collectionsResult)) {
-      void ErrorHandler.showErrorMessage(next.collectionsResult.error, { onRetry: () => bloc.add(new LoadCollectionsEvent()) });
+      void ErrorHandler.showErrorMessage(next.collectionsResult.error, { onRetry: reload });
     }
   });
 
@@ -117,6 +119,7 @@ export function ShopMainPage({ bloc, cartCount, onCollection, onProduct, onAllPr
       >
         <VLLoadingOverlay isLoading={state.collectionsResult.isInProgress}>
           <div className="shop-main-page__cards">
+            {state.collectionsResult.isFailure && <FailedLoad error={state.collectionsResult.error} onRetry={reload} />}
             {collections?.map((collection) => <CollectionCard key={collection.id} collection={collection} onTap={() => openCollection(collection)} />)}
           </div>
         </VLLoadingOverlay>
