@@ -221,25 +221,33 @@ describe('navigation on the launch state', () => {
     const go = vi.fn((name: string) => order.push(`${name} (${sessions.current ? 'in a session' : 'no session'})`));
     const { result } = renderHook(() => useLaunchNavigation(bloc, { go }, sessions));
     session.isLoggedInAnswer = async () => true;
-    bloc.add(new ListenToAuthStateEvent());
-    bloc.add(new RefreshAuthStateEvent());
-    await act(settle);
+    await act(async () => {
+      bloc.add(new ListenToAuthStateEvent());
+      bloc.add(new RefreshAuthStateEvent());
+      await settle();
+    });
     const first = result.current!;
     expect(first).toBe(sessions.current);
     const value = first.get(made);
 
     // Requests report signed in; then a refused refresh reports signed out, as a sign-out does.
-    session.status.next(true);
-    await act(settle);
+    await act(async () => {
+      session.status.next(true);
+      await settle();
+    });
     expect(result.current).toBe(first);
-    session.status.next(false);
-    await act(settle);
+    await act(async () => {
+      session.status.next(false);
+      await settle();
+    });
     expect(result.current).toBeUndefined();
     expect(first.isEnded).toBe(true);
     expect(value.released).toBe(true);
 
-    session.status.next(true);
-    await act(settle);
+    await act(async () => {
+      session.status.next(true);
+      await settle();
+    });
     expect(result.current).not.toBe(first);
     expect(result.current!.get(made)).not.toBe(value);
     expect(order).toEqual(['/home (in a session)', '/login (no session)', '/home (in a session)']);
