@@ -79,6 +79,9 @@ async function signInFromLogin(page: Page, member: Member): Promise<void> {
   await expect(heading(page, 'Home')).toBeVisible();
 }
 
+/** A load's failure, told in place with its "Try again". */
+const failedLoad = (page: Page) => visiblePage(page).getByRole('group', { name: 'Something went wrong.' }).first();
+
 async function openTab(page: Page, name: string): Promise<void> {
   await tabBar(page).getByRole('button', { name }).click();
 }
@@ -144,13 +147,12 @@ test('the next member sees nothing of the one before: not while signing out, on 
 
   const jordanTexts = recordPersonalTexts(page);
   await signInFromLogin(page, JORDAN);
-  // Home's load fails (it reads the same list): the empty card and the message; the banner the
-  // member before closed is there.
-  await expect(visiblePage(page).getByRole('heading', { name: 'No upcoming appointments' })).toBeVisible();
+  // Home's load fails (it reads the same list) and says so; the banner the member before closed is there.
+  await expect(failedLoad(page)).toBeVisible();
   await expect(visiblePage(page).getByRole('region', { name: 'HSA/FSA funds' })).toBeVisible();
   await openTab(page, 'Appointments');
   await expect(await notification(page)).toContainText('Something went wrong.');
-  await expect(visiblePage(page).getByRole('heading', { name: 'No upcoming appointments' }).first()).toBeVisible();
+  await expect(failedLoad(page)).toBeVisible();
   await animationsDone(page);
   await shot('failed first appointments load of the next member');
   await openTab(page, 'Habits');
