@@ -74,6 +74,8 @@ export class StorageModule extends DIModule {
     // Read through the token repository (registered by the auth module), which keeps the token
     // in memory once read, when first asked: after start-up has registered everything.
     const memberId = async () => {
+      // Only the first launch's clearing can ask before then, and it has just emptied the tokens.
+      if (!this.container.isRegistered(TokenRepository)) return undefined;
       const token = await this.container.get(TokenRepository).token();
       return token === undefined ? undefined : memberIdOf(token.idToken);
     };
