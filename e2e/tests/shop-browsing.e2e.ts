@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { animationsDone, expect, test, visiblePage, type SandboxAdmin } from '../support/fixtures';
-import { heading, signIn, tabBar } from '../support/members';
+import { heading, notification, signIn, tabBar } from '../support/members';
+import { storeCarts } from '../support/shop';
 
 /** The sandbox store's default Storefront token (not a secret: it opens only the local stand-in). */
 const SANDBOX_STOREFRONT_TOKEN = 'sandbox-storefront-token';
@@ -116,6 +117,58 @@ test.describe('shop browsing', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('pictures show a placeholder in their place until they arrive, then fade in', async ({ page, shot }) => {
+    // The store's pictures and the app's card pictures take their time.
+    const held: Array<() => void> = [];
+    await page.route(/\/(store\/cdn\/files\/|assets\/image_shop_|assets\/image_ultrahuman_)/, (route) => void new Promise<void>((resolve) => held.push(resolve)).then(() => route.continue()));
+    await signInToShop(page);
+    const main = visiblePage(page);
+    const card = main.locator('.shop-collection-card').first();
+    const cardPicture = card.locator('.vl-image');
+    const paint = (picture: Locator) =>
+      picture.evaluate((box) => ({ box: getComputedStyle(box).backgroundColor, picture: getComputedStyle(box.querySelector('img')!).opacity }));
+    // Not blank white: the picture's box has the placeholder grey, the picture is not drawn yet.
+    expect(await paint(cardPicture)).toEqual({ box: 'rgb(242, 242, 247)', picture: '0' });
+
+    await main.getByRole('button', { name: 'Supplements', exact: true }).click();
+    await expect(heading(page, 'Supplements')).toBeVisible();
+    const tilePicture = tiles(page).first().locator('.vl-image');
+    await expect(tilePicture).toBeVisible();
+    expect(await paint(tilePicture)).toEqual({ box: 'rgb(242, 242, 247)', picture: '0' });
+    await shot('pictures on their way');
+
+    for (const release of held.splice(0)) release();
+    await page.unroute(/./);
+    await expect(tilePicture.locator('img')).toHaveJSProperty('complete', true);
+    await expect.poll(() => paint(tilePicture)).toEqual({ box: 'rgba(0, 0, 0, 0)', picture: '1' });
+    await shot('pictures arrived');
+  });
+
+  test('back from a product in search mode, "Cancel" is there to leave the search', async ({ page, shot }) => {
+    await signInToShop(page);
+    await visiblePage(page).getByRole('button', { name: 'Supplements', exact: true }).click();
+    const collection = visiblePage(page);
+    await expect(tiles(page).first()).toBeVisible();
+    await collection.getByRole('button', { name: 'Search' }).click();
+    await collection.getByRole('searchbox').fill('magnesium');
+    await expect(collection.getByRole('button', { name: 'Magnesium Bisglycinate', exact: true })).toBeVisible();
+    await collection.getByRole('button', { name: 'Magnesium Bisglycinate', exact: true }).click();
+    await expect(visiblePage(page).getByRole('button', { name: 'Add to cart' })).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+
+    await expect(heading(page, 'Supplements')).toBeHidden();
+    await expect(collection.getByRole('searchbox')).toHaveValue('magnesium');
+    await expect(collection.getByRole('searchbox')).not.toBeFocused();
+    const cancel = collection.getByRole('button', { name: 'Cancel' });
+    await expect(cancel).toBeInViewport({ ratio: 1 });
+    await animationsDone(page);
+    await shot('search mode after coming back');
+    await cancel.click();
+    await expect(heading(page, 'Supplements')).toBeVisible();
+    await expect(collection.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(collection.getByRole('searchbox')).toHaveCount(0);
+  });
+
   test('all products with tags, and a failed load offers a retry', async ({ page, sandbox, shot }) => {
     await sandbox.post('/__admin/faults', { operation: 'store:collections', status: 500, times: 1 });
     await signInToShop(page);
@@ -174,16 +227,10 @@ test.describe('shop browsing', () => {
     expect(applied[0]?.parameters).toMatchObject({ filterMaxPrice: '50.0' });
   });
 
-  test('the cart count on the main page follows the cart, and ends once the order is paid at the store', async ({ page, sandbox, shot }) => {
+  test('the cart count on the main page is the store\'s, and a cart the store let expire is rebuilt with its lines and the member told', async ({ page, sandbox, shot }) => {
     await signInToShop(page);
     const count = visiblePage(page).getByTestId('shop-cart-count');
     await expect(count).toHaveCount(0);
-    // The cart's id as the store gave it to the app.
-    const cartIds = new Set<string>();
-    page.on('response', (response) => {
-      if (!response.url().includes('/graphql.json')) return;
-      response.text().then((body) => body.match(/gid:\/\/shopify\/Cart\/[^"]+/g)?.forEach((id) => cartIds.add(id)), () => undefined);
-    });
 
     await visiblePage(page).getByRole('button', { name: 'Ultrahuman', exact: true }).click();
     await visiblePage(page).getByRole('button', { name: 'Add to cart' }).click();
@@ -191,48 +238,42 @@ test.describe('shop browsing', () => {
     await expect(count).toHaveText('1');
     await shot('cart count on the main page');
 
-    // A restart finds the cart again.
-    await page.reload();
-    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Shop' }).click();
-    await expect(visiblePage(page).getByTestId('shop-cart-count')).toHaveText('1');
-
-    // The order is placed on the store's web checkout, outside the app.
-    await expect.poll(() => cartIds.size).toBe(1);
-    const [cartId] = [...cartIds];
-    // It is kept encrypted with the tokens, not in the plain preferences.
+    // The store's cart gets a line the phone never heard of: after a restart the count is the store's.
+    const [cart] = await storeCarts(sandbox);
+    // Its id is kept encrypted with the tokens, not in the plain preferences.
     const plain = await page.evaluate(() => Object.entries(localStorage).join('\n'));
-    expect(plain).not.toContain(cartId);
+    expect(plain).not.toContain(cart!.id);
     expect(plain).not.toContain('key.checkout_idf');
     const answer = await fetch(`${sandbox.baseUrl}/store/api/2026-10/graphql.json`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': SANDBOX_STOREFRONT_TOKEN },
-      body: JSON.stringify({ query: 'query($id: ID!) { cart(id: $id) { checkoutUrl } }', variables: { id: cartId } }),
-    });
-    const checkoutUrl = ((await answer.json()) as { data: { cart: { checkoutUrl: string } } }).data.cart.checkoutUrl;
-    const paid = await fetch(checkoutUrl, {
-      method: 'POST',
-      redirect: 'manual',
-      body: new URLSearchParams({
-        email: 'alex.rivera@example.com',
-        firstName: 'Alex',
-        lastName: 'Rivera',
-        address1: '100 Main St',
-        address2: '',
-        city: 'Austin',
-        province: 'TX',
-        zip: '78701',
-        cardNumber: '4242424242424242',
-        cardName: 'Alex Rivera',
-        cardExpiry: '12 / 39',
-        cardCode: '123',
+      body: JSON.stringify({
+        query: 'query { products(first: 20) { nodes { title variants(first: 1) { nodes { id availableForSale } } } } }',
       }),
     });
-    expect(paid.status).toBe(303);
-
+    type Products = { data: { products: { nodes: { title: string; variants: { nodes: { id: string; availableForSale: boolean }[] } }[] } } };
+    const other = ((await answer.json()) as Products).data.products.nodes.find((p) => p.title !== 'Ultrahuman Ring AIR' && p.variants.nodes[0]?.availableForSale);
+    const variantId = other!.variants.nodes[0]!.id;
+    await fetch(`${sandbox.baseUrl}/store/api/2026-10/graphql.json`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': SANDBOX_STOREFRONT_TOKEN },
+      body: JSON.stringify({ query: 'mutation($id: ID!, $v: ID!) { cartLinesAdd(cartId: $id, lines: [{ merchandiseId: $v }]) { userErrors { message } } }', variables: { id: cart!.id, v: variantId } }),
+    });
     await page.reload();
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Shop' }).click();
-    await expect(visiblePage(page).locator('.shop-collection-card')).toHaveCount(6);
-    await expect(visiblePage(page).getByTestId('shop-cart-count')).toHaveCount(0);
-    await shot('cart count gone after the order');
+    await expect(visiblePage(page).getByTestId('shop-cart-count')).toHaveText('2');
+
+    // The store lets the cart expire; the next load finds it gone with no order placed.
+    await sandbox.post('/__admin/store/carts/expire');
+    await page.reload();
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Shop' }).click();
+    await expect(await notification(page)).toContainText('Your cart had expired at the store, so we put your items in a new cart.');
+    await expect(visiblePage(page).getByTestId('shop-cart-count')).toHaveText('2');
+    await animationsDone(page);
+    await shot('expired cart rebuilt');
+    const rebuilt = await storeCarts(sandbox);
+    expect(rebuilt).toHaveLength(1);
+    expect(rebuilt[0]!.id).not.toBe(cart!.id);
+    expect(rebuilt[0]!.lines.map((line) => line.quantity)).toEqual([1, 1]);
   });
 });

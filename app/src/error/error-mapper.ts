@@ -1,8 +1,10 @@
 import { IdentityProviderException } from '@/domain/auth/model/identity-provider-exception';
 import { ProductVariantMissingException } from '@/domain/error/product-variant-missing-exception';
+import { CartChangedException } from '@/domain/shop/model/cart-changed-exception';
 
 export const GENERIC_ERROR_MESSAGE = 'Something went wrong.';
 export const PRODUCT_VARIANT_MISSING_MESSAGE = 'Could not find product variant.';
+export const CART_CHANGED_MESSAGE = 'Your cart has changed. Check it, then tap Checkout again.';
 
 /**
  * Turns a failure into the short message shown to the member. It reads domain exceptions only:
@@ -14,6 +16,7 @@ export class ErrorMapper {
     if (error === undefined || error === null) return GENERIC_ERROR_MESSAGE;
     if (error instanceof IdentityProviderException) return error.message.trim() || GENERIC_ERROR_MESSAGE;
     if (error instanceof ProductVariantMissingException) return PRODUCT_VARIANT_MISSING_MESSAGE;
+    if (error instanceof CartChangedException) return CART_CHANGED_MESSAGE;
     return GENERIC_ERROR_MESSAGE;
   }
 }

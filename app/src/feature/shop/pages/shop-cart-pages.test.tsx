@@ -7,12 +7,14 @@ import { GetCartProductsUseCase } from '@/domain/shop/usecase/get-cart-products-
 import { AddProductToCartUseCase } from '@/domain/shop/usecase/add-product-to-cart-use-case';
 import { GetShopProductFromIdUseCase } from '@/domain/shop/usecase/get-shop-product-from-id-use-case';
 import { GetShopSimilarProductsUseCase } from '@/domain/shop/usecase/get-shop-similar-products-use-case';
+import { RefreshCartUseCase } from '@/domain/shop/usecase/refresh-cart-use-case';
 import { RemoveShopProductUseCase } from '@/domain/shop/usecase/remove-shop-product-use-case';
 import { UpdateCartProductsUseCase } from '@/domain/shop/usecase/update-cart-products-use-case';
 import { ShopCartBloc } from '@/feature/shop/bloc/shop-cart-bloc';
 import { LoadShopCartEvent } from '@/feature/shop/bloc/shop-cart-event';
 import { ShopProductDetailsBloc } from '@/feature/shop/bloc/shop-product-details-bloc';
 import { InMemoryCheckoutWebView } from '@/platform/checkout-web-view/in-memory-checkout-web-view';
+import { FakeToast } from '@/platform/toast/fake-toast';
 import { FakeShopRepository } from '@/testing/fake-shop-repository';
 import { makeShopCartProduct } from '@/testing/make-shop-cart-product';
 import { makeShopProduct, makeShopProductVariant } from '@/testing/make-shop-product';
@@ -40,7 +42,7 @@ function cart(lines = [makeShopCartProduct()]) {
   const shop = new FakeShopRepository();
   shop.cart = lines;
   const status = new CheckShopCheckoutStatusUseCase(shop);
-  const bloc = new ShopCartBloc(status, new GetCartProductsUseCase(shop), new RemoveShopProductUseCase(shop), new UpdateCartProductsUseCase(shop));
+  const bloc = new ShopCartBloc(status, new GetCartProductsUseCase(shop), new RemoveShopProductUseCase(shop), new UpdateCartProductsUseCase(shop), new RefreshCartUseCase(shop));
   bloc.add(new LoadShopCartEvent());
   const actions = { onStartShopping: vi.fn(), onCheckoutCompleted: vi.fn(), onLine: vi.fn(), onCheckout: vi.fn() };
   return { shop, bloc, actions };
@@ -67,7 +69,8 @@ describe('ShopCartPage', () => {
     expect(within(top!).getByRole('button', { name: 'Increase quantity' })).toHaveProperty('disabled', true);
     expect(within(one!).getByText('$40.00').tagName).toBe('S');
     expect(within(one!).getByText('$30.00')).toBeTruthy();
-    expect(within(top!).getByRole('img', { name: 'Black' })).toBeTruthy();
+    // The colour's name beside its swatch.
+    expect(within(top!).getByText('Black').previousElementSibling?.getAttribute('style')).toContain('background: #000000');
     expect(within(top!).queryByText('Default')).toBeNull();
     expect(screen.getByTestId('shop-cart-total-total-savings').textContent).toBe('$10.00');
 
@@ -94,16 +97,21 @@ describe('ShopCartPage', () => {
 });
 
 describe('ShopCheckoutPage', () => {
-  it('returns to the shop 5 seconds after the store shows the order placed, and releases the web view', async () => {
+  it('tells of the order at once, returns to the shop 5 seconds after the store shows it placed, and releases the web view', async () => {
     vi.useFakeTimers();
     try {
       const webView = new InMemoryCheckoutWebView();
       const onCompleted = vi.fn();
-      const view = renderWithTheme(<ShopCheckoutPage url="http://127.0.0.1:5173/checkout/abc?key=k" onCompleted={onCompleted} onClose={() => undefined} webView={webView} />);
+      const onOrderPlaced = vi.fn();
+      const view = renderWithTheme(
+        <ShopCheckoutPage url="http://127.0.0.1:5173/checkout/abc?key=k" onOrderPlaced={onOrderPlaced} onCompleted={onCompleted} onClose={() => undefined} webView={webView} />,
+      );
       await act(() => vi.advanceTimersByTimeAsync(0));
       expect(webView.shownUrl).toBe('http://127.0.0.1:5173/checkout/abc?key=k');
       act(() => webView.visit('http://127.0.0.1:5173/checkout/abc?key=k'));
+      expect(onOrderPlaced).not.toHaveBeenCalled();
       act(() => webView.visit('http://127.0.0.1:5173/checkout/abc/thank_you?key=k'));
+      expect(onOrderPlaced).toHaveBeenCalledOnce();
       await act(() => vi.advanceTimersByTimeAsync(CHECKOUT_COMPLETED_DELAY_MS - 1));
       expect(onCompleted).not.toHaveBeenCalled();
       await act(() => vi.advanceTimersByTimeAsync(1));
@@ -148,6 +156,76 @@ describe('ShopProductDetailsPage', () => {
     expect(screen.getByRole('button', { name: 'Add to cart' })).toBeTruthy();
   });
 
+  it("draws each colour from the store's swatch, then the colour table, then as a neutral swatch with its name", async () => {
+    const colors = ['Sand', 'Heather', 'Black', 'Clay'];
+    const variants = colors.map((color) => makeShopProductVariant({ productVariantId: color, options: [{ name: 'Color', value: color }] }));
+    const swatches = new Map([['Color', new Map([['Sand', { color: '#d8c7a3' }], ['Heather', { color: '#9aa0a8', imageUrl: 'https://cdn.example.com/heather.png' }]])]]);
+    const { bloc, product: tee } = product({ variants, swatches });
+    withAnalytics(<ShopProductDetailsPageBody bloc={bloc} product={tee} onClose={() => undefined} onSimilarProduct={() => undefined} />);
+    await settleInAct();
+    const swatchOf = (color: string) => screen.getByRole('radio', { name: color }).querySelector('.shop-swatch__color')!;
+    expect(swatchOf('Sand').getAttribute('style')).toContain('#d8c7a3');
+    expect(swatchOf('Heather').querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/heather.png');
+    expect(swatchOf('Black').getAttribute('style')).toContain('#000000');
+    expect(swatchOf('Clay').getAttribute('style')).toBeNull();
+    expect(swatchOf('Clay').textContent).toBe('Clay');
+  });
+
+  it.each([
+    ['a tub\'s weights', ['2 lb', '5 lb'], 0],
+    ['ring sizes', ['5', '6'], 0],
+    ['sock sizes', ['S/M', 'L/XL'], 0],
+    ['garment sizes', ['XS', 'M', '2XL'], 1],
+  ])('offers the size guide for %s only when they are garment sizes', async (_kind, sizes, guides) => {
+    const variants = sizes.map((size) => makeShopProductVariant({ productVariantId: size, options: [{ name: 'Size', value: size }] }));
+    const { bloc, product: item } = product({ variants });
+    withAnalytics(<ShopProductDetailsPageBody bloc={bloc} product={item} onClose={() => undefined} onSimilarProduct={() => undefined} />);
+    await settleInAct();
+    expect(screen.getByRole('radiogroup', { name: 'Size' })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'Size guide' })).toHaveLength(guides);
+  });
+
+  it("opened from a cart line, shows the chosen variant's picture first", async () => {
+    const images = ['black', 'sand', 'charcoal'].map((c) => ({ id: `img-${c}`, url: `https://cdn.example.com/${c}.png` }));
+    const variants = ['Black', 'Sand', 'Charcoal'].map((color, i) =>
+      makeShopProductVariant({ productVariantId: color, image: images[i]!, options: [{ name: 'Color', value: color }] }),
+    );
+    const { shop, bloc, product: tee } = product({ variants, images });
+    shop.products.set('', [tee]);
+    withAnalytics(<ShopProductDetailsPageBody bloc={bloc} productId={tee.productId} options={[{ name: 'Color', value: 'Sand' }]} onClose={() => undefined} onSimilarProduct={() => undefined} />);
+    await settleInAct();
+    expect(screen.getByRole('radio', { name: 'Sand' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('img', { name: 'Image 2 of 3' })).toBeTruthy();
+  });
+
+  it('keeps the place of "Sold out" while variants are chosen, and shows the copied message away from the SKU', async () => {
+    const variants = ['S', 'M'].map((size) => makeShopProductVariant({ productVariantId: size, sku: `TEE-${size}`, availableForSale: size === 'S', options: [{ name: 'Size', value: size }] }));
+    const { bloc, product: tee } = product({ variants });
+    const toast = new FakeToast();
+    const clipboard = { writeText: vi.fn(() => Promise.resolve()) };
+    withAnalytics(<ShopProductDetailsPageBody bloc={bloc} product={tee} toast={toast} clipboard={clipboard} onClose={() => undefined} onSimilarProduct={() => undefined} />);
+    await settleInAct();
+    const line = screen.getByRole('status');
+    expect(line.textContent).toBe('');
+    fireEvent.click(screen.getByRole('radio', { name: 'M, sold out' }));
+    expect(screen.getByRole('status')).toBe(line);
+    expect(line.textContent).toBe('Sold out');
+
+    fireEvent.click(screen.getByRole('button', { name: 'SKU' }));
+    const sku = screen.getByText('TEE-M').parentElement!;
+    for (const [top, expected] of [
+      [700, 'top'],
+      [100, 'bottom'],
+    ] as const) {
+      sku.getBoundingClientRect = () => DOMRect.fromRect({ x: 16, y: top, width: 358, height: 40 });
+      fireEvent.click(screen.getByRole('button', { name: 'Copy SKU' }));
+      await settleInAct();
+      expect(toast.positions.at(-1)).toBe(expected);
+    }
+    expect(clipboard.writeText).toHaveBeenCalledWith('TEE-M');
+    expect(toast.shown).toEqual(['Copied to Clipboard.', 'Copied to Clipboard.']);
+  });
+
   it('a product the store cannot sell shows "Sold out" and no "Add to cart"', async () => {
     const { bloc, product: gone } = product({ availableForSale: false, variants: [makeShopProductVariant({ availableForSale: false })] });
     withAnalytics(<ShopProductDetailsPageBody bloc={bloc} product={gone} onClose={() => undefined} onSimilarProduct={() => undefined} />);
@@ -168,6 +246,25 @@ describe('ShopProductDetailsPage', () => {
       event: 'addedProductToCheckout',
       parameters: { productId: whey.productId, productVariantId: whey.variants[0]!.productVariantId, Flavor: 'Chocolate', Size: '2 lb' },
     });
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it('a failed add keeps the page and the chosen variant, and "Add to cart" works when tapped again', async () => {
+    const variants = ['S', 'M'].map((size) => makeShopProductVariant({ productVariantId: `tee-${size}`, options: [{ name: 'Size', value: size }] }));
+    const { shop, bloc, product: tee } = product({ variants });
+    const onClose = vi.fn();
+    withAnalytics(<ShopProductDetailsPageBody bloc={bloc} product={tee} onClose={onClose} onSimilarProduct={() => undefined} />);
+    await settleInAct();
+    fireEvent.click(screen.getByRole('radio', { name: 'M' }));
+    shop.failure = new Error('store down');
+    fireEvent.click(screen.getByRole('button', { name: 'Add to cart' }));
+    await settleInAct();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByRole('radio', { name: 'M' }).getAttribute('aria-checked')).toBe('true');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Add to cart' }));
+    await settleInAct();
+    expect(shop.cart.map((line) => line.productVariantId)).toEqual(['tee-M']);
     expect(onClose).toHaveBeenCalledOnce();
   });
 });

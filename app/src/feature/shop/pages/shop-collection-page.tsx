@@ -233,7 +233,8 @@ export function ShopCollectionPage({ bloc, collection, onProduct, onCart, onFilt
           </VLScaleTap>
         </div>
         <div className="shop-collection-header__search-row">
-          {searching && <VLSearchInputField value={text} onChange={changeText} hint="Search" focusHandle={focus} autofocus onCancel={toggleSearch} />}
+          {/* "Cancel" stays while search mode is on, focused or not: coming back from a product, it is the way out. */}
+          {searching && <VLSearchInputField value={text} onChange={changeText} hint="Search" focusHandle={focus} onCancel={toggleSearch} />}
         </div>
         <div className="shop-collection-header__tools">
           <VLIconButton

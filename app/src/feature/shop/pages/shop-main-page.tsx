@@ -10,6 +10,7 @@ import { VLButtonSize } from '@/design-system/button/vl-button-status';
 import { VLIconButton } from '@/design-system/button/vl-icon-button';
 import { VLPrimaryButton } from '@/design-system/button/vl-primary-button';
 import { VLLoadingOverlay } from '@/design-system/loading/vl-loading-overlay';
+import { VLImage } from '@/design-system/image/vl-image';
 import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
 import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { textStyleClass } from '@/design-system/theme/text-style-class';
@@ -60,7 +61,7 @@ function CollectionCard({ collection, onTap }: { readonly collection: ShopCollec
             <span className={`shop-collection-card__title ${textStyleClass('headline')}`}>{collectionCardTitle(collection.type)}</span>
             <span className={`shop-collection-card__description ${textStyleClass('footnote')}`}>{collectionCardDescription(collection.type)}</span>
           </div>
-          <img className="shop-collection-card__image" src={vlAssetUrl(collectionCardImage(collection.type))} alt="" />
+          <VLImage className="shop-collection-card__image" src={vlAssetUrl(collectionCardImage(collection.type))} alt="" />
         </div>
       )}
     </VLScaleTap>
