@@ -17,6 +17,8 @@ export class PersistedTokenRepository extends TokenRepository {
   /** The writes and clears begun, and those not finished: a read that overlapped one is not kept. */
   private _writes = 0;
   private _unfinished = 0;
+  /** The quiet read on its way, with the writes begun when it started. */
+  private _reading: { readonly writes: number; readonly read: Promise<Token | undefined> } | undefined;
 
   constructor(private readonly _storage: KeyValueStorage) {
     super();
@@ -26,9 +28,19 @@ export class PersistedTokenRepository extends TokenRepository {
     if (this._kept) return this._kept;
     const writes = this._writes;
     const quiet = this._unfinished === 0;
-    const read = await this._read();
-    if (read && quiet && writes === this._writes) this._kept = read;
-    return read;
+    // Callers asking while a quiet read is on its way share it (right after sign-in, the first
+    // requests and the member's own settings all ask at once).
+    if (quiet && this._reading?.writes === writes) return this._reading.read;
+    const read = this._read();
+    const reading = { writes, read };
+    if (quiet) this._reading = reading;
+    try {
+      const value = await read;
+      if (value && quiet && writes === this._writes) this._kept = value;
+      return value;
+    } finally {
+      if (this._reading === reading) this._reading = undefined;
+    }
   }
 
   private async _read(): Promise<Token | undefined> {
