@@ -65,4 +65,20 @@ describe('PersistedTokenRepository', () => {
     await repository.clear();
     expect(await repository.token()).toBeUndefined();
   });
+
+  it('callers asking at once share one read of the storage; a read begun after a write reads again', async () => {
+    const { store, repository } = setup();
+    await repository.putToken(makeToken({ accessToken: 'a1' }));
+    const reads = vi.spyOn(store, 'get');
+
+    const answers = await Promise.all([repository.token(), repository.token(), repository.token()]);
+
+    expect(answers.map((t) => t?.accessToken)).toEqual(['a1', 'a1', 'a1']);
+    expect(reads).toHaveBeenCalledTimes(4);
+
+    const before = repository.token();
+    await repository.putToken(makeToken({ accessToken: 'a2' }));
+    expect((await repository.token())?.accessToken).toBe('a2');
+    await before;
+  });
 });
