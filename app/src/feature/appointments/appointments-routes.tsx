@@ -1,6 +1,7 @@
 // The appointments tab's route wrappers and the long-lived state holders they hand to the
 // pages. They load with the tab's first page (see `flow.tsx`), not with the app.
 import { useEffect } from 'react';
+import { Subject } from 'rxjs';
 import { lazyPage } from '@/app/router/lazy-page';
 import { mainFlowObserver } from '@/app/router/main-flow-observer';
 import { RouteName } from '@/app/router/route-name';
@@ -43,6 +44,10 @@ function EmptyRoute() {
 const appointmentsBloc = sessionBlocKey('AppointmentsBloc', () => new AppointmentsBloc(diContainer.get(GetAppointmentsUseCase)));
 const selectServiceBloc = sessionBlocKey('SelectAppointmentServiceBloc', () => new SelectAppointmentServiceBloc(diContainer.get(GetUserUseCase)));
 
+// "Done" on a success page shows the list as a new visit would: on "Upcoming", at the top. A
+// signal that carries nothing of a member, so it may serve every session.
+const listRestarts = new Subject<void>();
+
 export function AppointmentsRoute({ onLoaded }: { readonly onLoaded?: (scope: SessionScope) => void }) {
   const navigator = useVLNavigator();
   const scope = useSessionScope();
@@ -52,7 +57,9 @@ export function AppointmentsRoute({ onLoaded }: { readonly onLoaded?: (scope: Se
       onOpenDetails={(appointment: Appointment) => navigator.push(RouteName.appointmentDetails, appointment)}
       onBook={() => navigator.push(RouteName.selectAppointmentService)}
       onSettings={() => navigator.push(RouteName.settings)}
+      onNotifications={() => navigator.push(RouteName.notifications)}
       onLoaded={() => onLoaded?.(scope)}
+      restarts={listRestarts}
     />
   );
 }
@@ -238,6 +245,7 @@ export function SuccessRoute({ result }: { readonly result: BookSuccessResult })
     <BookSuccessPage
       result={result}
       onDone={() => {
+        listRestarts.next();
         navigator.go(RouteName.appointments);
         mainFlowObserver.add(RouteName.appointments);
       }}

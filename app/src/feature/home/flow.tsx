@@ -48,6 +48,7 @@ export function homeFlowRouter(): HomeFlow {
       <HomePage
         bloc={scope.get(homeBloc)}
         onSettings={() => navigator.push(RouteName.settings)}
+        onNotifications={() => navigator.push(RouteName.notifications)}
         onBook={() => {
           navigator.go(RouteName.selectAppointmentService);
           mainFlowObserver.add(RouteName.selectAppointmentService);
