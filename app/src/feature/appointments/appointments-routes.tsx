@@ -4,6 +4,8 @@ import { useEffect } from 'react';
 import { Subject } from 'rxjs';
 import { lazyPage } from '@/router/lazy-page';
 import { useVLNavigator } from '@/router/vl-navigator';
+import { useSessionScope } from '@/core/session/react';
+import { sessionBlocKey, type SessionScope } from '@/core/session/session-scope';
 import { diContainer } from '@/di/container';
 import { type Appointment } from '@/domain/appointments/model/appointment';
 import { studioFullAddress } from '@/domain/appointments/model/studio';
@@ -36,26 +38,25 @@ function EmptyRoute() {
   return <div className="vl-route-empty" />;
 }
 
+// The tab's long-lived state holders: one of each per session, made on first use.
+const appointmentsBloc = sessionBlocKey('AppointmentsBloc', () => new AppointmentsBloc(diContainer.get(GetAppointmentsUseCase)));
+const selectServiceBloc = sessionBlocKey('SelectAppointmentServiceBloc', () => new SelectAppointmentServiceBloc(diContainer.get(GetUserUseCase)));
 
-// "Done" on a success page shows the list as a new visit would: on "Upcoming", at the top.
+// "Done" on a success page shows the list as a new visit would: on "Upcoming", at the top. A
+// signal that carries nothing of a member, so it may serve every session.
 const listRestarts = new Subject<void>();
 
-// Made on first use; they serve the app's whole run.
-let bloc: AppointmentsBloc | undefined;
-const appointmentsBloc = (): AppointmentsBloc => (bloc ??= new AppointmentsBloc(diContainer.get(GetAppointmentsUseCase)));
-let serviceBloc: SelectAppointmentServiceBloc | undefined;
-const selectServiceBloc = (): SelectAppointmentServiceBloc => (serviceBloc ??= new SelectAppointmentServiceBloc(diContainer.get(GetUserUseCase)));
-
-export function AppointmentsRoute({ onLoaded }: { readonly onLoaded?: () => void }) {
+export function AppointmentsRoute({ onLoaded }: { readonly onLoaded?: (scope: SessionScope) => void }) {
   const navigator = useVLNavigator();
+  const scope = useSessionScope();
   return (
     <AppointmentsPage
-      bloc={appointmentsBloc()}
+      bloc={scope.get(appointmentsBloc)}
       onOpenDetails={(appointment: Appointment) => navigator.push('appointmentDetails', appointment)}
       onBook={() => navigator.push('selectAppointmentService')}
       onSettings={() => navigator.push('/settings')}
       onNotifications={() => navigator.push('/notifications')}
-      onLoaded={() => onLoaded?.()}
+      onLoaded={() => onLoaded?.(scope)}
       restarts={listRestarts}
     />
   );
@@ -75,13 +76,14 @@ export function DetailsRoute({ appointment }: { readonly appointment: Appointmen
 
 export function ManageRoute({ appointment }: { readonly appointment: Appointment }) {
   const navigator = useVLNavigator();
+  const scope = useSessionScope();
   return (
     <ManageAppointmentPage
       appointment={appointment}
       onBack={() => navigator.pop()}
       onReschedule={() => navigator.push('rescheduleTrainer', appointment)}
       onCancelled={() => {
-        appointmentsBloc().add(new LoadAppointmentsEvent());
+        scope.get(appointmentsBloc).add(new LoadAppointmentsEvent());
         navigator.go('/appointments');
       }}
     />
@@ -145,9 +147,10 @@ export function RescheduleConfirmRoute({ reschedule }: { readonly reschedule: Re
 
 export function ServiceRoute() {
   const navigator = useVLNavigator();
+  const scope = useSessionScope();
   return (
     <SelectAppointmentServicePage
-      bloc={selectServiceBloc()}
+      bloc={scope.get(selectServiceBloc)}
       onBack={() => navigator.pop()}
       onSelect={(studioType, serviceClass) => {
         const result: BookResult = { studioType, serviceClass };
@@ -227,10 +230,11 @@ export function ConfirmRoute({ book }: { readonly book: BookResult }) {
 
 export function SuccessRoute({ result }: { readonly result: BookSuccessResult }) {
   const navigator = useVLNavigator();
+  const scope = useSessionScope();
   // The list behind the page is reloaded as the page comes in.
   useEffect(() => {
-    appointmentsBloc().add(new LoadAppointmentsEvent());
-  }, []);
+    scope.get(appointmentsBloc).add(new LoadAppointmentsEvent());
+  }, [scope]);
   return (
     <BookSuccessPage
       result={result}

@@ -1,4 +1,5 @@
 import { lazyPagesFrom } from '@/router/lazy-page';
+import { type SessionScope } from '@/core/session/session-scope';
 import { type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/router/vl-router';
 
 // The route wrappers, with the tab's state holders and pages behind them, load when the tab
@@ -19,14 +20,14 @@ const ConfirmRoute = route((m) => m.ConfirmRoute);
 const SuccessRoute = route((m) => m.SuccessRoute);
 
 export interface AppointmentsFlowOptions {
-  /** After each successful load of the list: the home page re-reads its next appointment. */
-  readonly onAppointmentsLoaded?: () => void;
+  /** After each successful load of the list: the home page of that session re-reads its next appointment. */
+  readonly onAppointmentsLoaded?: (scope: SessionScope) => void;
 }
 
 /**
  * The appointments tab's root and the booking, details and reschedule pages above the tab bar.
- * Its `AppointmentsBloc` and `SelectAppointmentServiceBloc` are made on first use and serve the
- * app's whole run.
+ * Its `AppointmentsBloc` and `SelectAppointmentServiceBloc` are made on first use in a session and
+ * serve that session (see `appointments-routes.tsx`).
  */
 export function appointmentsFlowRouter(rootNavigatorKey: VLNavigatorKey, options: AppointmentsFlowOptions = {}): VLRoute {
   const root = { parentNavigatorKey: rootNavigatorKey };
