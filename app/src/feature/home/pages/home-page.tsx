@@ -120,6 +120,7 @@ export function HomePage({ bloc, onSettings, onBook, onOpenAppointment, urlLaunc
               appointment={appointment}
               onTap={() => openAppointment(appointment)}
               testId="home-next-appointment"
+              headerText="Next appointment"
               header={<div className={`${textStyleClass('subheadlineMedium')} home-next-header`}>Next appointment</div>}
             />
           )}
@@ -136,7 +137,7 @@ export function HomePage({ bloc, onSettings, onBook, onOpenAppointment, urlLaunc
             </section>
           )}
 
-          <VLScaleTap as="div" role="button" aria-label="Articles" onTap={openArticles} className="home-articles">
+          <VLScaleTap as="div" role="button" onTap={openArticles} className="home-articles">
             {(pressed) => (
               <div className={`home-card home-articles__body${pressed ? ' is-pressed' : ''}`}>
                 <div className="home-articles__text">

@@ -245,7 +245,7 @@ export function ShopCollectionPage({ bloc, collection, onProduct, onCart, onFilt
             iconColor={filtered ? colorVar('base', 'white') : colorVar('base', 'black')}
             onTap={openFilters}
           />
-          <VLScaleTap as="button" className="shop-collection-header__sort" aria-label="Sort" onTap={openSort}>
+          <VLScaleTap as="button" className="shop-collection-header__sort" aria-label={`Sort, ${sortTypeTitle(state.sortType)}`} onTap={openSort}>
             {() => (
               <>
                 <span className={textStyleClass('subheadlineMedium')}>{sortTypeTitle(state.sortType)}</span>

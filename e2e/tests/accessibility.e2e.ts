@@ -1,0 +1,159 @@
+import { type Page } from '@playwright/test';
+import { expectAccessible, walkModalWithKeyboard } from '../support/accessibility';
+import { animationsDone, expect, test, visiblePage } from '../support/fixtures';
+import { ALEX, heading, signIn, tabBar } from '../support/members';
+
+// Every screen of the main journeys, and every sheet and dialog they open, checked with axe's
+// WCAG 2.2 A and AA rules (and again under increased contrast); the modals are also walked with
+// the keyboard.
+
+const RESET_EMAIL = 'taylor.brooks@example.com';
+
+async function openTab(page: Page, tab: string, title: string): Promise<void> {
+  await tabBar(page).getByRole('button', { name: tab }).click();
+  await expect(heading(page, title)).toBeVisible();
+  await animationsDone(page);
+}
+
+test.describe('accessibility', () => {
+  test('sign-in and password reset', async ({ page }) => {
+    await page.goto('/');
+    const login = visiblePage(page);
+    await expect(login.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+    await expectAccessible(page, 'login');
+    await login.getByLabel('Email', { exact: true }).fill('not-an-email');
+    await login.getByLabel('Password', { exact: true }).fill('x');
+    await login.getByLabel('Email', { exact: true }).focus();
+    await expectAccessible(page, 'login with errors');
+    await login.getByLabel('Email', { exact: true }).fill(RESET_EMAIL);
+    await login.getByRole('button', { name: 'Forgot password?' }).click();
+    await expect(visiblePage(page).getByRole('button', { name: 'Reset password' })).toBeVisible();
+    await expectAccessible(page, 'password reset');
+    await visiblePage(page).getByRole('button', { name: 'Reset password' }).click();
+    await expect(visiblePage(page).getByRole('button', { name: 'Send code again' })).toBeVisible();
+    await expectAccessible(page, 'confirmation code');
+  });
+
+  test('home, appointments, details and manage', async ({ page }) => {
+    await signIn(page, ALEX);
+    await expectAccessible(page, 'home');
+    await openTab(page, 'Appointments', 'Appointments');
+    await expectAccessible(page, 'appointments, upcoming');
+    await visiblePage(page).locator('ion-segment-button', { hasText: 'Past' }).click();
+    await animationsDone(page);
+    await expectAccessible(page, 'appointments, past');
+    await visiblePage(page).locator('ion-segment-button', { hasText: 'Upcoming' }).click();
+    await visiblePage(page).getByTestId('appointments-upcoming').getByRole('button', { name: /^Partner training with Marcus Bell/ }).first().click();
+    await expect(visiblePage(page).getByRole('button', { name: /Manage appointment/ })).toBeVisible();
+    await expectAccessible(page, 'appointment details');
+    const details = visiblePage(page);
+    await walkModalWithKeyboard(page, { opener: details.getByRole('button', { name: /Getting there/ }), modal: page.getByRole('dialog', { name: 'Getting there' }), name: 'Getting there' });
+    await details.getByRole('button', { name: /Manage appointment/ }).click();
+    await expect(visiblePage(page).getByRole('button', { name: /Cancel appointment/ })).toBeVisible();
+    await expectAccessible(page, 'manage appointment');
+    const manage = visiblePage(page);
+    await manage.getByRole('button', { name: /Cancel appointment/ }).click();
+    const dialog = page.getByRole('dialog', { name: /Cancel/ });
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page, 'cancel dialog');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await walkModalWithKeyboard(page, { opener: manage.getByRole('button', { name: /Cancel appointment/ }), modal: dialog, name: /Cancel/ });
+  });
+
+  test('booking screens', async ({ page }) => {
+    await signIn(page, ALEX);
+    await openTab(page, 'Appointments', 'Appointments');
+    await visiblePage(page).getByTestId('appointments-floating-book').click();
+    await expect(heading(page, 'Book appointment')).toBeVisible();
+    await expectAccessible(page, 'services');
+    await visiblePage(page).getByRole('button', { name: /^In-studio training/ }).click();
+    await expect(heading(page, 'Select studio')).toBeVisible();
+    await expect(visiblePage(page).getByTestId('vl-loading-cover')).toHaveCount(0);
+    await expectAccessible(page, 'studios');
+    await visiblePage(page).getByTestId('studio-tile').first().click();
+    await expect(heading(page, 'Select trainer')).toBeVisible();
+    await expect(visiblePage(page).getByTestId('vl-loading-cover')).toHaveCount(0);
+    await expectAccessible(page, 'trainers');
+    await visiblePage(page).getByRole('button', { name: /^Any trainer/ }).click();
+    await expect(heading(page, 'Select date and time')).toBeVisible();
+    const times = visiblePage(page).getByRole('list', { name: 'Times' }).getByRole('button');
+    await expect(times.first()).toBeVisible();
+    await expectAccessible(page, 'date and time');
+    await times.last().click();
+    await visiblePage(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(visiblePage(page).getByRole('button', { name: 'Book' })).toBeVisible();
+    await expectAccessible(page, 'confirmation');
+  });
+
+  test('shop screens, sheets and the image view', async ({ page }) => {
+    await signIn(page, ALEX);
+    await openTab(page, 'Shop', 'Our Products');
+    await expectAccessible(page, 'shop');
+    await visiblePage(page).getByRole('button', { name: /^Supplements/ }).click();
+    await expect(heading(page, 'Supplements')).toBeVisible();
+    await expect(visiblePage(page).getByTestId('shop-product-tile').first()).toBeVisible();
+    await expectAccessible(page, 'collection');
+    const collection = visiblePage(page);
+    await walkModalWithKeyboard(page, { opener: collection.getByRole('button', { name: /^About/ }), modal: page.getByRole('dialog', { name: /^About/ }), name: /^About/ });
+    await walkModalWithKeyboard(page, { opener: collection.getByRole('button', { name: /^Sort/ }), modal: page.getByRole('dialog', { name: 'Sort by' }), name: 'Sort by' });
+    await collection.getByRole('button', { name: /^Sort/ }).click();
+    await expectAccessible(page, 'sort sheet');
+    await page.keyboard.press('Escape');
+    await collection.getByRole('button', { name: 'Filters' }).click();
+    await expect(heading(page, 'Filters')).toBeVisible();
+    await expectAccessible(page, 'filters');
+    await visiblePage(page).getByRole('button', { name: /^Tags/ }).click();
+    await expect(heading(page, 'Tags')).toBeVisible();
+    await expectAccessible(page, 'tags');
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(heading(page, 'Supplements')).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await visiblePage(page).getByRole('button', { name: /^Apparel/ }).click();
+    await expect(visiblePage(page).getByTestId('shop-product-tile').first()).toBeVisible();
+    await visiblePage(page).getByTestId('shop-product-tile').first().click();
+    const product = visiblePage(page);
+    await expect(product.getByRole('button', { name: 'Size guide' })).toBeVisible();
+    await expectAccessible(page, 'product');
+    await walkModalWithKeyboard(page, { opener: product.getByRole('button', { name: 'Size guide' }), modal: page.getByRole('dialog', { name: 'Size guide' }), name: 'Size guide' });
+    await product.getByRole('button', { name: 'Size guide' }).click();
+    await expectAccessible(page, 'size guide');
+    await page.keyboard.press('Escape');
+  });
+
+  test('habits, results, notifications, settings and its forms', async ({ page }) => {
+    await signIn(page, ALEX);
+    await openTab(page, 'Habits', 'Lifestyle Habits');
+    await expectAccessible(page, 'habits');
+    await walkModalWithKeyboard(page, { opener: visiblePage(page).getByRole('button', { name: 'Notifications' }), modal: page.getByRole('dialog', { name: 'Notifications' }), name: 'Notifications' });
+    await visiblePage(page).getByRole('button', { name: 'Notifications' }).click();
+    await expect(page.getByRole('heading', { name: 'No notifications yet' })).toBeVisible();
+    await expectAccessible(page, 'notifications');
+    await page.keyboard.press('Escape');
+    await openTab(page, 'Results', 'Results');
+    await expectAccessible(page, 'results');
+    await visiblePage(page).getByRole('button', { name: 'Settings' }).click();
+    await expect(heading(page, 'Settings')).toBeVisible();
+    await expectAccessible(page, 'settings');
+    const settings = visiblePage(page);
+    await walkModalWithKeyboard(page, { opener: settings.getByRole('button', { name: 'Logout' }), modal: page.getByRole('alertdialog'), name: 'Are you sure?' });
+    for (const [form, picker] of [['Personal information', /Gender/], ['Contact information', /Time zone/], ['Address', /State/], ['Emergency contact', undefined]] as const) {
+      await settings.getByRole('button', { name: form, exact: true }).click();
+      await expect(visiblePage(page).getByRole('button', { name: 'Save' })).toBeVisible();
+      await expectAccessible(page, form);
+      if (picker) {
+        const opener = visiblePage(page).getByRole('button', { name: picker });
+        await opener.click();
+        const sheet = page.getByRole('dialog').last();
+        await expect(sheet).toBeVisible();
+        await expectAccessible(page, `${form} picker`);
+        await page.keyboard.press('Escape');
+        await expect(sheet).toBeHidden();
+        await walkModalWithKeyboard(page, { opener, modal: page.getByRole('dialog').last(), name: picker });
+      }
+      await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(heading(page, 'Settings')).toBeVisible();
+    }
+  });
+});
