@@ -136,3 +136,145 @@ export async function walkModalWithKeyboard(page: Page, { opener, modal, name, t
   await expect(modal).toBeHidden();
   await expect(opener).toBeFocused();
 }
+
+/**
+ * Tappable controls on screen whose hit area is smaller than 44 × 44: for each control that a tap
+ * at its centre reaches, taps at the corners and edges of the 44 × 44 square around that centre
+ * (or of the control's own box where it is larger) must reach it too.
+ */
+export async function smallHitAreas(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector = 'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="link"], ion-segment-button, ion-toggle';
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    const hitsOf = (x: number, y: number) => {
+      let element = document.elementFromPoint(x, y);
+      while (element?.shadowRoot) {
+        const inner = element.shadowRoot.elementFromPoint(x, y);
+        if (!inner || inner === element) break;
+        element = inner;
+      }
+      return element;
+    };
+    const reaches = (control: Element, hit: Element | null) => {
+      for (let node: Node | null = hit; node; node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null)) if (node === control) return true;
+      return false;
+    };
+    const small: string[] = [];
+    const controls = [...document.querySelectorAll(selector)].filter((control) => !control.parentElement?.closest(selector));
+    for (const control of controls) {
+      if (control.closest('[inert], [aria-hidden="true"]') || (control as HTMLButtonElement).disabled) continue;
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      const halfW = Math.max(box.width, 44) / 2 - 1;
+      const halfH = Math.max(box.height, 44) / 2 - 1;
+      // Only what the member can reach now: fully on screen and reached by a tap at its centre.
+      if (cx - halfW < 0 || cy - halfH < 0 || cx + halfW > width || cy + halfH > height) continue;
+      if (!reaches(control, hitsOf(cx, cy))) continue;
+      const probes = [
+        [-halfW, -halfH], [0, -halfH], [halfW, -halfH],
+        [-halfW, 0], [halfW, 0],
+        [-halfW, halfH], [0, halfH], [halfW, halfH],
+      ];
+      const missed = probes.filter(([dx, dy]) => !reaches(control, hitsOf(cx + dx!, cy + dy!)));
+      if (missed.length > 0) {
+        const name = control.getAttribute('aria-label') ?? (control.textContent ?? '').trim().slice(0, 30);
+        small.push(`${control.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    return small;
+  });
+}
+
+/** Doubles every text style of the theme (size and, through it, line height), as the largest system text sizes would and more. */
+export async function forceDoubleText(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const root = document.documentElement;
+    for (const name of [...root.style].filter((property) => property.startsWith('--vl-font-'))) {
+      const value = root.style.getPropertyValue(name);
+      const doubled = value.replace(/(\d+(?:\.\d+)?)px/g, (_, size: string) => `${Number(size) * 2}px`);
+      if (doubled !== value) root.style.setProperty(name, doubled);
+    }
+  });
+  await animationsDone(page);
+}
+
+/**
+ * Text on screen that is cut (by a box that hides what overflows it, or by an ellipsis) or that
+ * overlaps other text. Clamps to a fixed number of lines that the design asks for are not counted.
+ */
+export async function textLosses(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const losses: string[] = [];
+    const boxes: { rect: DOMRect; element: Element; text: string }[] = [];
+    const isScroller = (style: CSSStyleDeclaration) => ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
+    const topmost = (x: number, y: number) => {
+      let element = document.elementFromPoint(x, y);
+      while (element?.shadowRoot) {
+        const inner = element.shadowRoot.elementFromPoint(x, y);
+        if (!inner || inner === element) break;
+        element = inner;
+      }
+      return element;
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const element = node.parentElement;
+      if (!text || !element || element.closest('[inert], [aria-hidden="true"], .ion-page-hidden, script, style, title')) continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = [...range.getClientRects()].filter((rect) => rect.width > 1 && rect.height > 1);
+      if (rects.length === 0) continue;
+      // Only text the member sees now: inside the screen and its scrolling box, and not under another layer.
+      let scroller: Element | null = element.parentElement;
+      while (scroller && !isScroller(getComputedStyle(scroller))) scroller = scroller.parentElement;
+      const view = scroller?.getBoundingClientRect() ?? new DOMRect(0, 0, window.innerWidth, window.innerHeight);
+      const inView = (rect: DOMRect) => rect.top >= Math.max(0, view.top) - 1 && rect.bottom <= Math.min(window.innerHeight, view.bottom) + 1 && rect.left >= -1 && rect.right <= window.innerWidth + 1;
+      if (!rects.every(inView)) continue;
+      const seen = rects.some((rect) => {
+        const hit = topmost(rect.left + rect.width / 2, rect.top + rect.height / 2);
+        return hit !== null && (element.contains(hit) || hit.contains(element));
+      });
+      if (!seen) continue;
+      const label = `"${text.slice(0, 40)}"`;
+      // Cut by a box between the text and its scrolling box.
+      let cut = false;
+      for (let box: Element | null = element; box && box !== scroller; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') break;
+        const clipX = ['hidden', 'clip'].includes(style.overflowX);
+        const clipY = ['hidden', 'clip'].includes(style.overflowY);
+        if (!clipX && !clipY) continue;
+        if (style.textOverflow === 'ellipsis' && box.scrollWidth > box.clientWidth + 1) cut = true;
+        const edge = box.getBoundingClientRect();
+        for (const rect of rects) {
+          if (clipX && (rect.left < edge.left - 1 || rect.right > edge.right + 1)) cut = true;
+          if (clipY && (rect.top < edge.top - 1 || rect.bottom > edge.bottom + 1)) cut = true;
+        }
+        if (cut) break;
+      }
+      if (cut) losses.push(`cut: ${label}`);
+      for (const rect of rects) boxes.push({ rect, element, text: label });
+    }
+    const glyphs = (rect: DOMRect) => {
+      // The glyphs' own height (the line box's half-leading may touch the next line's).
+      const shrink = rect.height * 0.15;
+      return { top: rect.top + shrink, bottom: rect.bottom - shrink, left: rect.left + 1, right: rect.right - 1 };
+    };
+    for (let i = 0; i < boxes.length; i += 1) {
+      for (let j = i + 1; j < boxes.length; j += 1) {
+        const a = boxes[i]!;
+        const b = boxes[j]!;
+        if (a.element === b.element) continue;
+        const ra = glyphs(a.rect);
+        const rb = glyphs(b.rect);
+        if (ra.left < rb.right && rb.left < ra.right && ra.top < rb.bottom && rb.top < ra.bottom) losses.push(`overlap: ${a.text} and ${b.text}`);
+      }
+    }
+    return losses;
+  });
+}

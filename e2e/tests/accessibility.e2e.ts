@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expectAccessible, walkModalWithKeyboard } from '../support/accessibility';
+import { expectAccessible, forceDoubleText, reachableOutside, smallHitAreas, textLosses, walkModalWithKeyboard } from '../support/accessibility';
 import { animationsDone, expect, test, visiblePage } from '../support/fixtures';
 import { ALEX, heading, signIn, tabBar } from '../support/members';
 
@@ -155,5 +155,122 @@ test.describe('accessibility', () => {
       await visiblePage(page).getByRole('button', { name: 'Back' }).click();
       await expect(heading(page, 'Settings')).toBeVisible();
     }
+  });
+
+  test('search mode with the keyboard: only the field and Cancel are reachable, Escape leaves it', async ({ page }) => {
+    await signIn(page, ALEX);
+    await openTab(page, 'Shop', 'Our Products');
+    await visiblePage(page).getByRole('button', { name: /^Supplements/ }).click();
+    await expect(visiblePage(page).getByTestId('shop-product-tile').first()).toBeVisible();
+    const collection = visiblePage(page);
+    await collection.getByRole('button', { name: 'Search' }).focus();
+    await page.keyboard.press('Enter');
+    const field = collection.getByRole('searchbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    await page.keyboard.type('magnesium');
+    const header = collection.locator('header');
+    // From the field, Tab reaches Cancel and then leaves the header for the grid: the hidden title row and tools are skipped.
+    await page.keyboard.press('Tab');
+    await expect(collection.getByRole('button', { name: 'Cancel' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    expect(await header.evaluate((element) => element.contains(document.activeElement))).toBe(false);
+    await page.keyboard.press('Shift+Tab');
+    await expect(collection.getByRole('button', { name: 'Cancel' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(field).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    expect(await header.evaluate((element) => element.contains(document.activeElement))).toBe(false);
+    await expectAccessible(page, 'search mode');
+    // Cancel stays reachable with the field left, and Escape in the field leaves search.
+    await field.focus();
+    await page.keyboard.press('Escape');
+    await expect(field).toHaveCount(0);
+    await expect(collection.getByRole('button', { name: 'Search' })).toBeFocused();
+    await expect(collection.getByRole('button', { name: 'Filters' })).toBeVisible();
+    // The floating cart button is not there while hidden, for the keyboard either.
+    expect(await collection.locator('.shop-floating-button--cart').evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+  });
+
+  test('every tappable control on the main screens takes taps over 44 × 44', async ({ page }) => {
+    const small: string[] = [];
+    const measure = async (screen: string) => {
+      await animationsDone(page);
+      for (const line of await smallHitAreas(page)) small.push(`${screen}: ${line}`);
+    };
+    await page.goto('/');
+    await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+    await measure('login');
+    await visiblePage(page).getByLabel('Email', { exact: true }).fill(RESET_EMAIL);
+    await visiblePage(page).getByRole('button', { name: 'Forgot password?' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Reset password' }).click();
+    await expect(visiblePage(page).getByRole('button', { name: 'Send code again' })).toBeVisible();
+    await measure('confirmation code');
+    await page.goto('/');
+    await signIn(page, ALEX);
+    await measure('home');
+    await openTab(page, 'Appointments', 'Appointments');
+    await measure('appointments');
+    await openTab(page, 'Shop', 'Our Products');
+    await measure('shop');
+    await visiblePage(page).getByRole('button', { name: /^Apparel/ }).click();
+    await expect(visiblePage(page).getByTestId('shop-product-tile').first()).toBeVisible();
+    await measure('collection');
+    await visiblePage(page).getByRole('button', { name: 'Search' }).click();
+    await expect(visiblePage(page).getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await measure('collection, searching');
+    await visiblePage(page).getByRole('button', { name: 'Cancel' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Filters' }).click();
+    await expect(heading(page, 'Filters')).toBeVisible();
+    await measure('filters');
+    await visiblePage(page).getByRole('button', { name: /^Tags/ }).click();
+    await expect(heading(page, 'Tags')).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: /^[^(]+\(\d+\)$/ }).first().click();
+    await measure('tags');
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await visiblePage(page).getByTestId('shop-product-tile').first().click();
+    await expect(visiblePage(page).getByRole('button', { name: 'Size guide' })).toBeVisible();
+    await measure('product');
+    await visiblePage(page).getByRole('button', { name: 'Add to cart' }).click();
+    await expect(heading(page, 'Apparel')).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: /^Cart/ }).click();
+    await expect(visiblePage(page).getByRole('button', { name: 'Increase quantity' })).toBeVisible();
+    await measure('cart');
+    await page.goto('/');
+    await openTab(page, 'Habits', 'Lifestyle Habits');
+    await measure('habits');
+    await openTab(page, 'Results', 'Results');
+    await measure('results');
+    await visiblePage(page).getByRole('button', { name: 'Settings' }).click();
+    await expect(heading(page, 'Settings')).toBeVisible();
+    await measure('settings');
+    expect(small).toEqual([]);
+  });
+
+  test('five main screens at twice the text size lose no text', async ({ page, shot }) => {
+    const losses: string[] = [];
+    const check = async (screen: string) => {
+      await forceDoubleText(page);
+      await shot(`${screen} at 2x`);
+      for (const line of await textLosses(page)) losses.push(`${screen}: ${line}`);
+    };
+    await signIn(page, ALEX);
+    await check('home');
+    await openTab(page, 'Appointments', 'Appointments');
+    await check('appointments');
+    await openTab(page, 'Shop', 'Our Products');
+    await check('shop');
+    await openTab(page, 'Results', 'Results');
+    await visiblePage(page).getByRole('button', { name: 'Settings' }).click();
+    await expect(heading(page, 'Settings')).toBeVisible();
+    await check('settings');
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await openTab(page, 'Appointments', 'Appointments');
+    await visiblePage(page).getByTestId('appointments-floating-book').click();
+    await visiblePage(page).getByRole('button', { name: /^Virtual training/ }).click();
+    await visiblePage(page).getByRole('button', { name: /^Any trainer/ }).click();
+    await expect(visiblePage(page).getByRole('list', { name: 'Times' }).getByRole('button').first()).toBeVisible();
+    await check('date and time');
+    expect(losses).toEqual([]);
   });
 });

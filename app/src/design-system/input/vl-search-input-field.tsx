@@ -16,13 +16,18 @@ export interface VLSearchInputFieldProps {
   readonly label?: string;
   /** CSS colour of the field; white by default (it sits on grey pages). */
   readonly fillColor?: string;
+  /**
+   * Keeps "Cancel" shown while the field is on screen, also with autofocus and without focus, so
+   * that the keyboard and a screen reader can always reach it (a search mode that it leaves).
+   */
+  readonly keepsCancel?: boolean;
 }
 
 /**
  * A search field with a "Cancel" beside it. With autofocus, "Cancel" shows only while the field has
  * focus; otherwise it is always there. "Cancel" calls `onCancel`, clears the text and leaves the field.
  */
-export function VLSearchInputField({ value, onChange, hint, autofocus = false, focusHandle, onCancel, label, fillColor }: VLSearchInputFieldProps) {
+export function VLSearchInputField({ value, onChange, hint, autofocus = false, focusHandle, onCancel, label, fillColor, keepsCancel = false }: VLSearchInputFieldProps) {
   const [ownNode] = useState(() => new VLFocusHandle());
   const node = focusHandle ?? ownNode;
   const [focused, setFocused] = useState(false);
@@ -33,7 +38,7 @@ export function VLSearchInputField({ value, onChange, hint, autofocus = false, f
     if (autofocus) node.requestFocus();
   }, [autofocus, node]);
 
-  const cancelShown = !autofocus || focused;
+  const cancelShown = !autofocus || focused || keepsCancel;
 
   const cancel = () => {
     onCancel?.();
@@ -62,6 +67,12 @@ export function VLSearchInputField({ value, onChange, hint, autofocus = false, f
           if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
             event.preventDefault();
             event.currentTarget.blur();
+          }
+          // Escape does what "Cancel" does, where "Cancel" is shown.
+          if (event.key === 'Escape' && onCancel !== undefined && cancelShown && !event.nativeEvent.isComposing) {
+            event.preventDefault();
+            event.stopPropagation();
+            cancel();
           }
         }}
         onFocus={() => setFocused(true)}

@@ -30,7 +30,8 @@ export function VLSearchableModal<T>({ title, items, searchHint = '', onSelect }
           value={query}
           onChange={setQuery}
           hint={searchHint}
-          label={searchHint === '' ? title : searchHint}
+          // Named by the picker's title, the label it opens from; the hint is only a hint.
+          label={title}
           autofocus
           fillColor={colorVar('background', 'primary')}
         />
