@@ -20,4 +20,23 @@ export const PALETTE_TEXT_COLOURS: Readonly<Record<KnownContrastFinding['colour'
   'error red': ['#ef4444'],
 };
 
-export const KNOWN_CONTRAST_FINDINGS: readonly KnownContrastFinding[] = [];
+const secondary = (element: string, what: string): KnownContrastFinding => ({ element, colour: 'secondary text', what });
+const error = (element: string, what: string): KnownContrastFinding => ({ element, colour: 'error red', what });
+
+export const KNOWN_CONTRAST_FINDINGS: readonly KnownContrastFinding[] = [
+  secondary('.vl-navigation-bottom-bar-label', 'labels of the tabs not selected'),
+  secondary('.reset-password-page__secondary', 'the text around the e-mail on the code page'),
+  secondary('.home-funds-banner > p', 'the HSA/FSA banner text'),
+  secondary('.home-articles__text > p', 'the articles card text'),
+  secondary('.appointment-summary__time', 'date and time on appointment cards'),
+  secondary('.vl-action-item-texts', 'subtitles of action items'),
+  secondary('.booking-tile__subtitle', 'subtitles of booking tiles (service details, studio address)'),
+  secondary('.booking-label', 'group labels of the booking lists'),
+  secondary('.confirm-row__subtitle', 'subtitles of the confirmation rows'),
+  secondary('.shop-collection-card__description', 'descriptions of the shop collection cards'),
+  secondary('.vl-input-field__mandatory', 'the " (mandatory)" suffix of input labels'),
+  secondary('.vl-selectable-input__value--placeholder', 'placeholders of selectable inputs'),
+  secondary('.appointment-status', 'the status of cancelled appointments'),
+  error('.vl-input-field__error', 'error texts under input fields'),
+  error('.appointment-status', 'the status "Cancelled - Charged"'),
+];

@@ -33,7 +33,8 @@ async function isKnownContrastFinding(page: Page, target: string, fgColor: strin
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await animationsDone(page);
-  const result = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  // The results page's graphs are a web page of the member API shown in a frame, not the app's.
+  const result = await new AxeBuilder({ page }).withTags(WCAG_TAGS).exclude('iframe').analyze();
   const failures: string[] = [];
   let known = 0;
   for (const violation of result.violations) {
@@ -53,7 +54,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
 
   await page.emulateMedia({ contrast: 'more' });
   try {
-    const raised = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+    const raised = await new AxeBuilder({ page }).withRules(['color-contrast']).exclude('iframe').analyze();
     const low = raised.violations.flatMap((violation) => violation.nodes.map((node) => `${node.target.map(String).join(' ')} — ${node.failureSummary ?? ''}`));
     expect(low, `contrast of ${screen} under increased contrast`).toEqual([]);
   } finally {
@@ -192,6 +193,9 @@ export async function smallHitAreas(page: Page): Promise<string[]> {
 export async function forceDoubleText(page: Page): Promise<void> {
   await page.evaluate(() => {
     const root = document.documentElement;
+    // Once per page load: the theme writes its sizes once.
+    if (root.dataset.textDoubled === 'true') return;
+    root.dataset.textDoubled = 'true';
     for (const name of [...root.style].filter((property) => property.startsWith('--vl-font-'))) {
       const value = root.style.getPropertyValue(name);
       const doubled = value.replace(/(\d+(?:\.\d+)?)px/g, (_, size: string) => `${Number(size) * 2}px`);
@@ -203,12 +207,13 @@ export async function forceDoubleText(page: Page): Promise<void> {
 
 /**
  * Text on screen that is cut (by a box that hides what overflows it, or by an ellipsis) or that
- * overlaps other text. Clamps to a fixed number of lines that the design asks for are not counted.
+ * overlaps other text of its scrolling box. Clamps to a fixed number of lines that the design asks
+ * for are not counted.
  */
 export async function textLosses(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const losses: string[] = [];
-    const boxes: { rect: DOMRect; element: Element; text: string }[] = [];
+    const boxes: { rect: DOMRect; element: Element; text: string; scroller: Element | null }[] = [];
     const isScroller = (style: CSSStyleDeclaration) => ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
     const topmost = (x: number, y: number) => {
       let element = document.elementFromPoint(x, y);
@@ -258,7 +263,7 @@ export async function textLosses(page: Page): Promise<string[]> {
         if (cut) break;
       }
       if (cut) losses.push(`cut: ${label}`);
-      for (const rect of rects) boxes.push({ rect, element, text: label });
+      for (const rect of rects) boxes.push({ rect, element, text: label, scroller });
     }
     const glyphs = (rect: DOMRect) => {
       // The glyphs' own height (the line box's half-leading may touch the next line's).
@@ -269,7 +274,8 @@ export async function textLosses(page: Page): Promise<string[]> {
       for (let j = i + 1; j < boxes.length; j += 1) {
         const a = boxes[i]!;
         const b = boxes[j]!;
-        if (a.element === b.element) continue;
+        // Content scrolls under the bars and floating buttons outside its scrolling box: only text of one box can collide.
+        if (a.element === b.element || a.scroller !== b.scroller) continue;
         const ra = glyphs(a.rect);
         const rb = glyphs(b.rect);
         if (ra.left < rb.right && rb.left < ra.right && ra.top < rb.bottom && rb.top < ra.bottom) losses.push(`overlap: ${a.text} and ${b.text}`);

@@ -90,7 +90,7 @@ test.describe('accessibility', () => {
     await signIn(page, ALEX);
     await openTab(page, 'Shop', 'Our Products');
     await expectAccessible(page, 'shop');
-    await visiblePage(page).getByRole('button', { name: /^Supplements/ }).click();
+    await visiblePage(page).getByTestId('shop-collection-supplements').click();
     await expect(heading(page, 'Supplements')).toBeVisible();
     await expect(visiblePage(page).getByTestId('shop-product-tile').first()).toBeVisible();
     await expectAccessible(page, 'collection');
@@ -110,7 +110,7 @@ test.describe('accessibility', () => {
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
     await expect(heading(page, 'Supplements')).toBeVisible();
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
-    await visiblePage(page).getByRole('button', { name: /^Apparel/ }).click();
+    await visiblePage(page).getByTestId('shop-collection-apparel').click();
     await expect(visiblePage(page).getByTestId('shop-product-tile').first()).toBeVisible();
     await visiblePage(page).getByTestId('shop-product-tile').first().click();
     const product = visiblePage(page);
@@ -134,7 +134,7 @@ test.describe('accessibility', () => {
     await openTab(page, 'Results', 'Results');
     await expectAccessible(page, 'results');
     await visiblePage(page).getByRole('button', { name: 'Settings' }).click();
-    await expect(heading(page, 'Settings')).toBeVisible();
+    await expect(heading(page, 'Profile')).toBeVisible();
     await expectAccessible(page, 'settings');
     const settings = visiblePage(page);
     await walkModalWithKeyboard(page, { opener: settings.getByRole('button', { name: 'Logout' }), modal: page.getByRole('alertdialog'), name: 'Are you sure?' });
@@ -153,14 +153,14 @@ test.describe('accessibility', () => {
         await walkModalWithKeyboard(page, { opener, modal: page.getByRole('dialog').last(), name: picker });
       }
       await visiblePage(page).getByRole('button', { name: 'Back' }).click();
-      await expect(heading(page, 'Settings')).toBeVisible();
+      await expect(heading(page, 'Profile')).toBeVisible();
     }
   });
 
   test('search mode with the keyboard: only the field and Cancel are reachable, Escape leaves it', async ({ page }) => {
     await signIn(page, ALEX);
     await openTab(page, 'Shop', 'Our Products');
-    await visiblePage(page).getByRole('button', { name: /^Supplements/ }).click();
+    await visiblePage(page).getByTestId('shop-collection-supplements').click();
     await expect(visiblePage(page).getByTestId('shop-product-tile').first()).toBeVisible();
     const collection = visiblePage(page);
     await collection.getByRole('button', { name: 'Search' }).focus();
@@ -212,7 +212,7 @@ test.describe('accessibility', () => {
     await measure('appointments');
     await openTab(page, 'Shop', 'Our Products');
     await measure('shop');
-    await visiblePage(page).getByRole('button', { name: /^Apparel/ }).click();
+    await visiblePage(page).getByTestId('shop-collection-apparel').click();
     await expect(visiblePage(page).getByTestId('shop-product-tile').first()).toBeVisible();
     await measure('collection');
     await visiblePage(page).getByRole('button', { name: 'Search' }).click();
@@ -224,7 +224,7 @@ test.describe('accessibility', () => {
     await measure('filters');
     await visiblePage(page).getByRole('button', { name: /^Tags/ }).click();
     await expect(heading(page, 'Tags')).toBeVisible();
-    await visiblePage(page).getByRole('button', { name: /^[^(]+\(\d+\)$/ }).first().click();
+    await visiblePage(page).locator('.vl-tappable-cell').first().click();
     await measure('tags');
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
@@ -242,7 +242,7 @@ test.describe('accessibility', () => {
     await openTab(page, 'Results', 'Results');
     await measure('results');
     await visiblePage(page).getByRole('button', { name: 'Settings' }).click();
-    await expect(heading(page, 'Settings')).toBeVisible();
+    await expect(heading(page, 'Profile')).toBeVisible();
     await measure('settings');
     expect(small).toEqual([]);
   });
@@ -262,7 +262,7 @@ test.describe('accessibility', () => {
     await check('shop');
     await openTab(page, 'Results', 'Results');
     await visiblePage(page).getByRole('button', { name: 'Settings' }).click();
-    await expect(heading(page, 'Settings')).toBeVisible();
+    await expect(heading(page, 'Profile')).toBeVisible();
     await check('settings');
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
     await openTab(page, 'Appointments', 'Appointments');

@@ -50,7 +50,7 @@ test.describe('booking', () => {
     const home = visiblePage(page).getByRole('region', { name: 'Home studio' });
     await expect(home.getByRole('button', { name: 'Austin Mueller' })).toContainText(/1\d\d\.\d mi • 1900 Aldrich St Suite 140 Austin, Texas, TX 78723/);
     const all = visiblePage(page).getByRole('region', { name: 'All studios' });
-    await expect(all.getByTestId('studio-tile').first()).toHaveAccessibleName('Houston Heights');
+    await expect(all.getByTestId('studio-tile').first()).toHaveAccessibleName(/^Houston Heights /);
     await expect(all.getByRole('button', { name: 'Austin Mueller' })).toHaveCount(0);
     const distances = await shownDistances(page);
     const known = distances.filter((d): d is number => d !== undefined);
@@ -58,7 +58,7 @@ test.describe('booking', () => {
     expect(known[0]).toBeLessThan(5);
     // The studio whose latitude the API lost has no distance and comes last.
     expect(distances.at(-1)).toBeUndefined();
-    await expect(all.getByTestId('studio-tile').last()).toHaveAccessibleName('Seattle Capitol Hill');
+    await expect(all.getByTestId('studio-tile').last()).toHaveAccessibleName(/^Seattle Capitol Hill /);
     await shot('studios by distance');
   });
 
@@ -66,7 +66,7 @@ test.describe('booking', () => {
     await signIn(page, ALEX);
     await openStudios(page);
     const all = visiblePage(page).getByRole('region', { name: 'All studios' });
-    const names = await all.getByTestId('studio-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
+    const names = await all.getByTestId('studio-tile').evaluateAll((tiles) => tiles.map((t) => t.querySelector('.booking-tile__text > :first-child')?.textContent));
     expect(names).toEqual(['Dallas Uptown', 'Houston Heights', 'New York Chelsea', 'Boston Back Bay', 'Denver LoHi', 'Phoenix Arcadia', 'San Diego North Park', 'Seattle Capitol Hill', 'Chicago Lincoln Park']);
     expect((await shownDistances(page)).every((d) => d === undefined)).toBe(true);
     await expect(visiblePage(page).getByRole('region', { name: 'Home studio' }).getByRole('button', { name: 'Austin Mueller' })).toBeVisible();

@@ -40,12 +40,12 @@ test.describe('shop browsing', () => {
     const main = visiblePage(page);
     const cards = main.locator('.shop-collection-card');
     await expect(cards).toHaveCount(6);
-    await expect(cards.nth(0)).toHaveAccessibleName('Protein');
+    await expect(cards.nth(0)).toHaveAccessibleName(/^Protein /);
     await expect(main.getByText('Thorne Supplements')).toBeVisible();
     await expect(main.getByRole('button', { name: 'View all products' })).toBeVisible();
     await shot('main page');
 
-    await main.getByRole('button', { name: 'Supplements', exact: true }).click();
+    await main.getByTestId('shop-collection-supplements').click();
     await expect(heading(page, 'Supplements')).toBeVisible();
     const collection = visiblePage(page);
     await expect(collection.getByRole('img', { name: 'banner' })).toBeVisible();
@@ -143,7 +143,7 @@ test.describe('shop browsing', () => {
     await expect(visiblePage(page).getByRole('heading', { name: 'Tags', level: 1 })).toBeVisible();
     const tagsPage = visiblePage(page);
     const firstTag = tagsPage.locator('.vl-tappable-cell').first();
-    const tagName = (await firstTag.getAttribute('aria-label'))!;
+    const tagName = (await firstTag.getAttribute('aria-label'))!.replace(/ \(\d+\)$/, '');
     await firstTag.click();
     await shot('tags');
     await tagsPage.getByRole('button', { name: 'Apply' }).click();
@@ -183,7 +183,7 @@ test.describe('shop browsing', () => {
     const count = visiblePage(page).getByTestId('shop-cart-count');
     await expect(count).toHaveCount(0);
 
-    await visiblePage(page).getByRole('button', { name: 'Ultrahuman', exact: true }).click();
+    await visiblePage(page).getByTestId('shop-collection-ultrahuman').click();
     await visiblePage(page).getByRole('button', { name: 'Add to cart' }).click();
     await expect(heading(page, 'Our Products')).toBeVisible();
     await expect(count).toHaveText('1');

@@ -22,12 +22,12 @@ async function signIn(page: Page) {
 async function openShop(page: Page) {
   await tabBar(page).getByRole('button', { name: 'Shop' }).click();
   await expect(heading(page, 'Our Products')).toBeVisible();
-  await expect(visiblePage(page).getByRole('button', { name: 'Ultrahuman', exact: true })).toBeVisible();
+  await expect(visiblePage(page).getByTestId('shop-collection-ultrahuman')).toBeVisible();
 }
 
 /** The ring's product page (its card on the shop's main page, or its tile in all products), with its images and price painted. */
 async function openRing(page: Page) {
-  await visiblePage(page).getByRole('button', { name: 'Ultrahuman', exact: true }).click();
+  await visiblePage(page).getByTestId('shop-collection-ultrahuman').click();
   const product = visiblePage(page);
   await expect(product.getByRole('heading', { name: RING })).toBeVisible();
   await expect(product.getByText('$349.00').first()).toBeVisible();
@@ -41,11 +41,11 @@ async function choose(product: Locator, option: string, value: string) {
 
 /** The Apparel collection's grid → the tee's tile (found by the grid's search) → its product page. */
 async function openTee(page: Page) {
-  await visiblePage(page).getByRole('button', { name: 'Apparel', exact: true }).click();
+  await visiblePage(page).getByTestId('shop-collection-apparel').click();
   await expect(visiblePage(page).getByTestId('shop-product-tile').first()).toBeVisible();
   await visiblePage(page).getByRole('button', { name: 'Search' }).click();
   await visiblePage(page).getByRole('searchbox').fill('Classic Logo Performance');
-  await visiblePage(page).getByRole('button', { name: TEE, exact: true }).click();
+  await visiblePage(page).getByTestId('shop-product-tile').filter({ hasText: TEE }).first().click();
   const product = visiblePage(page);
   await expect(product.getByRole('heading', { name: TEE })).toBeVisible();
   await expect(product.getByText('$34.00').first()).toBeVisible();
@@ -103,7 +103,7 @@ test.describe('product, cart and checkout', () => {
 
     await product.getByRole('button', { name: 'Add to cart' }).click();
     // The page closes itself after the add; the collection shows the cart button.
-    await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
     await expect(heading(page, 'Cart')).toBeVisible();
     await expect(cartLine(page)).toHaveCount(1);
     await expect(cartLine(page)).toContainText(TEE);
@@ -120,7 +120,7 @@ test.describe('product, cart and checkout', () => {
     await page.reload();
     await expect(heading(page, 'Home')).toBeVisible();
     await openShop(page);
-    await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
     await expect(cartLine(page)).toHaveCount(1);
     await expect(cartLine(page)).toContainText('Size L');
     await expect(cartLine(page).getByRole('img', { name: 'Sand' })).toBeVisible();
@@ -140,7 +140,7 @@ test.describe('product, cart and checkout', () => {
 
     // The status poll (or the thank-you page) brings the member back to the shop with an empty cart.
     await expect(heading(page, 'Our Products')).toBeVisible({ timeout: 15_000 });
-    await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
     await expect(visiblePage(page).getByRole('heading', { name: 'Add items to start a cart' })).toBeVisible();
     await settled(page);
     await shot('empty cart after the order');
@@ -181,7 +181,7 @@ test.describe('product, cart and checkout', () => {
     await openShop(page);
     let product = await openRing(page);
     await product.getByRole('button', { name: 'Add to cart' }).click();
-    await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
     await expect(cartLine(page)).toHaveCount(1);
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
 
@@ -193,7 +193,7 @@ test.describe('product, cart and checkout', () => {
     await settled(page);
     await shot('add failed');
     await expect.poll(async () => (await sandbox.crashReports()).map((r) => r.message)).toContain('Failed to add product to checkout');
-    await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
     await expect(cartLine(page)).toHaveCount(1);
     await expect(cartLine(page)).toContainText('Size 5');
     await expect(cartLine(page).getByRole('img', { name: 'Raw Titanium' })).toBeVisible();
@@ -212,7 +212,7 @@ test.describe('product, cart and checkout', () => {
     await page.reload();
     await expect(heading(page, 'Home')).toBeVisible();
     await tabBar(page).getByRole('button', { name: 'Shop' }).click();
-    await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
     await expect(heading(page, 'Cart')).toBeVisible();
     await expect(cartLine(page).getByRole('group', { name: 'Quantity' })).toContainText('4');
     await expect(visiblePage(page).getByTestId('shop-cart-total-subtotal')).toHaveText('$1,396.00');

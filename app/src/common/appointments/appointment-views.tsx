@@ -78,27 +78,18 @@ export interface AppointmentCardProps {
   readonly onTap: () => void;
   /** Drawn above the summary inside the card (the home card's header strip). */
   readonly header?: ReactNode;
-  /** The header's text, which starts the card's accessible name. */
-  readonly headerText?: string;
   readonly testId?: string;
 }
 
 /**
- * The accessible name of a card: what it shows, in reading order (its header when it has one, the
- * date and time, the service title, the status), so that a screen reader reads what the eye sees.
+ * A rounded white card that is one button; light grey and slightly smaller while pressed. It is
+ * named by what it shows, in reading order (its header, the date and time, the service title and
+ * the status), so that a screen reader reads what the eye sees.
  */
-export function appointmentCardLabel(appointment: Appointment, headerText?: string): string {
-  const title = appointmentTitles(appointment).title.replace(/\n/g, ' ');
-  const parts = [headerText, appointmentShortTimeTitle(appointment), title, appointmentStatusPresentation(appointment.status).title];
-  return parts.filter((part) => part !== undefined && part !== '').join(', ');
-}
-
-/** A rounded white card that is one button, named by its service title, time and status; light grey and slightly smaller while pressed. */
-export function AppointmentCard({ appointment, onTap, header, headerText, testId }: AppointmentCardProps) {
-  const label = appointmentCardLabel(appointment, headerText);
+export function AppointmentCard({ appointment, onTap, header, testId }: AppointmentCardProps) {
   return (
     <div className={`appointment-card-frame${appointment.isToday ? ' is-today' : ''}`}>
-      <VLScaleTap as="div" role="button" aria-label={label} onTap={onTap} className="appointment-card" testId={testId}>
+      <VLScaleTap as="div" role="button" onTap={onTap} className="appointment-card" testId={testId}>
         {(pressed) => (
           <div className={`appointment-card__body${pressed ? ' is-pressed' : ''}`} data-appointment-id={appointment.appointmentId}>
             {header}

@@ -120,7 +120,6 @@ export function HomePage({ bloc, onSettings, onBook, onOpenAppointment, urlLaunc
               appointment={appointment}
               onTap={() => openAppointment(appointment)}
               testId="home-next-appointment"
-              headerText="Next appointment"
               header={<div className={`${textStyleClass('subheadlineMedium')} home-next-header`}>Next appointment</div>}
             />
           )}

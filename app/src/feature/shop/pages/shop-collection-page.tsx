@@ -271,7 +271,6 @@ export function ShopCollectionPage({ bloc, collection, onProduct, onCart, onFilt
       <div className={`shop-floating-button shop-floating-button--cart${showsCart ? ' is-shown' : ''}`} aria-hidden={!showsCart} inert={!showsCart || undefined}>
         <VLPrimaryButton
           title={`Cart (${state.cartProductsCount})`}
-          label="Cart"
           size={VLButtonSize.small}
           icon={<VLIcon icon="ic_shop_card" size={VLIconSize.box20} color={colorVar('base', 'white')} />}
           onTap={() => {
