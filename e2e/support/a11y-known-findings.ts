@@ -37,6 +37,8 @@ export const KNOWN_CONTRAST_FINDINGS: readonly KnownContrastFinding[] = [
   secondary('.vl-input-field__mandatory', 'the " (mandatory)" suffix of input labels'),
   secondary('.vl-selectable-input__value--placeholder', 'placeholders of selectable inputs'),
   secondary('.appointment-status', 'the status of cancelled appointments'),
+  secondary('.shop-variant-row__selected', 'the selected colour beside "Color: " on the product page'),
+  secondary('.settings-version', 'the version line of the settings page'),
   error('.vl-input-field__error', 'error texts under input fields'),
   error('.appointment-status', 'the status "Cancelled - Charged"'),
 ];

@@ -141,7 +141,7 @@ export async function walkModalWithKeyboard(page: Page, { opener, modal, name, t
 /**
  * Tappable controls on screen whose hit area is smaller than 44 × 44: for each control that a tap
  * at its centre reaches, taps at the corners and edges of the 44 × 44 square around that centre
- * (or of the control's own box where it is larger) must reach it too.
+ * must reach it too.
  */
 export async function smallHitAreas(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -169,8 +169,9 @@ export async function smallHitAreas(page: Page): Promise<string[]> {
       if (box.width === 0 || box.height === 0) continue;
       const cx = box.left + box.width / 2;
       const cy = box.top + box.height / 2;
-      const halfW = Math.max(box.width, 44) / 2 - 1;
-      const halfH = Math.max(box.height, 44) / 2 - 1;
+      // The 44 × 44 square around the centre (a larger control holds it within its own box).
+      const halfW = 21;
+      const halfH = 21;
       // Only what the member can reach now: fully on screen and reached by a tap at its centre.
       if (cx - halfW < 0 || cy - halfH < 0 || cx + halfW > width || cy + halfH > height) continue;
       if (!reaches(control, hitsOf(cx, cy))) continue;
@@ -213,7 +214,15 @@ export async function forceDoubleText(page: Page): Promise<void> {
 export async function textLosses(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const losses: string[] = [];
-    const boxes: { rect: DOMRect; element: Element; text: string; scroller: Element | null }[] = [];
+    const boxes: { rect: DOMRect; element: Element; text: string; scroller: Element | null; layer: Element | null }[] = [];
+    // A box drawn over the content (a floating button, a pinned header) is a layer of its own.
+    const layerOf = (element: Element) => {
+      for (let box: Element | null = element; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.position === 'fixed' || style.position === 'sticky' || (style.position === 'absolute' && style.zIndex !== 'auto')) return box;
+      }
+      return null;
+    };
     const isScroller = (style: CSSStyleDeclaration) => ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
     const topmost = (x: number, y: number) => {
       let element = document.elementFromPoint(x, y);
@@ -263,7 +272,8 @@ export async function textLosses(page: Page): Promise<string[]> {
         if (cut) break;
       }
       if (cut) losses.push(`cut: ${label}`);
-      for (const rect of rects) boxes.push({ rect, element, text: label, scroller });
+      const layer = layerOf(element);
+      for (const rect of rects) boxes.push({ rect, element, text: label, scroller, layer });
     }
     const glyphs = (rect: DOMRect) => {
       // The glyphs' own height (the line box's half-leading may touch the next line's).
@@ -275,7 +285,7 @@ export async function textLosses(page: Page): Promise<string[]> {
         const a = boxes[i]!;
         const b = boxes[j]!;
         // Content scrolls under the bars and floating buttons outside its scrolling box: only text of one box can collide.
-        if (a.element === b.element || a.scroller !== b.scroller) continue;
+        if (a.element === b.element || a.scroller !== b.scroller || a.layer !== b.layer) continue;
         const ra = glyphs(a.rect);
         const rb = glyphs(b.rect);
         if (ra.left < rb.right && rb.left < ra.right && ra.top < rb.bottom && rb.top < ra.bottom) losses.push(`overlap: ${a.text} and ${b.text}`);

@@ -2,7 +2,7 @@ import { IonAlert as IonAlertElement, defineCustomElement } from '@ionic/core/co
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React, { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { vlIsolateModal } from '@/design-system/modal/vl-modal-isolation';
+import { vlIsolateModal, vlTrapTab } from '@/design-system/modal/vl-modal-isolation';
 import { vlOverlayContainer } from '@/design-system/sheet/vl-ion-modal';
 import { vlPresentOverlay } from '@/design-system/sheet/vl-overlay-host';
 import './vl-alert-dialog.css';
@@ -37,9 +37,17 @@ export function VLAlertDialog({ title, message, confirmLabel, onConfirm, isOpen,
   const [container] = useState(vlOverlayContainer);
   // Everything outside the dialog is inert while it is up.
   const release = useRef<(() => void) | undefined>(undefined);
-  const isolate = (alert: Element | undefined) => {
+  const isolate = (alert: HTMLElement | undefined) => {
     release.current?.();
-    release.current = alert ? vlIsolateModal(alert) : undefined;
+    release.current = undefined;
+    if (!alert) return;
+    const releaseInert = vlIsolateModal(alert);
+    const onKeyDown = (event: KeyboardEvent) => void vlTrapTab(alert, event);
+    alert.addEventListener('keydown', onKeyDown);
+    release.current = () => {
+      alert.removeEventListener('keydown', onKeyDown);
+      releaseInert();
+    };
   };
   useEffect(() => () => release.current?.(), []);
   return createPortal(
@@ -60,7 +68,7 @@ export function VLAlertDialog({ title, message, confirmLabel, onConfirm, isOpen,
           },
         },
       ]}
-      onIonAlertWillPresent={(event: Event) => isolate(event.currentTarget as Element)}
+      onIonAlertWillPresent={(event: Event) => isolate(event.currentTarget as HTMLElement)}
       onIonAlertWillDismiss={() => {
         isolate(undefined);
         onClose();

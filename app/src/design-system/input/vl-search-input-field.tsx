@@ -47,7 +47,14 @@ export function VLSearchInputField({ value, onChange, hint, autofocus = false, f
   };
 
   return (
-    <div className="vl-search-input-field">
+    // Focus anywhere in the row counts, so that "Cancel" stays while Tab moves onto it.
+    <div
+      className="vl-search-input-field"
+      onFocus={() => setFocused(true)}
+      onBlur={(event) => {
+        if (!(event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget))) setFocused(false);
+      }}
+    >
       <input
         ref={attach}
         className="vl-search-input-field__input"
@@ -75,8 +82,6 @@ export function VLSearchInputField({ value, onChange, hint, autofocus = false, f
             cancel();
           }
         }}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
       />
       <div
         className={`vl-search-input-field__cancel${cancelShown ? ' vl-search-input-field__cancel--shown' : ''}`}

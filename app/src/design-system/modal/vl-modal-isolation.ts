@@ -35,6 +35,34 @@ function deepActiveElement(doc: Document): HTMLElement | undefined {
 }
 
 /**
+ * Keeps Tab and Shift+Tab going round inside `modal` (everything outside is inert, so the browser
+ * would otherwise move focus out of the page). Returns whether it moved focus itself.
+ */
+export function vlTrapTab(modal: HTMLElement, event: KeyboardEvent): boolean {
+  if (event.key !== 'Tab') return false;
+  const inside = focusables(modal);
+  const first = inside[0];
+  const last = inside.at(-1);
+  if (!first || !last) {
+    event.preventDefault();
+    return true;
+  }
+  const current = deepActiveElement(modal.ownerDocument);
+  const isOutside = current === undefined || !inside.includes(current);
+  if (event.shiftKey && (current === first || (isOutside && !modal.contains(current ?? null)))) {
+    event.preventDefault();
+    last.focus();
+    return true;
+  }
+  if (!event.shiftKey && current === last) {
+    event.preventDefault();
+    first.focus();
+    return true;
+  }
+  return false;
+}
+
+/**
  * A modal drawn by the app itself (not an Ionic overlay) while `active`: everything outside it is
  * inert, focus moves into it, Tab and Shift+Tab go round inside it, Escape calls `onEscape`, and
  * when it goes focus returns to the control that had it before (its opener).
@@ -55,22 +83,12 @@ export function useVLModal(ref: RefObject<HTMLElement | null>, active: boolean, 
         escape.current();
         return;
       }
-      if (event.key !== 'Tab') return;
-      const inside = focusables(modal);
-      const first = inside[0];
-      const last = inside.at(-1);
-      if (!first || !last) {
+      if (event.shiftKey && event.key === 'Tab' && doc.activeElement === modal) {
         event.preventDefault();
+        focusables(modal).at(-1)?.focus();
         return;
       }
-      const current = doc.activeElement;
-      if (event.shiftKey && (current === first || current === modal)) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && current === last) {
-        event.preventDefault();
-        first.focus();
-      }
+      vlTrapTab(modal, event);
     };
     modal.addEventListener('keydown', onKeyDown);
     return () => {

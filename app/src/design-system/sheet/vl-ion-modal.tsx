@@ -2,7 +2,7 @@ import type { IonModalCustomEvent, OverlayEventDetail } from '@ionic/core/compon
 import { IonModal as IonModalElement, defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
 import React, { type ComponentProps, useEffect, useRef, useState } from 'react';
-import { vlIsolateModal } from '@/design-system/modal/vl-modal-isolation';
+import { vlIsolateModal, vlTrapTab } from '@/design-system/modal/vl-modal-isolation';
 import { createPortal, flushSync } from 'react-dom';
 
 type ModalEvent = IonModalCustomEvent<OverlayEventDetail>;
@@ -58,6 +58,7 @@ export function VLIonModal({ children, onIonModalWillPresent, onIonModalWillDism
     if (!modal) return;
     const releaseInert = vlIsolateModal(modal, keepReachable?.() ?? []);
     const onKeyDown = (event: KeyboardEvent) => {
+      if (vlTrapTab(modal, event)) return;
       if (event.key !== 'Escape' || !escape.current) return;
       event.preventDefault();
       escape.current();
