@@ -69,6 +69,45 @@ const coreZone = {
 };
 
 /**
+ * The app's shared services beside the layers, each with what it may import:
+ * - `platform/` adapts Capacitor and browser APIs; it knows the settings, core and domain records, nothing above.
+ * - `analytics/` sends events, crash reports and HTTP metrics (a repository, an interceptor, a log
+ *   tree and the page-side logger); it builds on core, domain, platform and the HTTP client's interceptor contract.
+ * - `common/` is presentation shared by features (appointment views, the map chooser): design
+ *   system, domain and platform interfaces, no data and no feature.
+ * - `error/` shows failures and successes at the top of the screen: it maps domain exceptions
+ *   (never a library's raw errors, which the data layer translates) through the design system.
+ */
+const serviceZones = [
+  {
+    target: `./${src}/platform`,
+    from: [`./${src}/data`, `./${src}/feature`, `./${src}/app`, `./${src}/design-system`, `./${src}/di`, `./${src}/debug-view`, `./${src}/analytics`, `./${src}/error`, `./${src}/common`],
+    message: 'platform/ adapts the device and the browser: it imports settings, core and domain records only.',
+  },
+  {
+    target: `./${src}/analytics`,
+    from: [`./${src}/feature`, `./${src}/app`, `./${src}/design-system`, `./${src}/di`, `./${src}/debug-view`, `./${src}/error`, `./${src}/common`],
+    message: 'analytics/ builds on core, domain and platform; features and the UI use it, not the other way round.',
+  },
+  {
+    target: `./${src}/analytics`,
+    from: `./${src}/data`,
+    except: ['./http/http-interceptor.ts'],
+    message: "analytics/ takes only the HTTP client's interceptor contract from the data layer.",
+  },
+  {
+    target: `./${src}/common`,
+    from: [`./${src}/data`, `./${src}/feature`, `./${src}/app`, `./${src}/di`, `./${src}/debug-view`, `./${src}/analytics`, `./${src}/error`],
+    message: 'common/ is presentation shared by features: design system, domain and platform interfaces only.',
+  },
+  {
+    target: `./${src}/error`,
+    from: [`./${src}/data`, `./${src}/feature`, `./${src}/app`, `./${src}/platform`, `./${src}/debug-view`, `./${src}/analytics`, `./${src}/common`],
+    message: 'error/ maps domain exceptions to messages shown through the design system; the data layer translates library errors first.',
+  },
+];
+
+/**
  * Ionic React is one module holding every wrapper, so whatever imports it puts all of Ionic's
  * elements in the app's first script. The design system wraps the elements of @ionic/core
  * one module each instead.
@@ -133,8 +172,13 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'import-x/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: [...zones, coreZone, featurePlatformZone] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...zones, coreZone, featurePlatformZone, ...serviceZones] }],
     },
+  },
+  {
+    // Their tests may build real records of other layers (an ICS file from a booking, the HTTP client with its interceptor).
+    files: ['app/src/{platform,analytics,common,error}/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...zones, coreZone, featurePlatformZone] }] },
   },
   {
     files: ['app/src/core/**/*.test.{ts,tsx}'],

@@ -16,6 +16,9 @@ const probeDirs = [
   'app/src/domain/zz-lint-probe',
   'app/src/design-system/zz-lint-probe',
   'app/src/core/zz-lint-probe',
+  'app/src/analytics/zz-lint-probe',
+  'app/src/common/zz-lint-probe',
+  'app/src/error/zz-lint-probe',
 ];
 
 let eslint: ESLint;
@@ -60,6 +63,13 @@ describe('layer rules', () => {
     ['data → Capacitor', 'app/src/data/zz-lint-probe/bad.ts', "import { CapacitorHttp } from '@capacitor/core';\nexport const x = CapacitorHttp;\n", 'no-restricted-imports'],
     ['core → domain', 'app/src/core/zz-lint-probe/bad.ts', "import { target } from '../../domain/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
     ['core → platform', 'app/src/core/zz-lint-probe/bad.ts', "import { target } from '@/platform/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
+    ['platform → data', 'app/src/platform/zz-lint-probe/bad.ts', "import { target } from '@/data/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
+    ['platform → design system', 'app/src/platform/zz-lint-probe/bad.ts', "import { target } from '@/design-system/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
+    ['analytics → feature', 'app/src/analytics/zz-lint-probe/bad.ts', "import { target } from '@/feature/zz-lint-probe-a/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
+    ['analytics → data', 'app/src/analytics/zz-lint-probe/bad.ts', "import { target } from '@/data/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
+    ['common → feature', 'app/src/common/zz-lint-probe/bad.ts', "import { target } from '@/feature/zz-lint-probe-a/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
+    ['common → data', 'app/src/common/zz-lint-probe/bad.ts', "import { target } from '@/data/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
+    ['error → data', 'app/src/error/zz-lint-probe/bad.ts', "import { target } from '@/data/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
     ['feature → a native platform implementation', 'app/src/feature/zz-lint-probe-a/bad.ts', "import { nativeTarget } from '@/platform/zz-lint-probe/native-target';\nexport const x = nativeTarget;\n", 'import-x/no-restricted-paths'],
   ])('%s fails lint', async (_name, file, code, rule) => {
     expect(await ruleIdsFor(file, code)).toContain(rule);

@@ -1,9 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, test, visiblePage } from '../support/fixtures';
-import { DEMO_ACCOUNT, seedAccount } from '../../app/src/testing/demo-accounts';
+import { ALEX, submitLogin, TAYLOR } from '../support/members';
 
-const DEMO = { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password };
-const RESET = { email: seedAccount('Taylor').email, password: seedAccount('Taylor').password, newPassword: 'Fresh2027x' };
+const RESET = { ...TAYLOR, newPassword: 'Fresh2027x' };
 
 interface OutboxMail {
   readonly to: string;
@@ -26,13 +25,6 @@ async function openLogin(page: Page) {
   await page.goto('/');
   await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
   return visiblePage(page);
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  const login = await openLogin(page);
-  await login.getByLabel('Email', { exact: true }).fill(email);
-  await login.getByLabel('Password', { exact: true }).fill(password);
-  await login.getByRole('button', { name: 'Login' }).click();
 }
 
 /** Everything the origin keeps in the browser, as text. */
@@ -80,7 +72,7 @@ test.describe('sign-in', () => {
     const tokens = recordIssuedTokens(page);
     await openLogin(page);
     await shot('login');
-    await signIn(page, DEMO.email, DEMO.password);
+    await submitLogin(page, ALEX);
     await expect(visiblePage(page).getByRole('heading', { name: 'Home' }).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
     await shot('home');
@@ -105,17 +97,17 @@ test.describe('sign-in', () => {
     shot,
   }) => {
     // Spaces from the keyboard or autofill around the address are trimmed before the check.
-    await signIn(page, ` ${DEMO.email}  `, 'NotThePassword1');
+    await submitLogin(page, { email: ` ${ALEX.email}  `, password: 'NotThePassword1' });
     await expect(page.getByText('Incorrect username or password.')).toBeVisible();
     await shot('wrong password');
     const login = visiblePage(page);
-    await expect(login.getByLabel('Email', { exact: true })).toHaveValue(DEMO.email);
+    await expect(login.getByLabel('Email', { exact: true })).toHaveValue(ALEX.email);
     await expect(login.getByLabel('Password', { exact: true })).toHaveValue('NotThePassword1');
     await expect(login.getByRole('button', { name: 'Login' })).toBeEnabled();
 
     await expect.poll(async () => (await sandbox.crashReports()).map((r) => r.message)).toContain('Failed to login user: a…@example.com');
     const reports = JSON.stringify(await sandbox.crashReports());
-    expect(reports).not.toContain(DEMO.email);
+    expect(reports).not.toContain(ALEX.email);
     expect(reports).not.toContain('alex.rivera');
     expect(await sandbox.analyticsEvents()).not.toContain('successfullyLoggedIn');
   });
@@ -129,8 +121,8 @@ test.describe('sign-in', () => {
     await sandbox.post('/__admin/faults', { operation: 'InitiateAuth', delayMs: STALL_MS, times: 1 });
     await page.clock.install();
     const login = await openLogin(page);
-    await login.getByLabel('Email', { exact: true }).fill(DEMO.email);
-    await login.getByLabel('Password', { exact: true }).fill(DEMO.password);
+    await login.getByLabel('Email', { exact: true }).fill(ALEX.email);
+    await login.getByLabel('Password', { exact: true }).fill(ALEX.password);
     // The sign-in the provider finally completes, after the app has given up on it.
     const lateAnswer = page.waitForResponse((response) => response.request().headers()['x-amz-target']?.endsWith('.RespondToAuthChallenge') === true, {
       timeout: STALL_MS + 15_000,
@@ -158,7 +150,7 @@ test.describe('sign-in', () => {
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.startsWith('/identity')) identityCalls.push(request.url());
     });
-    await signIn(page, 'alex.rivera@example', DEMO.password);
+    await submitLogin(page, { email: 'alex.rivera@example', password: ALEX.password });
     const login = visiblePage(page);
     await expect(login.getByText('Incorrect email. Please try again.')).toBeVisible();
     await expect(login.getByRole('button', { name: 'Login' })).toBeDisabled();

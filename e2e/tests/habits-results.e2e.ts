@@ -1,25 +1,5 @@
-import { type Locator, type Page } from '@playwright/test';
 import { expect, test, visiblePage } from '../support/fixtures';
-
-const CONVERTED = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
-const PROSPECT = { email: 'sam.patel@example.com', password: 'Prospect2026' };
-
-const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: 'Tabs' });
-const heading = (page: Page, name: string): Locator => visiblePage(page).getByRole('heading', { name, exact: true });
-
-async function signIn(page: Page, member: { email: string; password: string }) {
-  await page.goto('/');
-  const login = visiblePage(page);
-  await login.getByLabel('Email', { exact: true }).fill(member.email);
-  await login.getByLabel('Password', { exact: true }).fill(member.password);
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(heading(page, 'Home')).toBeVisible();
-}
-
-/** Waits until no page is coming in or going out, so a screenshot shows the settled screen. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.vl-route.is-entering, .vl-route.is-leaving, .vl-route.is-replaced')).toHaveCount(0);
-}
+import { ALEX, heading, SAM, settled, signIn, tabBar } from '../support/members';
 
 interface AnalyticsRecord {
   readonly name: string;
@@ -27,7 +7,7 @@ interface AnalyticsRecord {
 
 test.describe('lifestyle habits', () => {
   test('a converted member sees the short page and the wellness-session button', async ({ page, sandbox, shot }) => {
-    await signIn(page, CONVERTED);
+    await signIn(page, ALEX);
     await tabBar(page).getByRole('button', { name: 'Habits' }).click();
     const content = visiblePage(page).getByTestId('habits-content');
     await expect(content).toHaveAttribute('data-status', 'converted');
@@ -42,7 +22,7 @@ test.describe('lifestyle habits', () => {
   });
 
   test('a prospect sees the story and the free intro-session button; scrolling hides settings', async ({ page, shot }) => {
-    await signIn(page, PROSPECT);
+    await signIn(page, SAM);
     await tabBar(page).getByRole('button', { name: 'Habits' }).click();
     const content = visiblePage(page).getByTestId('habits-content');
     await expect(content).toHaveAttribute('data-status', 'prospect');
@@ -63,7 +43,7 @@ test.describe('lifestyle habits', () => {
 
 test.describe('wellness booking from habits', () => {
   test('a converted member books a wellness session through to success', async ({ page, sandbox, shot }) => {
-    await signIn(page, CONVERTED);
+    await signIn(page, ALEX);
     await tabBar(page).getByRole('button', { name: 'Habits' }).click();
     await visiblePage(page).getByRole('button', { name: 'Schedule A Wellness Session' }).click();
     await expect(visiblePage(page).getByRole('heading', { name: 'Select coach' })).toBeVisible();
@@ -85,7 +65,7 @@ test.describe('wellness booking from habits', () => {
   });
 
   test('a prospect’s intro-session button loads the sessions and opens the day and time', async ({ page, sandbox: _sandbox, shot }) => {
-    await signIn(page, PROSPECT);
+    await signIn(page, SAM);
     await tabBar(page).getByRole('button', { name: 'Habits' }).click();
     await visiblePage(page).getByRole('button', { name: 'Schedule A Free Intro Session' }).click();
     const times = visiblePage(page).getByRole('list', { name: 'Times' });
@@ -97,7 +77,7 @@ test.describe('wellness booking from habits', () => {
 
 test.describe('results', () => {
   test('shows the member’s progress charts', async ({ page, shot }) => {
-    await signIn(page, CONVERTED);
+    await signIn(page, ALEX);
     await tabBar(page).getByRole('button', { name: 'Results' }).click();
     await expect(heading(page, 'Results')).toBeVisible();
     const frame = visiblePage(page).frameLocator('iframe[title="Progress graphs"]');
@@ -110,7 +90,7 @@ test.describe('results', () => {
   });
 
   test('with the page answering 401 once, "Try again" loads it', async ({ page, sandbox, shot }) => {
-    await signIn(page, CONVERTED);
+    await signIn(page, ALEX);
     await sandbox.post('/__admin/faults', { operation: 'getProgressGraphs', status: 401, times: 1 });
     await tabBar(page).getByRole('button', { name: 'Results' }).click();
     const notification = page.locator('ion-toast.vl-notification').last();
@@ -125,7 +105,7 @@ test.describe('results', () => {
 
 test.describe('notifications', () => {
   test('the sheet opens from the bar, loads for a second, shows its empty state and closes', async ({ page, shot }) => {
-    await signIn(page, CONVERTED);
+    await signIn(page, ALEX);
     await tabBar(page).getByRole('button', { name: 'Results' }).click();
     await visiblePage(page).getByRole('button', { name: 'Notifications' }).click();
     const sheet = page.locator('[data-route="/notifications"]');

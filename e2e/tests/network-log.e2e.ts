@@ -1,20 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test, visiblePage } from '../support/fixtures';
+import { ALEX, heading, settled, signIn, tabBar } from '../support/members';
 
 // Runs against the build with the debug switches on (app/dist-debug, the "debug-view" project).
 
-const DEMO = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
 const STOREFRONT_TOKEN = 'sandbox-storefront-token';
 
-const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: 'Tabs' });
-const heading = (page: Page, name: string): Locator => visiblePage(page).getByRole('heading', { name, exact: true });
 const debugButton = (page: Page): Locator => page.locator('.vl-debug-button');
-
-/** Waits until no page is coming in or going out, so a screenshot shows the settled screen. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.vl-route.is-entering, .vl-route.is-leaving, .vl-route.is-replaced')).toHaveCount(0);
-}
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -32,12 +25,7 @@ test.describe('network-log debug view', () => {
       if (value) bearers.add(value.replace(/^Bearer\s+/, ''));
     });
 
-    await page.goto('/');
-    const login = visiblePage(page);
-    await login.getByLabel('Email', { exact: true }).fill(DEMO.email);
-    await login.getByLabel('Password', { exact: true }).fill(DEMO.password);
-    await login.getByRole('button', { name: 'Login' }).click();
-    await expect(heading(page, 'Home')).toBeVisible();
+    await signIn(page, ALEX);
 
     // The button starts 80 points from the right edge and above the bottom.
     const button = debugButton(page);
@@ -132,7 +120,7 @@ test.describe('network-log debug view', () => {
     expect(exported).toContain('Authorization: [hidden]');
     expect(exported).toContain('-'.repeat(48));
     expect(bearers.size).toBeGreaterThan(0);
-    for (const secret of [...bearers, DEMO.password, STOREFRONT_TOKEN]) expect(exported).not.toContain(secret);
+    for (const secret of [...bearers, ALEX.password, STOREFRONT_TOKEN]) expect(exported).not.toContain(secret);
 
     // Remove asks first; "Remove" empties the list.
     await visiblePage(page).getByRole('button', { name: 'Remove' }).click();

@@ -1,12 +1,8 @@
 import { type Locator, type Page, type Response } from '@playwright/test';
 import { animationsDone, expect, type SandboxAdmin, test, visiblePage } from '../support/fixtures';
+import { ALEX, heading, SAM, tabBar } from '../support/members';
 
-const ALEX = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
-const SAM = { email: 'sam.patel@example.com', password: 'Prospect2026' };
-
-const heading = (page: Page, name: string): Locator => visiblePage(page).getByRole('heading', { name, exact: true });
 const field = (page: Page, label: string): Locator => visiblePage(page).getByLabel(label, { exact: true });
-const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: 'Tabs' });
 const saveButton = (page: Page): Locator => visiblePage(page).getByRole('button', { name: 'Save' });
 
 /** Signs in through the login page and resolves with the refresh token the pool issued. */

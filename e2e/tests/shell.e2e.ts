@@ -1,26 +1,10 @@
-import { type Locator, type Page } from '@playwright/test';
 import { expect, test, visiblePage } from '../support/fixtures';
-import { DEMO_ACCOUNT } from '../../app/src/testing/demo-accounts';
-
-const DEMO = { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password };
-
-const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: 'Tabs' });
-const heading = (page: Page, name: string): Locator => visiblePage(page).getByRole('heading', { name, exact: true });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  const login = visiblePage(page);
-  await expect(login.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
-  await login.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await login.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(heading(page, 'Home')).toBeVisible();
-  await expect(page).toHaveURL(/\/home$/);
-}
+import { ALEX, heading, signIn, tabBar } from '../support/members';
 
 test.describe('app shell', () => {
   test('each tab is reached from the bar, and a page opened from a tab covers the bar', async ({ page, shot, consoleErrors }) => {
     await signIn(page);
+    await expect(page).toHaveURL(/\/home$/);
     const bar = tabBar(page);
     await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
 
@@ -70,6 +54,7 @@ test.describe('app shell', () => {
 
   test('a tab shown again is as it was left, and keys never reach a hidden tab', async ({ page }) => {
     await signIn(page);
+    await expect(page).toHaveURL(/\/home$/);
     const bar = tabBar(page);
     await bar.getByRole('button', { name: 'Habits' }).click();
     await expect(visiblePage(page).getByTestId('habits-content')).toBeVisible();
@@ -137,7 +122,7 @@ test.describe('app shell', () => {
     // Sheets, dialogs and notifications live in the overlay layer above the pages: the
     // no-connection page covers that layer too. A refused sign-in leaves a notification up.
     const login = visiblePage(page);
-    await login.getByLabel('Email', { exact: true }).fill(DEMO.email);
+    await login.getByLabel('Email', { exact: true }).fill(ALEX.email);
     await login.getByLabel('Password', { exact: true }).fill('not-the-password');
     await login.getByRole('button', { name: 'Login' }).click();
     const notification = page.locator('ion-toast.vl-notification');
@@ -156,6 +141,7 @@ test.describe('app shell', () => {
     await expect(noConnection).toBeHidden();
 
     await signIn(page);
+    await expect(page).toHaveURL(/\/home$/);
     await visiblePage(page).getByRole('button', { name: 'Settings' }).click();
     await expect(heading(page, 'Profile')).toBeVisible();
     await context.setOffline(true);
@@ -206,6 +192,7 @@ test.describe('app shell', () => {
 
   test('reload keeps a signed-in member signed in, on the home tab', async ({ page, shot, consoleErrors }) => {
     await signIn(page);
+    await expect(page).toHaveURL(/\/home$/);
     await tabBar(page).getByRole('button', { name: 'Results' }).click();
     await expect(heading(page, 'Results')).toBeVisible();
     await page.reload();

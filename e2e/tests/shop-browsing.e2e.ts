@@ -1,21 +1,15 @@
 import { type Locator, type Page } from '@playwright/test';
 import { animationsDone, expect, test, visiblePage, type SandboxAdmin } from '../support/fixtures';
+import { heading, signIn, tabBar } from '../support/members';
 
-const DEMO = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
 /** The sandbox store's default Storefront token (not a secret: it opens only the local stand-in). */
 const SANDBOX_STOREFRONT_TOKEN = 'sandbox-storefront-token';
 
-const heading = (page: Page, name: string): Locator => visiblePage(page).getByRole('heading', { name, exact: true });
 const tiles = (page: Page): Locator => visiblePage(page).getByTestId('shop-product-tile');
 
 async function signInToShop(page: Page) {
-  await page.goto('/');
-  const login = visiblePage(page);
-  await login.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await login.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(heading(page, 'Home')).toBeVisible();
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Shop' }).click();
+  await signIn(page);
+  await tabBar(page).getByRole('button', { name: 'Shop' }).click();
   await expect(heading(page, 'Our Products')).toBeVisible();
 }
 

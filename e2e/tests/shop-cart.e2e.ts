@@ -1,22 +1,9 @@
 import { type Frame, type Locator, type Page } from '@playwright/test';
 import { animationsDone, expect, test, visiblePage } from '../support/fixtures';
+import { heading, signIn, tabBar } from '../support/members';
 
-const DEMO = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
 const RING = 'Ultrahuman Ring AIR';
 const TEE = 'Velmora Classic Logo Performance Tee';
-
-const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: 'Tabs' });
-const heading = (page: Page, name: string): Locator => visiblePage(page).getByRole('heading', { name, exact: true });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  const login = visiblePage(page);
-  await expect(login.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
-  await login.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await login.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(heading(page, 'Home')).toBeVisible();
-}
 
 /** The shop tab with its collections loaded (which also restores a stored cart). */
 async function openShop(page: Page) {
@@ -50,11 +37,6 @@ async function openTee(page: Page) {
   await expect(product.getByRole('heading', { name: TEE })).toBeVisible();
   await expect(product.getByText('$34.00').first()).toBeVisible();
   return product;
-}
-
-/** Lets a page transition or a sheet finish before a screenshot. */
-async function settled(page: Page) {
-  await animationsDone(page);
 }
 
 function cartLine(page: Page): Locator {
@@ -96,7 +78,7 @@ test.describe('product, cart and checkout', () => {
     const guide = page.getByRole('table', { name: 'Size guide' });
     await expect(guide.getByRole('row').nth(1)).toContainText('XS3325.519.5');
     await expect(guide.getByRole('row').last()).toContainText('4XL');
-    await settled(page);
+    await animationsDone(page);
     await shot('size guide');
     await page.keyboard.press('Escape');
     await expect(guide).toBeHidden();
@@ -142,7 +124,7 @@ test.describe('product, cart and checkout', () => {
     await expect(heading(page, 'Our Products')).toBeVisible({ timeout: 15_000 });
     await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
     await expect(visiblePage(page).getByRole('heading', { name: 'Add items to start a cart' })).toBeVisible();
-    await settled(page);
+    await animationsDone(page);
     await shot('empty cart after the order');
 
     const sent = await events(sandbox);
@@ -170,7 +152,7 @@ test.describe('product, cart and checkout', () => {
     expect(await scale()).toBe(1);
     await viewer.locator('.vl-full-screen-image__content').dblclick();
     await expect.poll(scale).toBeGreaterThan(1.4);
-    await settled(page);
+    await animationsDone(page);
     await shot('image zoomed full screen');
     await viewer.getByRole('button', { name: 'Close' }).click();
     await expect(viewer).toBeHidden();
@@ -190,7 +172,7 @@ test.describe('product, cart and checkout', () => {
     await choose(product, 'Color', 'Bionic Gold');
     await product.getByRole('button', { name: 'Add to cart' }).click();
     await expect(page.locator('ion-toast')).toContainText('Something went wrong');
-    await settled(page);
+    await animationsDone(page);
     await shot('add failed');
     await expect.poll(async () => (await sandbox.crashReports()).map((r) => r.message)).toContain('Failed to add product to checkout');
     await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();

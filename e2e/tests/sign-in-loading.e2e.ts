@@ -1,14 +1,9 @@
 import { type Page } from '@playwright/test';
-import { expect, test, visiblePage } from '../support/fixtures';
-
-const DEMO = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
+import { expect, test } from '../support/fixtures';
+import { ALEX, submitLogin } from '../support/members';
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  const login = visiblePage(page);
-  await login.getByLabel('Email', { exact: true }).fill(DEMO.email);
-  await login.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await login.getByRole('button', { name: 'Login' }).click();
+  await submitLogin(page, ALEX);
   await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
 }

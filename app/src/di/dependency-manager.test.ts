@@ -1,5 +1,7 @@
 import { ApiClient } from '@/data/api/api-client';
 import { HttpClientFactory } from '@/data/http/http-client-factory';
+import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
+import { analyticsLog } from '@/domain/analytics/analytics-log';
 import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
 import { AuthRepository } from '@/domain/auth/repository/auth-repository';
 import { FakeFirebaseAnalytics } from '@/platform/firebase-analytics/fake-firebase-analytics';
@@ -62,7 +64,8 @@ describe('configureDependencies', () => {
   it('switches analytics collection on and hands the instance to the analytics repository', async () => {
     const { container, analytics } = await configure(false);
     expect(analytics.collectionEnabled).toBe(true);
-    expect(container.get(AnalyticsRepository)).toBe(container.get(AnalyticsRepository));
+    container.get(AnalyticsRepository).logEvent(analyticsLog(AnalyticsEvent.tappedOnHomeTabBarItem));
+    expect(analytics.events).toEqual([{ name: AnalyticsEvent.tappedOnHomeTabBarItem, parameters: undefined }]);
   });
 
   it('constructs no entry while filling the container: nothing is looked up', async () => {

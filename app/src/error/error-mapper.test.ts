@@ -6,19 +6,13 @@ import { NotSignedInException } from '@/domain/error/not-signed-in-exception';
 import { ProductVariantMissingException } from '@/domain/error/product-variant-missing-exception';
 import { ErrorMapper } from './error-mapper';
 
-/** An error as the identity-provider client raises it for a service error answer. */
-function cognitoError(code: string, message: string): Error {
-  return Object.assign(new Error(message), { name: code, code });
-}
-
 describe('ErrorMapper.toMessage', () => {
   it.each<[string, unknown, string]>([
     ['no error', undefined, 'Something went wrong.'],
-    ['a Cognito client error', cognitoError('NotAuthorizedException', 'Incorrect username or password.'), 'Incorrect username or password.'],
-    ['a Cognito error wrapped by the identity adapter', new IdentityProviderException('Invalid verification code provided, please try again.', 'CodeMismatchException'), 'Invalid verification code provided, please try again.'],
-    ['a Cognito error without text', cognitoError('LimitExceededException', ''), 'Something went wrong.'],
-    ['a Cognito answer asking for a step the app does not take', cognitoError('UserNotConfirmedException', 'User is not confirmed.'), 'Something went wrong.'],
-    ['the Cognito client network failure', Object.assign(new Error('Network error'), { code: 'NetworkError' }), 'Something went wrong.'],
+    ['a provider answer decoded by the identity adapter', new IdentityProviderException('Invalid verification code provided, please try again.', 'CodeMismatchException'), 'Invalid verification code provided, please try again.'],
+    ['a provider answer without text', new IdentityProviderException('  ', 'LimitExceededException'), 'Something went wrong.'],
+    // The adapter decodes every answer of the identity library; one that escaped it is never shown as it is.
+    ['an identity-library error that was not decoded', Object.assign(new Error('Incorrect username or password.'), { name: 'NotAuthorizedException', code: 'NotAuthorizedException' }), 'Something went wrong.'],
     ['an identity-provider failure', new IdentityProviderFailureException('Identity provider request failed'), 'Something went wrong.'],
     ['a missing product variant', new ProductVariantMissingException(), 'Could not find product variant.'],
     ['a member-API time-out', new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT), 'Something went wrong.'],

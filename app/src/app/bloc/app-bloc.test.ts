@@ -1,4 +1,4 @@
-import { fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 import { DelayedResult } from '@/core/delayed-result';
@@ -239,9 +239,11 @@ describe('NoConnectionPage', () => {
     fireEvent.click(tryAgain());
     await vi.waitFor(() => expect(answers).toHaveLength(2));
 
-    answers[0]!(true);
-    answers[1]!(false);
-    await settle();
+    await act(async () => {
+      answers[0]!(true);
+      answers[1]!(false);
+      await settle();
+    });
     expect(bloc.state.isConnected.equals(DelayedResult.success(false))).toBe(true);
   });
 });

@@ -37,16 +37,6 @@ export interface AvailabilityQuery {
   readonly serviceClass?: string;
 }
 
-interface Call {
-  readonly operation: string;
-  readonly method: Method;
-  readonly path: string;
-  readonly authorization: string | undefined;
-  readonly query?: QueryValues;
-  readonly body?: unknown;
-  readonly responseType?: ResponseType;
-}
-
 function queryParams(query: QueryValues | undefined): Record<string, string> | undefined {
   if (!query) return undefined;
   const params: Record<string, string> = {};
@@ -57,12 +47,52 @@ function queryParams(query: QueryValues | undefined): Record<string, string> | u
   return params;
 }
 
-/** Operations without a result read their body as text, so that whatever it holds is ignored. */
-const IGNORED_BODY: ResponseType = 'text';
-
 const AppointmentListSchema = v.array(AppointmentResponseBodySchema);
 const AvailabilityListSchema = v.array(AvailableAppointmentResponseBodySchema);
 const StudioListSchema = v.array(StudioResponseBodySchema);
+
+/** How an operation's answer is read: against a wire-record schema, as optional text, or not at all. */
+type Answer = v.GenericSchema | 'text' | 'none';
+
+interface Endpoint {
+  readonly method: Method;
+  readonly path: string;
+  readonly answer: Answer;
+}
+
+/** Every operation of the member REST API: its method, its path and how its answer is read. */
+const ENDPOINTS = {
+  getUser: { method: 'GET', path: '/member', answer: UserEntitySchema },
+  savePersonalInfo: { method: 'POST', path: '/member', answer: 'none' },
+  saveContactInfo: { method: 'POST', path: '/member', answer: 'none' },
+  saveAddress: { method: 'POST', path: '/member', answer: 'none' },
+  saveEmergencyContact: { method: 'POST', path: '/member', answer: 'none' },
+  getWellnessConversionStatus: { method: 'GET', path: '/member/wellnessConversionStatus', answer: 'text' },
+  getAppointments: { method: 'GET', path: '/appointment', answer: AppointmentListSchema },
+  createAppointment: { method: 'POST', path: '/appointment', answer: AppointmentResponseBodySchema },
+  updateAppointment: { method: 'PUT', path: '/appointment', answer: AppointmentResponseBodySchema },
+  deleteAppointment: { method: 'DELETE', path: '/appointment', answer: 'none' },
+  getAvailableAppointments: { method: 'GET', path: '/appointment/availability', answer: AvailabilityListSchema },
+  getAvailableVirtualAppointments: { method: 'GET', path: '/appointment/virtualTrainingAvailability', answer: AvailabilityListSchema },
+  getAvailableWellnessAppointments: { method: 'GET', path: '/appointment/wellnessAvailability', answer: AvailabilityListSchema },
+  getStudios: { method: 'GET', path: '/studios', answer: StudioListSchema },
+} as const satisfies Record<string, Endpoint>;
+
+type Operation = keyof typeof ENDPOINTS;
+
+/** What an operation resolves with, from how its answer is read. */
+type AnswerOf<O extends Operation> = (typeof ENDPOINTS)[O]['answer'] extends infer A
+  ? A extends v.GenericSchema
+    ? v.InferOutput<A>
+    : A extends 'text'
+      ? string | undefined
+      : void
+  : never;
+
+interface Input {
+  readonly query?: QueryValues;
+  readonly body?: unknown;
+}
 
 /** Makes the HTTP client on first use. */
 export interface HttpClientLoader {
@@ -96,139 +126,88 @@ export class ApiClient {
     return this._client;
   }
 
-  async getUser(authorization: string | undefined): Promise<UserEntity> {
-    const body = await this._send({ operation: 'getUser', method: 'GET', path: '/member', authorization });
-    return readWireRecord('getUser', UserEntitySchema, body);
+  getUser(authorization: string | undefined): Promise<UserEntity> {
+    return this._call('getUser', authorization);
   }
 
-  async savePersonalInfo(authorization: string | undefined, body: PersonalInfoRequestBody): Promise<void> {
-    await this._send({ operation: 'savePersonalInfo', method: 'POST', path: '/member', authorization, body, responseType: IGNORED_BODY });
+  savePersonalInfo(authorization: string | undefined, body: PersonalInfoRequestBody): Promise<void> {
+    return this._call('savePersonalInfo', authorization, { body });
   }
 
-  async saveContactInfo(authorization: string | undefined, body: ContactInfoRequestBody): Promise<void> {
-    await this._send({ operation: 'saveContactInfo', method: 'POST', path: '/member', authorization, body, responseType: IGNORED_BODY });
+  saveContactInfo(authorization: string | undefined, body: ContactInfoRequestBody): Promise<void> {
+    return this._call('saveContactInfo', authorization, { body });
   }
 
-  async saveAddress(authorization: string | undefined, body: AddressRequestBody): Promise<void> {
-    await this._send({ operation: 'saveAddress', method: 'POST', path: '/member', authorization, body, responseType: IGNORED_BODY });
+  saveAddress(authorization: string | undefined, body: AddressRequestBody): Promise<void> {
+    return this._call('saveAddress', authorization, { body });
   }
 
-  async saveEmergencyContact(authorization: string | undefined, body: EmergencyContactRequestBody): Promise<void> {
-    await this._send({ operation: 'saveEmergencyContact', method: 'POST', path: '/member', authorization, body, responseType: IGNORED_BODY });
+  saveEmergencyContact(authorization: string | undefined, body: EmergencyContactRequestBody): Promise<void> {
+    return this._call('saveEmergencyContact', authorization, { body });
   }
 
   /** The answer as plain text; undefined when the server sent no body. */
-  async getWellnessConversionStatus(authorization: string | undefined): Promise<string | undefined> {
-    const body = await this._send({
-      operation: 'getWellnessConversionStatus',
-      method: 'GET',
-      path: '/member/wellnessConversionStatus',
-      authorization,
-      responseType: 'text',
-    });
-    if (body === undefined || body === null || body === '') return undefined;
-    return readWireRecord('getWellnessConversionStatus', v.string(), body);
+  getWellnessConversionStatus(authorization: string | undefined): Promise<string | undefined> {
+    return this._call('getWellnessConversionStatus', authorization);
   }
 
-  async getAppointments(authorization: string | undefined, query: AppointmentsQuery): Promise<AppointmentResponseBody[]> {
-    const body = await this._send({
-      operation: 'getAppointments',
-      method: 'GET',
-      path: '/appointment',
-      authorization,
-      query: { startDate: query.startDate, endDate: query.endDate },
-    });
-    return readWireRecord('getAppointments', AppointmentListSchema, body);
+  getAppointments(authorization: string | undefined, query: AppointmentsQuery): Promise<AppointmentResponseBody[]> {
+    return this._call('getAppointments', authorization, { query: { startDate: query.startDate, endDate: query.endDate } });
   }
 
-  async createAppointment(authorization: string | undefined, query: CreateAppointmentQuery): Promise<AppointmentResponseBody> {
-    const body = await this._send({
-      operation: 'createAppointment',
-      method: 'POST',
-      path: '/appointment',
-      authorization,
-      query: { serviceClass: query.serviceClass, studioId: query.studioId, trainerId: query.trainerId, dateTime: query.dateTime },
-    });
-    return readWireRecord('createAppointment', AppointmentResponseBodySchema, body);
+  createAppointment(authorization: string | undefined, query: CreateAppointmentQuery): Promise<AppointmentResponseBody> {
+    const { serviceClass, studioId, trainerId, dateTime } = query;
+    return this._call('createAppointment', authorization, { query: { serviceClass, studioId, trainerId, dateTime } });
   }
 
-  async updateAppointment(authorization: string | undefined, query: UpdateAppointmentQuery): Promise<AppointmentResponseBody> {
-    const body = await this._send({
-      operation: 'updateAppointment',
-      method: 'PUT',
-      path: '/appointment',
-      authorization,
-      query: {
-        appointmentId: query.appointmentId,
-        serviceClass: query.serviceClass,
-        studioId: query.studioId,
-        trainerId: query.trainerId,
-        dateTime: query.dateTime,
-      },
-    });
-    return readWireRecord('updateAppointment', AppointmentResponseBodySchema, body);
+  updateAppointment(authorization: string | undefined, query: UpdateAppointmentQuery): Promise<AppointmentResponseBody> {
+    const { appointmentId, serviceClass, studioId, trainerId, dateTime } = query;
+    return this._call('updateAppointment', authorization, { query: { appointmentId, serviceClass, studioId, trainerId, dateTime } });
   }
 
-  async deleteAppointment(authorization: string | undefined, appointmentId: string | undefined): Promise<void> {
-    await this._send({
-      operation: 'deleteAppointment',
-      method: 'DELETE',
-      path: '/appointment',
-      authorization,
-      query: { appointmentId },
-      responseType: IGNORED_BODY,
-    });
+  deleteAppointment(authorization: string | undefined, appointmentId: string | undefined): Promise<void> {
+    return this._call('deleteAppointment', authorization, { query: { appointmentId } });
   }
 
-  async getAvailableAppointments(authorization: string | undefined, query: AvailabilityQuery): Promise<AvailableAppointmentResponseBody[]> {
-    const body = await this._send({
-      operation: 'getAvailableAppointments',
-      method: 'GET',
-      path: '/appointment/availability',
-      authorization,
-      query: { studioId: query.studioId, serviceClass: query.serviceClass },
-    });
-    return readWireRecord('getAvailableAppointments', AvailabilityListSchema, body);
+  getAvailableAppointments(authorization: string | undefined, query: AvailabilityQuery): Promise<AvailableAppointmentResponseBody[]> {
+    return this._call('getAvailableAppointments', authorization, { query: { studioId: query.studioId, serviceClass: query.serviceClass } });
   }
 
-  async getAvailableVirtualAppointments(authorization: string | undefined): Promise<AvailableAppointmentResponseBody[]> {
-    const body = await this._send({
-      operation: 'getAvailableVirtualAppointments',
-      method: 'GET',
-      path: '/appointment/virtualTrainingAvailability',
-      authorization,
-    });
-    return readWireRecord('getAvailableVirtualAppointments', AvailabilityListSchema, body);
+  getAvailableVirtualAppointments(authorization: string | undefined): Promise<AvailableAppointmentResponseBody[]> {
+    return this._call('getAvailableVirtualAppointments', authorization);
   }
 
-  async getAvailableWellnessAppointments(authorization: string | undefined): Promise<AvailableAppointmentResponseBody[]> {
-    const body = await this._send({
-      operation: 'getAvailableWellnessAppointments',
-      method: 'GET',
-      path: '/appointment/wellnessAvailability',
-      authorization,
-    });
-    return readWireRecord('getAvailableWellnessAppointments', AvailabilityListSchema, body);
+  getAvailableWellnessAppointments(authorization: string | undefined): Promise<AvailableAppointmentResponseBody[]> {
+    return this._call('getAvailableWellnessAppointments', authorization);
   }
 
-  async getStudios(authorization: string | undefined): Promise<StudioResponseBody[]> {
-    const body = await this._send({ operation: 'getStudios', method: 'GET', path: '/studios', authorization });
-    return readWireRecord('getStudios', StudioListSchema, body);
+  getStudios(authorization: string | undefined): Promise<StudioResponseBody[]> {
+    return this._call('getStudios', authorization);
   }
 
-  private async _send(call: Call): Promise<unknown> {
+  /** Sends one operation as its table entry says and reads its answer the same way. */
+  private async _call<O extends Operation>(operation: O, authorization: string | undefined, input: Input = {}): Promise<AnswerOf<O>> {
+    const endpoint: Endpoint = ENDPOINTS[operation];
     const headers: Record<string, string> = {};
-    if (call.authorization !== undefined) headers.Authorization = call.authorization;
+    if (authorization !== undefined) headers.Authorization = authorization;
     const http = await this._httpClient();
+    // Operations without a result read their body as text too, so that whatever it holds is ignored.
+    const responseType: ResponseType = typeof endpoint.answer === 'string' ? 'text' : 'json';
     const response = await http.request<unknown>({
-      method: call.method,
-      url: call.path,
+      method: endpoint.method,
+      url: endpoint.path,
       headers,
-      params: queryParams(call.query),
-      data: call.body,
-      responseType: call.responseType ?? 'json',
-      extra: { operation: call.operation },
+      params: queryParams(input.query),
+      data: input.body,
+      responseType,
+      extra: { operation },
     });
-    return response.data;
+    return readAnswer(operation, endpoint.answer, response.data) as AnswerOf<O>;
   }
+}
+
+function readAnswer(operation: Operation, answer: Answer, body: unknown): unknown {
+  if (answer === 'none') return undefined;
+  if (answer === 'text') return body === undefined || body === null || body === '' ? undefined : readWireRecord(operation, v.string(), body);
+  return readWireRecord(operation, answer, body);
 }

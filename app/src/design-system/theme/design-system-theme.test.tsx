@@ -6,7 +6,7 @@ import { DesignSystemColors } from './design-system-colors';
 import { DesignSystemTheme, useDesignSystemTheme } from './design-system-theme';
 import { DesignSystemThemeData } from './design-system-theme-data';
 import { DesignSystemTypography, textStyleNames } from './design-system-typography';
-import { TextScaleFactorStyle, textScaleFactorStyleOf, textScaleFactorStyleText } from './text-scale-factor-style';
+import { TextScaleFactorStyle, textScaleFactorStyleOf } from './text-scale-factor-style';
 import { themeCssVariables } from './theme-css-variables';
 
 describe('text scale bands', () => {
@@ -24,10 +24,6 @@ describe('text scale bands', () => {
     [3.0, TextScaleFactorStyle.xxxLarge],
   ])('factor %s gives %s', (factor, band) => {
     expect(textScaleFactorStyleOf(factor)).toBe(band);
-  });
-
-  it('has the text form of its enumeration', () => {
-    expect(textScaleFactorStyleText(TextScaleFactorStyle.xxLarge)).toBe('TextScaleFactorStyle.xxLarge');
   });
 });
 

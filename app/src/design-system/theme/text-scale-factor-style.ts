@@ -11,11 +11,6 @@ export enum TextScaleFactorStyle {
 
 export const textScaleFactorStyles: readonly TextScaleFactorStyle[] = Object.values(TextScaleFactorStyle);
 
-/** Text form of a band: "TextScaleFactorStyle.large". */
-export function textScaleFactorStyleText(style: TextScaleFactorStyle): string {
-  return `TextScaleFactorStyle.${style}`;
-}
-
 /** Maps a platform text scale factor to its band by strict less-than tests, in order. */
 export function textScaleFactorStyleOf(factor: number): TextScaleFactorStyle {
   if (factor < 0.83) return TextScaleFactorStyle.xSmall;

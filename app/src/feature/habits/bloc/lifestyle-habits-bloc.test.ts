@@ -12,8 +12,8 @@ import { makeToken, RecordingSessionRepository } from '@/testing/fake-session-pa
 import { LifestyleHabitsBloc } from './lifestyle-habits-bloc';
 import { ClearTrainersEvent, InitialHabitsLoadEvent, LoadTrainersEvent } from './lifestyle-habits-event';
 import { shownStatus } from './lifestyle-habits-state';
+import { settle } from '@/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const lines: Array<{ level: LogLevel; message: string }> = [];
 const tree: LogTree = { log: (level, message) => lines.push({ level, message }) };
 beforeEach(() => {

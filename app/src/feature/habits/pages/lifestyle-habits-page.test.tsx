@@ -11,12 +11,12 @@ import { renderWithTheme } from '@/testing/render-with-theme';
 import { LifestyleHabitsBloc } from '@/feature/habits/bloc/lifestyle-habits-bloc';
 import { InitialHabitsLoadEvent } from '@/feature/habits/bloc/lifestyle-habits-event';
 import { LifestyleHabitsPage } from './lifestyle-habits-page';
+import { settleInAct } from '@/testing/settle-in-act';
 
 class SilentAnalytics extends AnalyticsRepository {
   override logEvent(_log: AnalyticsLog): void {}
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function renderPage(status: WellnessConversionStatus, loadAvailability: () => Promise<WellnessAvailability>) {
   const useCase = { call: async () => status } as unknown as GetWellnessConversionStatusUseCase;
@@ -30,7 +30,7 @@ async function renderPage(status: WellnessConversionStatus, loadAvailability: ()
       <LifestyleHabitsPage bloc={bloc} onSettings={() => undefined} onBookIntroSession={onBookIntroSession} onBookWellnessSession={onBookWellnessSession} />
     </AnalyticsEventLogger>,
   );
-  await settle();
+  await settleInAct();
   return { bloc, onBookIntroSession, onBookWellnessSession, shown };
 }
 
@@ -44,7 +44,7 @@ describe('LifestyleHabitsPage', () => {
     await userEvent.click(button);
     expect(button.getAttribute('aria-busy')).toBe('true');
     await act(async () => answer([{ id: 7 }] as unknown as WellnessAvailability));
-    await settle();
+    await settleInAct();
     expect(onBookIntroSession).toHaveBeenCalledWith([{ id: 7 }]);
     expect(bloc.state.availableAppointmentsResult.isIdle).toBe(true);
     expect(button.getAttribute('aria-busy')).toBeNull();
@@ -55,7 +55,7 @@ describe('LifestyleHabitsPage', () => {
       throw Object.assign(new Error('offline'), { isAxiosError: true });
     });
     await userEvent.click(screen.getByRole('button', { name: 'Schedule A Free Intro Session' }));
-    await settle();
+    await settleInAct();
     expect(shown).toHaveBeenCalledTimes(1);
     expect(shown.mock.calls[0]![1]).toBeUndefined();
     expect(onBookIntroSession).not.toHaveBeenCalled();

@@ -9,6 +9,7 @@ import { makeAppointment } from '@/testing/make-appointment';
 import { HomeBloc } from './home-bloc';
 import { CloseFundsBannerEvent, LoadFundsBannerEvent, LoadNextAppointmentEvent } from './home-event';
 import { type HomeBlocState } from './home-state';
+import { settle } from '@/testing/settle';
 
 class MemoryFundsBanner extends FundsBannerRepository {
   constructor(public closed = false) {
@@ -30,7 +31,6 @@ beforeEach(() => {
 });
 afterEach(() => uprootTree(tree));
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(banner = new MemoryFundsBanner()) {
   const repository = new FakeAppointmentsRepository();

@@ -5,6 +5,7 @@ import { useOnPageShown } from '@/design-system/page/vl-page-shown';
 import { rootNavigationKey, shellNavigationKey, type VLRoute, vlRouterOf, VLPageKind, vlShellRoute } from '@/app/router/vl-router';
 import { VLRouterView } from '@/app/router/vl-router-view';
 import { MainPage } from './main-page';
+import { settleInAct } from '@/testing/settle-in-act';
 
 const vlRouter = vlRouterOf<{ '/home': undefined; '/shop': undefined; '/habits': undefined; detail: undefined; cover: undefined }>();
 
@@ -44,7 +45,7 @@ const routes = (builtAhead: boolean) => {
 };
 
 /** Lets the frames and idle periods after a switch pass (visit callbacks run after the paint). */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+const settle = () => settleInAct(150);
 
 describe('MainPage', () => {
   let stack: VLNavigationStack;

@@ -10,12 +10,12 @@ import { renderWithTheme } from '@/testing/render-with-theme';
 import { ResultsBloc } from '@/feature/results/bloc/results-bloc';
 import { LoadUrlEvent } from '@/feature/results/bloc/results-event';
 import { ResultsPageBody } from './results-page';
+import { settleInAct } from '@/testing/settle-in-act';
 
 class SilentAnalytics extends AnalyticsRepository {
   override logEvent(_log: AnalyticsLog): void {}
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function renderPage(session: RecordingSessionRepository, webPage = new InMemoryAuthorizedWebPage()) {
   const bloc = new ResultsBloc(session, 'http://127.0.0.1:8787/api');
@@ -36,7 +36,7 @@ describe('ResultsPage', () => {
   it('without a session keeps the loading indicator and offers "Try again", which then loads the page', async () => {
     const session = new RecordingSessionRepository();
     const { shown, webPage, retry } = renderPage(session);
-    await settle();
+    await settleInAct();
     expect(shown).toHaveBeenCalledTimes(1);
     expect(shown.mock.calls[0]![0]).toBeInstanceOf(Error);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
@@ -44,7 +44,7 @@ describe('ResultsPage', () => {
 
     await session.putToken(makeToken({ accessToken: 'access-1' }));
     await retry();
-    await settle();
+    await settleInAct();
     expect(webPage.shown).toEqual([{ url: 'http://127.0.0.1:8787/api_web_view/progressGraphs', headers: { Authorization: 'Bearer access-1' }, title: 'Progress graphs' }]);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
@@ -58,13 +58,13 @@ describe('ResultsPage', () => {
       if (refusals-- > 0) throw new WebPageLoadException(401);
     };
     const { shown, retry } = renderPage(session, webPage);
-    await settle();
+    await settleInAct();
     expect(shown.mock.calls[0]![0]).toBeInstanceOf(WebPageLoadException);
     expect(screen.getByRole('progressbar')).toBeTruthy();
 
     await session.putToken(makeToken({ accessToken: 'access-2' }));
     await retry();
-    await settle();
+    await settleInAct();
     expect(webPage.shown.map((r) => r.headers.Authorization)).toEqual(['Bearer access-1', 'Bearer access-2']);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(shown).toHaveBeenCalledTimes(1);

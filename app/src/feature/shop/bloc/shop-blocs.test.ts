@@ -24,8 +24,8 @@ import {
   UpdateTagsEvent,
 } from './shop-filter-event';
 import { canApply } from './shop-filter-state';
+import { settle } from '@/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 const product = (title: string, price: number, availableForSale: boolean, tags: string[]) => makeShopProduct({ productId: title, title, price, availableForSale, tags });
 
@@ -47,14 +47,14 @@ describe('ShopCollectionBloc', () => {
   it('builds the filter from the first load and keeps it when the sort changes', async () => {
     const { shop, collection } = setup();
     collection.add(new LoadCollectionProductsEvent('c1'));
-    await settle();
+    await settle(5);
     const first = collection.state.filterResult;
     expect(first).toEqual(ShopFilterResultMapper.shopFilterResult(collection.state.productsResult.value!));
     expect([first.inStockCount, first.outOfStockCount, first.priceRange.toPrice]).toEqual([2, 2, 300]);
 
     shop.products.set('c1', catalogue.slice(0, 2));
     collection.add(new SetSortTypeEvent(ShopProductsSortType.priceHigh));
-    await settle();
+    await settle(5);
     expect(shop.calls.at(-1)).toBe('getProducts c1 priceHigh');
     expect(collection.state.productsResult.value!.products).toHaveLength(2);
     expect(collection.state.filterResult).toBe(first);
@@ -64,18 +64,18 @@ describe('ShopCollectionBloc', () => {
   it('searches the loaded products by title without asking the store, and clears back to them', async () => {
     const { shop, collection } = setup();
     collection.add(new LoadCollectionProductsEvent('c1'));
-    await settle();
+    await settle(5);
     const calls = shop.calls.length;
 
     collection.add(new SetQueryEvent('WHEY'));
-    await settle();
+    await settle(5);
     expect(collection.state.searchedProducts.map((p) => p.title)).toEqual(['Whey Vanilla', 'Whey Chocolate']);
     collection.add(new SetQueryEvent('nothing'));
-    await settle();
+    await settle(5);
     expect(collection.state.searchedProducts).toEqual([]);
     expect(collection.state.searchQuery).toBe('nothing');
     collection.add(new SetQueryEvent(''));
-    await settle();
+    await settle(5);
     expect(collection.state.searchQuery).toBe('');
     expect(shop.calls.length).toBe(calls);
   });
@@ -84,14 +84,14 @@ describe('ShopCollectionBloc', () => {
     const { shop, collection } = setup();
     collection.add(new ObserveCartProductsCountEvent());
     shop.publishCount(3);
-    await settle();
+    await settle(5);
     collection.add(new ClearStateEvent());
-    await settle();
+    await settle(5);
     expect(collection.state.cartProductsCount).toBe(3);
 
     shop.failure = new Error('store down');
     collection.add(new LoadCollectionProductsEvent('c1'));
-    await settle();
+    await settle(5);
     expect(collection.state.productsResult.error).toEqual(new Error('store down'));
   });
 });
@@ -100,9 +100,9 @@ describe('ShopFilterBloc', () => {
   async function opened() {
     const s = setup();
     s.collection.add(new LoadCollectionProductsEvent('c1'));
-    await settle();
+    await settle(5);
     s.filter.add(new InitialFilterLoadEvent('c1', ShopProductsSortType.dateNew, s.collection.state.filterResult));
-    await settle();
+    await settle(5);
     return s;
   }
 
@@ -111,7 +111,7 @@ describe('ShopFilterBloc', () => {
     expect(canApply(filter.state)).toBe(false);
 
     filter.add(new CheckInStockEvent());
-    await settle();
+    await settle(5);
     const f = filter.state.filterResult;
     expect([f.inStockCount, f.outOfStockCount]).toEqual([2, 2]);
     expect(f.priceRange).toEqual({ fromPrice: 12, toPrice: 40, selectedFromPrice: 12, selectedToPrice: 40 });
@@ -119,7 +119,7 @@ describe('ShopFilterBloc', () => {
     expect(canApply(filter.state)).toBe(true);
 
     filter.add(new CheckInStockEvent());
-    await settle();
+    await settle(5);
     expect(canApply(filter.state)).toBe(false);
   });
 
@@ -127,16 +127,16 @@ describe('ShopFilterBloc', () => {
     const { filter } = await opened();
     const tags = filter.state.filterResult.tags.map((t) => ({ ...t, isSelected: t.tag === 'device' }));
     filter.add(new UpdateTagsEvent(tags));
-    await settle();
+    await settle(5);
     let f = filter.state.filterResult;
     expect([f.inStockCount, f.outOfStockCount, f.priceRange.fromPrice, f.priceRange.toPrice]).toEqual([0, 1, 300, 300]);
 
     // Back to all tags, then a price selection that leaves the ring out.
     filter.add(new UpdateTagsEvent(f.tags.map((t) => ({ ...t, isSelected: t.tag === 'gear' }))));
-    await settle();
+    await settle(5);
     filter.add(new SetMinPriceEvent(-5));
     filter.add(new SetMaxPriceEvent(20));
-    await settle();
+    await settle(5);
     f = filter.state.filterResult;
     expect([f.priceRange.selectedFromPrice, f.priceRange.selectedToPrice]).toEqual([12, 12]);
     expect(canResetAll(f)).toBe(true);
@@ -146,13 +146,13 @@ describe('ShopFilterBloc', () => {
     const { filter } = await opened();
     filter.add(new SetMinPriceEvent(20));
     filter.add(new PriceRangeSelectionEndEvent());
-    await settle();
+    await settle(5);
     filter.add(new ApplyFiltersEvent());
-    await settle();
+    await settle(5);
     expect(filter.state.productResult.value!.products.map((p) => p.title)).toEqual(['Whey Vanilla', 'Whey Chocolate', 'Ring']);
 
     filter.add(new ClearAllFiltersEvent());
-    await settle();
+    await settle(5);
     expect(canResetAll(filter.state.filterResult)).toBe(false);
     expect(filter.state.filterResult.priceRange).toEqual({ fromPrice: 12, toPrice: 300, selectedFromPrice: 12, selectedToPrice: 300 });
   });

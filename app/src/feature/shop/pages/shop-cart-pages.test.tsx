@@ -20,6 +20,7 @@ import { renderWithTheme } from '@/testing/render-with-theme';
 import { ShopCartPage } from './shop-cart-page';
 import { CHECKOUT_COMPLETED_DELAY_MS, ShopCheckoutPage } from './shop-checkout-page';
 import { ShopProductDetailsPageBody } from './shop-product-details-page';
+import { settleInAct } from '@/testing/settle-in-act';
 
 class RecordingAnalytics extends AnalyticsRepository {
   readonly logs: AnalyticsLog[] = [];
@@ -28,7 +29,6 @@ class RecordingAnalytics extends AnalyticsRepository {
   }
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function withAnalytics(ui: React.ReactElement) {
   const analytics = new RecordingAnalytics();
@@ -72,7 +72,7 @@ describe('ShopCartPage', () => {
     expect(screen.getByTestId('shop-cart-total-total-savings').textContent).toBe('$10.00');
 
     fireEvent.click(within(one!).getByRole('button', { name: 'Increase quantity' }));
-    await settle();
+    await settleInAct();
     expect(shop.calls).toContain('updateCartProduct one 2');
     expect(analytics.logs.at(-1)).toEqual({ event: 'changedProductQuantityFromShopCart', parameters: { productVariantId: 'one', productQuantity: 2 } });
   });
@@ -119,7 +119,7 @@ describe('ShopCheckoutPage', () => {
     const webView = new InMemoryCheckoutWebView();
     const onClose = vi.fn();
     renderWithTheme(<ShopCheckoutPage url="javascript:alert(1)" onCompleted={() => undefined} onClose={onClose} webView={webView} />);
-    await settle();
+    await settleInAct();
     expect(webView.shownUrl).toBeUndefined();
     expect(onClose).toHaveBeenCalledOnce();
   });
@@ -139,7 +139,7 @@ describe('ShopProductDetailsPage', () => {
     const { shop, bloc, product: tee } = product({ variants });
     shop.similar = [1, 2, 3, 4, 5].map((n) => makeShopProduct({ productId: `p${n}`, title: `Similar ${n}` }));
     withAnalytics(<ShopProductDetailsPageBody bloc={bloc} product={tee} onClose={() => undefined} onSimilarProduct={() => undefined} />);
-    await settle();
+    await settleInAct();
     expect(screen.getByText('Color:', { exact: false }).textContent).toBe('Color: Black');
     expect(screen.getAllByRole('button', { name: 'Size guide' })).toHaveLength(1);
     fireEvent.click(screen.getByRole('radio', { name: 'Matte Grey' }));
@@ -151,7 +151,7 @@ describe('ShopProductDetailsPage', () => {
   it('a product the store cannot sell shows "Sold out" and no "Add to cart"', async () => {
     const { bloc, product: gone } = product({ availableForSale: false, variants: [makeShopProductVariant({ availableForSale: false })] });
     withAnalytics(<ShopProductDetailsPageBody bloc={bloc} product={gone} onClose={() => undefined} onSimilarProduct={() => undefined} />);
-    await settle();
+    await settleInAct();
     expect(screen.getByRole('status').textContent).toBe('Sold out');
     expect(screen.queryByRole('button', { name: 'Add to cart' })).toBeNull();
     expect(screen.queryByRole('heading', { name: 'You may also like' })).toBeNull();
@@ -161,9 +161,9 @@ describe('ShopProductDetailsPage', () => {
     const { bloc, product: whey } = product();
     const onClose = vi.fn();
     const { analytics } = withAnalytics(<ShopProductDetailsPageBody bloc={bloc} product={whey} onClose={onClose} onSimilarProduct={() => undefined} />);
-    await settle();
+    await settleInAct();
     fireEvent.click(screen.getByRole('button', { name: 'Add to cart' }));
-    await settle();
+    await settleInAct();
     expect(analytics.logs.at(-1)).toEqual({
       event: 'addedProductToCheckout',
       parameters: { productId: whey.productId, productVariantId: whey.variants[0]!.productVariantId, Flavor: 'Chocolate', Size: '2 lb' },

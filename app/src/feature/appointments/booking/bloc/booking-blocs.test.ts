@@ -22,6 +22,7 @@ import {
   SelectDateEvent,
   SelectTimeEvent,
 } from './select-appointment-date-bloc';
+import { settle } from '@/testing/settle';
 
 // Times assume TZ=America/New_York.
 const logs: string[] = [];
@@ -32,7 +33,6 @@ beforeEach(() => {
 });
 afterEach(() => uprootTree(tree));
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const clock = new FixedTimeProvider(new Date('2026-03-01T10:00:00-05:00').getTime());
 const slot = (iso: string, minutes = 30): StudioTimeSlot => ({ dateTime: new Date(iso), durationInMinutes: minutes, startDateTime: iso });
 

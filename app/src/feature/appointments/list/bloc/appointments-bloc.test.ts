@@ -8,6 +8,7 @@ import { MalformedResponseException } from '@/data/api/model/malformed-response-
 import { AppointmentsBloc } from './appointments-bloc';
 import { ClearLoadResultEvent, LoadAppointmentsEvent } from './appointments-event';
 import { type AppointmentsBlocState } from './appointments-state';
+import { settle } from '@/testing/settle';
 
 const logs: string[] = [];
 const tree: LogTree = { log: (level, message) => logs.push(`${level} ${message}`) };
@@ -25,7 +26,6 @@ function setup() {
   return { repository, bloc, states };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AppointmentsBloc', () => {
   it('starts in progress, then emits both lists with a success and no progress of its own on a reload', async () => {

@@ -5,6 +5,7 @@ import { FakeAppointmentsRepository } from '@/testing/fake-appointments-reposito
 import { FixedTimeProvider } from '@/testing/fake-session-parts';
 import { makeAppointment } from '@/testing/make-appointment';
 import { CancelAppointmentEvent, freeChangeUntil, LoadAppointmentEvent, ManageAppointmentBloc } from './manage-appointment-bloc';
+import { settle } from '@/testing/settle';
 
 // Times assume TZ=America/New_York.
 const logs: string[] = [];
@@ -14,7 +15,6 @@ beforeEach(() => {
   plantTree(tree);
 });
 afterEach(() => uprootTree(tree));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(nowIso: string) {
   const repository = new FakeAppointmentsRepository();

@@ -6,6 +6,7 @@ import { GetTrainersUseCase } from '@/domain/appointments/usecase/get-trainers-u
 import { FakeAppointmentsRepository } from '@/testing/fake-appointments-repository';
 import { makeAppointment } from '@/testing/make-appointment';
 import { currentTrainer, LoadTrainerEvent, RescheduleTrainerBloc, rescheduleChoice, selectedTrainer, SetAnyTrainerEvent, SetTrainerEvent } from './reschedule-trainer-bloc';
+import { settle } from '@/testing/settle';
 
 const logs: string[] = [];
 const tree: LogTree = { log: (level, message) => logs.push(`${level} ${message}`) };
@@ -14,7 +15,6 @@ beforeEach(() => {
   plantTree(tree);
 });
 afterEach(() => uprootTree(tree));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const trainer = (trainerId: number): AvailableAppointment => ({ trainer: { trainerId, studioId: 101, trainerName: `T${trainerId}` }, dateTimeSlots: { slots: newStudioDayMap() } });
 const appointment = makeAppointment({ trainerId: 2, service: AppointmentService.partnerTrainingSession });

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { plantTree, uprootTree, type LogTree } from '@/core/logging/log';
 import { type AvailableAppointment } from '@/domain/appointments/model/available-appointment';
@@ -97,7 +97,7 @@ describe('RescheduleTrainerPage', () => {
 
     repository.failure = undefined;
     const [, options] = vi.mocked(ErrorHandler.showErrorMessage).mock.calls[0]!;
-    options!.onRetry!();
+    act(() => options!.onRetry!());
     expect(await screen.findByRole('region', { name: 'Current trainer' })).toBeTruthy();
     expect(rows('Current trainer')).toEqual(['Marcus Bell ✓']);
   });

@@ -114,7 +114,7 @@ describe('LoginPage', () => {
       window.dispatchEvent(new CustomEvent('ionKeyboardDidShow', { detail: { keyboardHeight: 336 } }));
     });
     expect(card.style.getPropertyValue('--login-keyboard-height')).toBe('336px');
-    email.focus();
+    act(() => email.focus());
     const scroll = within(card).getByRole('heading', { name: 'Welcome back!' }).closest('.login-page__scroll')!;
     act(() => {
       scroll.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [touchAt(scroll, 400)] }));

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
 import { AnalyticsEventLogger } from '@/analytics/analytics-event-logger';
@@ -77,9 +77,9 @@ describe('ConfirmCodePage', () => {
     expect(auth.resetCalls).toEqual([email]);
     expect(analytics.events).toEqual([AnalyticsEvent.tappedOnResendEmailConfirmationCode]);
     expect(SuccessHandler.showSuccessNotification).toHaveBeenCalledWith(CODE_RESENT_MESSAGE);
-    ticker.countdown.next(1);
+    act(() => ticker.countdown.next(1));
     expect(await screen.findByText('Resend code in 00:01 sec')).toBeTruthy();
-    ticker.countdown.next(0);
+    act(() => ticker.countdown.next(0));
     expect(await screen.findByRole('button', { name: 'Send code again' })).toBeTruthy();
   });
 });

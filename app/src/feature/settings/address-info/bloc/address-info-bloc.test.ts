@@ -8,8 +8,8 @@ import { makeUser } from '@/testing/make-user';
 import { AddressInfoBloc } from './address-info-bloc';
 import { LoadAddressInfoEvent, SaveAddressEvent, SetAddress2Event, SetUSAStateEvent, SetZipEvent } from './address-info-event';
 import { canSaveAddress } from './address-info-state';
+import { settle } from '@/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function loaded(member = makeUser()) {
   const repository = new FakeUserRepository();

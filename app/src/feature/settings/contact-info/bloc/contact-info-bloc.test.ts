@@ -20,8 +20,8 @@ import {
   SetWorkPhoneEvent,
 } from './contact-info-event';
 import { canSaveContactInfo, offeredContactMethods } from './contact-info-state';
+import { settle } from '@/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 class ListedTimeZones extends TimeZoneRepository {
   constructor(private readonly _answer: () => Promise<ReturnType<typeof timeZone>[]>) {

@@ -5,8 +5,8 @@ import { makeUser } from '@/testing/make-user';
 import { EmergencyContactBloc } from './emergency-contact-bloc';
 import { type EmergencyContactBlocEvent, LoadEmergencyContactEvent, SaveEmergencyContactEvent, SetNameEvent, SetPhoneEvent } from './emergency-contact-event';
 import { canSaveEmergencyContact } from './emergency-contact-state';
+import { settle } from '@/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function loaded(member = makeUser()) {
   const repository = new FakeUserRepository();

@@ -17,8 +17,8 @@ import {
   SetInchesHeightEvent,
 } from './personal-info-event';
 import { canSavePersonalInfo } from './personal-info-state';
+import { settle } from '@/testing/settle';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** Noon of June 15, 2025, local time. */
 const NOW = new Date(2025, 5, 15, 12).getTime();
 

@@ -11,6 +11,7 @@ import { makeUser } from '@/testing/make-user';
 import { type User } from '@/domain/user/model/user';
 import { SettingsBloc } from './settings-bloc';
 import { ClearLoadResultEvent, ForgetUserEvent, LoadUserEvent, LogoutEvent } from './settings-event';
+import { settle } from '@/testing/settle';
 
 class RecordingAnalytics extends AnalyticsRepository {
   readonly events: AnalyticsEvent[] = [];
@@ -20,7 +21,6 @@ class RecordingAnalytics extends AnalyticsRepository {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup() {
   const users = new FakeUserRepository();
