@@ -197,9 +197,7 @@ test.describe('accessibility', () => {
     expect(await collection.locator('.shop-floating-button--cart').evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
   });
 
-  // Still smaller: the login page's inline "Book intro workout" link, the search field (38 high),
-  // the Filters "Tags" row (22 high) and the colour swatches of the product page.
-  test.fixme('every tappable control on the main screens takes taps over 44 × 44', async ({ page }) => {
+  test('every tappable control on the main screens takes taps over 44 × 44', async ({ page }) => {
     const small: string[] = [];
     const measure = async (screen: string) => {
       await animationsDone(page);
