@@ -25,8 +25,15 @@ test.describe('accessibility', () => {
     await expectAccessible(page, 'login');
     await login.getByLabel('Email', { exact: true }).fill('not-an-email');
     await login.getByLabel('Password', { exact: true }).fill('x');
-    await login.getByLabel('Email', { exact: true }).focus();
+    await login.getByRole('button', { name: 'Login' }).click();
+    await expect(login.getByText('Incorrect email. Please try again.')).toBeVisible();
     await expectAccessible(page, 'login with errors');
+    // A field in error is red focused or not; focus still shows, as a thicker border.
+    const emailBox = login.locator('.vl-input-field__box').first();
+    await login.getByLabel('Password', { exact: true }).focus();
+    const blurred = await emailBox.evaluate((box) => getComputedStyle(box).boxShadow);
+    await login.getByLabel('Email', { exact: true }).focus();
+    await expect.poll(() => emailBox.evaluate((box) => getComputedStyle(box).boxShadow)).not.toBe(blurred);
     await login.getByLabel('Email', { exact: true }).fill(RESET_EMAIL);
     await login.getByRole('button', { name: 'Forgot password?' }).click();
     await expect(visiblePage(page).getByRole('button', { name: 'Reset password' })).toBeVisible();
@@ -50,6 +57,10 @@ test.describe('accessibility', () => {
     await expectAccessible(page, 'appointment details');
     const details = visiblePage(page);
     await walkModalWithKeyboard(page, { opener: details.getByRole('button', { name: /Getting there/ }), modal: page.getByRole('dialog', { name: 'Getting there' }), name: 'Getting there' });
+    await details.getByRole('button', { name: /Getting there/ }).click();
+    await expectAccessible(page, 'map choices');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Getting there' })).toBeHidden();
     await details.getByRole('button', { name: /Manage appointment/ }).click();
     await expect(visiblePage(page).getByRole('button', { name: /Cancel appointment/ })).toBeVisible();
     await expectAccessible(page, 'manage appointment');
@@ -98,6 +109,10 @@ test.describe('accessibility', () => {
     await expectAccessible(page, 'collection');
     const collection = visiblePage(page);
     await walkModalWithKeyboard(page, { opener: collection.getByRole('button', { name: /^About/ }), modal: page.getByRole('dialog', { name: /^About/ }), name: /^About/ });
+    await collection.getByRole('button', { name: /^About/ }).click();
+    await expectAccessible(page, 'about the collection');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: /^About/ })).toBeHidden();
     await walkModalWithKeyboard(page, { opener: collection.getByRole('button', { name: /^Sort/ }), modal: page.getByRole('dialog', { name: 'Sort by' }), name: 'Sort by' });
     await collection.getByRole('button', { name: /^Sort/ }).click();
     await expectAccessible(page, 'sort sheet');
@@ -126,6 +141,18 @@ test.describe('accessibility', () => {
     await product.getByRole('button', { name: 'Size guide' }).click();
     await expectAccessible(page, 'size guide');
     await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Size guide' })).toBeHidden();
+    const image = page.getByRole('dialog', { name: /Classic Logo Performance/ });
+    await walkModalWithKeyboard(page, { opener: product.getByRole('button', { name: /^Open image 1 of/ }), modal: image, name: /Classic Logo Performance/ });
+    await product.getByRole('button', { name: /^Open image 1 of/ }).click();
+    // The dialog box is drawn in the overlay's shadow root; its content (the image, ×) is the overlay's own.
+    const close = page.locator('ion-modal.vl-full-screen-image-modal').getByRole('button', { name: 'Close' });
+    await expect(close).toBeVisible();
+    await expectAccessible(page, 'image full screen');
+    await page.keyboard.press('Tab');
+    await expect(close).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(image).toBeHidden();
   });
 
   test('habits, results, notifications, settings and its forms', async ({ page }) => {
@@ -144,6 +171,10 @@ test.describe('accessibility', () => {
     await expectAccessible(page, 'settings');
     const settings = visiblePage(page);
     await walkModalWithKeyboard(page, { opener: settings.getByRole('button', { name: 'Logout' }), modal: page.getByRole('alertdialog'), name: 'Are you sure?' });
+    await settings.getByRole('button', { name: 'Logout' }).click();
+    await expectAccessible(page, 'logout dialog');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('alertdialog')).toBeHidden();
     for (const [form, picker] of [['Personal information', /Gender/], ['Contact information', /Time zone/], ['Address', /State/], ['Emergency contact', undefined]] as const) {
       await settings.getByRole('button', { name: form, exact: true }).click();
       await expect(visiblePage(page).getByRole('button', { name: 'Save' })).toBeVisible();
@@ -237,8 +268,10 @@ test.describe('accessibility', () => {
     await expect(heading(page, 'Filters')).toBeVisible();
     await animationsDone(page);
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
-    await visiblePage(page).getByTestId('shop-product-tile').first().click();
-    await expect(visiblePage(page).getByRole('button', { name: 'Add to cart' })).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Search' }).click();
+    await visiblePage(page).getByRole('searchbox').fill('Classic Logo Performance');
+    await visiblePage(page).getByTestId('shop-product-tile').filter({ hasText: 'Classic Logo Performance' }).first().click();
+    await expect(visiblePage(page).getByRole('button', { name: 'Size guide' })).toBeVisible();
     await measure('product');
     await visiblePage(page).getByRole('button', { name: 'Add to cart' }).click();
     await expect(heading(page, 'Apparel')).toBeVisible();
