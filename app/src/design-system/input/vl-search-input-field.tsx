@@ -55,34 +55,35 @@ export function VLSearchInputField({ value, onChange, hint, autofocus = false, f
         if (!(event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget))) setFocused(false);
       }}
     >
-      <input
-        ref={attach}
-        className="vl-search-input-field__input"
-        style={fillColor === undefined ? undefined : { background: fillColor }}
-        type="search"
-        role="searchbox"
-        aria-label={label ?? hint ?? 'Search'}
-        value={value}
-        placeholder={hint}
-        enterKeyHint="search"
-        autoComplete="off"
-        autoCorrect="off"
-        autoCapitalize="none"
-        spellCheck={false}
-        onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.currentTarget.value)}
-        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
-          if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
-            event.preventDefault();
-            event.currentTarget.blur();
-          }
-          // Escape does what "Cancel" does, where "Cancel" is shown.
-          if (event.key === 'Escape' && onCancel !== undefined && cancelShown && !event.nativeEvent.isComposing) {
-            event.preventDefault();
-            event.stopPropagation();
-            cancel();
-          }
-        }}
-      />
+      <div className="vl-search-input-field__box" style={fillColor === undefined ? undefined : { background: fillColor }}>
+        <input
+          ref={attach}
+          className="vl-search-input-field__input"
+          type="search"
+          role="searchbox"
+          aria-label={label ?? hint ?? 'Search'}
+          value={value}
+          placeholder={hint}
+          enterKeyHint="search"
+          autoComplete="off"
+          autoCorrect="off"
+          autoCapitalize="none"
+          spellCheck={false}
+          onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.currentTarget.value)}
+          onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+            if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+              event.preventDefault();
+              event.currentTarget.blur();
+            }
+            // Escape does what "Cancel" does, where "Cancel" is shown.
+            if (event.key === 'Escape' && onCancel !== undefined && cancelShown && !event.nativeEvent.isComposing) {
+              event.preventDefault();
+              event.stopPropagation();
+              cancel();
+            }
+          }}
+        />
+      </div>
       <div
         className={`vl-search-input-field__cancel${cancelShown ? ' vl-search-input-field__cancel--shown' : ''}`}
         aria-hidden={!cancelShown || undefined}
