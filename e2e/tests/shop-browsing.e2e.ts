@@ -34,7 +34,7 @@ test.describe('shop browsing', () => {
     const main = visiblePage(page);
     const cards = main.locator('.shop-collection-card');
     await expect(cards).toHaveCount(6);
-    await expect(cards.nth(0)).toHaveAccessibleName(/^Protein /);
+    await expect(cards.nth(0)).toHaveAccessibleName(/^The Velmora Whey Protein /);
     await expect(main.getByText('Thorne Supplements')).toBeVisible();
     await expect(main.getByRole('button', { name: 'View all products' })).toBeVisible();
     await shot('main page');
