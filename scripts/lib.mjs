@@ -38,7 +38,18 @@ function lockedPackages(lock) {
  * package-lock.json (npm install, which keeps what is already there). npm records what
  * it installed in node_modules/.package-lock.json; that is what is compared.
  */
+/** The Node version the project needs (package.json `engines`), checked before anything runs. */
+export function ensureNodeVersion() {
+  const wanted = /(\d+)\.(\d+)/.exec(readJson(join(root, 'package.json'))?.engines?.node ?? '');
+  if (!wanted) return;
+  const [major, minor] = process.versions.node.split('.').map(Number);
+  const [needMajor, needMinor] = [Number(wanted[1]), Number(wanted[2])];
+  if (major > needMajor || (major === needMajor && minor >= needMinor)) return;
+  fail(`This project needs Node ${needMajor}.${needMinor} or later; this is Node ${process.versions.node}. Install a newer Node and run the command again.`);
+}
+
 export function ensureDependencies() {
+  ensureNodeVersion();
   if (!existsSync(installedLockFile)) {
     step('Installing dependencies (npm ci)');
     if (spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' }).status !== 0) fail('npm ci failed');
@@ -100,19 +111,21 @@ export function run(title, command, args, options = {}) {
 
 /**
  * Starts the sandbox and resolves with its base URL once it prints "sandbox ready on".
- * Output is passed through; the child is returned so the caller can stop it.
+ * Output is passed through (none with `quiet`); with `announce: false` the sandbox's own
+ * start-up lines (its address and the demo sign-in) are left out, for a caller that prints
+ * them in its own summary. The child is returned so the caller can stop it.
  */
-export function startSandbox({ port = 0, quiet = false } = {}) {
+export function startSandbox({ port = 0, quiet = false, announce = true } = {}) {
   const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['sandbox/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, SANDBOX_PORT: String(port) },
+    env: { ...process.env, SANDBOX_PORT: String(port), ...(announce ? {} : { SANDBOX_DEMO_LINE: 'off' }) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolve, reject) => {
     let buffer = '';
     const onData = (chunk) => {
       const text = chunk.toString();
-      if (!quiet) process.stdout.write(`[sandbox] ${text}`);
+      if (!quiet && announce) process.stdout.write(`[sandbox] ${text}`);
       buffer += text;
       const match = /sandbox ready on (\S+)/.exec(buffer);
       if (match) {

@@ -8,7 +8,7 @@ ensureDependencies();
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const appPort = Number(process.env.APP_PORT ?? 5173);
-const { child: sandbox, url: sandboxUrl } = await startSandbox({ port: sandboxPort });
+const { child: sandbox, url: sandboxUrl } = await startSandbox({ port: sandboxPort, announce: false });
 
 const vite = spawn(join(root, 'node_modules', '.bin', 'vite'), ['--host', '127.0.0.1', '--port', String(appPort), '--strictPort'], {
   cwd: join(root, 'app'),
@@ -52,7 +52,7 @@ try {
 }
 
 console.log(`
-  The Velmora is running.
+  The Velmora member app is running.
     App:       ${appUrl}
     Sandbox:   ${sandboxUrl}   (outbox: ${sandboxUrl}/outbox.html)
     Sign in:   ${demo.email} / ${demo.password}

@@ -112,8 +112,9 @@ test.describe('appointments tab', () => {
     await openAppointmentsTab(page);
     const toast = await notification(page);
     await expect(toast).toContainText('Something went wrong.');
-    // The first load failed: the empty states show under the message.
-    await expect(tabPage(page, 'upcoming').getByRole('heading', { name: 'No upcoming appointments' })).toBeVisible();
+    // The first load failed: the failure stands in the list's place, not the empty state.
+    await expect(tabPage(page, 'upcoming').getByRole('group', { name: 'Something went wrong.' })).toBeVisible();
+    await expect(tabPage(page, 'upcoming').getByRole('heading', { name: 'No upcoming appointments' })).toHaveCount(0);
     await shot('failed first load');
 
     await toast.getByRole('button', { name: 'Try again' }).click();

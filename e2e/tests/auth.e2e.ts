@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test, visiblePage } from '../support/fixtures';
-import { ALEX, submitLogin, TAYLOR } from '../support/members';
+import { ALEX, heading, signIn, submitLogin, TAYLOR } from '../support/members';
 
 const RESET = { ...TAYLOR, newPassword: 'Fresh2027x' };
 
@@ -298,5 +298,21 @@ test.describe('password reset', () => {
     await expect.poll(async () => (await sandbox.crashReports()).map((r) => r.message)).toContain('Failed to update password');
     expect(JSON.stringify(await sandbox.crashReports())).not.toContain(RESET.email);
     expect(await sandbox.analyticsEvents()).not.toContain('successfullyUpdatedPassword');
+  });
+});
+
+test.describe('token refresh', () => {
+  test("a refresh the pool throttles shows the app's own message on the member's page, not the pool's text, and keeps the member signed in", async ({ page, sandbox, shot }) => {
+    // Tokens that are due at once: every request first refreshes them.
+    await sandbox.post('/__admin/tokens', { accessTokenLifetimeSeconds: 120 });
+    await signIn(page, ALEX);
+
+    // The pool answers every refresh with "Rate exceeded" (the identity library retries it for a few seconds).
+    await sandbox.post('/__admin/faults', { operation: 'InitiateAuth', status: 429 });
+    await page.goto('/');
+    await expect(page.getByText('Something went wrong.').first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Rate exceeded')).toHaveCount(0);
+    await expect(heading(page, 'Home')).toBeVisible();
+    await shot('throttled refresh');
   });
 });

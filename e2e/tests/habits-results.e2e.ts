@@ -1,8 +1,50 @@
+import { type Locator, type Page } from '@playwright/test';
 import { expect, test, visiblePage } from '../support/fixtures';
 import { ALEX, heading, SAM, settled, signIn, tabBar } from '../support/members';
 
 interface AnalyticsRecord {
   readonly name: string;
+}
+
+/**
+ * The lowest contrast of white text against what is drawn behind the texts of a picture banner,
+ * with the picture made pure white, the palest any part of a picture can be. The texts are made
+ * transparent so that only what lies behind them is measured.
+ */
+async function worstContrastBehindTexts(page: Page, banner: Locator): Promise<number> {
+  await banner.scrollIntoViewIfNeeded();
+  await banner.evaluate((element) => {
+    for (const image of element.querySelectorAll('img')) image.style.filter = 'brightness(0) invert(1)';
+    for (const text of element.querySelectorAll<HTMLElement>('p, p *')) text.style.color = 'transparent';
+  });
+  let worst = Infinity;
+  for (const text of await banner.locator('p').all()) {
+    // The text's content box: its padding holds no glyphs.
+    const box = await text.evaluate((element) => {
+      const rect = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      const [top, right, bottom, left] = [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].map(Number.parseFloat) as [number, number, number, number];
+      return { x: rect.x + left, y: rect.y + top, width: rect.width - left - right, height: rect.height - top - bottom };
+    });
+    const png = (await page.screenshot({ clip: box })).toString('base64');
+    const brightest = await page.evaluate(async (data) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height).data;
+      const linear = (c: number) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+      let max = 0;
+      for (let i = 0; i < pixels.length; i += 4) max = Math.max(max, 0.2126 * linear(pixels[i]!) + 0.7152 * linear(pixels[i + 1]!) + 0.0722 * linear(pixels[i + 2]!));
+      return max;
+    }, png);
+    worst = Math.min(worst, 1.05 / (brightest + 0.05));
+  }
+  return worst;
 }
 
 test.describe('lifestyle habits', () => {
@@ -38,6 +80,46 @@ test.describe('lifestyle habits', () => {
     await content.getByText('See how our Wellness Coaching proven process works, and if it’s right for you').scrollIntoViewIfNeeded();
     await settled(page);
     await shot('prospect bottom');
+  });
+
+  test('the white texts over the pictures keep 4.5:1 over any part of a picture', async ({ page, shot }) => {
+    await signIn(page, SAM);
+    await tabBar(page).getByRole('button', { name: 'Habits' }).click();
+    const content = visiblePage(page).getByTestId('habits-content');
+    await expect(content).toHaveAttribute('data-status', 'prospect');
+    const banners = content.locator('.habits-banner');
+    await expect(banners).toHaveCount(3);
+    for (const banner of await banners.all()) {
+      await expect(banner.locator('img')).toHaveJSProperty('complete', true);
+      expect(await worstContrastBehindTexts(page, banner)).toBeGreaterThanOrEqual(4.5);
+    }
+    await banners.first().scrollIntoViewIfNeeded();
+    await shot('texts over white pictures');
+  });
+});
+
+test.describe('lifestyle habits, first visit', () => {
+  test('a status load that fails while the page’s code is still on its way is shown once the page is there', async ({ page, sandbox, shot }) => {
+    await sandbox.post('/__admin/faults', { operation: 'getWellnessConversionStatus', status: 500, times: 1 });
+    const calls = async () => (await sandbox.get<{ calls: Record<string, number> }>('/__admin/counters')).calls.getWellnessConversionStatus ?? 0;
+    // The habits page's code arrives 1.5 s after the status load has failed, however early it is asked for.
+    await page.route(/\/assets\/lifestyle-habits-page-[^/]*\.js$/, async (route) => {
+      await expect.poll(calls, { timeout: 30_000 }).toBeGreaterThan(0);
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.continue();
+    });
+    await signIn(page, ALEX);
+    await tabBar(page).getByRole('button', { name: 'Habits' }).click();
+    await expect(heading(page, 'Lifestyle Habits')).toBeVisible();
+    const toast = page.locator('ion-toast.vl-notification').last();
+    await expect(toast).toContainText('Something went wrong.');
+    const failed = visiblePage(page).getByRole('group', { name: 'Something went wrong.' });
+    await expect(failed).toBeVisible();
+    await settled(page);
+    await shot('failed before the page listened');
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(visiblePage(page).getByTestId('habits-content')).toHaveAttribute('data-status', 'converted');
+    await expect(failed).toHaveCount(0);
   });
 });
 
@@ -95,7 +177,9 @@ test.describe('results', () => {
     await tabBar(page).getByRole('button', { name: 'Results' }).click();
     const notification = page.locator('ion-toast.vl-notification').last();
     await expect(notification).toContainText('Something went wrong.');
-    await expect(visiblePage(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    // The failure stands in the page's place, not an endless loading indicator.
+    await expect(visiblePage(page).getByRole('group', { name: 'Something went wrong.' })).toBeVisible();
+    await expect(visiblePage(page).getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     await settled(page);
     await shot('refused');
     await notification.getByRole('button', { name: 'Try again' }).click();

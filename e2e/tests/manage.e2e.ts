@@ -141,4 +141,35 @@ test.describe('manage an appointment', () => {
       .poll(() => sandbox.analyticsEvents())
       .toEqual(expect.arrayContaining(['tappedOnRescheduleAppointment', 'successfullyRescheduledAppointment']));
   });
+
+  test("rescheduling with the current trainer opens the strip on the appointment's day, in view and selected with its times", async ({ page, shot }) => {
+    let listed: { appointmentId: string; service: string; trainerName: string; status: string; startDateTime: string }[] = [];
+    page.on('response', (response) => {
+      if (response.request().method() === 'GET' && new URL(response.url()).pathname === '/api/appointment') void response.json().then((body: typeof listed) => (listed = body));
+    });
+    await signIn(page, ALEX);
+    await tabBar(page).getByRole('button', { name: 'Appointments' }).click();
+    // The latest of the member's personal-training sessions, weeks ahead: far along the strip.
+    await upcoming(page).getByRole('button', { name: 'In-studio training with Marcus Bell', exact: true }).last().click();
+    await visiblePage(page).getByRole('button', { name: /Manage appointment/ }).click();
+    await visiblePage(page).getByRole('button', { name: /Reschedule appointment/ }).click();
+    await expect(visiblePage(page).getByRole('region', { name: 'Current trainer' }).getByRole('button', { name: 'Marcus Bell' })).toHaveAttribute('aria-pressed', 'true');
+    await visiblePage(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(heading(page, 'Select date and time')).toBeVisible();
+
+    const latest = listed
+      .filter((a) => a.service === 'Personal Training Session' && a.trainerName === 'Marcus Bell' && a.status === 'Scheduled')
+      .map((a) => new Date(a.startDateTime))
+      .sort((a, b) => b.getTime() - a.getTime())[0]!;
+    const strip = visiblePage(page).getByRole('list', { name: 'Days' });
+    const selected = strip.getByRole('button', { pressed: true });
+    await expect(selected).toHaveAccessibleName(String(latest.getDate()));
+    await expect(visiblePage(page).getByRole('list', { name: 'Times' }).getByRole('button').first()).toBeVisible();
+    await animationsDone(page);
+    // The selected day lies inside the strip's visible width, not scrolled off to the right.
+    const [stripBox, dayBox] = [await strip.boundingBox(), await selected.boundingBox()];
+    expect(dayBox!.x).toBeGreaterThanOrEqual(stripBox!.x);
+    expect(dayBox!.x + dayBox!.width).toBeLessThanOrEqual(stripBox!.x + stripBox!.width);
+    await shot('date strip on the appointment day');
+  });
 });

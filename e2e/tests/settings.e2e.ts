@@ -218,10 +218,10 @@ test.describe('settings and profile', () => {
     await expect(notification).toContainText('Something went wrong.');
     await animationsDone(page);
     await shot('profile load failed');
-    // Nothing opens without a member.
-    await visiblePage(page).getByRole('button', { name: 'Personal information', exact: true }).click();
-    await expect(heading(page, 'Profile')).toBeVisible();
-    await expect(heading(page, 'Personal information')).toHaveCount(0);
+    // Without a member, the failure stands where the member's own items would be; the rest stays.
+    await expect(visiblePage(page).getByRole('group', { name: 'Something went wrong.' })).toBeVisible();
+    await expect(visiblePage(page).getByRole('button', { name: 'Personal information', exact: true })).toHaveCount(0);
+    await expect(visiblePage(page).getByRole('button', { name: 'Logout' })).toBeVisible();
 
     const reread = nextMemberRead(page);
     await notification.getByRole('button', { name: 'Try again' }).click();

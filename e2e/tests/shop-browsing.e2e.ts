@@ -116,13 +116,67 @@ test.describe('shop browsing', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('pictures show a placeholder in their place until they arrive, then fade in', async ({ page, shot }) => {
+    // The store's pictures and the app's card pictures take their time.
+    const held: Array<() => void> = [];
+    await page.route(/\/(store\/cdn\/files\/|assets\/image_shop_|assets\/image_ultrahuman_)/, (route) => void new Promise<void>((resolve) => held.push(resolve)).then(() => route.continue()));
+    await signInToShop(page);
+    const main = visiblePage(page);
+    const card = main.locator('.shop-collection-card').first();
+    const cardPicture = card.locator('.vl-image');
+    const paint = (picture: Locator) =>
+      picture.evaluate((box) => ({ box: getComputedStyle(box).backgroundColor, picture: getComputedStyle(box.querySelector('img')!).opacity }));
+    // Not blank white: the picture's box has the placeholder grey, the picture is not drawn yet.
+    expect(await paint(cardPicture)).toEqual({ box: 'rgb(242, 242, 247)', picture: '0' });
+
+    await main.getByRole('button', { name: 'Supplements', exact: true }).click();
+    await expect(heading(page, 'Supplements')).toBeVisible();
+    const tilePicture = tiles(page).first().locator('.vl-image');
+    await expect(tilePicture).toBeVisible();
+    expect(await paint(tilePicture)).toEqual({ box: 'rgb(242, 242, 247)', picture: '0' });
+    await shot('pictures on their way');
+
+    for (const release of held.splice(0)) release();
+    await page.unroute(/./);
+    await expect(tilePicture.locator('img')).toHaveJSProperty('complete', true);
+    await expect.poll(() => paint(tilePicture)).toEqual({ box: 'rgba(0, 0, 0, 0)', picture: '1' });
+    await shot('pictures arrived');
+  });
+
+  test('back from a product in search mode, "Cancel" is there to leave the search', async ({ page, shot }) => {
+    await signInToShop(page);
+    await visiblePage(page).getByRole('button', { name: 'Supplements', exact: true }).click();
+    const collection = visiblePage(page);
+    await expect(tiles(page).first()).toBeVisible();
+    await collection.getByRole('button', { name: 'Search' }).click();
+    await collection.getByRole('searchbox').fill('magnesium');
+    await expect(collection.getByRole('button', { name: 'Magnesium Bisglycinate', exact: true })).toBeVisible();
+    await collection.getByRole('button', { name: 'Magnesium Bisglycinate', exact: true }).click();
+    await expect(visiblePage(page).getByRole('button', { name: 'Add to cart' })).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+
+    await expect(heading(page, 'Supplements')).toBeHidden();
+    await expect(collection.getByRole('searchbox')).toHaveValue('magnesium');
+    await expect(collection.getByRole('searchbox')).not.toBeFocused();
+    const cancel = collection.getByRole('button', { name: 'Cancel' });
+    await expect(cancel).toBeInViewport({ ratio: 1 });
+    await animationsDone(page);
+    await shot('search mode after coming back');
+    await cancel.click();
+    await expect(heading(page, 'Supplements')).toBeVisible();
+    await expect(collection.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(collection.getByRole('searchbox')).toHaveCount(0);
+  });
+
   test('all products with tags, and a failed load offers a retry', async ({ page, sandbox, shot }) => {
     await sandbox.post('/__admin/faults', { operation: 'store:collections', status: 500, times: 1 });
     await signInToShop(page);
     const main = visiblePage(page);
-    await expect(page.getByText('Something went wrong.')).toBeVisible();
+    const toast = page.locator('ion-toast.vl-notification').last();
+    await expect(toast).toContainText('Something went wrong.');
+    await expect(main.getByRole('group', { name: 'Something went wrong.' })).toBeVisible();
     await shot('collections failed');
-    await page.getByRole('button', { name: 'Try again' }).click();
+    await toast.getByRole('button', { name: 'Try again' }).click();
     await expect(main.locator('.shop-collection-card')).toHaveCount(6);
 
     await main.getByRole('button', { name: 'View all products' }).click();

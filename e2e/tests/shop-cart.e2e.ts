@@ -90,7 +90,7 @@ test.describe('product, cart and checkout', () => {
     await expect(cartLine(page)).toHaveCount(1);
     await expect(cartLine(page)).toContainText(TEE);
     await expect(cartLine(page)).toContainText('Size L');
-    await expect(cartLine(page).getByRole('img', { name: 'Sand' })).toBeVisible();
+    await expect(cartLine(page)).toContainText('Color Sand');
     await expect(visiblePage(page).getByTestId('shop-cart-total-subtotal')).toHaveText('$34.00');
 
     await cartLine(page).getByRole('button', { name: 'Increase quantity' }).click();
@@ -105,7 +105,7 @@ test.describe('product, cart and checkout', () => {
     await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
     await expect(cartLine(page)).toHaveCount(1);
     await expect(cartLine(page)).toContainText('Size L');
-    await expect(cartLine(page).getByRole('img', { name: 'Sand' })).toBeVisible();
+    await expect(cartLine(page)).toContainText('Color Sand');
     await expect(cartLine(page).getByRole('group', { name: 'Quantity' })).toContainText('2');
     await expect(visiblePage(page).getByTestId('shop-cart-total-subtotal')).toHaveText('$68.00');
 
@@ -134,13 +134,109 @@ test.describe('product, cart and checkout', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("colours look like themselves, the cart names them, and a cart line opens on its variant's picture", async ({ page, shot }) => {
+    await signIn(page);
+    await openShop(page);
+    // The protein's sizes are weights: no size guide.
+    await visiblePage(page).getByRole('button', { name: 'Protein', exact: true }).click();
+    const protein = visiblePage(page);
+    await expect(protein.getByRole('radio', { name: /^2 lb/ })).toBeVisible();
+    await expect(protein.getByRole('button', { name: 'Size guide' })).toHaveCount(0);
+    await protein.getByRole('button', { name: 'Back' }).click();
+
+    await visiblePage(page).getByRole('button', { name: 'Apparel', exact: true }).click();
+    await expect(visiblePage(page).getByTestId('shop-product-tile').first()).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Search' }).click();
+    const search = visiblePage(page).getByRole('searchbox');
+    await search.fill('Classic Logo Racerback');
+    await visiblePage(page).getByRole('button', { name: 'Velmora Classic Logo Racerback Tank', exact: true }).click();
+    let product = visiblePage(page);
+    const swatch = (color: string) => product.getByRole('radio', { name: new RegExp(`^${color}(, sold out)?$`) }).locator('.shop-swatch__color');
+    const background = (color: string) => swatch(color).evaluate((element) => getComputedStyle(element).backgroundColor);
+    // Navy has the store's swatch; Clay has none and no table colour: its name on a neutral swatch.
+    expect(await background('Navy')).toBe('rgb(31, 47, 86)');
+    await expect(swatch('Clay')).toHaveText('Clay');
+    await expect(swatch('Clay')).toBeInViewport();
+    await expect(product.getByRole('button', { name: 'Size guide' })).toBeVisible();
+    await shot('a colour without a swatch shows its name');
+    await product.getByRole('button', { name: 'Back' }).click();
+
+    await search.fill('Classic Logo Long Sleeve');
+    await visiblePage(page).getByRole('button', { name: 'Velmora Classic Logo Long Sleeve Tee', exact: true }).click();
+    product = visiblePage(page);
+    // Heather is a picture at the store, Burgundy a colour; Black has no store swatch and takes the table's black.
+    await expect(swatch('Heather').locator('img')).toHaveJSProperty('complete', true);
+    expect(await swatch('Heather').locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    expect(await background('Burgundy')).toBe('rgb(110, 31, 47)');
+    expect(await background('Black')).toBe('rgb(0, 0, 0)');
+    await choose(product, 'Size', 'M');
+    await choose(product, 'Color', 'Burgundy');
+    await shot('swatches of the store and of the table');
+    await product.getByRole('button', { name: 'Add to cart' }).click();
+
+    await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await expect(heading(page, 'Cart')).toBeVisible();
+    await expect(cartLine(page)).toContainText('Color Burgundy');
+    await expect(cartLine(page).getByText('Burgundy', { exact: true })).toBeVisible();
+    // The line's swatch is the store's too.
+    expect(await cartLine(page).locator('.shop-cart-line__swatch').evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(110, 31, 47)');
+    await animationsDone(page);
+    await shot('the cart names the colour');
+
+    // The line opens the product on the chosen variant, and on its picture (the second).
+    await cartLine(page).getByRole('button', { name: /^Open / }).click();
+    product = visiblePage(page);
+    await expect(product.getByRole('radiogroup', { name: 'Color' }).getByRole('radio', { checked: true })).toHaveAccessibleName('Burgundy');
+    await expect(product.getByRole('img', { name: 'Image 2 of 4' })).toBeVisible();
+    const pager = product.getByRole('region', { name: /images$/ });
+    await expect.poll(() => pager.evaluate((track) => Math.round(track.scrollLeft / track.clientWidth))).toBe(1);
+    await animationsDone(page);
+    await shot('opened from the cart on its picture');
+  });
+
+  test('"Copied to Clipboard." shows clear of the SKU it copied', async ({ page, shot }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signIn(page);
+    await openShop(page);
+    const product = await openTee(page);
+    // With the description open above it, the SKU sits further down the page.
+    await product.getByRole('button', { name: 'Description' }).click();
+    await product.getByRole('button', { name: 'SKU' }).click();
+    const row = product.locator('.shop-product-card__sku');
+    await expect(row).toBeAttached();
+    await animationsDone(page);
+    // The member scrolls until the SKU sits just above the "Add to cart" bar.
+    await row.evaluate(async (element) => {
+      const content = element.closest('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const scroller = await content.getScrollElement();
+      const bar = element.closest('.ion-page')!.querySelector('.shop-product-page__bar')!;
+      scroller.scrollTop += element.getBoundingClientRect().bottom - (bar.getBoundingClientRect().top - 4);
+    });
+    await expect(row).toBeInViewport({ ratio: 1 });
+    await product.getByRole('button', { name: 'Copy SKU' }).click();
+    const toast = page.locator('.vl-platform-toast').filter({ hasText: 'Copied to Clipboard.' });
+    await expect(toast).toBeVisible();
+    await animationsDone(page);
+    await shot('copied message clear of the SKU');
+    const [sku, message] = [(await row.boundingBox())!, (await toast.boundingBox())!];
+    const apart = message.y + message.height <= sku.y || sku.y + sku.height <= message.y;
+    expect(apart).toBe(true);
+  });
+
   test('a sold-out variant shows as such and cannot be added', async ({ page, sandbox: _sandbox, shot }) => {
     await signIn(page);
     await openShop(page);
     const product = await openRing(page);
+    // Ring sizes are no garment sizes: no size guide.
+    await expect(product.getByRole('radiogroup', { name: 'Size' })).toBeVisible();
+    await expect(product.getByRole('button', { name: 'Size guide' })).toHaveCount(0);
+    const description = product.getByRole('button', { name: 'Description' });
+    const before = (await description.boundingBox())!.y;
     await choose(product, 'Size', '7');
     await expect(product.getByRole('radio', { name: 'Raw Titanium' })).toHaveAttribute('aria-checked', 'true');
     await expect(product.getByRole('status').filter({ hasText: 'Sold out' })).toBeVisible();
+    // The line had its place already: nothing below it moved.
+    expect((await description.boundingBox())!.y).toBe(before);
     await expect(product.getByRole('button', { name: 'Add to cart' })).toBeDisabled();
     await shot('sold-out variant');
 
@@ -178,7 +274,7 @@ test.describe('product, cart and checkout', () => {
     await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
     await expect(cartLine(page)).toHaveCount(1);
     await expect(cartLine(page)).toContainText('Size 5');
-    await expect(cartLine(page).getByRole('img', { name: 'Raw Titanium' })).toBeVisible();
+    await expect(cartLine(page)).toContainText('Color Raw Titanium');
 
     // Each update takes a while at the store: taps made meanwhile are not lost or reordered.
     await sandbox.post('/__admin/faults', { operation: 'store:cartLinesUpdate', delayMs: 700, times: 20 });

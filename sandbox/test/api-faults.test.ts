@@ -54,4 +54,25 @@ describe('faults injected into member-API operations', () => {
     ).rejects.toThrow();
     expect((await alex.get(LIST)).body).toBe(before);
   });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['drops the connection', { drop: true }],
+    ['answers with an error status', { status: 503 }],
+    ['answers late', { delayMs: 300 }],
+  ])('with applyFirst, cancels first and then %s', async (_name, fault) => {
+    const { AccessToken } = await tokensOf(sandbox(), ALEX);
+    const upcoming = (await alex.get(LIST)).json<{ appointmentId: string; status: string; startDateTime: string }[]>();
+    const target = upcoming.find((a) => a.status === 'Scheduled' && new Date(a.startDateTime).getTime() > Date.now() + 24 * 3_600_000)!;
+    await inject({ operation: 'deleteAppointment', applyFirst: true, times: 1, ...fault });
+    const answer = sandbox().app.inject({
+      method: 'DELETE',
+      url: `/api/appointment?appointmentId=${encodeURIComponent(target.appointmentId)}`,
+      headers: { authorization: `Bearer ${AccessToken}` },
+    });
+    const res = await answer.catch(() => undefined);
+    if (fault.status !== undefined) expect(res?.statusCode).toBe(fault.status);
+    if (fault.delayMs !== undefined) expect(res?.statusCode).toBe(204);
+    const after = (await alex.get(LIST)).json<{ appointmentId: string; status: string }[]>();
+    expect(after.find((a) => a.appointmentId === target.appointmentId)?.status).toBe('Cancelled');
+  });
 });

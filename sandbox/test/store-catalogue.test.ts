@@ -209,4 +209,20 @@ describe('the store catalogue through the real Storefront client', () => {
     const fine = await current.request('{ products(first: 1) { edges { node { variants(first: 1) { edges { node { price { amount } image { url } } } } } } } }');
     expect(fine.errors).toBeUndefined();
   });
+
+  it('lists option values with swatches from 2024-07 on: most colours have one, some none', async () => {
+    const query = `query($q: String) { products(first: 50, query: $q) { edges { node { title options(first: 50) { name optionValues { name swatch { color image { ... on MediaImage { previewImage { url } } } } } } } } } }`;
+    const variables = { q: 'title:"Classic Logo Long Sleeve"' };
+    const old = await storeClient(sandbox(), '2024-04').request(query, { variables });
+    expect(old.errors?.graphQLErrors?.[0]?.message).toMatch(/Cannot query field "optionValues"/);
+    type Values = Array<{ name: string; swatch: { color: string | null; image: { previewImage: { url: string } } | null } | null }>;
+    const answer = await data<{ products: { edges: Array<{ node: { title: string; options: Array<{ name: string; optionValues: Values }> } }> } }>(storeClient(sandbox(), '2026-10'), query, variables);
+    const tee = answer.products.edges.find((e) => e.node.title === 'Velmora Classic Logo Long Sleeve Tee')!.node;
+    const colours = Object.fromEntries(tee.options.find((o) => o.name === 'Color')!.optionValues.map((v) => [v.name, v.swatch]));
+    expect(colours.Burgundy).toEqual({ color: '#6e1f2f', image: null });
+    expect(colours.Black).toBeNull();
+    expect(colours.Heather?.image?.previewImage.url).toMatch(/\/store\/cdn\/swatches\/heather\.png/);
+    const picture = PNG.sync.read(Buffer.from(await (await fetch(colours.Heather!.image!.previewImage.url)).arrayBuffer()));
+    expect([picture.width, picture.height]).toEqual([120, 120]);
+  });
 });

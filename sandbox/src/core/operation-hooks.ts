@@ -9,7 +9,8 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /**
  * Counts every call of a named operation and applies the fault injected for it:
  * a delay, an error status, a dropped connection, or a real answer whose body is
- * cut or retyped on its way out.
+ * cut or retyped on its way out. A fault marked `applyFirst` lets the operation run
+ * and delays, drops or replaces only its answer.
  */
 export function installOperationHooks(app: FastifyInstance, ctx: SandboxContext): void {
   const counters = ctx.service(Counters);
@@ -25,6 +26,8 @@ export function installOperationHooks(app: FastifyInstance, ctx: SandboxContext)
   const apply = async (request: FastifyRequest, reply: FastifyReply, operation: string, fault: Fault | undefined) => {
     counters.countCall(operation);
     if (!fault) return;
+    // The operation runs; the fault waits for its answer (below).
+    if (fault.applyFirst) return void pending.set(request, fault);
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       reply.hijack();
@@ -55,11 +58,26 @@ export function installOperationHooks(app: FastifyInstance, ctx: SandboxContext)
     return apply(request, reply, operation, faults.take(operation) ?? (routeWide !== undefined ? faults.take(routeWide) : undefined));
   });
 
-  app.addHook('onSend', async (request, _reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     const fault = pending.get(request);
-    if (!fault || typeof payload !== 'string') return payload;
+    if (!fault) return payload;
     pending.delete(request);
+    if (fault.applyFirst) {
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.drop) {
+        request.raw.socket.destroy();
+        return payload;
+      }
+      if (fault.status !== undefined) {
+        const operation = operationOf(request) ?? '';
+        const body = fault.body ?? request.routeOptions.config.faultBody?.(fault.status, operation) ?? { message: `Injected fault: HTTP ${fault.status}` };
+        reply.code(fault.status).type('application/json; charset=utf-8');
+        return JSON.stringify(body);
+      }
+    }
+    if (typeof payload !== 'string') return payload;
     if (fault.malformed) return malform(payload);
+    if (!fault.wrongType) return payload;
     try {
       return JSON.stringify(retype(JSON.parse(payload)));
     } catch {

@@ -34,10 +34,18 @@ export interface StoreVariant {
   readonly imageId: string | null;
 }
 
+/** What an option value looks like (a colour's swatch): a colour "#RRGGBB", a picture, or both. */
+export interface StoreSwatch {
+  readonly color?: string;
+  readonly image?: StoreImage;
+}
+
 export interface StoreProductOption {
   readonly id: string;
   readonly name: string;
   readonly values: readonly string[];
+  /** Swatches of some of the values, by value; a value not in it has none. */
+  readonly swatches?: Readonly<Record<string, StoreSwatch>>;
 }
 
 export interface StoreProduct {
@@ -109,7 +117,12 @@ export class StoreCatalogue {
     }
     this.imagesByPath = new Map();
     for (const collection of data.collections) if (collection.image) this.imagesByPath.set(collection.image.path, collection.image);
-    for (const product of data.products) for (const image of product.images) this.imagesByPath.set(image.path, image);
+    for (const product of data.products) {
+      for (const image of product.images) this.imagesByPath.set(image.path, image);
+      for (const option of product.options) {
+        for (const swatch of Object.values(option.swatches ?? {})) if (swatch.image) this.imagesByPath.set(swatch.image.path, swatch.image);
+      }
+    }
   }
 
   get products(): readonly StoreProduct[] {

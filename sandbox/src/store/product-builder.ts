@@ -1,7 +1,7 @@
 // Builds catalogue records from short descriptions: ids, handles, variant titles,
 // the product's option list and its generated images. Used by the seed and by the
 // products a test loads through POST /__admin/store.
-import type { SelectedOption, StoreImage, StoreProduct, StoreProductOption, StoreVariant } from './catalogue.js';
+import type { SelectedOption, StoreImage, StoreProduct, StoreProductOption, StoreSwatch, StoreVariant } from './catalogue.js';
 
 export interface VariantDraft {
   /** Selected options in order; none means the store's single "Title: Default Title" variant. */
@@ -29,6 +29,8 @@ export interface ProductDraft {
   readonly createdAt: string;
   readonly bestSellingRank: number;
   readonly memberDiscountPercent?: number;
+  /** Swatches of the values of the "Color" option, by value; values missing here have none. */
+  readonly colorSwatches?: Readonly<Record<string, StoreSwatch>>;
 }
 
 const PRODUCT_BASE = 8_104_000_000_000;
@@ -122,7 +124,10 @@ export function buildProduct(draft: ProductDraft, ids: IdAllocator): StoreProduc
       optionValues.set(option.name, values);
     }
   }
-  const options: StoreProductOption[] = [...optionValues].map(([name, values]) => ({ id: ids.optionId(), name, values }));
+  const options: StoreProductOption[] = [...optionValues].map(([name, values]) => {
+    const swatches = name === 'Color' && draft.colorSwatches ? Object.fromEntries(values.flatMap((value) => (draft.colorSwatches?.[value] ? [[value, draft.colorSwatches[value]]] : []))) : {};
+    return { id: ids.optionId(), name, values, ...(Object.keys(swatches).length > 0 ? { swatches } : {}) };
+  });
   return {
     id,
     handle,

@@ -1,7 +1,7 @@
 // The seeded catalogue of the studio chain's store: six collections the app shows
 // (ids and texts as the chain's store has them), two more it leaves out, and 330-odd
 // products. Deterministic: the same seed always builds the same ids, prices and stock.
-import type { CatalogueData, SelectedOption, StoreCollection, StoreProduct } from './catalogue.js';
+import type { CatalogueData, SelectedOption, StoreCollection, StoreProduct, StoreSwatch } from './catalogue.js';
 import { buildProduct, IdAllocator, seededRandom, type ProductDraft, type VariantDraft } from './product-builder.js';
 
 export const COLLECTION_IDS = {
@@ -74,6 +74,27 @@ const COLOURS: Readonly<Record<string, string>> = {
   'Space Silver': '#c0c4c8',
   'Aster Black': '#2b2a33',
 };
+
+/** A swatch picture, as the store's files hold one for a patterned colour. */
+function swatchImage(name: string, colour: string): StoreSwatch {
+  const handle = name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+  return {
+    color: colour,
+    image: { id: `gid://shopify/MediaImage/${30_100_000_000_000 + name.length * 7919}`, path: `/store/cdn/swatches/${handle}.png`, altText: name, width: 120, height: 120, label: name, colour },
+  };
+}
+
+/**
+ * The store's colour swatches. Most colours have one (Heather a picture), some none, as in a
+ * live store where swatches are filled in by hand: Black and White then fall back to the app's own
+ * colour table, Olive and Clay to a neutral swatch with the colour's name.
+ */
+const SWATCHES: Readonly<Record<string, StoreSwatch>> = Object.fromEntries(
+  Object.entries(COLOURS).flatMap(([name, colour]): Array<[string, StoreSwatch]> => {
+    if (['Black', 'White', 'Olive', 'Clay'].includes(name)) return [];
+    return [[name, name === 'Heather' ? swatchImage(name, colour) : { color: colour }]];
+  }),
+);
 
 interface Ctx {
   readonly random: () => number;
@@ -281,6 +302,7 @@ function addDevices(ctx: Ctx): void {
       colours: colours.length > 0 ? colours.map((c) => COLOURS[c] ?? '#777777') : ['#3b5b8c', '#dde4ee'],
       createdAt: createdAt(ctx),
       bestSellingRank: 0,
+      colorSwatches: SWATCHES,
     });
   }
   const scans: ReadonlyArray<[string, Array<[string, number]>, string[]]> = [
@@ -337,6 +359,7 @@ function addDevices(ctx: Ctx): void {
     colours: ringColours.map((c) => COLOURS[c] ?? '#999999'),
     createdAt: createdAt(ctx),
     bestSellingRank: 0,
+    colorSwatches: SWATCHES,
   });
   ctx.drafts.push({
     title: 'Ultrahuman Ring AIR Sizing Kit',
@@ -440,6 +463,7 @@ function addApparel(ctx: Ctx): void {
         colours: [...colours.map((c) => COLOURS[c] ?? '#777777'), '#c9ccd1'],
         createdAt: createdAt(ctx),
         bestSellingRank: 0,
+        colorSwatches: SWATCHES,
       });
       n++;
     }

@@ -1,7 +1,7 @@
 // The Storefront API schema, the subset this store serves, with the real API's type,
 // field and argument names. Versions up to 2024-04 also have the Checkout API and
-// the fields deprecated in 2023-10; later versions have the Cart API only and leave
-// those deprecated fields out.
+// the fields deprecated in 2023-10; later versions have the Cart API only, leave
+// those deprecated fields out, and list option values with their swatches.
 import { buildSchema, type GraphQLSchema } from 'graphql';
 
 export const API_VERSION_PATTERN = /^(\d{4})-(01|04|07|10)$|^unstable$/;
@@ -95,6 +95,7 @@ type ProductOption implements Node {
   id: ID!
   name: String!
   values: [String!]!
+  __OPTION_VALUES__
 }
 
 type ProductPriceRange {
@@ -573,6 +574,41 @@ type CheckoutLineItemsRemovePayload {
 }
 `;
 
+// Option values with their swatches: 2024-07 on, that is, the versions without the Checkout API.
+const OPTION_VALUES = `optionValues: [ProductOptionValue!]!`;
+
+const SWATCHES = /* GraphQL */ `
+scalar Color
+
+enum MediaContentType { EXTERNAL_VIDEO IMAGE MODEL_3D VIDEO }
+
+interface Media {
+  alt: String
+  id: ID!
+  mediaContentType: MediaContentType!
+  previewImage: Image
+}
+
+type MediaImage implements Media & Node {
+  alt: String
+  id: ID!
+  image: Image
+  mediaContentType: MediaContentType!
+  previewImage: Image
+}
+
+type ProductOptionValueSwatch {
+  color: Color
+  image: Media
+}
+
+type ProductOptionValue implements Node {
+  id: ID!
+  name: String!
+  swatch: ProductOptionValueSwatch
+}
+`;
+
 const CHECKOUT_MUTATIONS = `
   checkoutCreate(input: CheckoutCreateInput!, queueToken: String): CheckoutCreatePayload
   checkoutLineItemsAdd(checkoutId: ID!, lineItems: [CheckoutLineItemInput!]!): CheckoutLineItemsAddPayload
@@ -591,8 +627,9 @@ const DEPRECATED_VARIANT = `
 function sdl(withCheckout: boolean): string {
   const body = COMMON.replace('__DEPRECATED_IMAGE__', withCheckout ? DEPRECATED_IMAGE : '')
     .replace('__DEPRECATED_VARIANT__', withCheckout ? DEPRECATED_VARIANT : '')
-    .replace('__CHECKOUT_MUTATIONS__', withCheckout ? CHECKOUT_MUTATIONS : '');
-  return withCheckout ? body + CHECKOUT : body;
+    .replace('__CHECKOUT_MUTATIONS__', withCheckout ? CHECKOUT_MUTATIONS : '')
+    .replace('__OPTION_VALUES__', withCheckout ? '' : OPTION_VALUES);
+  return withCheckout ? body + CHECKOUT : body + SWATCHES;
 }
 
 const schemas = new Map<boolean, GraphQLSchema>();

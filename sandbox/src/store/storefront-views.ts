@@ -14,6 +14,7 @@ import {
   type StoreCollection,
   type StoreImage,
   type StoreProduct,
+  type StoreProductOption,
   type StoreVariant,
 } from './catalogue.js';
 import { basketGid, type Basket, type BasketLine, type Baskets } from './baskets.js';
@@ -129,6 +130,27 @@ function truncate(text: string, at: number | null | undefined): string {
   return `${text.slice(0, Math.max(0, at - 1)).trimEnd()}…`;
 }
 
+/** An option's values with their swatches, as `ProductOption.optionValues` answers them. */
+function optionValues(option: StoreProductOption, env: StoreEnv) {
+  const optionNumber = Number(option.id.slice(option.id.lastIndexOf('/') + 1));
+  return option.values.map((name, i) => {
+    const swatch = option.swatches?.[name];
+    const image = swatch?.image;
+    return {
+      __typename: 'ProductOptionValue',
+      id: `gid://shopify/ProductOptionValue/${optionNumber * 100 + i}`,
+      name,
+      swatch: swatch
+        ? {
+            __typename: 'ProductOptionValueSwatch',
+            color: swatch.color ?? null,
+            image: image ? { __typename: 'MediaImage', id: image.id, alt: image.altText, mediaContentType: 'IMAGE', image: new ImageView(image, env), previewImage: new ImageView(image, env) } : null,
+          }
+        : null,
+    };
+  });
+}
+
 export class ProductView {
   readonly __typename = 'Product';
   constructor(
@@ -193,7 +215,7 @@ export class ProductView {
     return this.range(this.record.variants.map((v) => v.compareAtPriceCents ?? 0));
   }
   options(args: { first?: number | null }) {
-    const options = this.record.options.map((o) => ({ __typename: 'ProductOption', ...o }));
+    const options = this.record.options.map((o) => ({ __typename: 'ProductOption', id: o.id, name: o.name, values: o.values, optionValues: optionValues(o, this.env) }));
     return args.first === undefined || args.first === null ? options : options.slice(0, Math.max(0, args.first));
   }
   images(args: PageArgs) {

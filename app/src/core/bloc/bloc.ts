@@ -40,7 +40,7 @@ export abstract class Bloc<Event extends object, State> implements BlocLike {
   private readonly _emitters = new Set<{ done: boolean }>();
   private _closed = false;
 
-  protected constructor(initialState: State) {
+  protected constructor(readonly initialState: State) {
     this._subject = new BehaviorSubject(initialState);
   }
 

@@ -105,4 +105,69 @@ describe('bloc React glue', () => {
     // The development re-mount sends a second event; each change is heard once.
     expect(heard).toEqual(['0->1', '1->2', '2->3']);
   });
+
+  describe('a listener that mounts after the bloc has moved on', () => {
+    class Fail {}
+    class Clear {}
+    type LoadState = { result: 'loading' | 'failed' | 'idle'; count: number };
+    class LoadBloc extends Bloc<object, LoadState> {
+      constructor() {
+        super({ result: 'loading', count: 0 });
+        this.on(Fail, (_e, emit) => emit({ ...this.state, result: 'failed' }));
+        this.on(Clear, (_e, emit) => emit({ ...this.state, result: 'idle' }));
+        this.on(Increment, (_e, emit) => emit({ ...this.state, count: this.state.count + 1 }));
+      }
+    }
+    // A page that shows a failure once; with `clears`, it then sends the clear event, as pages do.
+    function FailurePage({ bloc, clears = false }: { bloc: LoadBloc; clears?: boolean }) {
+      useBlocListener(bloc, (state, previous) => {
+        if (state.result === previous.result) return;
+        heard.push(`${previous.result}->${state.result}`);
+        if (state.result === 'failed' && clears) bloc.add(new Clear());
+      });
+      return null;
+    }
+
+    it.each([
+      ['keeps the failure', false, ['loading->failed'], 'failed'],
+      ['sends the clear event', true, ['loading->failed', 'failed->idle'], 'idle'],
+    ])('hears the outcome it mounted on, once, and not again when mounted anew (a page that %s)', async (_name, clears, expected, last) => {
+      const bloc = new LoadBloc();
+      bloc.add(new Fail());
+      const first = render(
+        <StrictMode>
+          <FailurePage bloc={bloc} clears={clears} />
+        </StrictMode>,
+      );
+      await act(async () => {});
+      expect(heard).toEqual(expected);
+      expect(bloc.state.result).toBe(last);
+      first.unmount();
+      render(<FailurePage bloc={bloc} clears={clears} />);
+      await act(async () => {});
+      expect(heard).toEqual(expected);
+    });
+
+    it('hears, on mounting anew, what changed while nobody listened, from the last state heard', async () => {
+      const bloc = new LoadBloc();
+      const first = render(<FailurePage bloc={bloc} />);
+      act(() => bloc.add(new Increment()));
+      first.unmount();
+      act(() => bloc.add(new Fail()));
+      render(<FailurePage bloc={bloc} />);
+      await act(async () => {});
+      expect(heard).toEqual(['loading->failed']);
+    });
+
+    it('is not called on mount when the bloc is still in its first state', async () => {
+      const bloc = new CounterBloc();
+      function Listening() {
+        useBlocListener(bloc, (state, previous) => heard.push(`${previous.count}->${state.count}`));
+        return null;
+      }
+      render(<Listening />);
+      await act(async () => {});
+      expect(heard).toEqual([]);
+    });
+  });
 });

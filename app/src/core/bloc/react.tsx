@@ -2,6 +2,8 @@ import { type ComponentType, useEffect, useRef, useSyncExternalStore } from 'rea
 /** What the hooks read of a bloc: its current state and its changes. */
 export interface BlocStateSource<State> {
   readonly state: State;
+  /** The state the bloc started with; what a listener takes as the state before the first it hears. */
+  readonly initialState?: State;
   readonly subscribe: (listener: (state: State) => void) => () => void;
 }
 
@@ -32,14 +34,25 @@ export function useBlocSelector<State, T>(bloc: BlocStateSource<State>, select: 
   );
 }
 
+// The last state that the listeners of each bloc were given. A listener that mounts later takes
+// it as the state before the first one it hears, so that what a listener of that bloc has
+// already reacted to is not reacted to again (a kept-alive page mounted anew, the development
+// double mount).
+const heardStates = new WeakMap<object, unknown>();
+
 /**
  * Calls `listener(state, previous)` once for each new state of the bloc, for one-shot
- * reactions (a message, a navigation). Never called on a re-render, nor for the state
- * the bloc had when the component rendered first.
+ * reactions (a message, a navigation); never on a re-render.
+ *
+ * On mount the listener also hears the state it mounted on when no listener of this bloc
+ * has heard that state yet, with the bloc's initial state as `previous`: an outcome that
+ * landed before the page listened (its code was still loading) is reacted to like any
+ * other. The listener tells which states it handles by comparing `state` with `previous`,
+ * as it does for every change.
  *
  * The subscription starts in an effect, after children's effects have run: a state
  * emitted in that gap (a child that sends an event on mount) is delivered when the
- * subscription starts, as one change from the rendered state, so it is not missed.
+ * subscription starts, as one change, so it is not missed.
  */
 export function useBlocListener<State>(bloc: BlocStateSource<State>, listener: (state: State, previous: State) => void): void {
   const latest = useRef(listener);
@@ -47,20 +60,18 @@ export function useBlocListener<State>(bloc: BlocStateSource<State>, listener: (
     latest.current = listener;
   });
   const rendered = bloc.state;
-  // The last state handed to the listener, per bloc; survives the development re-mount.
-  const delivered = useRef<{ readonly bloc: BlocStateSource<State>; readonly state: State } | undefined>(undefined);
   useEffect(() => {
-    let previous = delivered.current?.bloc === bloc ? delivered.current.state : rendered;
+    let previous = (heardStates.has(bloc) ? heardStates.get(bloc) : (bloc.initialState ?? rendered)) as State;
     const deliver = (state: State) => {
       const before = previous;
       previous = state;
-      delivered.current = { bloc, state };
+      heardStates.set(bloc, state);
       latest.current(state, before);
     };
     if (bloc.state !== previous) deliver(bloc.state);
-    else delivered.current = { bloc, state: previous };
+    else heardStates.set(bloc, previous);
     return bloc.subscribe(deliver);
-    // `rendered` is read only when this bloc is first subscribed to; later renders must not resubscribe.
+    // `rendered` stands in only for a source without an initial state; later renders must not resubscribe.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 }

@@ -3,6 +3,7 @@ import { VLButtonSize } from '@/design-system/button/vl-button-status';
 import { VLSecondaryButton } from '@/design-system/button/vl-secondary-button';
 import { ErrorMapper } from '@/error/error-mapper';
 import { diContainer } from '@/di/container';
+import { IdentityProviderException } from '@/domain/auth/model/identity-provider-exception';
 import { ErrorHandler } from '@/error/error-handler';
 import { SuccessHandler } from '@/error/success-handler';
 import { textStyleClass } from '@/design-system/theme/text-style-class';
@@ -11,11 +12,8 @@ import { GalleryItem, GallerySection, type GallerySectionProps } from '@/gallery
 // The handlers map errors through the container's mapper, as the app's pages do.
 if (!diContainer.isRegistered(ErrorMapper)) diContainer.registerLazySingleton(ErrorMapper, () => new ErrorMapper());
 
-// An error answer of the identity provider, shown verbatim.
-const signInRefused = Object.assign(new Error('Incorrect username or password.'), {
-  name: 'NotAuthorizedException',
-  code: 'NotAuthorizedException',
-});
+// An error answer of the identity provider, as its adapter decodes it: shown verbatim.
+const signInRefused = new IdentityProviderException('Incorrect username or password.', 'NotAuthorizedException');
 
 export function NotificationsSection(props: GallerySectionProps) {
   const [retries, setRetries] = useState(0);

@@ -1,10 +1,12 @@
-import { PlatformToast } from './platform-toast';
+import { PlatformToast, type PlatformToastPosition } from './platform-toast';
 
-/** Records the shown texts (tests). */
+/** Records the shown texts and where they were asked to show (tests). */
 export class FakeToast extends PlatformToast {
   readonly shown: string[] = [];
+  readonly positions: PlatformToastPosition[] = [];
 
-  override async show(text: string): Promise<void> {
+  override async show(text: string, position: PlatformToastPosition = 'bottom'): Promise<void> {
     this.shown.push(text);
+    this.positions.push(position);
   }
 }

@@ -1,8 +1,8 @@
 import { Toast } from '@capacitor/toast';
-import { PlatformToast } from './platform-toast';
+import { PlatformToast, type PlatformToastPosition } from './platform-toast';
 
 export class NativeToast extends PlatformToast {
-  override async show(text: string): Promise<void> {
-    await Toast.show({ text, duration: 'short', position: 'bottom' });
+  override async show(text: string, position: PlatformToastPosition = 'bottom'): Promise<void> {
+    await Toast.show({ text, duration: 'short', position });
   }
 }

@@ -16,6 +16,14 @@ export class WebPageLoadException extends Exception {
   }
 }
 
+/** The page's server did not answer within the time limit; the request was given up. */
+export class WebPageTimeoutException extends Exception {
+  constructor(readonly timeoutMs: number) {
+    super(`The page did not answer within ${timeoutMs / 1000} s`);
+    this.name = 'WebPageTimeoutException';
+  }
+}
+
 /**
  * Shows a web page requested with headers inside the given element. The headers (a bearer
  * token) go only with that one request: never into the address and never where the page's

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WebPageLoadException } from './authorized-web-page';
+import { WebPageLoadException, WebPageTimeoutException } from './authorized-web-page';
 import { FRAME_SANDBOX, WebAuthorizedWebPage, withBase } from './web-authorized-web-page';
 
 const request = { url: 'https://api.test/api_web_view/progressGraphs', headers: { Authorization: 'Bearer secret-token' }, title: 'Progress graphs' };
@@ -30,6 +30,23 @@ describe('WebAuthorizedWebPage', () => {
   it('fails with the status when the server refuses', async () => {
     const container = document.createElement('div');
     await expect(new WebAuthorizedWebPage(answering(401, 'no')).show(request, container)).rejects.toEqual(new WebPageLoadException(401));
+    expect(container.childElementCount).toBe(0);
+  });
+
+  it('gives up a page that does not answer within the limit, and shows nothing of its late answer', async () => {
+    let signal: AbortSignal | undefined;
+    let answerLate: (() => void) | undefined;
+    const stalled: typeof fetch = (_input, init) =>
+      new Promise<Response>((resolve, reject) => {
+        signal = init?.signal ?? undefined;
+        signal?.addEventListener('abort', () => reject(signal!.reason));
+        answerLate = () => resolve(new Response('<p>late</p>', { status: 200 }));
+      });
+    const container = document.createElement('div');
+    await expect(new WebAuthorizedWebPage(stalled, 20).show(request, container)).rejects.toEqual(new WebPageTimeoutException(20));
+    expect(signal?.aborted).toBe(true);
+    answerLate?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(container.childElementCount).toBe(0);
   });
 

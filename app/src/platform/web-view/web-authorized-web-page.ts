@@ -1,4 +1,7 @@
-import { AuthorizedWebPage, type AuthorizedPageRequest, WebPageLoadException } from './authorized-web-page';
+import { AuthorizedWebPage, type AuthorizedPageRequest, WebPageLoadException, WebPageTimeoutException } from './authorized-web-page';
+
+/** How long the page's server has to answer in full: the app's limit for every call. */
+export const WEB_PAGE_TIMEOUT_MS = 30_000;
 
 /** What the frame may do: run the page's own scripts in an origin of its own, nothing more. */
 export const FRAME_SANDBOX = 'allow-scripts';
@@ -20,30 +23,48 @@ export function withBase(html: string, baseUrl: string): string {
 /**
  * The browser's web view: the app fetches the page with the headers and shows the answer in a
  * sandboxed frame (`srcdoc`, without `allow-same-origin`), so that the page runs in an opaque
- * origin and can reach neither the app's storage nor its token.
+ * origin and can reach neither the app's storage nor its token. A page that has not answered in
+ * full within the time limit is given up (the request is aborted, so no late answer is shown).
  */
 export class WebAuthorizedWebPage extends AuthorizedWebPage {
-  constructor(private readonly _fetch: typeof fetch = (input, init) => fetch(input, init)) {
+  constructor(
+    private readonly _fetch: typeof fetch = (input, init) => fetch(input, init),
+    private readonly _timeoutMs: number = WEB_PAGE_TIMEOUT_MS,
+  ) {
     super();
   }
 
   override async show(request: AuthorizedPageRequest, container: HTMLElement): Promise<() => void> {
-    const response = await this._fetch(request.url, {
-      method: 'GET',
-      headers: { ...request.headers, accept: 'text/html' },
-      credentials: 'omit',
-      cache: 'no-store',
-      referrerPolicy: 'no-referrer',
-    });
-    if (!response.ok) throw new WebPageLoadException(response.status);
-    const html = await response.text();
+    const html = await this._fetchPage(request);
     const frame = container.ownerDocument.createElement('iframe');
     frame.setAttribute('sandbox', FRAME_SANDBOX);
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.title = request.title;
     frame.className = 'vl-authorized-web-page';
-    frame.srcdoc = withBase(html, response.url || request.url);
+    frame.srcdoc = withBase(html.text, html.url || request.url);
     container.replaceChildren(frame);
     return () => frame.remove();
+  }
+
+  private async _fetchPage(request: AuthorizedPageRequest): Promise<{ readonly text: string; readonly url: string }> {
+    const controller = new AbortController();
+    const timeout = new WebPageTimeoutException(this._timeoutMs);
+    const timer = setTimeout(() => controller.abort(timeout), this._timeoutMs);
+    try {
+      const response = await this._fetch(request.url, {
+        method: 'GET',
+        headers: { ...request.headers, accept: 'text/html' },
+        credentials: 'omit',
+        cache: 'no-store',
+        referrerPolicy: 'no-referrer',
+        signal: controller.signal,
+      });
+      if (!response.ok) throw new WebPageLoadException(response.status);
+      return { text: await response.text(), url: response.url };
+    } catch (error) {
+      throw controller.signal.aborted ? timeout : error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }

@@ -11,6 +11,8 @@ import { AppointmentsRepository } from '@/domain/appointments/repository/appoint
 import { DateTimeFormats, tryFormat } from '@/domain/date/date-time-formats';
 import { type SessionRepository } from '@/domain/session/repository/session-repository';
 import { type TimeProvider } from '@/domain/time/time-provider';
+import { APPOINTMENTS_WINDOW_FUTURE_MS, APPOINTMENTS_WINDOW_PAST_MS } from '@/domain/appointments/usecase/get-appointments-use-case';
+import { findBooking, findMove, isCancelledIn, mayHaveBeenMade, slotKey } from './change-outcome';
 
 function toAvailableAppointments(bodies: readonly AvailableAppointmentResponseBody[]): AvailableAppointment[] {
   return bodies.map(toAvailableAppointment).filter((a): a is AvailableAppointment => a !== undefined);
@@ -37,6 +39,8 @@ export class NetworkAppointmentsRepository extends AppointmentsRepository {
   private _inFlight: { readonly window: string; readonly list: Promise<Appointment[]> } | undefined;
   /** Moves on with each sign-out: an answer to a request of the member before is not kept. */
   private _generation = 0;
+  /** Changes whose last try ended with its outcome unknown (see `_change`); forgotten at sign-out. */
+  private readonly _unsettled = new Set<string>();
 
   constructor(
     private readonly _sessionRepository: SessionRepository,
@@ -97,27 +101,97 @@ export class NetworkAppointmentsRepository extends AppointmentsRepository {
   }
 
   override async bookAppointment(entity: BookAppointmentEntity): Promise<Appointment> {
-    this._forgetInFlight();
-    const body = await this._sessionRepository.withToken((authorization) => this._apiClient.createAppointment(authorization, bookingQuery(entity)));
-    return toAppointment(body, this._timeProvider);
+    return this._change({
+      key: `book|${slotKey(entity)}`,
+      send: async (authorization) => toAppointment(await this._apiClient.createAppointment(authorization, bookingQuery(entity)), this._timeProvider),
+      find: (list) => findBooking(list, entity),
+    });
   }
 
   override async updateAppointment(appointmentId: string, entity: BookAppointmentEntity): Promise<Appointment> {
-    this._forgetInFlight();
-    const body = await this._sessionRepository.withToken((authorization) =>
-      this._apiClient.updateAppointment(authorization, { appointmentId, ...bookingQuery(entity) }),
-    );
-    return toAppointment(body, this._timeProvider);
+    return this._change({
+      key: `move|${appointmentId}|${slotKey(entity)}`,
+      send: async (authorization) =>
+        toAppointment(await this._apiClient.updateAppointment(authorization, { appointmentId, ...bookingQuery(entity) }), this._timeProvider),
+      find: (list) => findMove(list, appointmentId, entity),
+    });
   }
 
   override async cancelAppointment(appointmentId: string): Promise<void> {
+    await this._change({
+      key: `cancel|${appointmentId}`,
+      send: (authorization) => this._apiClient.deleteAppointment(authorization, appointmentId).then(() => true as const),
+      find: (list) => (isCancelledIn(list, appointmentId) ? (true as const) : undefined),
+      // A refusal of a cancel may be because it is cancelled already (an earlier try whose answer
+      // was lost): that is the member's wish done.
+      readBackAfterRefusal: true,
+    });
+  }
+
+  /**
+   * Sends a change and settles an outcome that the call leaves unknown. When the request went out
+   * but no answer came, or the answer could not be read, the change may have been made: the
+   * member's appointments are read back, and the change found there is the result. When it is not
+   * found, or the list cannot be read, the call fails with its own error, and the change is
+   * remembered as unsettled: a later try of the same change (a second tap) first looks whether it
+   * was made meanwhile, and reads back after a refusal too, so that it is not made twice nor
+   * reported as failed once it was made.
+   */
+  private async _change<T>(change: {
+    readonly key: string;
+    readonly send: (authorization: string) => Promise<T>;
+    readonly find: (list: readonly Appointment[]) => T | undefined;
+    readonly readBackAfterRefusal?: boolean;
+  }): Promise<T> {
     this._forgetInFlight();
-    await this._sessionRepository.withToken((authorization) => this._apiClient.deleteAppointment(authorization, appointmentId));
+    const { key } = change;
+    const generation = this._generation;
+    if (this._unsettled.has(key)) {
+      const made = await this._readBack(change.find).catch(() => undefined);
+      if (made !== undefined) {
+        this._unsettled.delete(key);
+        return made;
+      }
+    }
+    let sent = false;
+    try {
+      const result = await this._sessionRepository.withToken((authorization) => {
+        sent = true;
+        return change.send(authorization);
+      });
+      this._unsettled.delete(key);
+      return result;
+    } catch (error) {
+      // Nothing went out (no session): nothing was made.
+      if (!sent) throw error;
+      const unknown = mayHaveBeenMade(error);
+      if (!unknown && !change.readBackAfterRefusal && !this._unsettled.has(key)) throw error;
+      const made = await this._readBack(change.find).catch(() => undefined);
+      if (made !== undefined) {
+        this._unsettled.delete(key);
+        return made;
+      }
+      if (unknown && generation === this._generation) this._unsettled.add(key);
+      throw error;
+    } finally {
+      this._forgetInFlight();
+    }
+  }
+
+  /** The member's appointments as the server holds them now (never a list asked for before). */
+  private async _readBack<T>(find: (list: readonly Appointment[]) => T | undefined): Promise<T | undefined> {
+    const now = this._timeProvider.now().getTime();
+    const list = await this._fetch({
+      startDate: tryFormat(new Date(now - APPOINTMENTS_WINDOW_PAST_MS), DateTimeFormats.defaultDateFormat) ?? '',
+      endDate: tryFormat(new Date(now + APPOINTMENTS_WINDOW_FUTURE_MS), DateTimeFormats.defaultDateFormat) ?? '',
+    });
+    return find(list);
   }
 
   override clear(): void {
     this._generation += 1;
     this._inFlight = undefined;
+    this._unsettled.clear();
     this._appointments = undefined;
   }
 }

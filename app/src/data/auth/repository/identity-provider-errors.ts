@@ -45,11 +45,15 @@ export function toAuthException(error: unknown): Error {
  */
 const REFRESH_REFUSED_CODES = new Set(['NotAuthorizedException', 'UserNotFoundException']);
 
-/** A refresh failure: the pool's final refusal, or what `toAuthException` makes of anything else. */
+/**
+ * A refresh failure: the pool's final refusal, or a failure of the pool. The refresh runs
+ * behind a page's own request, so any other answer of the pool (throttling, a server fault,
+ * a parameter it rejects) is not the member's to read: its text ("Rate exceeded") stays in
+ * the log and the page shows its generic failure.
+ */
 export function toRefreshException(error: unknown): Error {
   const mapped = toAuthException(error);
-  if (mapped instanceof IdentityProviderException && REFRESH_REFUSED_CODES.has(mapped.code)) {
-    return new RefreshTokenRefusedException(mapped.message, mapped.code);
-  }
-  return mapped;
+  if (!(mapped instanceof IdentityProviderException)) return mapped;
+  if (REFRESH_REFUSED_CODES.has(mapped.code)) return new RefreshTokenRefusedException(mapped.message, mapped.code);
+  return new IdentityProviderFailureException(`Token refresh failed: ${mapped.code}: ${mapped.message}`, { cause: mapped });
 }

@@ -7,13 +7,17 @@ import {
   DecimalSchema,
   MoneyEntitySchema,
   UserErrorEntitySchema,
+  ProductOptionEntitySchema,
   connectionSchema,
   type UserErrorEntity,
 } from '@/data/shop/model/store-wire';
+import { mapOptionSwatches } from '@/data/shop/model/shop-mappers';
 import { type StorefrontClient } from '@/data/shop/storefront-client';
 import { StoreCartGateway, type StoreCart, type StoreLineInput, type StoreLineUpdate } from './store-cart-gateway';
+import { productOptionFields, type StoreDialect } from './store-dialect';
 
-const CART_FIELDS = `fragment CartFields on Cart {
+function cartFields(d: StoreDialect): string {
+  return `fragment CartFields on Cart {
   id
   checkoutUrl
   cost { subtotalAmount { amount currencyCode } }
@@ -29,13 +33,14 @@ const CART_FIELDS = `fragment CartFields on Cart {
             id
             price { amount }
             image { id url }
-            product { id title }
+            product { id title options(first: 50) { ${productOptionFields(d)} } }
           }
         }
       }
     }
   }
 }`;
+}
 
 const CartEntitySchema = wireObject({
   id: v.string(),
@@ -52,7 +57,7 @@ const CartEntitySchema = wireObject({
           id: v.string(),
           price: v.nullish(wireObject({ amount: DecimalSchema })),
           image: v.nullish(wireObject({ id: v.nullish(v.string()), url: v.nullish(v.string()) })),
-          product: v.nullish(wireObject({ id: v.string(), title: v.string() })),
+          product: v.nullish(wireObject({ id: v.string(), title: v.string(), options: v.optional(v.array(ProductOptionEntitySchema)) })),
         }),
       ),
     }),
@@ -92,6 +97,7 @@ function toStoreCart(cart: CartEntity): StoreCart {
               ...(variant.product ? { productId: variant.product.id } : {}),
               ...(variant.price ? { price: variant.price.amount } : {}),
               ...(variant.image ? { image: { ...(variant.image.id ? { id: variant.image.id } : {}), ...(variant.image.url ? { url: variant.image.url } : {}) } } : {}),
+              ...(variant.product?.options?.some((option) => option.optionValues) ? { swatches: mapOptionSwatches(variant.product.options) } : {}),
             }
           : {}),
       };
@@ -113,8 +119,14 @@ const PAYLOAD = '{ cart { ...CartFields } userErrors { code field message } }';
 export class CartApiGateway extends StoreCartGateway {
   override readonly api = 'cart' as const;
 
-  constructor(private readonly _client: StorefrontClient) {
+  private readonly _cartFields: string;
+
+  constructor(
+    private readonly _client: StorefrontClient,
+    dialect: StoreDialect,
+  ) {
     super();
+    this._cartFields = cartFields(dialect);
   }
 
   override create(lines: readonly StoreLineInput[]): Promise<StoreCart> {
@@ -147,12 +159,12 @@ export class CartApiGateway extends StoreCartGateway {
   }
 
   override async read(cartId: string): Promise<StoreCart | undefined> {
-    const data = await this._client.request('cart', `query cart($id: ID!) {\n  cart(id: $id) { ...CartFields }\n}\n${CART_FIELDS}`, { id: cartId }, CartDataSchema);
+    const data = await this._client.request('cart', `query cart($id: ID!) {\n  cart(id: $id) { ...CartFields }\n}\n${this._cartFields}`, { id: cartId }, CartDataSchema);
     return data.cart ? toStoreCart(data.cart) : undefined;
   }
 
   private async _mutate(field: string, document: string, variables: Record<string, unknown>): Promise<StoreCart> {
-    const data = await this._client.request(field, `${document}\n${CART_FIELDS}`, variables, payloadSchema(field));
+    const data = await this._client.request(field, `${document}\n${this._cartFields}`, variables, payloadSchema(field));
     const payload = data[field]!;
     if (payload.userErrors.length > 0) throw new StoreUserErrorsException(field, userErrors(payload.userErrors));
     if (!payload.cart) throw new MalformedResponseException(field, `${field}.cart: missing`);

@@ -3,7 +3,7 @@ import { StorefrontClient } from '@/data/shop/storefront-client';
 import { CartApiGateway } from './cart-api-gateway';
 import { CheckoutApiGateway } from './checkout-api-gateway';
 import { type StoreCartGateway } from './store-cart-gateway';
-import { CART_API_DIALECT, CHECKOUT_API_DIALECT } from './store-dialect';
+import { cartApiDialect, CHECKOUT_API_DIALECT, type StoreDialect } from './store-dialect';
 import { StorefrontCatalogue } from './storefront-catalogue';
 
 export type StoreSettings = Pick<AppConfigValues, 'storeHost' | 'storefrontAccessToken' | 'storeApi' | 'storeApiVersion'>;
@@ -18,5 +18,9 @@ export function createStoreGateways(settings: StoreSettings, fetchApi?: typeof f
   });
   return settings.storeApi === 'checkout'
     ? { catalogue: new StorefrontCatalogue(client, CHECKOUT_API_DIALECT), gateway: new CheckoutApiGateway(client) }
-    : { catalogue: new StorefrontCatalogue(client, CART_API_DIALECT), gateway: new CartApiGateway(client) };
+    : cartApiGateways(client, cartApiDialect(settings.storeApiVersion));
+}
+
+function cartApiGateways(client: StorefrontClient, dialect: StoreDialect): { catalogue: StorefrontCatalogue; gateway: StoreCartGateway } {
+  return { catalogue: new StorefrontCatalogue(client, dialect), gateway: new CartApiGateway(client, dialect) };
 }

@@ -1,3 +1,4 @@
+import { type ShopOptionSwatches } from '@/domain/shop/model/shop-option-swatch';
 import { type MoneyEntity } from '@/data/shop/model/store-wire';
 
 export interface StoreAttribute {
@@ -18,6 +19,8 @@ export interface StoreCartLine {
   /** Unit price amount of the variant. */
   readonly price?: number;
   readonly image?: { readonly id?: string; readonly url?: string };
+  /** The store's swatches of the product's option values (Cart API, 2024-07 on). */
+  readonly swatches?: ShopOptionSwatches;
 }
 
 /** The store's cart: a checkout of the Checkout API, or a cart of the Cart API. */

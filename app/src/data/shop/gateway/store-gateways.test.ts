@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { MalformedResponseException } from '@/data/api/model/malformed-response-exception';
 import { StoreGraphQLException, StoreRequestException, StoreUserErrorsException } from '@/data/shop/model/store-exceptions';
+import { mapProduct } from '@/data/shop/model/shop-mappers';
 import { storeSort } from '@/data/shop/parameter/shop-products-sort-type-parameter';
 import { ShopProductsSortType } from '@/domain/shop/model/shop-products-sort-type';
 import { createStoreGateways } from './create-store-gateways';
@@ -22,9 +23,9 @@ function scriptedStore(answers: Array<{ status?: number; body: unknown }>) {
   return { sent, fetchApi };
 }
 
-function gateways(api: 'cart' | 'checkout', answers: Array<{ status?: number; body: unknown }>) {
+function gateways(api: 'cart' | 'checkout', answers: Array<{ status?: number; body: unknown }>, version = api === 'checkout' ? '2023-10' : '2026-10') {
   const store = scriptedStore(answers);
-  const settings = { storeHost: 'http://127.0.0.1:8787/store', storefrontAccessToken: 'token-1', storeApi: api, storeApiVersion: api === 'checkout' ? '2023-10' : '2026-10' };
+  const settings = { storeHost: 'http://127.0.0.1:8787/store', storefrontAccessToken: 'token-1', storeApi: api, storeApiVersion: version };
   return { ...createStoreGateways(settings, store.fetchApi), sent: store.sent };
 }
 
@@ -85,6 +86,40 @@ describe('store gateways', () => {
         },
       ],
     });
+  });
+
+  it.each<[string, 'cart' | 'checkout', string, boolean]>([
+    ['the Checkout API', 'checkout', '2023-10', false],
+    ['the Cart API before 2024-07', 'cart', '2024-04', false],
+    ['the Cart API from 2024-07', 'cart', '2024-07', true],
+    ['the Cart API on unstable', 'cart', 'unstable', true],
+  ])("ask for the swatches of option values only where the version has them: %s", async (_, api, version, asked) => {
+    const { catalogue, gateway, sent } = gateways(api, [{ body: { data: { nodes: [] } } }, { body: {} }], version);
+    await catalogue.productsByIds(['gid://shopify/Product/8']);
+    await gateway.read('gid://shopify/Cart/c1').catch(() => undefined);
+    expect(sent.map((request) => request.body.query.includes('optionValues { name swatch { color image { previewImage'))).toEqual([asked, asked]);
+  });
+
+  it("read the store's swatches of a product and of a cart line's product, leaving out what it cannot draw", async () => {
+    const options = [
+      {
+        name: 'Color',
+        optionValues: [
+          { name: 'Sand', swatch: { color: '#d8c7a3', image: null } },
+          { name: 'Heather', swatch: { color: null, image: { previewImage: { url: 'https://cdn.example.com/heather.png' } } } },
+          { name: 'Black', swatch: null },
+          { name: 'Teal', swatch: { color: 'teal; background: url(x)', image: null } },
+        ],
+      },
+      { name: 'Size', optionValues: [{ name: 'M', swatch: null }] },
+    ];
+    const swatches = new Map([['Color', new Map([['Sand', { color: '#d8c7a3' }], ['Heather', { imageUrl: 'https://cdn.example.com/heather.png' }]])]]);
+    const line = cart.lines.edges[0]!.node;
+    const withOptions = { ...cart, lines: { edges: [{ node: { ...line, merchandise: { ...line.merchandise, product: { ...line.merchandise.product, options } } } }] } };
+    const { catalogue, gateway } = gateways('cart', [{ body: { data: { nodes: [{ ...product, options }] } } }, { body: { data: { cart: withOptions } } }]);
+    const [read] = await catalogue.productsByIds([product.id]);
+    expect(mapProduct(read!).swatches).toEqual(swatches);
+    expect((await gateway.read(cart.id))?.lines[0]?.swatches).toEqual(swatches);
   });
 
   it('send the Checkout API mutations with the inputs of version 2023-10', async () => {

@@ -9,7 +9,7 @@ import {
 } from '@/data/shop/model/store-wire';
 import { type StoreSort } from '@/data/shop/parameter/shop-products-sort-type-parameter';
 import { type StorefrontClient } from '@/data/shop/storefront-client';
-import { type StoreDialect } from './store-dialect';
+import { productOptionFields, type StoreDialect } from './store-dialect';
 
 const PAGE_SIZE = 250;
 
@@ -24,7 +24,7 @@ function productFields(d: StoreDialect): string {
   availableForSale
   tags
   descriptionHtml
-  options(first: 50) { name }
+  options(first: 50) { ${productOptionFields(d)} }
   images(first: 250) { edges { node { id ${d.imageUrl} } } }
   featuredImage { thumbnailUrl: url(transform: { maxWidth: ${THUMBNAIL_SIDE}, maxHeight: ${THUMBNAIL_SIDE} }) }
   variants(first: 250) {

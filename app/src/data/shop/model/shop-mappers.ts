@@ -1,11 +1,12 @@
 import { shopCartProduct, type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
 import { shopCollection, type ShopCollection } from '@/domain/shop/model/shop-collection';
 import { collectionTypeIndex, fromProductType, fromShopifyId } from '@/domain/shop/model/shop-collection-type';
+import { type ShopOptionSwatch, type ShopOptionSwatches } from '@/domain/shop/model/shop-option-swatch';
 import { type ShopProduct } from '@/domain/shop/model/shop-product';
 import { shopProductVariant, type ShopProductVariant } from '@/domain/shop/model/shop-product-variant';
 import { type ShopVariantOption } from '@/domain/shop/model/shop-variant-option';
 import { type StoreCartLine } from '@/data/shop/gateway/store-cart-gateway';
-import { type CollectionEntity, type MoneyEntity, type ProductEntity, type ProductVariantEntity } from './store-wire';
+import { type CollectionEntity, type MoneyEntity, type ProductEntity, type ProductOptionEntity, type ProductVariantEntity } from './store-wire';
 
 const currencyFormats = new Map<string, Intl.NumberFormat | null>();
 
@@ -50,6 +51,29 @@ export function mapAllVariantOptions(variants: readonly ShopProductVariant[]): M
   return options;
 }
 
+// The `Color` scalar's form; any other text is no colour the app can draw.
+const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+/** The store's swatches per option and value; values without a colour or picture are left out. */
+export function mapOptionSwatches(options: readonly ProductOptionEntity[]): ShopOptionSwatches {
+  const swatches = new Map<string, Map<string, ShopOptionSwatch>>();
+  for (const option of options) {
+    for (const value of option.optionValues ?? []) {
+      const color = value.swatch?.color ?? undefined;
+      const imageUrl = value.swatch?.image?.previewImage?.url;
+      const swatch: ShopOptionSwatch = {
+        ...(color !== undefined && HEX_COLOR.test(color) ? { color } : {}),
+        ...(imageUrl ? { imageUrl } : {}),
+      };
+      if (swatch.color === undefined && swatch.imageUrl === undefined) continue;
+      let values = swatches.get(option.name);
+      if (!values) swatches.set(option.name, (values = new Map<string, ShopOptionSwatch>()));
+      values.set(value.name, swatch);
+    }
+  }
+  return swatches;
+}
+
 export function mapProduct(product: ProductEntity): ShopProduct {
   const variants = product.variants.edges.map(({ node }) => mapProductVariant(node));
   const first = variants[0];
@@ -60,6 +84,7 @@ export function mapProduct(product: ProductEntity): ShopProduct {
     options: mapAllVariantOptions(variants),
     images: product.images.edges.map(({ node }) => ({ id: node.id ?? '', url: node.url })),
     ...(product.featuredImage ? { thumbnailUrl: product.featuredImage.thumbnailUrl } : {}),
+    ...(product.options?.some((option) => option.optionValues) ? { swatches: mapOptionSwatches(product.options) } : {}),
     tags: [...product.tags],
     price: first?.price ?? 0,
     formattedPrice: first?.formattedPrice ?? '',
@@ -104,6 +129,7 @@ export function mapCartProducts(lines: readonly StoreCartLine[], options: Readon
       price: line.price ?? 0,
       discount: line.discount,
       image: { id: line.image?.id ?? '', url: line.image?.url ?? '' },
+      ...(line.swatches ? { swatches: line.swatches } : {}),
     }),
   );
 }

@@ -38,6 +38,22 @@ export const ProductVariantEntitySchema = wireObject({
 });
 export type ProductVariantEntity = v.InferOutput<typeof ProductVariantEntitySchema>;
 
+/** A value of a product option with the store's swatch (2024-07 on; `optionValues`). */
+export const ProductOptionValueEntitySchema = wireObject({
+  name: v.string(),
+  swatch: v.nullish(
+    wireObject({
+      /** A `Color`: "#RRGGBB". */
+      color: v.nullish(v.string()),
+      image: v.nullish(wireObject({ previewImage: v.nullish(wireObject({ url: v.string() })) })),
+    }),
+  ),
+});
+
+/** A product option; versions before 2024-07 send only its name here. */
+export const ProductOptionEntitySchema = wireObject({ name: v.string(), optionValues: v.optional(v.array(ProductOptionValueEntitySchema)) });
+export type ProductOptionEntity = v.InferOutput<typeof ProductOptionEntitySchema>;
+
 export const ProductEntitySchema = wireObject({
   id: v.string(),
   title: v.string(),
@@ -49,6 +65,7 @@ export const ProductEntitySchema = wireObject({
   /** The first image at the size of a grid tile (`thumbnailUrl: url(transform: …)`). */
   featuredImage: v.nullish(wireObject({ thumbnailUrl: v.string() })),
   variants: connectionSchema(ProductVariantEntitySchema),
+  options: v.optional(v.array(ProductOptionEntitySchema)),
 });
 export type ProductEntity = v.InferOutput<typeof ProductEntitySchema>;
 

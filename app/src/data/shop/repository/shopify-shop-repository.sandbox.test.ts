@@ -96,6 +96,27 @@ describe.each<StoreApi>(['cart', 'checkout'])('ShopifyShopRepository against the
     expect(Array.isArray(await repository.getSimilarProducts(first.productId))).toBe(true);
   });
 
+  it("reads the store's colour swatches on the versions that serve them, and only the values that have one", async () => {
+    const { repository } = appRun();
+    const all = await repository.getProducts(undefined, ShopProductsSortType.titleAZ);
+    const tee = all.find((p) => p.title === 'Velmora Classic Logo Performance Tee')!;
+    expect(tee.options.get('Color')).toEqual(['Black', 'Sand', 'Charcoal']);
+    if (storeApi === 'checkout') {
+      expect(all.every((p) => p.swatches === undefined)).toBe(true);
+      return;
+    }
+    // Black has no swatch at the store.
+    expect(tee.swatches).toEqual(new Map([['Color', new Map([['Sand', { color: '#d8c7a3' }], ['Charcoal', { color: '#3a3d42' }]])]]));
+    const heather = all.find((p) => p.options.get('Color')?.includes('Heather'))!;
+    const picture = heather.swatches?.get('Color')?.get('Heather');
+    expect(picture?.color).toBe('#9aa0a8');
+    const png = new DataView(await (await fetch(picture!.imageUrl!)).arrayBuffer());
+    expect([png.getUint32(16), png.getUint32(20)]).toEqual([120, 120]);
+    // The cart's line of a variant carries the product's swatches too.
+    await repository.addProductToCart(tee, tee.variants.find((v) => v.options.some((o) => o.value === 'Sand'))!);
+    expect(repository.checkout.products[0]?.swatches).toEqual(tee.swatches);
+  });
+
   it('adds, updates and removes lines at the store, finds the cart again after a restart, and ends it once paid', async () => {
     const first = appRun();
     const [tee, other] = await twoProducts(first.repository);
@@ -145,7 +166,8 @@ describe.each<StoreApi>(['cart', 'checkout'])('ShopifyShopRepository against the
     await expect(repository.addProductToCart(tee!, unknown)).rejects.toBeInstanceOf(StoreUserErrorsException);
 
     expect(repository.checkout).toEqual(before);
-    expect(await database.shopCartProducts()).toEqual(before.products);
+    // The cart store keeps every field of a line but the store's swatches.
+    expect(await database.shopCartProducts()).toEqual(before.products.map(({ swatches: _swatches, ...line }) => line));
   });
 
   it('fails with the store\'s refusal when the token is wrong', async () => {

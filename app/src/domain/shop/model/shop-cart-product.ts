@@ -1,4 +1,5 @@
 import { shopImage, type ShopImage } from './shop-image';
+import { type ShopOptionSwatches } from './shop-option-swatch';
 import { shopVariantOption, type ShopVariantOption } from './shop-variant-option';
 
 /** One line of the cart. `productVariantId` is its identity in the cart store. */
@@ -13,6 +14,11 @@ export interface ShopCartProduct {
   /** Sum of the discount amounts the store allocated to the line. */
   readonly discount: number;
   readonly image: ShopImage;
+  /**
+   * The store's swatches of the product's option values, when the store's cart sends them. Not kept
+   * in the cart store: a line read back from it has none until the store's cart is read again.
+   */
+  readonly swatches?: ShopOptionSwatches;
 }
 
 export function shopCartProduct(fields: ShopCartProduct): ShopCartProduct {
@@ -25,6 +31,7 @@ export function shopCartProduct(fields: ShopCartProduct): ShopCartProduct {
     price: fields.price,
     discount: fields.discount,
     image: shopImage(fields.image),
+    ...(fields.swatches === undefined ? {} : { swatches: fields.swatches }),
   };
 }
 

@@ -1,5 +1,6 @@
 import { type ShopCollectionType } from './shop-collection-type';
 import { type ShopImage } from './shop-image';
+import { type ShopOptionSwatches } from './shop-option-swatch';
 import { type ShopProductVariant } from './shop-product-variant';
 
 /** Option name → its values in first-seen order. Never holds an option named "title" (any case). */
@@ -11,6 +12,8 @@ export interface ShopProduct {
   readonly variants: readonly ShopProductVariant[];
   readonly options: ShopProductOptions;
   readonly images: readonly ShopImage[];
+  /** The store's swatches of option values, when its API version serves them; only values that have one. */
+  readonly swatches?: ShopOptionSwatches;
   /** The first image scaled down to the size of a grid tile, when the store offers one. */
   readonly thumbnailUrl?: string;
   readonly tags: readonly string[];

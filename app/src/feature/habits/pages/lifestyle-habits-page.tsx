@@ -11,6 +11,7 @@ import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
 import { analyticsLog } from '@/domain/analytics/analytics-log';
 import { ErrorHandler } from '@/error/error-handler';
+import { FailedLoad } from '@/error/failed-load';
 import { type LifestyleHabitsBloc } from '@/feature/habits/bloc/lifestyle-habits-bloc';
 import { ClearTrainersEvent, InitialHabitsLoadEvent, LoadTrainersEvent } from '@/feature/habits/bloc/lifestyle-habits-event';
 import { shownStatus } from '@/feature/habits/bloc/lifestyle-habits-state';
@@ -109,7 +110,12 @@ export function LifestyleHabitsPage({ bloc, onSettings, onNotifications, onBookW
               ))}
             </div>
           )}
-          {!content && <div className="habits-page__empty" />}
+          {!content && (
+            <div className="habits-page__empty">
+              {/* No status known and its load failed: the failure, not a blank page. */}
+              {state.conversionStatus.isFailure && <FailedLoad error={state.conversionStatus.error} onRetry={retry} />}
+            </div>
+          )}
         </VLLoadingOverlay>
       </VLAppBar>
       {content && (

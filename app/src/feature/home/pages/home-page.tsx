@@ -21,6 +21,7 @@ import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
 import { analyticsLog } from '@/domain/analytics/analytics-log';
 import { type Appointment } from '@/domain/appointments/model/appointment';
 import { ErrorHandler } from '@/error/error-handler';
+import { FailedLoad } from '@/error/failed-load';
 import { defaultUrlLauncher, type UrlLauncher } from '@/platform/url-launcher/url-launcher';
 import { type HomeBloc } from '@/feature/home/bloc/home-bloc';
 import { CloseFundsBannerEvent, LoadNextAppointmentEvent } from '@/feature/home/bloc/home-event';
@@ -63,11 +64,10 @@ export function HomePage({ bloc, onSettings, onBook, onOpenAppointment, urlLaunc
   // Each visit of the tab reloads the next appointment (its root stays mounted between visits).
   useOnPageShown(() => bloc.add(new LoadNextAppointmentEvent(true)));
 
+  const reload = () => bloc.add(new LoadNextAppointmentEvent(true));
   useBlocListener(bloc, (next, previous) => {
     if (next.nextAppointmentResult.equals(previous.nextAppointmentResult)) return;
-    if (next.nextAppointmentResult.isFailure) {
-      void ErrorHandler.showErrorMessage(next.nextAppointmentResult.error, { onRetry: () => bloc.add(new LoadNextAppointmentEvent(true)) });
-    }
+    if (next.nextAppointmentResult.isFailure) void ErrorHandler.showErrorMessage(next.nextAppointmentResult.error, { onRetry: reload });
   });
 
   const result = state.nextAppointmentResult;
@@ -113,6 +113,9 @@ export function HomePage({ bloc, onSettings, onBook, onOpenAppointment, urlLaunc
             <section className="home-card home-loading-card" aria-label="Loading next appointment">
               <VLLoadingIndicator />
             </section>
+          ) : result.isFailure ? (
+            // A failed load says so: it is not the empty card of a member with nothing booked.
+            <FailedLoad error={result.error} onRetry={reload} />
           ) : appointment === undefined ? (
             <NoAppointmentCard onBook={book} />
           ) : (

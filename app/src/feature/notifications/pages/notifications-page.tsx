@@ -12,6 +12,7 @@ import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { type InfoNotification } from '@/domain/notifications/model/info-notification';
 import { GetNotificationsUseCase } from '@/domain/notifications/usecase/get-notifications-use-case';
 import { ErrorHandler } from '@/error/error-handler';
+import { FailedLoad } from '@/error/failed-load';
 import { NotificationsBloc } from '@/feature/notifications/bloc/notifications-bloc';
 import { LoadNotificationsEvent } from '@/feature/notifications/bloc/notifications-event';
 import './notifications-page.css';
@@ -56,9 +57,10 @@ export function NotificationsPageBody({ bloc, onClose }: NotificationsPageProps 
     started.current = true;
     bloc.add(new LoadNotificationsEvent());
   }, [bloc]);
+  const reload = () => bloc.add(new LoadNotificationsEvent());
   useBlocListener(bloc, (next, previous) => {
     if (next.notifications.isFailure && !next.notifications.equals(previous.notifications)) {
-      void ErrorHandler.showErrorMessage(next.notifications.error, { onRetry: () => bloc.add(new LoadNotificationsEvent()) });
+      void ErrorHandler.showErrorMessage(next.notifications.error, { onRetry: reload });
     }
   });
   const list = state.notifications.value;
@@ -91,7 +93,12 @@ export function NotificationsPageBody({ bloc, onClose }: NotificationsPageProps 
               ))}
             </ul>
           )}
-          {!isLoading && !hasItems && <EmptyState />}
+          {!isLoading && state.notifications.isFailure && (
+            <div className="notifications-page__failed">
+              <FailedLoad error={state.notifications.error} onRetry={reload} tone="inset" />
+            </div>
+          )}
+          {!isLoading && !hasItems && !state.notifications.isFailure && <EmptyState />}
           {isLoading && <div className="notifications-page__loading" />}
         </VLLoadingOverlay>
       </VLAppBar>

@@ -1,4 +1,6 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { diContainer } from '@/di/container';
+import { ErrorMapper } from '@/error/error-mapper';
 import { AnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { type AnalyticsLog } from '@/domain/analytics/analytics-log';
 import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
@@ -30,21 +32,31 @@ function renderPage(session: RecordingSessionRepository, webPage = new InMemoryA
   return { bloc, shown, webPage, retry };
 }
 
+/** The failed-load box in the page's place; its "Try again" is what the member taps once the notification has gone. */
+const failedBox = () => screen.getByRole('group', { name: 'Something went wrong.' });
+const tapBoxRetry = async () => {
+  fireEvent.click(within(failedBox()).getByRole('button', { name: 'Try again' }));
+  await settleInAct();
+};
+
 describe('ResultsPage', () => {
+  beforeAll(() => {
+    if (!diContainer.isRegistered(ErrorMapper)) diContainer.registerLazySingleton(ErrorMapper, () => new ErrorMapper());
+  });
   afterEach(() => vi.restoreAllMocks());
 
-  it('without a session keeps the loading indicator and offers "Try again", which then loads the page', async () => {
+  it('without a session says the load failed in the page\'s place, and "Try again" then loads the page', async () => {
     const session = new RecordingSessionRepository();
-    const { shown, webPage, retry } = renderPage(session);
+    const { shown, webPage } = renderPage(session);
     await settleInAct();
     expect(shown).toHaveBeenCalledTimes(1);
     expect(shown.mock.calls[0]![0]).toBeInstanceOf(Error);
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(failedBox()).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(webPage.shown).toEqual([]);
 
     await session.putToken(makeToken({ accessToken: 'access-1' }));
-    await retry();
-    await settleInAct();
+    await tapBoxRetry();
     expect(webPage.shown).toEqual([{ url: 'http://127.0.0.1:8787/api_web_view/progressGraphs', headers: { Authorization: 'Bearer access-1' }, title: 'Progress graphs' }]);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
@@ -60,7 +72,7 @@ describe('ResultsPage', () => {
     const { shown, retry } = renderPage(session, webPage);
     await settleInAct();
     expect(shown.mock.calls[0]![0]).toBeInstanceOf(WebPageLoadException);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(failedBox()).toBeTruthy();
 
     await session.putToken(makeToken({ accessToken: 'access-2' }));
     await retry();

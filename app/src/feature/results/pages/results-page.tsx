@@ -10,6 +10,7 @@ import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
 import { analyticsLog } from '@/domain/analytics/analytics-log';
 import { ErrorHandler } from '@/error/error-handler';
+import { FailedLoad } from '@/error/failed-load';
 import { type AuthorizedWebPage } from '@/platform/web-view/authorized-web-page';
 import { createAuthorizedWebPage } from '@/platform/web-view/create-authorized-web-page';
 import { type ResultsBloc } from '@/feature/results/bloc/results-bloc';
@@ -74,9 +75,13 @@ export function ResultsPageBody({ bloc, onSettings, onNotifications, webPage: gi
   const state = useBlocState(bloc);
   const [webPage] = useState(() => givenWebPage ?? createAuthorizedWebPage());
   const [isPageShown, setIsPageShown] = useState(false);
+  // The web page's own failure (its request, not the token's), for the request that failed:
+  // shown in the page's place until a new request is made.
+  const [pageFailure, setPageFailure] = useState<{ readonly error: unknown; readonly request: WebRequest }>();
 
   const retry = () => {
     setIsPageShown(false);
+    setPageFailure(undefined);
     bloc.add(new LoadUrlEvent());
   };
   useBlocListener(bloc, (next, previous) => {
@@ -89,21 +94,29 @@ export function ResultsPageBody({ bloc, onSettings, onNotifications, webPage: gi
   };
   // The page's own failure (its server refused the token, the network went): the same
   // message and "Try again", which fetches a fresh token and asks again.
-  const onPageFailed = (error: unknown) => {
+  const onPageFailed = (error: unknown, failed: WebRequest) => {
     log.e(LOAD_PAGE_FAILED_MESSAGE, error, stackOf(error));
+    setPageFailure({ error, request: failed });
     void ErrorHandler.showErrorMessage(error, { onRetry: retry });
   };
 
   const request = state.request.value;
+  const failure = state.request.isFailure ? { error: state.request.error } : request && pageFailure?.request === request ? pageFailure : undefined;
   return (
     <VLPage className="vl-results-page">
       <VLAppBar title="Results" backgroundColor={colorVar('background', 'primary')} trailing={<VLAppBarTrailingItems onSettings={openSettings} onNotifications={onNotifications} />} />
       <div className="vl-results__body">
-        {request && <ProgressWebView request={request} webPage={webPage} onLoaded={() => setIsPageShown(true)} onFailed={onPageFailed} />}
-        {(!request || !isPageShown) && (
-          <div className="vl-results__loading">
-            <VLLoadingIndicator />
+        {request && <ProgressWebView request={request} webPage={webPage} onLoaded={() => setIsPageShown(true)} onFailed={(error) => onPageFailed(error, request)} />}
+        {failure ? (
+          <div className="vl-results__failed">
+            <FailedLoad error={failure.error} onRetry={retry} />
           </div>
+        ) : (
+          (!request || !isPageShown) && (
+            <div className="vl-results__loading">
+              <VLLoadingIndicator />
+            </div>
+          )
         )}
       </div>
     </VLPage>

@@ -11,11 +11,11 @@ import { VLIcon } from '@/design-system/controls/vl-icon';
 import { VLIconSize } from '@/design-system/controls/vl-icon-size';
 import { VLQuantityBox } from '@/design-system/controls/vl-quantity-box';
 import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
-import { argbToCss } from '@/design-system/theme/argb';
 import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
 import { analyticsLog } from '@/domain/analytics/analytics-log';
 import { formattedDiscountedPrice, formattedPrice, type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
+import { type ShopOptionSwatch } from '@/domain/shop/model/shop-option-swatch';
 import { type ShopCheckout, totalSavings } from '@/domain/shop/model/shop-checkout';
 import { ErrorHandler } from '@/error/error-handler';
 import { type ShopCartBloc } from '@/feature/shop/bloc/shop-cart-bloc';
@@ -29,7 +29,7 @@ import {
   StartCheckoutStatusPollingEvent,
   StopCheckoutStatusPollingEvent,
 } from '@/feature/shop/bloc/shop-cart-event';
-import { isColorOption, ShopProductVariantColor } from '@/feature/shop/model/shop-product-variant-color';
+import { isColorOption, shopSwatchLook } from '@/feature/shop/model/shop-product-variant-color';
 
 export const REMOVE_COLLAPSE_MS = 200;
 
@@ -43,6 +43,19 @@ export interface ShopCartPageProps {
   readonly onCheckout: (url: string) => void;
 }
 
+/** The colour's swatch beside its name: the store's, the table's colour, or a neutral one (the name says which colour). */
+function CartSwatch({ value, storeSwatch }: { readonly value: string; readonly storeSwatch: ShopOptionSwatch | undefined }) {
+  const look = shopSwatchLook(value, storeSwatch);
+  if (look.kind === 'image') {
+    return (
+      <span className="shop-cart-line__swatch" aria-hidden="true" style={look.color ? { background: look.color } : undefined}>
+        <img src={look.url} alt="" decoding="async" />
+      </span>
+    );
+  }
+  return <span className={`shop-cart-line__swatch${look.kind === 'named' ? ' is-neutral' : ''}`} aria-hidden="true" style={look.kind === 'color' ? { background: look.color } : undefined} />;
+}
+
 function VariantDescription({ line }: { readonly line: ShopCartProduct }) {
   const options = line.options.filter((option) => option.name.toLowerCase() !== 'title');
   if (options.length === 0) return null;
@@ -51,11 +64,8 @@ function VariantDescription({ line }: { readonly line: ShopCartProduct }) {
       {options.map((option) => (
         <span key={option.name} className={`shop-cart-line__option ${textStyleClass('footnote')}`}>
           <span className="shop-cart-line__option-name">{option.name}</span>{' '}
-          {isColorOption(option.name) ? (
-            <span className="shop-cart-line__swatch" role="img" aria-label={option.value} style={{ background: argbToCss(ShopProductVariantColor.shopProductColor(option.value)) }} />
-          ) : (
-            <span className="shop-cart-line__option-value">{option.value}</span>
-          )}
+          {isColorOption(option.name) && <CartSwatch value={option.value} storeSwatch={line.swatches?.get(option.name)?.get(option.value)} />}
+          <span className="shop-cart-line__option-value">{option.value}</span>
         </span>
       ))}
     </div>

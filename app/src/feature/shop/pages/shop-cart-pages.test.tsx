@@ -13,6 +13,7 @@ import { ShopCartBloc } from '@/feature/shop/bloc/shop-cart-bloc';
 import { LoadShopCartEvent } from '@/feature/shop/bloc/shop-cart-event';
 import { ShopProductDetailsBloc } from '@/feature/shop/bloc/shop-product-details-bloc';
 import { InMemoryCheckoutWebView } from '@/platform/checkout-web-view/in-memory-checkout-web-view';
+import { FakeToast } from '@/platform/toast/fake-toast';
 import { FakeShopRepository } from '@/testing/fake-shop-repository';
 import { makeShopCartProduct } from '@/testing/make-shop-cart-product';
 import { makeShopProduct, makeShopProductVariant } from '@/testing/make-shop-product';
@@ -67,7 +68,8 @@ describe('ShopCartPage', () => {
     expect(within(top!).getByRole('button', { name: 'Increase quantity' })).toHaveProperty('disabled', true);
     expect(within(one!).getByText('$40.00').tagName).toBe('S');
     expect(within(one!).getByText('$30.00')).toBeTruthy();
-    expect(within(top!).getByRole('img', { name: 'Black' })).toBeTruthy();
+    // The colour's name beside its swatch.
+    expect(within(top!).getByText('Black').previousElementSibling?.getAttribute('style')).toContain('background: #000000');
     expect(within(top!).queryByText('Default')).toBeNull();
     expect(screen.getByTestId('shop-cart-total-total-savings').textContent).toBe('$10.00');
 
@@ -146,6 +148,76 @@ describe('ShopProductDetailsPage', () => {
     expect(screen.getByText('Color:', { exact: false }).textContent).toBe('Color: Matte Grey');
     expect(screen.getAllByTestId('shop-product-tile').map((t) => t.querySelector('.shop-product-tile__title')?.textContent)).toEqual(['Similar 1', 'Similar 2']);
     expect(screen.getByRole('button', { name: 'Add to cart' })).toBeTruthy();
+  });
+
+  it("draws each colour from the store's swatch, then the colour table, then as a neutral swatch with its name", async () => {
+    const colors = ['Sand', 'Heather', 'Black', 'Clay'];
+    const variants = colors.map((color) => makeShopProductVariant({ productVariantId: color, options: [{ name: 'Color', value: color }] }));
+    const swatches = new Map([['Color', new Map([['Sand', { color: '#d8c7a3' }], ['Heather', { color: '#9aa0a8', imageUrl: 'https://cdn.example.com/heather.png' }]])]]);
+    const { bloc, product: tee } = product({ variants, swatches });
+    withAnalytics(<ShopProductDetailsPageBody bloc={bloc} product={tee} onClose={() => undefined} onSimilarProduct={() => undefined} />);
+    await settleInAct();
+    const swatchOf = (color: string) => screen.getByRole('radio', { name: color }).querySelector('.shop-swatch__color')!;
+    expect(swatchOf('Sand').getAttribute('style')).toContain('#d8c7a3');
+    expect(swatchOf('Heather').querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/heather.png');
+    expect(swatchOf('Black').getAttribute('style')).toContain('#000000');
+    expect(swatchOf('Clay').getAttribute('style')).toBeNull();
+    expect(swatchOf('Clay').textContent).toBe('Clay');
+  });
+
+  it.each([
+    ['a tub\'s weights', ['2 lb', '5 lb'], 0],
+    ['ring sizes', ['5', '6'], 0],
+    ['sock sizes', ['S/M', 'L/XL'], 0],
+    ['garment sizes', ['XS', 'M', '2XL'], 1],
+  ])('offers the size guide for %s only when they are garment sizes', async (_kind, sizes, guides) => {
+    const variants = sizes.map((size) => makeShopProductVariant({ productVariantId: size, options: [{ name: 'Size', value: size }] }));
+    const { bloc, product: item } = product({ variants });
+    withAnalytics(<ShopProductDetailsPageBody bloc={bloc} product={item} onClose={() => undefined} onSimilarProduct={() => undefined} />);
+    await settleInAct();
+    expect(screen.getByRole('radiogroup', { name: 'Size' })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: 'Size guide' })).toHaveLength(guides);
+  });
+
+  it("opened from a cart line, shows the chosen variant's picture first", async () => {
+    const images = ['black', 'sand', 'charcoal'].map((c) => ({ id: `img-${c}`, url: `https://cdn.example.com/${c}.png` }));
+    const variants = ['Black', 'Sand', 'Charcoal'].map((color, i) =>
+      makeShopProductVariant({ productVariantId: color, image: images[i]!, options: [{ name: 'Color', value: color }] }),
+    );
+    const { shop, bloc, product: tee } = product({ variants, images });
+    shop.products.set('', [tee]);
+    withAnalytics(<ShopProductDetailsPageBody bloc={bloc} productId={tee.productId} options={[{ name: 'Color', value: 'Sand' }]} onClose={() => undefined} onSimilarProduct={() => undefined} />);
+    await settleInAct();
+    expect(screen.getByRole('radio', { name: 'Sand' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('img', { name: 'Image 2 of 3' })).toBeTruthy();
+  });
+
+  it('keeps the place of "Sold out" while variants are chosen, and shows the copied message away from the SKU', async () => {
+    const variants = ['S', 'M'].map((size) => makeShopProductVariant({ productVariantId: size, sku: `TEE-${size}`, availableForSale: size === 'S', options: [{ name: 'Size', value: size }] }));
+    const { bloc, product: tee } = product({ variants });
+    const toast = new FakeToast();
+    const clipboard = { writeText: vi.fn(() => Promise.resolve()) };
+    withAnalytics(<ShopProductDetailsPageBody bloc={bloc} product={tee} toast={toast} clipboard={clipboard} onClose={() => undefined} onSimilarProduct={() => undefined} />);
+    await settleInAct();
+    const line = screen.getByRole('status');
+    expect(line.textContent).toBe('');
+    fireEvent.click(screen.getByRole('radio', { name: 'M, sold out' }));
+    expect(screen.getByRole('status')).toBe(line);
+    expect(line.textContent).toBe('Sold out');
+
+    fireEvent.click(screen.getByRole('button', { name: 'SKU' }));
+    const sku = screen.getByText('TEE-M').parentElement!;
+    for (const [top, expected] of [
+      [700, 'top'],
+      [100, 'bottom'],
+    ] as const) {
+      sku.getBoundingClientRect = () => DOMRect.fromRect({ x: 16, y: top, width: 358, height: 40 });
+      fireEvent.click(screen.getByRole('button', { name: 'Copy SKU' }));
+      await settleInAct();
+      expect(toast.positions.at(-1)).toBe(expected);
+    }
+    expect(clipboard.writeText).toHaveBeenCalledWith('TEE-M');
+    expect(toast.shown).toEqual(['Copied to Clipboard.', 'Copied to Clipboard.']);
   });
 
   it('a product the store cannot sell shows "Sold out" and no "Add to cart"', async () => {

@@ -242,7 +242,8 @@ export function ShopCollectionPage({ bloc, collection, onProduct, onCart, onFilt
           </VLScaleTap>
         </div>
         <div className="shop-collection-header__search-row">
-          {searching && <VLSearchInputField value={text} onChange={changeText} hint="Search" focusHandle={focus} autofocus keepsCancel onCancel={leaveSearch} />}
+          {/* "Cancel" stays while search mode is on, focused or not: coming back from a product, it is the way out. */}
+          {searching && <VLSearchInputField value={text} onChange={changeText} hint="Search" focusHandle={focus} onCancel={leaveSearch} />}
         </div>
         <div className="shop-collection-header__tools" inert={searching || undefined}>
           <VLIconButton

@@ -10,6 +10,7 @@ import { VLButtonSize } from '@/design-system/button/vl-button-status';
 import { VLIconButton } from '@/design-system/button/vl-icon-button';
 import { VLPrimaryButton } from '@/design-system/button/vl-primary-button';
 import { VLLoadingOverlay } from '@/design-system/loading/vl-loading-overlay';
+import { VLImage } from '@/design-system/image/vl-image';
 import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
 import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { textStyleClass } from '@/design-system/theme/text-style-class';
@@ -24,6 +25,7 @@ import {
 } from '@/domain/shop/model/shop-collection-type';
 import { type ShopProduct } from '@/domain/shop/model/shop-product';
 import { ErrorHandler } from '@/error/error-handler';
+import { FailedLoad } from '@/error/failed-load';
 import { type ShopMainBloc } from '@/feature/shop/bloc/shop-main-bloc';
 import { LoadCollectionsEvent } from '@/feature/shop/bloc/shop-main-event';
 
@@ -59,7 +61,7 @@ function CollectionCard({ collection, onTap }: { readonly collection: ShopCollec
             <span className={`shop-collection-card__title ${textStyleClass('headline')}`}>{collectionCardTitle(collection.type)}</span>
             <span className={`shop-collection-card__description ${textStyleClass('footnote')}`}>{collectionCardDescription(collection.type)}</span>
           </div>
-          <img className="shop-collection-card__image" src={vlAssetUrl(collectionCardImage(collection.type))} alt="" />
+          <VLImage className="shop-collection-card__image" src={vlAssetUrl(collectionCardImage(collection.type))} alt="" />
         </div>
       )}
     </VLScaleTap>
@@ -75,9 +77,10 @@ export function ShopMainPage({ bloc, cartCount, onCollection, onProduct, onAllPr
   // Each visit of the tab reloads the collections (its root stays mounted between visits).
   useOnPageShown(() => bloc.add(new LoadCollectionsEvent()));
 
+  const reload = () => bloc.add(new LoadCollectionsEvent());
   useBlocListener(bloc, (next, previous) => {
     if (next.collectionsResult.isFailure && !next.collectionsResult.equals(previous.collectionsResult)) {
-      void ErrorHandler.showErrorMessage(next.collectionsResult.error, { onRetry: () => bloc.add(new LoadCollectionsEvent()) });
+      void ErrorHandler.showErrorMessage(next.collectionsResult.error, { onRetry: reload });
     }
   });
 
@@ -117,6 +120,7 @@ export function ShopMainPage({ bloc, cartCount, onCollection, onProduct, onAllPr
       >
         <VLLoadingOverlay isLoading={state.collectionsResult.isInProgress}>
           <div className="shop-main-page__cards">
+            {state.collectionsResult.isFailure && <FailedLoad error={state.collectionsResult.error} onRetry={reload} />}
             {collections?.map((collection) => <CollectionCard key={collection.id} collection={collection} onTap={() => openCollection(collection)} />)}
           </div>
         </VLLoadingOverlay>

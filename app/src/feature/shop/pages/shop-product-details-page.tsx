@@ -1,6 +1,6 @@
 import { VLContent } from '@/design-system/page/vl-content';
 import { VLPage } from '@/design-system/page/vl-page';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import './shop-product-details.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { useBlocListener, useBlocState, withBloc } from '@/core/bloc/react';
@@ -37,7 +37,7 @@ import {
 import { createClipboard } from '@/platform/clipboard/create-clipboard';
 import { type PlatformClipboard } from '@/platform/clipboard/platform-clipboard';
 import { createToast } from '@/platform/toast/create-toast';
-import { type PlatformToast } from '@/platform/toast/platform-toast';
+import { type PlatformToast, type PlatformToastPosition } from '@/platform/toast/platform-toast';
 import { defaultUrlLauncher, type UrlLauncher } from '@/platform/url-launcher/url-launcher';
 import { imageIndexOf, ShopProductImagePageView } from './shop-product-image-page-view';
 import { ShopProductTile } from './shop-product-tile';
@@ -45,6 +45,14 @@ import { ShopProductVariantsListView } from './shop-product-variants-list-view';
 import { SizeGuideModal } from './size-guide-modal';
 
 export const COPIED_TO_CLIPBOARD = 'Copied to Clipboard.';
+
+/** The top for an element in the lower half of the screen (or unknown), else the bottom. */
+function toastPositionAwayFrom(element: HTMLElement | null): PlatformToastPosition {
+  if (!element) return 'top';
+  const box = element.getBoundingClientRect();
+  const screenHeight = element.ownerDocument.defaultView?.innerHeight ?? element.ownerDocument.documentElement.clientHeight;
+  return box.top + box.height / 2 > screenHeight / 2 ? 'top' : 'bottom';
+}
 const MAX_SIMILAR_PRODUCTS = 2;
 
 export interface ShopProductDetailsPageProps {
@@ -79,6 +87,7 @@ export function ShopProductDetailsPageBody(props: ShopProductDetailsPageProps & 
     toast: props.toast ?? createToast(),
   }));
   const [scrollTo, setScrollTo] = useState<{ readonly index: number } | undefined>();
+  const skuRow = useRef<HTMLDivElement>(null);
 
   const open = () => {
     const event = openingEvent(props);
@@ -135,13 +144,17 @@ export function ShopProductDetailsPageBody(props: ShopProductDetailsPageProps & 
   const similar = (state.similarProducts.value ?? []).slice(0, MAX_SIMILAR_PRODUCTS);
   const canBeBought = product.availableForSale;
   const variantSoldOut = canBeBought && !variant.availableForSale;
+  const soldOutShown = !canBeBought || variantSoldOut;
+  const someVariantSoldOut = product.variants.some((v) => !v.availableForSale);
 
-  const copySku = () => {
+  const copySku = (button: HTMLElement | null) => {
     analytics.logEvent(analyticsLog(AnalyticsEvent.copiedShopProductSKU));
     vlHaptics.light();
+    // The message shows at the screen's other half, so that it never covers the SKU it copied.
+    const position = toastPositionAwayFrom(button);
     void services.clipboard
       .writeText(variant.sku)
-      .then(() => services.toast.show(COPIED_TO_CLIPBOARD))
+      .then(() => services.toast.show(COPIED_TO_CLIPBOARD, position))
       .catch(() => undefined);
   };
 
@@ -166,14 +179,21 @@ export function ShopProductDetailsPageBody(props: ShopProductDetailsPageProps & 
         <VLBackButton />
       </div>
       <VLContent className="shop-product-page__content">
-        <ShopProductImagePageView images={product.images} title={product.title} scrollTo={scrollTo} onImageTap={(image) => openImage(image.url)} />
+        <ShopProductImagePageView
+          images={product.images}
+          title={product.title}
+          initialIndex={imageIndexOf(product.images, variant.image?.id) ?? 0}
+          scrollTo={scrollTo}
+          onImageTap={(image) => openImage(image.url)}
+        />
         <div className={`shop-product-card${canBeBought ? ' has-bar' : ''}`}>
           <div className="shop-product-card__head">
             <span className={`shop-product-card__price ${textStyleClass('title2')}`}>{product.formattedPrice}</span>
             <h1 className={`shop-product-card__title ${textStyleClass('body')}`}>{product.title}</h1>
-            {(!canBeBought || variantSoldOut) && (
+            {/* The line keeps its place while variants are chosen when any of them is sold out, so the page does not jump. */}
+            {(soldOutShown || someVariantSoldOut) && (
               <span className={`shop-product-card__sold-out ${textStyleClass('subheadlineMedium')}`} role="status">
-                Sold out
+                {soldOutShown ? 'Sold out' : ''}
               </span>
             )}
           </div>
@@ -187,9 +207,9 @@ export function ShopProductDetailsPageBody(props: ShopProductDetailsPageProps & 
           <VLExpansionTile
             title="SKU"
             body={
-              <div className="shop-product-card__sku">
+              <div className="shop-product-card__sku" ref={skuRow}>
                 <span className={textStyleClass('subheadline')}>{variant.sku}</span>
-                <VLScaleTap as="button" className="shop-product-card__copy" aria-label="Copy SKU" onTap={copySku}>
+                <VLScaleTap as="button" className="shop-product-card__copy" aria-label="Copy SKU" onTap={() => copySku(skuRow.current)}>
                   {() => <VLIcon icon="resources/assets/icons/ic_copy.svg" size={VLIconSize.box24} />}
                 </VLScaleTap>
               </div>

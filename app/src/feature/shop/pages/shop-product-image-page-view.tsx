@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { VLPageIndicator } from '@/design-system/page-indicator/vl-page-indicator';
 import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
 import { type ShopImage } from '@/domain/shop/model/shop-image';
@@ -8,6 +8,8 @@ export const IMAGE_SCROLL_MS = 200;
 export interface ShopProductImagePageViewProps {
   readonly images: readonly ShopImage[];
   readonly title: string;
+  /** The page shown first (the selected variant's picture); the first page when absent. */
+  readonly initialIndex?: number;
   /** Moves the pager to this page (200 ms, ease-out) whenever it changes to a number. */
   readonly scrollTo?: { readonly index: number };
   /** Called once the move asked with `scrollTo` has started. */
@@ -25,10 +27,17 @@ export function imageIndexOf(images: readonly ShopImage[], imageId: string | und
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
 /** The product's images side by side (each twice as wide as high), snapping page by page, with dots below. */
-export function ShopProductImagePageView({ images, title, scrollTo, onScrolled, onImageTap }: ShopProductImagePageViewProps) {
+export function ShopProductImagePageView({ images, title, initialIndex = 0, scrollTo, onScrolled, onImageTap }: ShopProductImagePageViewProps) {
   const track = useRef<HTMLDivElement>(null);
-  const [position, setPosition] = useState(0);
+  const [position, setPosition] = useState(initialIndex);
   const animation = useRef<number | undefined>(undefined);
+  const [firstIndex] = useState(initialIndex);
+
+  // The first page is in place before the first paint, without a move.
+  useLayoutEffect(() => {
+    const element = track.current;
+    if (element && firstIndex > 0) element.scrollLeft = firstIndex * element.clientWidth;
+  }, [firstIndex]);
 
   useEffect(() => {
     if (scrollTo === undefined) return;
@@ -63,7 +72,7 @@ export function ShopProductImagePageView({ images, title, scrollTo, onScrolled, 
       <div ref={track} className="shop-image-pager__track" onScroll={onScroll} aria-label={`${title} images`} role="region">
         {images.map((image, i) => (
           <VLScaleTap key={`${image.id}-${i}`} className="shop-image-pager__page" role="button" depth={0} aria-label={`Open image ${i + 1} of ${images.length} full screen`} onTap={() => onImageTap(image)}>
-            {() => <img src={image.url} alt="" decoding="async" loading={i === 0 ? 'eager' : 'lazy'} fetchPriority={i === 0 ? 'high' : 'auto'} draggable={false} />}
+            {() => <img src={image.url} alt="" decoding="async" loading={i === firstIndex ? 'eager' : 'lazy'} fetchPriority={i === firstIndex ? 'high' : 'auto'} draggable={false} />}
           </VLScaleTap>
         ))}
       </div>

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { VLImage } from '@/design-system/image/vl-image';
 import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
 import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { type ShopProduct } from '@/domain/shop/model/shop-product';
@@ -22,7 +23,7 @@ export const ShopProductTile = memo(function ShopProductTile({ product, onOpen }
       {(pressed) => (
         <div className={`shop-product-tile__body${pressed ? ' is-pressed' : ''}`}>
           <div className={`shop-product-tile__image${soldOut ? ' is-sold-out' : ''}`}>
-            {image && <img src={product.thumbnailUrl ?? image.url} alt="" loading="lazy" decoding="async" />}
+            {image && <VLImage className="shop-product-tile__picture" src={product.thumbnailUrl ?? image.url} alt="" loading="lazy" decoding="async" />}
             {soldOut && <span className={`shop-product-tile__badge ${textStyleClass('caption2Semibold')}`}>Sold out</span>}
           </div>
           <span className={`shop-product-tile__price ${textStyleClass('subheadlineMedium')}`}>{product.formattedPrice}</span>

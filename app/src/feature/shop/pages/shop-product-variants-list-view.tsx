@@ -1,16 +1,32 @@
 import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
-import { argbToCss } from '@/design-system/theme/argb';
 import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { type ShopProduct } from '@/domain/shop/model/shop-product';
 import { type ShopProductVariant } from '@/domain/shop/model/shop-product-variant';
 import { variantForOption } from '@/feature/shop/bloc/shop-product-details-bloc';
-import { isColorOption, isSizeOption, ShopProductVariantColor } from '@/feature/shop/model/shop-product-variant-color';
+import { isColorOption, shopSwatchLook, type ShopSwatchLook } from '@/feature/shop/model/shop-product-variant-color';
+import { offersSizeGuide } from '@/feature/shop/model/size-guide';
 
 export interface ShopProductVariantsListViewProps {
   readonly product: ShopProduct;
   readonly selectedVariant: ShopProductVariant;
   readonly onSelect: (name: string, value: string) => void;
   readonly onSizeGuide: () => void;
+}
+
+/** A colour value's swatch: the store's picture or colour, the table's colour, or its name on a neutral field. */
+export function ShopSwatch({ value, look }: { readonly value: string; readonly look: ShopSwatchLook }) {
+  switch (look.kind) {
+    case 'image':
+      return (
+        <span className="shop-swatch__color" style={look.color ? { background: look.color } : undefined}>
+          <img className="shop-swatch__image" src={look.url} alt="" decoding="async" draggable={false} />
+        </span>
+      );
+    case 'color':
+      return <span className="shop-swatch__color" style={{ background: look.color }} />;
+    case 'named':
+      return <span className={`shop-swatch__color shop-swatch__name ${textStyleClass('caption1Medium')}`}>{value}</span>;
+  }
 }
 
 function selectedValue(variant: ShopProductVariant, name: string): string {
@@ -24,6 +40,7 @@ export function ShopProductVariantsListView({ product, selectedVariant, onSelect
       {[...product.options].map(([name, values]) => {
         const selected = selectedValue(selectedVariant, name);
         const color = isColorOption(name);
+        const swatches = product.swatches?.get(name);
         return (
           <section key={name} className="shop-variant-row" aria-label={name}>
             <div className="shop-variant-row__heading">
@@ -36,7 +53,7 @@ export function ShopProductVariantsListView({ product, selectedVariant, onSelect
                   </>
                 )}
               </span>
-              {isSizeOption(name) && (
+              {offersSizeGuide(name, values) && (
                 <VLScaleTap as="button" className={`shop-variant-row__size-guide ${textStyleClass('footnoteMedium')}`} aria-label="Size guide" onTap={onSizeGuide}>
                   {() => 'Size guide'}
                 </VLScaleTap>
@@ -48,6 +65,7 @@ export function ShopProductVariantsListView({ product, selectedVariant, onSelect
                 // A value whose variant (with the other options as chosen) the store cannot sell is shown as sold out.
                 const soldOut = variantForOption(product, selectedVariant, name, value)?.availableForSale === false;
                 const label = soldOut ? `${value}, sold out` : value;
+                const look = color ? shopSwatchLook(value, swatches?.get(value)) : undefined;
                 return (
                   <VLScaleTap
                     key={value}
@@ -55,12 +73,12 @@ export function ShopProductVariantsListView({ product, selectedVariant, onSelect
                     aria-checked={isSelected}
                     aria-label={label}
                     depth={0.06}
-                    className={`${color ? 'shop-swatch' : 'shop-pill'}${isSelected ? ' is-selected' : ''}${soldOut ? ' is-sold-out' : ''}`}
+                    className={`${look ? `shop-swatch shop-swatch--${look.kind}` : 'shop-pill'}${isSelected ? ' is-selected' : ''}${soldOut ? ' is-sold-out' : ''}`}
                     onTap={() => onSelect(name, value)}
                   >
                     {() =>
-                      color ? (
-                        <span className="shop-swatch__color" style={{ background: argbToCss(ShopProductVariantColor.shopProductColor(value)) }} />
+                      look ? (
+                        <ShopSwatch value={value} look={look} />
                       ) : (
                         <span className={textStyleClass('subheadlineMedium')}>{value}</span>
                       )

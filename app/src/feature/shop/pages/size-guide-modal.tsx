@@ -1,17 +1,5 @@
 import { textStyleClass } from '@/design-system/theme/text-style-class';
-
-const HEADER = ['Size', 'Sleeve Length', 'Length', 'Half Chest'] as const;
-
-const ROWS: readonly (readonly [string, string, string, string])[] = [
-  ['XS', '33', '25.5', '19.5'],
-  ['S', '34', '26.5', '20.5'],
-  ['M', '35', '27.5', '21.5'],
-  ['L', '36', '28.5', '22.5'],
-  ['XL', '37', '29.5', '23.5'],
-  ['2XL', '38', '30.5', '24.5'],
-  ['3XL', '39', '31.5', '25.5'],
-  ['4XL', '40', '34.1', '29.5'],
-];
+import { SIZE_GUIDE_HEADER as HEADER, SIZE_GUIDE_ROWS as ROWS } from '@/feature/shop/model/size-guide';
 
 /** The garment measurements (inches) of every size, shown in a bottom sheet. */
 export function SizeGuideModal() {

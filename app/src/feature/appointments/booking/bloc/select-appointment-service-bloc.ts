@@ -13,6 +13,8 @@ export class ClearLoadResultEvent extends SelectAppointmentServiceBlocEvent {}
 
 export interface SelectAppointmentServiceBlocState {
   readonly userResult: DelayedResult<User>;
+  /** The error of the latest load until one succeeds; kept when `userResult` is cleared, so the page can say so. */
+  readonly loadFailure: unknown;
 }
 
 export const LOAD_USER_FAILED_MESSAGE = 'Failed to load user';
@@ -20,18 +22,18 @@ export const LOAD_USER_FAILED_MESSAGE = 'Failed to load user';
 /** The member behind the service page; one per flow, the member read again on every visit. */
 export class SelectAppointmentServiceBloc extends Bloc<SelectAppointmentServiceBlocEvent, SelectAppointmentServiceBlocState> {
   constructor(private readonly _getUserUseCase: GetUserUseCase) {
-    super({ userResult: DelayedResult.idle() });
+    super({ userResult: DelayedResult.idle(), loadFailure: undefined });
     this.on(LoadUserEvent, (_event, emit) => this._onLoadUser(emit));
-    this.on(ClearLoadResultEvent, (_event, emit) => emit({ userResult: DelayedResult.idle() }));
+    this.on(ClearLoadResultEvent, (_event, emit) => emit({ ...this.state, userResult: DelayedResult.idle() }));
   }
 
   private async _onLoadUser(emit: Emitter<SelectAppointmentServiceBlocState>): Promise<void> {
-    emit({ userResult: DelayedResult.inProgress() });
+    emit({ ...this.state, userResult: DelayedResult.inProgress() });
     try {
-      emit({ userResult: DelayedResult.success(await this._getUserUseCase.call()) });
+      emit({ userResult: DelayedResult.success(await this._getUserUseCase.call()), loadFailure: undefined });
     } catch (error) {
       logBlocException(LOAD_USER_FAILED_MESSAGE, error);
-      emit({ userResult: DelayedResult.failure(error) });
+      emit({ userResult: DelayedResult.failure(error), loadFailure: error });
     }
   }
 }

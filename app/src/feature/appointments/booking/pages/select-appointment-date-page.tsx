@@ -1,5 +1,5 @@
 import { VLPage } from '@/design-system/page/vl-page';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import './select-appointment-date-page.css';
 import { shortWeekDayName, studioTypeImages } from '@/common/appointments/appointment-presentation';
 import { useBlocListener, useBlocState, useCreateBloc } from '@/core/bloc/react';
@@ -65,12 +65,33 @@ export function SelectAppointmentDatePage({ availableAppointments, studioType, p
     if (index >= 0) strip.current?.scrollTo({ left: index * DAY_ITEM_STEP, behavior: 'smooth' });
   };
 
+  // The day the strip opens on (a reschedule's own day). The state that asks for it arrives
+  // before the strip has drawn its days, so the scroll waits until they are laid out.
+  const openingDay = useRef<string | undefined>(undefined);
   useBlocListener(bloc, (next) => {
     if (!next.scrollToPreviouslySelectedDate) return;
     bloc.add(new ClearScrollToSelectedDateEvent());
-    const index = next.dateTimeSlots.slots.keys().findIndex((d) => studioDateSlotKey(d) === studioDateSlotKey(next.selectedDate));
-    if (index >= 0) strip.current?.scrollTo({ left: index * DAY_ITEM_STEP, behavior: 'smooth' });
+    openingDay.current = studioDateSlotKey(next.selectedDate);
     bloc.add(new SelectDateEvent(next.selectedDate, false));
+  });
+  useLayoutEffect(() => {
+    const element = strip.current;
+    if (openingDay.current === undefined || !element) return;
+    const dayKey = openingDay.current;
+    const scrolled = () => {
+      const index = days.findIndex(([d]) => studioDateSlotKey(d) === dayKey);
+      const dayElement = element.querySelector<HTMLElement>(`[data-day="${dayKey}"]`);
+      if (index < 0 || !dayElement || element.clientWidth === 0 || dayElement.getBoundingClientRect().width === 0) return false;
+      openingDay.current = undefined;
+      element.scrollTo({ left: index * DAY_ITEM_STEP, behavior: 'instant' });
+      return true;
+    };
+    if (scrolled() || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (scrolled()) observer.disconnect();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   });
 
   const selectDay = (day: StudioDateSlot) => {

@@ -7,6 +7,7 @@ import { VLLogoAppBarWrapper } from '@/design-system/wrapper/vl-logo-app-bar-wra
 import { StudioType } from '@/domain/appointments/model/studio-type';
 import { ServiceClass } from '@/domain/user/model/service-class';
 import { ErrorHandler } from '@/error/error-handler';
+import { FailedLoad } from '@/error/failed-load';
 import { ClearLoadResultEvent, LoadUserEvent, type SelectAppointmentServiceBloc } from '@/feature/appointments/booking/bloc/select-appointment-service-bloc';
 import { BookingHeading, BookingTile } from './booking-tile';
 
@@ -49,11 +50,12 @@ export function SelectAppointmentServicePage({ bloc, onBack, onSelect }: SelectA
     bloc.add(new LoadUserEvent());
   }, [bloc]);
 
+  const reload = () => bloc.add(new LoadUserEvent());
   useBlocListener(bloc, (next, previous) => {
     if (next.userResult.equals(previous.userResult) || !next.userResult.isFailure) return;
     const error = next.userResult.error;
     bloc.add(new ClearLoadResultEvent());
-    void ErrorHandler.showErrorMessage(error, { onRetry: () => bloc.add(new LoadUserEvent()) });
+    void ErrorHandler.showErrorMessage(error, { onRetry: reload });
   });
 
   const options = offeredServiceOptions(state.userResult.value?.availableServiceClasses);
@@ -63,6 +65,8 @@ export function SelectAppointmentServicePage({ bloc, onBack, onSelect }: SelectA
         <VLLoadingOverlay isLoading={state.userResult.isInProgress}>
           <BookingHeading>Book appointment</BookingHeading>
           <div className="booking-list">
+            {/* The member's own services could not be read: say so above the two always offered. */}
+            {state.loadFailure !== undefined && <FailedLoad error={state.loadFailure} onRetry={reload} tone="inset" />}
             {options.map((option) => (
               <BookingTile
                 key={option.title}

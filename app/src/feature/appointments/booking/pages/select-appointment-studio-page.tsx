@@ -12,6 +12,7 @@ import { studioFullAddress, type Studio } from '@/domain/appointments/model/stud
 import { StudioType } from '@/domain/appointments/model/studio-type';
 import { GetStudiosUseCase } from '@/domain/appointments/usecase/get-studios-use-case';
 import { ErrorHandler } from '@/error/error-handler';
+import { FailedLoad } from '@/error/failed-load';
 import { createGeolocationService } from '@/platform/geolocation/create-geolocation-service';
 import { type GeolocationService } from '@/platform/geolocation/geolocation-service';
 import { LoadStudiosEvent, SelectAppointmentStudioBloc } from '@/feature/appointments/booking/bloc/select-appointment-studio-bloc';
@@ -60,9 +61,10 @@ export function SelectAppointmentStudioPage({ studioType, onBack, onSelect, geol
     bloc.add(new LoadStudiosEvent(studioType));
   }, [bloc, studioType]);
 
+  const reload = () => bloc.add(new LoadStudiosEvent(studioType));
   useBlocListener(bloc, (next, previous) => {
     if (next.studiosResult.equals(previous.studiosResult) || !next.studiosResult.isFailure) return;
-    void ErrorHandler.showErrorMessage(next.studiosResult.error, { onRetry: () => bloc.add(new LoadStudiosEvent(studioType)) });
+    void ErrorHandler.showErrorMessage(next.studiosResult.error, { onRetry: reload });
   });
 
   const result = state.studiosResult.value;
@@ -72,6 +74,7 @@ export function SelectAppointmentStudioPage({ studioType, onBack, onSelect, geol
         <BookingHeading>Select studio</BookingHeading>
         <VLLoadingOverlay isLoading={state.studiosResult.isInProgress}>
           <div className="booking-list">
+            {state.studiosResult.isFailure && <FailedLoad error={state.studiosResult.error} onRetry={reload} tone="inset" />}
             {result?.assignedStudio && (
               <section aria-label="Home studio">
                 <BookingLabel>Home studio</BookingLabel>

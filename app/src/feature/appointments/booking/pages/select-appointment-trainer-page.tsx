@@ -12,6 +12,7 @@ import { StudioType } from '@/domain/appointments/model/studio-type';
 import { GetTrainersUseCase } from '@/domain/appointments/usecase/get-trainers-use-case';
 import { type ServiceClass } from '@/domain/user/model/service-class';
 import { ErrorHandler } from '@/error/error-handler';
+import { FailedLoad } from '@/error/failed-load';
 import { LoadTrainersEvent, SelectAppointmentTrainerBloc } from '@/feature/appointments/booking/bloc/select-appointment-trainer-bloc';
 import { BookingHeading, BookingTile } from './booking-tile';
 
@@ -49,6 +50,7 @@ export function SelectAppointmentTrainerPage({ studioType, serviceClass, studioI
         <BookingHeading>{isWellness ? 'Select coach' : 'Select trainer'}</BookingHeading>
         <VLLoadingOverlay isLoading={state.trainersResult.isInProgress}>
           <div className="booking-list">
+            {state.trainersResult.isFailure && <FailedLoad error={state.trainersResult.error} onRetry={load} tone="inset" />}
             {trainers !== undefined && trainers.length === 0 && <p className={`${textStyleClass('body')} booking-empty-text`}>{CALL_US_TEXT}</p>}
             {trainers !== undefined && trainers.length > 0 && (
               <>

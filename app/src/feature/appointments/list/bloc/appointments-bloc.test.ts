@@ -26,7 +26,6 @@ function setup() {
   return { repository, bloc, states };
 }
 
-
 describe('AppointmentsBloc', () => {
   it('starts in progress, then emits both lists with a success and no progress of its own on a reload', async () => {
     const { repository, bloc, states } = setup();
@@ -58,15 +57,24 @@ describe('AppointmentsBloc', () => {
     await settle();
     expect(bloc.state.upcomingAppointments).toEqual([makeAppointment()]);
     expect(bloc.state.loadResult).toEqual(DelayedResult.failure(failure));
+    // The lists shown are the last ones read: nothing to say in their place.
+    expect(bloc.state.loadFailure).toBeUndefined();
     expect(logs).toEqual([`${LogLevel.E} Failed to get appointments`]);
   });
 
-  it('a failed first load ends the progress with empty lists', async () => {
+  it('a failed first load ends the progress and holds its error past the clear event, until a load succeeds', async () => {
     const { repository, bloc } = setup();
-    repository.failure = new Error('offline');
+    const failure = new Error('offline');
+    repository.failure = failure;
     bloc.add(new LoadAppointmentsEvent());
     await settle();
     expect(bloc.state.loadResult.isFailure).toBe(true);
     expect(bloc.state.upcomingAppointments).toEqual([]);
+    bloc.add(new ClearLoadResultEvent());
+    expect(bloc.state).toMatchObject({ loadResult: DelayedResult.idle(), loadFailure: failure });
+    repository.failure = undefined;
+    bloc.add(new LoadAppointmentsEvent());
+    await settle();
+    expect(bloc.state.loadFailure).toBeUndefined();
   });
 });

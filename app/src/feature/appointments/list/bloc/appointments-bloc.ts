@@ -15,6 +15,9 @@ export const GET_APPOINTMENTS_FAILED_MESSAGE = 'Failed to get appointments';
  * one keeps the lists shown before it.
  */
 export class AppointmentsBloc extends Bloc<AppointmentsBlocEvent, AppointmentsBlocState> {
+  /** Whether a load has succeeded: the lists shown are then the last ones read. */
+  private _hasLoaded = false;
+
   constructor(private readonly _getAppointmentsUseCase: GetAppointmentsUseCase) {
     super(appointmentsBlocState());
     this.on(LoadAppointmentsEvent, (_event, emit) => this._onLoadAppointments(emit));
@@ -24,16 +27,18 @@ export class AppointmentsBloc extends Bloc<AppointmentsBlocEvent, AppointmentsBl
   private async _onLoadAppointments(emit: Emitter<AppointmentsBlocState>): Promise<void> {
     try {
       const entity = await this._getAppointmentsUseCase.call(true);
+      this._hasLoaded = true;
       emit(
         copyWith(this.state, {
           upcomingAppointments: entity.upcomingAppointments,
           pastAppointments: entity.pastAppointments,
           loadResult: DelayedResult.success(DONE),
+          loadFailure: undefined,
         }),
       );
     } catch (error) {
       logBlocException(GET_APPOINTMENTS_FAILED_MESSAGE, error);
-      emit(copyWith(this.state, { loadResult: DelayedResult.failure(error) }));
+      emit(copyWith(this.state, { loadResult: DelayedResult.failure(error), loadFailure: this._hasLoaded ? undefined : error }));
     }
   }
 }

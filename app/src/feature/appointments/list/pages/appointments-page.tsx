@@ -20,6 +20,7 @@ import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
 import { analyticsLog } from '@/domain/analytics/analytics-log';
 import { type Appointment } from '@/domain/appointments/model/appointment';
 import { ErrorHandler } from '@/error/error-handler';
+import { FailedLoad } from '@/error/failed-load';
 import { type AppointmentsBloc } from '@/feature/appointments/list/bloc/appointments-bloc';
 import { ClearLoadResultEvent, LoadAppointmentsEvent } from '@/feature/appointments/list/bloc/appointments-event';
 
@@ -84,12 +85,13 @@ export function AppointmentsPage({ bloc, onOpenDetails, onBook, onSettings, onLo
   useOnPageShown(() => bloc.add(new LoadAppointmentsEvent()));
   useOnPageHidden(() => setTab(AppointmentsTab.upcoming));
 
+  const reload = () => bloc.add(new LoadAppointmentsEvent());
   useBlocListener(bloc, (next, previous) => {
     if (next.loadResult.equals(previous.loadResult)) return;
     if (next.loadResult.isFailure) {
       const error = next.loadResult.error;
       bloc.add(new ClearLoadResultEvent());
-      void ErrorHandler.showErrorMessage(error, { onRetry: () => bloc.add(new LoadAppointmentsEvent()) });
+      void ErrorHandler.showErrorMessage(error, { onRetry: reload });
     } else if (next.loadResult.isSuccess) {
       bloc.add(new ClearLoadResultEvent());
       onLoaded();
@@ -153,7 +155,12 @@ export function AppointmentsPage({ bloc, onOpenDetails, onBook, onSettings, onLo
                   inert={!isCurrent}
                   data-testid={`appointments-${pageTab}`}
                 >
-                  {list.length === 0 && !isLoading ? (
+                  {state.loadFailure !== undefined ? (
+                    // Nothing has loaded: the failure, not an empty list.
+                    <div className="appointments-failed">
+                      <FailedLoad error={state.loadFailure} onRetry={reload} />
+                    </div>
+                  ) : list.length === 0 && !isLoading ? (
                     pageTab === AppointmentsTab.upcoming ? (
                       <AppointmentsEmptyState icon="ic_calendar_no_upcoming" title="No upcoming appointments" onBook={book} />
                     ) : (

@@ -52,11 +52,11 @@ export class SettingsBloc extends Bloc<SettingsBlocEvent, SettingsBlocState> {
     try {
       const user = await this._getUserUseCase.call();
       if (generation !== this._loadGeneration) return;
-      emit(copyWith(this.state, { userResult: DelayedResult.success(user), user }));
+      emit(copyWith(this.state, { userResult: DelayedResult.success(user), user, loadFailure: undefined }));
     } catch (error) {
       logBlocException(LOAD_USER_FAILED_MESSAGE, error);
       if (generation !== this._loadGeneration) return;
-      emit(copyWith(this.state, { userResult: DelayedResult.failure(error) }));
+      emit(copyWith(this.state, { userResult: DelayedResult.failure(error), loadFailure: this.state.user === undefined ? error : undefined }));
     }
   }
 

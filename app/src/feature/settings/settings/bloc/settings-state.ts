@@ -8,6 +8,11 @@ export interface SettingsBlocState {
    * a reload failed, so the page never goes blank; it goes only at sign-out.
    */
   readonly user: User | undefined;
+  /**
+   * The error of the latest load while no member is loaded: the page says so where the member's
+   * items would be. Kept when `userResult` is cleared; gone once a member loads.
+   */
+  readonly loadFailure: unknown;
   readonly logoutResult: DelayedResult<Done>;
 }
 
@@ -15,6 +20,7 @@ export function settingsBlocState(fields: Partial<SettingsBlocState> = {}): Sett
   return {
     userResult: fields.userResult ?? DelayedResult.idle(),
     user: fields.user,
+    loadFailure: fields.loadFailure,
     logoutResult: fields.logoutResult ?? DelayedResult.idle(),
   };
 }

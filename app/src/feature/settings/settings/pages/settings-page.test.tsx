@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsEventLogger } from '@/analytics/analytics-event-logger';
@@ -10,7 +10,9 @@ import { LogoutUseCase } from '@/domain/auth/usecase/logout-use-case';
 import { type User } from '@/domain/user/model/user';
 import { GetUserUseCase } from '@/domain/user/usecase/get-user-use-case';
 import { VersionRepository } from '@/domain/version/repository/version-repository';
+import { diContainer } from '@/di/container';
 import { ErrorHandler } from '@/error/error-handler';
+import { ErrorMapper } from '@/error/error-mapper';
 import { FakeToast } from '@/platform/toast/fake-toast';
 import { FakeLinkOpener } from '@/platform/url-launcher/fake-link-opener';
 import { UrlLauncher } from '@/platform/url-launcher/url-launcher';
@@ -100,15 +102,20 @@ describe('SettingsPage', () => {
     expect(screen.getByText('Version 1.4.2')).toBeTruthy();
   });
 
-  it('shows a failed load with "Try again", which loads again under the cover', async () => {
+  it('shows a failed load with "Try again", and says so where the member\'s items would be until a load succeeds', async () => {
+    if (!diContainer.isRegistered(ErrorMapper)) diContainer.registerLazySingleton(ErrorMapper, () => new ErrorMapper());
     const shown = vi.spyOn(ErrorHandler, 'showErrorMessage').mockResolvedValue(undefined);
     const { first, users } = renderPage();
     await act(async () => first.reject(new Error('HTTP 500')));
     expect(shown).toHaveBeenCalledTimes(1);
-    const retry = shown.mock.calls[0]![1]?.onRetry;
-    expect(retry).toBeTypeOf('function');
+    expect(shown.mock.calls[0]![1]?.onRetry).toBeTypeOf('function');
+    const box = screen.getByRole('group', { name: 'Something went wrong.' });
+    expect(screen.queryByRole('button', { name: 'Personal information' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
     users.userAnswer = () => Promise.resolve(makeUser());
-    await act(async () => retry!());
+    await act(async () => within(box).getByRole('button', { name: 'Try again' }).click());
     expect(users.getUserCalls).toBe(2);
+    expect(await screen.findByRole('button', { name: 'Personal information' })).toBeTruthy();
+    expect(screen.queryByRole('group', { name: 'Something went wrong.' })).toBeNull();
   });
 });

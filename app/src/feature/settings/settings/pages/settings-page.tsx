@@ -20,6 +20,7 @@ import { analyticsLog } from '@/domain/analytics/analytics-log';
 import { type User } from '@/domain/user/model/user';
 import { VersionRepository } from '@/domain/version/repository/version-repository';
 import { ErrorHandler } from '@/error/error-handler';
+import { FailedLoad } from '@/error/failed-load';
 import { defaultUrlLauncher, type UrlLauncher } from '@/platform/url-launcher/url-launcher';
 import { type SettingsBloc } from '@/feature/settings/settings/bloc/settings-bloc';
 import { ClearLoadResultEvent, ClearLogoutResultEvent, LoadUserEvent, LogoutEvent } from '@/feature/settings/settings/bloc/settings-event';
@@ -63,11 +64,12 @@ export function SettingsPage({ bloc, onPersonalInfo, onContactInfo, onAddress, o
     bloc.add(new LoadUserEvent(true));
   }, [bloc]);
 
+  const reload = () => bloc.add(new LoadUserEvent(true));
   useBlocListener(bloc, (next, previous) => {
     if (!next.userResult.equals(previous.userResult) && next.userResult.isFailure) {
       const error = next.userResult.error;
       bloc.add(new ClearLoadResultEvent());
-      void ErrorHandler.showErrorMessage(error, { onRetry: () => bloc.add(new LoadUserEvent(true)) });
+      void ErrorHandler.showErrorMessage(error, { onRetry: reload });
     }
     // The successful logout is logged by the state holder, which outlives this page.
     if (!next.logoutResult.equals(previous.logoutResult) && next.logoutResult.isFailure) {
@@ -148,22 +150,29 @@ export function SettingsPage({ bloc, onPersonalInfo, onContactInfo, onAddress, o
       <VLAppBar title="Profile" showBackButton backgroundColor={background}>
         <VLLoadingOverlay isLoading={state.userResult.isInProgress || state.logoutResult.isInProgress} dim>
           <div className="settings-list">
-            {groups.map((group) => (
-              <div key={group[0]!.title} className="settings-group">
-                {group.map((item, index) => (
-                  <div key={item.title}>
-                    {index > 0 && <VLDivider />}
-                    <VLTappableCell label={item.title} onTap={item.onTap}>
-                      <div className="settings-row">
-                        <VLIcon icon={item.icon} size={VLIconSize.box24} color={colorVar('base', 'primary')} />
-                        <span className={`${textStyleClass('body')} settings-row__title`}>{item.title}</span>
-                        {item.chevron && <VLIcon icon="ic_chevron_right" size={VLIconSize.box24} color={colorVar('textIcon', 'secondaryDark')} />}
-                      </div>
-                    </VLTappableCell>
-                  </div>
-                ))}
-              </div>
-            ))}
+            {groups.map((group, groupIndex) =>
+              // No member loaded: the failure stands where the member's own items would be.
+              groupIndex === 0 && state.user === undefined && state.loadFailure !== undefined ? (
+                <div key="failed" className="settings-group">
+                  <FailedLoad error={state.loadFailure} onRetry={reload} />
+                </div>
+              ) : (
+                <div key={group[0]!.title} className="settings-group">
+                  {group.map((item, index) => (
+                    <div key={item.title}>
+                      {index > 0 && <VLDivider />}
+                      <VLTappableCell label={item.title} onTap={item.onTap}>
+                        <div className="settings-row">
+                          <VLIcon icon={item.icon} size={VLIconSize.box24} color={colorVar('base', 'primary')} />
+                          <span className={`${textStyleClass('body')} settings-row__title`}>{item.title}</span>
+                          {item.chevron && <VLIcon icon="ic_chevron_right" size={VLIconSize.box24} color={colorVar('textIcon', 'secondaryDark')} />}
+                        </div>
+                      </VLTappableCell>
+                    </div>
+                  ))}
+                </div>
+              ),
+            )}
             {version !== undefined && <p className={`${textStyleClass('footnote')} settings-version`}>Version {version}</p>}
           </div>
         </VLLoadingOverlay>
