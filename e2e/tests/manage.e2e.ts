@@ -150,7 +150,7 @@ test.describe('manage an appointment', () => {
     await signIn(page, ALEX);
     await tabBar(page).getByRole('button', { name: 'Appointments' }).click();
     // The latest of the member's personal-training sessions, weeks ahead: far along the strip.
-    await upcoming(page).getByRole('button', { name: 'In-studio training with Marcus Bell', exact: true }).last().click();
+    await upcoming(page).getByRole('button', { name: 'In-studio training with Marcus Bell' }).last().click();
     await visiblePage(page).getByRole('button', { name: /Manage appointment/ }).click();
     await visiblePage(page).getByRole('button', { name: /Reschedule appointment/ }).click();
     await expect(visiblePage(page).getByRole('region', { name: 'Current trainer' }).getByRole('button', { name: 'Marcus Bell' })).toHaveAttribute('aria-pressed', 'true');
@@ -163,7 +163,7 @@ test.describe('manage an appointment', () => {
       .sort((a, b) => b.getTime() - a.getTime())[0]!;
     const strip = visiblePage(page).getByRole('list', { name: 'Days' });
     const selected = strip.getByRole('button', { pressed: true });
-    await expect(selected).toHaveAccessibleName(String(latest.getDate()));
+    await expect(selected).toHaveAccessibleName(new RegExp(`^${latest.getDate()} [A-Z][a-z]{2}$`));
     await expect(visiblePage(page).getByRole('list', { name: 'Times' }).getByRole('button').first()).toBeVisible();
     await animationsDone(page);
     // The selected day lies inside the strip's visible width, not scrolled off to the right.

@@ -129,7 +129,7 @@ test.describe('shop browsing', () => {
     // Not blank white: the picture's box has the placeholder grey, the picture is not drawn yet.
     expect(await paint(cardPicture)).toEqual({ box: 'rgb(242, 242, 247)', picture: '0' });
 
-    await main.getByRole('button', { name: 'Supplements', exact: true }).click();
+    await main.getByTestId('shop-collection-supplements').click();
     await expect(heading(page, 'Supplements')).toBeVisible();
     const tilePicture = tiles(page).first().locator('.vl-image');
     await expect(tilePicture).toBeVisible();
@@ -145,13 +145,13 @@ test.describe('shop browsing', () => {
 
   test('back from a product in search mode, "Cancel" is there to leave the search', async ({ page, shot }) => {
     await signInToShop(page);
-    await visiblePage(page).getByRole('button', { name: 'Supplements', exact: true }).click();
+    await visiblePage(page).getByTestId('shop-collection-supplements').click();
     const collection = visiblePage(page);
     await expect(tiles(page).first()).toBeVisible();
     await collection.getByRole('button', { name: 'Search' }).click();
     await collection.getByRole('searchbox').fill('magnesium');
-    await expect(collection.getByRole('button', { name: 'Magnesium Bisglycinate', exact: true })).toBeVisible();
-    await collection.getByRole('button', { name: 'Magnesium Bisglycinate', exact: true }).click();
+    await expect(collection.getByRole('button', { name: / Magnesium Bisglycinate$/ })).toBeVisible();
+    await collection.getByRole('button', { name: / Magnesium Bisglycinate$/ }).click();
     await expect(visiblePage(page).getByRole('button', { name: 'Add to cart' })).toBeVisible();
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
 

@@ -138,18 +138,18 @@ test.describe('product, cart and checkout', () => {
     await signIn(page);
     await openShop(page);
     // The protein's sizes are weights: no size guide.
-    await visiblePage(page).getByRole('button', { name: 'Protein', exact: true }).click();
+    await visiblePage(page).getByTestId('shop-collection-protein').click();
     const protein = visiblePage(page);
     await expect(protein.getByRole('radio', { name: /^2 lb/ })).toBeVisible();
     await expect(protein.getByRole('button', { name: 'Size guide' })).toHaveCount(0);
     await protein.getByRole('button', { name: 'Back' }).click();
 
-    await visiblePage(page).getByRole('button', { name: 'Apparel', exact: true }).click();
+    await visiblePage(page).getByTestId('shop-collection-apparel').click();
     await expect(visiblePage(page).getByTestId('shop-product-tile').first()).toBeVisible();
     await visiblePage(page).getByRole('button', { name: 'Search' }).click();
     const search = visiblePage(page).getByRole('searchbox');
     await search.fill('Classic Logo Racerback');
-    await visiblePage(page).getByRole('button', { name: 'Velmora Classic Logo Racerback Tank', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: / Velmora Classic Logo Racerback Tank$/ }).click();
     let product = visiblePage(page);
     const swatch = (color: string) => product.getByRole('radio', { name: new RegExp(`^${color}(, sold out)?$`) }).locator('.shop-swatch__color');
     const background = (color: string) => swatch(color).evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -162,7 +162,7 @@ test.describe('product, cart and checkout', () => {
     await product.getByRole('button', { name: 'Back' }).click();
 
     await search.fill('Classic Logo Long Sleeve');
-    await visiblePage(page).getByRole('button', { name: 'Velmora Classic Logo Long Sleeve Tee', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: / Velmora Classic Logo Long Sleeve Tee$/ }).click();
     product = visiblePage(page);
     // Heather is a picture at the store, Burgundy a colour; Black has no store swatch and takes the table's black.
     await expect(swatch('Heather').locator('img')).toHaveJSProperty('complete', true);
@@ -174,7 +174,7 @@ test.describe('product, cart and checkout', () => {
     await shot('swatches of the store and of the table');
     await product.getByRole('button', { name: 'Add to cart' }).click();
 
-    await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
     await expect(heading(page, 'Cart')).toBeVisible();
     await expect(cartLine(page)).toContainText('Color Burgundy');
     await expect(cartLine(page).getByText('Burgundy', { exact: true })).toBeVisible();
