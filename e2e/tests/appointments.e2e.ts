@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, test, visiblePage } from '../support/fixtures';
+import { animationsDone, expect, test, visiblePage } from '../support/fixtures';
 import { ALEX, heading, notification, SAM, signIn, tabBar } from '../support/members';
+import { expectUncovered, scrollToEnd } from '../support/scrolling';
 
 const TIME_TITLE = /^(Today|Tomorrow) at \d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M$|^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) at \d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M$/;
 
@@ -74,6 +75,66 @@ test.describe('appointments tab', () => {
     expect(events.filter((e) => e === 'tappedOnUpcomingAppointmentsTab')).toHaveLength(0);
     expect(events.filter((e) => e === 'tappedOnPastAppointmentsTab')).toHaveLength(1);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('each list scrolls to its last card, which opens, under a control pinned right below the bar', async ({ page, shot }) => {
+    await signIn(page, ALEX);
+    await openAppointmentsTab(page);
+    const list = visiblePage(page);
+    const bar = list.locator('ion-header.vl-app-bar');
+    const control = list.locator('.vl-pinned-header');
+    // Far more cards than a screen holds (about ten upcoming and thirty past, by the time of day).
+    for (const [tab, atLeast] of [
+      ['upcoming', 8],
+      ['past', 20],
+    ] as const) {
+      if (tab === 'past') {
+        await list.locator('ion-segment-button', { hasText: 'Past' }).click();
+        await animationsDone(page);
+      }
+      const shown = tabPage(page, tab).locator('[data-appointment-id]');
+      await expect(shown.first()).toBeVisible();
+      expect(await shown.count()).toBeGreaterThanOrEqual(atLeast);
+      await scrollToEnd(page);
+      // Pinned: the control's top meets the bar's bottom, so no card shows between them.
+      const barBottom = (await bar.boundingBox())!.y + (await bar.boundingBox())!.height;
+      expect(Math.abs((await control.boundingBox())!.y - barBottom)).toBeLessThanOrEqual(1);
+      const last = shown.last();
+      await expectUncovered(last);
+      await shot(`${tab} at its end`);
+      const title = (await last.getAttribute('aria-label')) ?? '';
+      const box = (await last.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(visiblePage(page).getByRole('heading', { level: 1 })).toHaveText(new RegExp(`^${title.split(' with ')[0]}`));
+      await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(/\/appointments$/);
+    }
+  });
+
+  test('switching tabs while scrolled keeps the control pinned and opens the other list at its first card', async ({ page, shot }) => {
+    await signIn(page, ALEX);
+    await openAppointmentsTab(page);
+    const list = visiblePage(page);
+    await expect(tabPage(page, 'upcoming').locator('[data-appointment-id]').nth(7)).toBeAttached();
+    for (const [from, to] of [
+      ['upcoming', 'Past'],
+      ['past', 'Upcoming'],
+    ] as const) {
+      await expect(tabPage(page, from).locator('[data-appointment-id]').first()).toBeVisible();
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 900);
+      await expect(tabPage(page, from).locator('[data-appointment-id]').first()).not.toBeInViewport();
+      await list.locator('ion-segment-button', { hasText: to }).click();
+      const first = tabPage(page, to === 'Past' ? 'past' : 'upcoming').locator('[data-appointment-id]').first();
+      await animationsDone(page);
+      const bar = (await list.locator('ion-header.vl-app-bar').boundingBox())!;
+      expect(Math.abs((await list.locator('.vl-pinned-header').boundingBox())!.y - (bar.y + bar.height))).toBeLessThanOrEqual(1);
+      // The first card's date shows right under the pinned control: no blank band, nothing cut.
+      await expectUncovered(first.locator('.appointment-summary__time'));
+      const control = (await list.locator('.vl-pinned-header').boundingBox())!;
+      expect((await first.boundingBox())!.y - (control.y + control.height)).toBeLessThanOrEqual(16);
+      await shot(`switched to ${to}`);
+    }
   });
 
   test('a member without appointments sees both empty states and no floating button', async ({ page, sandbox, shot }) => {
@@ -167,6 +228,7 @@ test.describe('appointment details', () => {
     const download = page.waitForEvent('download');
     await details.getByRole('button', { name: /Add to calendar/ }).click();
     expect((await download).suggestedFilename()).toBe('Partner training with Marcus Bell.ics');
+    await expect(await notification(page)).toContainText('Calendar file saved. Open it to add the training to your calendar.');
 
     await details.getByRole('button', { name: 'Back' }).click();
     await visiblePage(page).locator('ion-segment-button', { hasText: 'Past' }).click();

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
-import { expect, test, visiblePage } from '../support/fixtures';
-import { ALEX, heading, signIn, submitLogin, TAYLOR } from '../support/members';
+import { animationsDone, expect, test, visiblePage } from '../support/fixtures';
+import { ALEX, heading, RILEY, signIn, submitLogin, TAYLOR } from '../support/members';
 
 const RESET = { ...TAYLOR, newPassword: 'Fresh2027x' };
 
@@ -112,6 +112,17 @@ test.describe('sign-in', () => {
     expect(await sandbox.analyticsEvents()).not.toContain('successfullyLoggedIn');
   });
 
+  test('an account that must choose a new password first is told whom to call, and stays signed out', async ({ page, sandbox, shot }) => {
+    await submitLogin(page, RILEY);
+    const message = page.locator('ion-toast.vl-notification').last();
+    await expect(message).toContainText('Your account needs a new password before you can sign in. Please call us at 800-555-0199 to set one.');
+    await expect(message).not.toContainText('Something went wrong.');
+    await animationsDone(page);
+    await shot('new password required');
+    await expect(visiblePage(page).getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+    expect(await sandbox.analyticsEvents()).not.toContain('successfullyLoggedIn');
+  });
+
   test('a stalled identity provider fails the sign-in after 30 seconds with "Something went wrong.", and its late answer signs nobody in', async ({
     page,
     sandbox,
@@ -127,9 +138,12 @@ test.describe('sign-in', () => {
     const lateAnswer = page.waitForResponse((response) => response.request().headers()['x-amz-target']?.endsWith('.RespondToAuthChallenge') === true, {
       timeout: STALL_MS + 15_000,
     });
+    // The app arms its time limit before it sends the call (the identity client's code may still be loading at the tap).
+    const sent = page.waitForRequest((request) => request.headers()['x-amz-target']?.endsWith('.InitiateAuth') === true);
     const startedAt = Date.now();
     await login.getByRole('button', { name: 'Login' }).click();
     await expect(login.getByRole('button', { name: 'Login' })).toHaveAttribute('aria-busy', 'true');
+    await sent;
     // The app's clock runs on past its 30-second limit while the provider still has not answered.
     await page.clock.fastForward(31_000);
     await expect(page.getByText('Something went wrong.')).toBeVisible();

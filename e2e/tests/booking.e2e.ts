@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
-import { expect, test, visiblePage } from '../support/fixtures';
+import { animationsDone, expect, test, visiblePage } from '../support/fixtures';
 import { ALEX, heading, notification, SAM, signIn, tabBar } from '../support/members';
+import { swipe } from '../support/scrolling';
 
 interface BookedBody {
   readonly appointmentId: string;
@@ -123,6 +124,10 @@ test.describe('booking', () => {
     expect(ics).toContain(`DTSTART:${utc(body.startDateTime)}\r\n`);
     expect(ics).toContain(`DTEND:${utc(body.endDateTime)}\r\n`);
     expect(ics).toMatch(/LOCATION:https:\/\/meet\.velmora\.example\/j\//);
+    // The browser saves the file without a word: the app says so.
+    await expect(await notification(page)).toContainText('Calendar file saved. Open it to add the training to your calendar.');
+    await animationsDone(page);
+    await shot('calendar file saved');
 
     await visiblePage(page).getByRole('button', { name: 'Done' }).click();
     await expect(heading(page, 'Appointments')).toBeVisible();
@@ -180,3 +185,96 @@ test.describe('booking', () => {
     expect(await sandbox.analyticsEvents()).not.toContain('successfullyBookedAppointment');
   });
 });
+
+test.describe('booking steps as the member reads them', () => {
+  test('every service description reads in full', async ({ page, shot }) => {
+    await signIn(page, ALEX);
+    await tabBar(page).getByRole('button', { name: 'Appointments' }).click();
+    await visiblePage(page).getByTestId('appointments-floating-book').click();
+    await expect(heading(page, 'Book appointment')).toBeVisible();
+    const tiles = visiblePage(page).getByRole('button', { name: /training|coaching/ });
+    await expect(tiles).toHaveCount(7);
+    await expect(visiblePage(page).getByText('Wellness coaching with a certified personal coach from virtually anywhere.')).toBeVisible();
+    // No description is cut: each shows all of its lines.
+    const cut = await visiblePage(page)
+      .locator('.booking-tile__subtitle')
+      .evaluateAll((texts) => texts.filter((t) => t.scrollHeight > t.clientHeight + 1).map((t) => t.textContent));
+    expect(cut).toEqual([]);
+    await shot('services');
+  });
+
+  test('the times name their day while the strip is swiped away, and a selected day without times stays legible', async ({ page, shot }) => {
+    await signIn(page, SAM);
+    await visiblePage(page).getByRole('button', { name: 'Book appointment' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Virtual training' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Any trainer' }).click();
+    await expect(heading(page, 'Select date and time')).toBeVisible();
+    await animationsDone(page);
+    const days = visiblePage(page).getByRole('list', { name: 'Days' });
+    const selected = days.locator('button[aria-pressed="true"]');
+    await expect(selected).toBeInViewport();
+    const day = visiblePage(page).getByTestId('times-day');
+    const named = (await day.textContent()) ?? '';
+    expect(named).toMatch(/^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), \d{1,2} [A-Z][a-z]+$/);
+    expect(named).toContain(` ${(await selected.getAttribute('aria-label')) ?? ''} `);
+
+    // Swiped far along, the selected day leaves the strip's view; the times still say whose they are.
+    const strip = (await days.boundingBox())!;
+    for (let i = 0; i < 3; i++) await swipe(page, { x: strip.x + strip.width - 30, y: strip.y + strip.height / 2 }, -300, 0);
+    await expect(selected).not.toBeInViewport();
+    await expect(day).toBeInViewport();
+    await expect(day).toHaveText(named);
+    await expect(visiblePage(page).getByRole('list', { name: 'Times' }).getByRole('button').first()).toBeVisible();
+    await shot('strip swiped');
+
+    // A day without times, chosen: its number reads white on the dark circle.
+    const empty = days.locator('button:has(.is-empty)').first();
+    if ((await empty.count()) === 0) return;
+    await empty.scrollIntoViewIfNeeded();
+    await empty.click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'No timeslots are available' })).toBeVisible();
+    const [ink, circle] = await empty.locator('.date-page__day-number').evaluate((n) => [getComputedStyle(n).color, getComputedStyle(n).backgroundColor]);
+    expect(contrast(ink!, circle!)).toBeGreaterThanOrEqual(4.5);
+    await shot('day without times selected');
+  });
+
+  test('"Done" after a booking started on the Past tab shows Upcoming with the new session', async ({ page, shot }) => {
+    await signIn(page, ALEX);
+    await tabBar(page).getByRole('button', { name: 'Appointments' }).click();
+    await visiblePage(page).locator('ion-segment-button', { hasText: 'Past' }).click();
+    await expect(visiblePage(page).getByTestId('appointments-past')).toHaveAttribute('aria-hidden', 'false');
+    await visiblePage(page).getByTestId('appointments-floating-book').click();
+    await expect(heading(page, 'Book appointment')).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: /^Virtual training / }).click();
+    await visiblePage(page).getByRole('button', { name: 'Any trainer' }).click();
+    await visiblePage(page).getByRole('list', { name: 'Times' }).getByRole('button').last().click();
+    await visiblePage(page).getByRole('button', { name: 'Continue' }).click();
+    const booked = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/appointment');
+    await visiblePage(page).getByRole('button', { name: 'Book' }).click();
+    const body = (await (await booked).json()) as BookedBody;
+    await visiblePage(page).getByRole('button', { name: 'Done' }).click();
+
+    await expect(page).toHaveURL(/\/appointments$/);
+    await expect(visiblePage(page).getByRole('tab', { name: 'Upcoming', selected: true })).toBeVisible();
+    const upcoming = visiblePage(page).getByTestId('appointments-upcoming');
+    await expect(upcoming).toHaveAttribute('aria-hidden', 'false');
+    const card = upcoming.locator(`[data-appointment-id="${body.appointmentId}"]`);
+    await card.scrollIntoViewIfNeeded();
+    await expect(card).toBeInViewport();
+    await shot('upcoming after done');
+  });
+});
+
+/** WCAG contrast ratio of a CSS text colour (its alpha laid over the background) against an opaque background. */
+function contrast(ink: string, background: string): number {
+  const parts = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+  const [br = 0, bg = 0, bb = 0] = parts(background);
+  const [r = 0, g = 0, b = 0, alpha = 1] = parts(ink);
+  const over = [r * alpha + br * (1 - alpha), g * alpha + bg * (1 - alpha), b * alpha + bb * (1 - alpha)];
+  const luminance = ([lr, lg, lb]: readonly number[]) => {
+    const lin = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(lr!) + 0.7152 * lin(lg!) + 0.0722 * lin(lb!);
+  };
+  const [hi, lo] = [luminance(over), luminance([br, bg, bb])].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}

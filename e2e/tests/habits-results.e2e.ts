@@ -188,9 +188,38 @@ test.describe('results', () => {
 });
 
 test.describe('notifications', () => {
+  test('Home, Appointments, Habits and Results carry the same bell, which opens the sheet', async ({ page, shot }) => {
+    await signIn(page, ALEX);
+    let first: { x: number; y: number; width: number; height: number } | undefined;
+    for (const [tab, title] of [
+      ['Home', 'Home'],
+      ['Appointments', 'Appointments'],
+      ['Habits', 'Lifestyle Habits'],
+      ['Results', 'Results'],
+    ] as const) {
+      await tabBar(page).getByRole('button', { name: tab }).click();
+      await expect(heading(page, title)).toBeVisible();
+      await settled(page);
+      const bell = visiblePage(page).getByRole('button', { name: 'Notifications' });
+      await expect(bell).toBeInViewport({ ratio: 1 });
+      // The same place, just left of the settings button.
+      const box = (await bell.boundingBox())!;
+      first ??= box;
+      expect({ x: Math.round(box.x), y: Math.round(box.y), size: Math.round(box.width) }).toEqual({ x: Math.round(first.x), y: Math.round(first.y), size: Math.round(first.width) });
+      await shot(`${tab} bar`);
+      await bell.click();
+      const sheet = page.locator('[data-route="/notifications"]');
+      await expect(sheet.getByRole('heading', { name: 'Notifications', exact: true })).toBeVisible();
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await expect(sheet).toHaveCount(0);
+    }
+  });
+
   test('the sheet opens from the bar, loads for a second, shows its empty state and closes', async ({ page, shot }) => {
     await signIn(page, ALEX);
     await tabBar(page).getByRole('button', { name: 'Results' }).click();
+    // Home has the same bell: the tap waits for the Results page.
+    await expect(heading(page, 'Results')).toBeVisible();
     await visiblePage(page).getByRole('button', { name: 'Notifications' }).click();
     const sheet = page.locator('[data-route="/notifications"]');
     await expect(sheet.getByRole('heading', { name: 'Notifications', exact: true })).toBeVisible();

@@ -60,6 +60,10 @@ test.describe('manage an appointment', () => {
     await signIn(page, ALEX);
     await openManage(page, '1-1 training with Priya Raman', 'Confirmed');
     await expect(visiblePage(page).getByRole('button', { name: /Cancel appointment 12 hours before the training/ })).toBeVisible();
+    // A new time is now arranged by phone, and the reschedule row says so.
+    await expect(visiblePage(page).getByRole('button', { name: /Reschedule appointment/ })).toHaveText(/Reschedule appointment\s*Call the studio to reschedule/);
+    await animationsDone(page);
+    await shot('late manage');
     await visiblePage(page).getByRole('button', { name: /Cancel appointment/ }).click();
     const dialog = page.locator('ion-modal.vl-image-alert-dialog');
     await expect(dialog.getByText('To cancel your training session, kindly get in touch with your trainer!')).toBeVisible();

@@ -142,7 +142,20 @@ test.describe('settings and profile', () => {
 
     await visiblePage(page).getByRole('button', { name: /Time zone/ }).click();
     const zones = await presented(page.locator('ion-modal.vl-bottom-sheet'));
-    await zones.getByRole('searchbox').or(zones.getByRole('textbox')).first().fill('Denver');
+    // The search takes the keyboard at once; the member's zone is ticked and in view.
+    const search = zones.getByRole('searchbox');
+    await expect(search).toBeFocused();
+    const current = zones.locator('[aria-current="true"]');
+    await expect(current).toHaveAccessibleName('America, Chicago');
+    await expect(current).toBeInViewport({ ratio: 1 });
+    await shot('time zone picker');
+    // Typing narrows the list without the sheet changing its height.
+    const sheetHeight = async () => (await zones.locator('.vl-picker').boundingBox())?.height;
+    const opened = await sheetHeight();
+    await page.keyboard.type('Denver');
+    await expect(search).toHaveValue('Denver');
+    await expect(zones.getByRole('button', { name: 'America, Chicago', exact: true })).toHaveCount(0);
+    expect(await sheetHeight()).toBe(opened);
     await shot('time zone search');
     await zones.getByRole('button', { name: 'America, Denver', exact: true }).click();
     await expect(page.locator('ion-modal.vl-bottom-sheet')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { animationsDone, expect, test, visiblePage, type SandboxAdmin } from '../support/fixtures';
-import { heading, signIn, tabBar } from '../support/members';
+import { heading, notification, signIn, tabBar } from '../support/members';
+import { storeCarts } from '../support/shop';
 
 /** The sandbox store's default Storefront token (not a secret: it opens only the local stand-in). */
 const SANDBOX_STOREFRONT_TOKEN = 'sandbox-storefront-token';
@@ -226,7 +227,7 @@ test.describe('shop browsing', () => {
     expect(applied[0]?.parameters).toMatchObject({ filterMaxPrice: '50.0' });
   });
 
-  test('the cart count on the main page follows the cart, and ends once the order is paid at the store', async ({ page, sandbox, shot }) => {
+  test('the cart count on the main page is the store\'s, and a cart the store let expire is rebuilt with its lines and the member told', async ({ page, sandbox, shot }) => {
     await signInToShop(page);
     const count = visiblePage(page).getByTestId('shop-cart-count');
     await expect(count).toHaveCount(0);
@@ -237,47 +238,38 @@ test.describe('shop browsing', () => {
     await expect(count).toHaveText('1');
     await shot('cart count on the main page');
 
-    // A restart finds the cart again.
-    await page.reload();
-    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Shop' }).click();
-    await expect(visiblePage(page).getByTestId('shop-cart-count')).toHaveText('1');
-
-    // The order is placed on the store's web checkout, outside the app.
-    const cartId = await page.evaluate((): string | undefined => {
-      const entry = Object.entries(localStorage).find(([key]) => key.endsWith('key.checkout_idf'));
-      return entry ? String(entry[1]) : undefined;
-    });
-    expect(cartId).toMatch(/^gid:\/\/shopify\/Cart\//);
+    // The store's cart gets a line the phone never heard of: after a restart the count is the store's.
+    const [cart] = await storeCarts(sandbox);
     const answer = await fetch(`${sandbox.baseUrl}/store/api/2026-10/graphql.json`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': SANDBOX_STOREFRONT_TOKEN },
-      body: JSON.stringify({ query: 'query($id: ID!) { cart(id: $id) { checkoutUrl } }', variables: { id: cartId } }),
-    });
-    const checkoutUrl = ((await answer.json()) as { data: { cart: { checkoutUrl: string } } }).data.cart.checkoutUrl;
-    const paid = await fetch(checkoutUrl, {
-      method: 'POST',
-      redirect: 'manual',
-      body: new URLSearchParams({
-        email: 'alex.rivera@example.com',
-        firstName: 'Alex',
-        lastName: 'Rivera',
-        address1: '100 Main St',
-        address2: '',
-        city: 'Austin',
-        province: 'TX',
-        zip: '78701',
-        cardNumber: '4242424242424242',
-        cardName: 'Alex Rivera',
-        cardExpiry: '12 / 39',
-        cardCode: '123',
+      body: JSON.stringify({
+        query: 'query { products(first: 20) { nodes { title variants(first: 1) { nodes { id availableForSale } } } } }',
       }),
     });
-    expect(paid.status).toBe(303);
-
+    type Products = { data: { products: { nodes: { title: string; variants: { nodes: { id: string; availableForSale: boolean }[] } }[] } } };
+    const other = ((await answer.json()) as Products).data.products.nodes.find((p) => p.title !== 'Ultrahuman Ring AIR' && p.variants.nodes[0]?.availableForSale);
+    const variantId = other!.variants.nodes[0]!.id;
+    await fetch(`${sandbox.baseUrl}/store/api/2026-10/graphql.json`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': SANDBOX_STOREFRONT_TOKEN },
+      body: JSON.stringify({ query: 'mutation($id: ID!, $v: ID!) { cartLinesAdd(cartId: $id, lines: [{ merchandiseId: $v }]) { userErrors { message } } }', variables: { id: cart!.id, v: variantId } }),
+    });
     await page.reload();
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Shop' }).click();
-    await expect(visiblePage(page).locator('.shop-collection-card')).toHaveCount(6);
-    await expect(visiblePage(page).getByTestId('shop-cart-count')).toHaveCount(0);
-    await shot('cart count gone after the order');
+    await expect(visiblePage(page).getByTestId('shop-cart-count')).toHaveText('2');
+
+    // The store lets the cart expire; the next load finds it gone with no order placed.
+    await sandbox.post('/__admin/store/carts/expire');
+    await page.reload();
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Shop' }).click();
+    await expect(await notification(page)).toContainText('Your cart had expired at the store, so we put your items in a new cart.');
+    await expect(visiblePage(page).getByTestId('shop-cart-count')).toHaveText('2');
+    await animationsDone(page);
+    await shot('expired cart rebuilt');
+    const rebuilt = await storeCarts(sandbox);
+    expect(rebuilt).toHaveLength(1);
+    expect(rebuilt[0]!.id).not.toBe(cart!.id);
+    expect(rebuilt[0]!.lines.map((line) => line.quantity)).toEqual([1, 1]);
   });
 });

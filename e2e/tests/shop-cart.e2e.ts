@@ -1,6 +1,7 @@
 import { type Frame, type Locator, type Page } from '@playwright/test';
 import { animationsDone, expect, test, visiblePage } from '../support/fixtures';
 import { heading, signIn, tabBar } from '../support/members';
+import { storeLines } from '../support/shop';
 
 const RING = 'Ultrahuman Ring AIR';
 const TEE = 'Velmora Classic Logo Performance Tee';
@@ -119,9 +120,17 @@ test.describe('product, cart and checkout', () => {
     await pay(checkoutFrame!);
     await expect(frame.getByRole('heading', { name: /Thank you/ })).toBeVisible();
     await shot('order placed');
+    // The paid cart now reads as gone at the store. The cart page's status poll (every 3 seconds,
+    // under this page) leaves it alone: the confirmation stays until the page's own delay ends.
+    const paidAt = Date.now();
+    await page.waitForTimeout(3500);
+    await expect(heading(page, 'Checkout')).toBeVisible();
+    await expect(frame.getByRole('heading', { name: /Thank you/ })).toBeVisible();
 
-    // The status poll (or the thank-you page) brings the member back to the shop with an empty cart.
+    // The thank-you page brings the member back to the shop with an empty cart.
     await expect(heading(page, 'Our Products')).toBeVisible({ timeout: 15_000 });
+    expect(Date.now() - paidAt).toBeGreaterThan(4000);
+    expect(await storeLines(sandbox)).toEqual([]);
     await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
     await expect(visiblePage(page).getByRole('heading', { name: 'Add items to start a cart' })).toBeVisible();
     await animationsDone(page);
@@ -254,7 +263,11 @@ test.describe('product, cart and checkout', () => {
     await expect(viewer).toBeHidden();
   });
 
-  test('a store fault on add shows the message and leaves the cart; rapid quantity taps end in the last one chosen', async ({ page, sandbox, shot }) => {
+  test('a store fault on add keeps the product page and the choice, and the add tapped again goes through; rapid quantity taps end in the last one chosen', async ({
+    page,
+    sandbox,
+    shot,
+  }) => {
     await signIn(page);
     await openShop(page);
     let product = await openRing(page);
@@ -265,13 +278,26 @@ test.describe('product, cart and checkout', () => {
 
     await sandbox.post('/__admin/faults', { operation: 'store:cartLinesAdd', status: 500, times: 1 });
     product = await openRing(page);
+    await choose(product, 'Size', '9');
     await choose(product, 'Color', 'Bionic Gold');
     await product.getByRole('button', { name: 'Add to cart' }).click();
     await expect(page.locator('ion-toast')).toContainText('Something went wrong');
     await animationsDone(page);
     await shot('add failed');
     await expect.poll(async () => (await sandbox.crashReports()).map((r) => r.message)).toContain('Failed to add product to checkout');
+    // The page stays with the member's choice; the store's cart is as it was.
+    await expect(product.getByRole('heading', { name: RING })).toBeVisible();
+    await expect(product.getByRole('radiogroup', { name: 'Size' }).getByRole('radio', { checked: true })).toHaveAccessibleName(/^9/);
+    await expect(product.getByText('Color: Bionic Gold')).toBeVisible();
+    expect((await storeLines(sandbox)).length).toBe(1);
+
+    await product.getByRole('button', { name: 'Add to cart' }).click();
+    await expect(heading(page, 'Our Products')).toBeVisible();
     await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
+    await expect(cartLine(page)).toHaveCount(2);
+    const gold = cartLine(page).filter({ hasText: 'Color Bionic Gold' });
+    await expect(gold).toContainText('Size 9');
+    await gold.getByRole('button', { name: /^Remove/ }).click();
     await expect(cartLine(page)).toHaveCount(1);
     await expect(cartLine(page)).toContainText('Size 5');
     await expect(cartLine(page)).toContainText('Color Raw Titanium');

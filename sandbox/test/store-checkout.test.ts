@@ -224,6 +224,25 @@ describe('the Cart API (2025-01)', () => {
     const add = (await data<{ cartLinesAdd: CartPayload }>(client, CART_ADD, { cartId: cart.id, lines: [{ merchandiseId: b.id }] })).cartLinesAdd;
     expect(add.userErrors).toEqual([expect.objectContaining({ code: 'INVALID', field: ['cartId'] })]);
   });
+
+  it('lists the carts it holds to a test, lets them expire, and answers injected GraphQL errors and user errors in its own shape', async () => {
+    const admin = (path: string, init?: RequestInit) => fetch(`${sandbox().baseUrl()}/__admin${path}`, init);
+    const inject = (fault: Record<string, unknown>) =>
+      admin('/faults', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ times: 1, ...fault }) });
+    const cart = (await create([{ merchandiseId: a.id, quantity: 2 }])).cart as Cart;
+    const held = (await (await admin('/store/carts')).json()) as Array<{ id: string; completed: boolean; lines: Array<{ variantId: string; quantity: number }> }>;
+    expect(held.find((c) => c.id === cart.id)).toMatchObject({ completed: false, lines: [{ variantId: a.id, quantity: 2 }] });
+
+    expect((await inject({ operation: 'store:cartLinesAdd', userErrors: true })).status).toBe(201);
+    const refused = (await data<{ cartLinesAdd: CartPayload }>(client, CART_ADD, { cartId: cart.id, lines: [{ merchandiseId: b.id }] })).cartLinesAdd;
+    expect(refused).toEqual({ cart: null, userErrors: [expect.objectContaining({ code: 'INVALID' })], warnings: [] });
+    expect((await inject({ operation: 'store:cart', graphqlErrors: true })).status).toBe(201);
+    const throttled = await client.request(CART_READ, { variables: { id: cart.id } });
+    expect(throttled.errors?.graphQLErrors).toEqual([expect.objectContaining({ message: 'Throttled' })]);
+
+    expect(await (await admin('/store/carts/expire', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).json()).toMatchObject({ expired: expect.any(Number) });
+    expect((await data<{ cart: Cart | null }>(client, CART_READ, { id: cart.id })).cart).toBeNull();
+  });
 });
 
 describe('the web checkout page', () => {

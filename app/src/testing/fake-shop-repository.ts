@@ -1,4 +1,4 @@
-import { ReplaySubject, type Observable } from 'rxjs';
+import { ReplaySubject, Subject, type Observable } from 'rxjs';
 import { shopCartProduct, type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
 import { type ShopCheckout } from '@/domain/shop/model/shop-checkout';
 import { type ShopCollection } from '@/domain/shop/model/shop-collection';
@@ -19,6 +19,10 @@ export class FakeShopRepository extends ShopRepository {
   failure: Error | undefined;
   readonly calls: string[] = [];
   clearCalls = 0;
+  checkoutPageOpen = false;
+  /** The cart the store holds when it differs from `cart` (a change the app has not heard of). */
+  storeCart: ShopCartProduct[] | undefined;
+  readonly cartRebuilt = new Subject<void>();
   private readonly _count = new ReplaySubject<number>(1);
 
   private _call(name: string): void {
@@ -89,6 +93,21 @@ export class FakeShopRepository extends ShopRepository {
     this._call('isCheckoutCompleted');
     if (this.completed) this.clearCheckout();
     return this.completed;
+  }
+
+  override async refreshCart(): Promise<void> {
+    this._call('refreshCart');
+    if (this.storeCart) this.cart = this.storeCart;
+    this.storeCart = undefined;
+    this._count.next(this.cart.length);
+  }
+
+  override observeCartRebuilt(): Observable<void> {
+    return this.cartRebuilt.asObservable();
+  }
+
+  override setCheckoutPageOpen(open: boolean): void {
+    this.checkoutPageOpen = open;
   }
 
   override observeCartProductCount(): Observable<number> {

@@ -14,6 +14,10 @@ export interface FaultRule {
   readonly wrongType?: boolean;
   /** Close the connection without an answer. */
   readonly drop?: boolean;
+  /** A GraphQL route answers 200 with an `errors` list instead of running the operation. */
+  readonly graphqlErrors?: boolean;
+  /** A GraphQL mutation answers 200 with its payload's user errors instead of running. */
+  readonly userErrors?: boolean;
   /**
    * Run the operation first and let the fault hit only its answer: the change is made, and its
    * answer comes late, never, with an error status, cut or retyped (a change whose answer is lost).
@@ -56,11 +60,13 @@ export function parseFault(input: unknown): Fault {
   const malformed = bool('malformed');
   const wrongType = bool('wrongType');
   const drop = bool('drop');
+  const graphqlErrors = bool('graphqlErrors');
+  const userErrors = bool('userErrors');
   const applyFirst = bool('applyFirst');
-  const kinds = [status !== undefined, malformed === true, wrongType === true, drop === true].filter(Boolean).length;
-  if (kinds > 1) throw new FaultError('give at most one of status, malformed, wrongType, drop');
-  if (kinds === 0 && delayMs === undefined) throw new FaultError('give one of status, delayMs, malformed, wrongType, drop');
-  return { operation, status, body: o.body, delayMs, malformed, wrongType, drop, applyFirst, times, remaining: times };
+  const kinds = [status !== undefined, malformed === true, wrongType === true, drop === true, graphqlErrors === true, userErrors === true].filter(Boolean).length;
+  if (kinds > 1) throw new FaultError('give at most one of status, malformed, wrongType, drop, graphqlErrors, userErrors');
+  if (kinds === 0 && delayMs === undefined) throw new FaultError('give one of status, delayMs, malformed, wrongType, drop, graphqlErrors, userErrors');
+  return { operation, status, body: o.body, delayMs, malformed, wrongType, drop, graphqlErrors, userErrors, applyFirst, times, remaining: times };
 }
 
 /** Faults waiting for the calls of each operation. The newest fault of an operation wins. */

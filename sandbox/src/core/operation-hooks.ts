@@ -38,6 +38,11 @@ export function installOperationHooks(app: FastifyInstance, ctx: SandboxContext)
       const body = fault.body ?? request.routeOptions.config.faultBody?.(fault.status, operation) ?? { message: `Injected fault: HTTP ${fault.status}` };
       return reply.code(fault.status).send(body);
     }
+    if (fault.graphqlErrors || fault.userErrors) {
+      const answer = request.routeOptions.config.faultAnswer?.(fault.graphqlErrors ? 'graphqlErrors' : 'userErrors', operation);
+      if (answer !== undefined) return reply.code(200).type('application/json; charset=utf-8').send(answer);
+      return reply.code(500).send({ message: `The operation ${operation} has no ${fault.graphqlErrors ? 'GraphQL errors' : 'user errors'} answer` });
+    }
     if (fault.malformed || fault.wrongType) pending.set(request, fault);
   };
 

@@ -23,6 +23,11 @@ declare module 'fastify' {
     operationFromBody?: (request: FastifyRequest) => string | undefined;
     /** Body of an injected error status for this route, in the peer's own error shape. */
     faultBody?: (status: number, operation: string) => unknown;
+    /**
+     * The 200 answer of a GraphQL route for a `graphqlErrors` or `userErrors` fault, in the
+     * peer's own shape; undefined when the route has no such answer for the operation.
+     */
+    faultAnswer?: (kind: 'graphqlErrors' | 'userErrors', operation: string) => unknown;
   }
 }
 

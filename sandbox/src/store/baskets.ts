@@ -117,6 +117,11 @@ export class Baskets {
     return basket;
   }
 
+  /** Every basket the store holds, oldest first. */
+  all(): Basket[] {
+    return [...this.byToken.values()];
+  }
+
   discard(basket: Basket): void {
     this.byToken.delete(basket.token);
   }

@@ -3,6 +3,7 @@
 // the benchmarks). POST /__admin/reset brings back the seed.
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../core/context.js';
+import { basketGid, Baskets } from './baskets.js';
 import { StoreCatalogue, type StoreProduct } from './catalogue.js';
 import { buildProduct, IdAllocator, seededRandom, type ProductDraft, type VariantDraft } from './product-builder.js';
 import { SEED_ID_OFFSET } from './seed-catalogue.js';
@@ -174,6 +175,24 @@ export function registerStoreAdmin(app: FastifyInstance, ctx: SandboxContext): v
   });
 
   app.get('/store', { config: { operation: 'AdminStore' } }, async () => summary());
+
+  // The carts and checkouts the store holds, as a test sees them: what a checkout would charge.
+  const baskets = ctx.service(Baskets);
+  app.get('/store/carts', { config: { operation: 'AdminStore' } }, async () =>
+    baskets.all().map((basket) => ({
+      id: basketGid(basket),
+      kind: basket.kind,
+      completed: basket.completedAt !== null,
+      lines: basket.lines.map((line) => ({ variantId: line.variantId, title: line.title, quantity: line.quantity })),
+      subtotal: (baskets.totals(basket).grossCents / 100).toFixed(2),
+    })),
+  );
+  // Carts left unchanged for long expire at the store; this lets every open one expire now.
+  app.post('/store/carts/expire', { config: { operation: 'AdminStore' } }, async () => {
+    const open = baskets.all().filter((basket) => basket.completedAt === null);
+    for (const basket of open) baskets.discard(basket);
+    return { expired: open.length };
+  });
 
   app.post('/store', { config: { operation: 'AdminStore' }, schema: { body: LOAD_SCHEMA } }, async (request, reply) => {
     const body = (request.body ?? {}) as StoreLoadBody;

@@ -67,6 +67,19 @@ function faultBody(status: number): unknown {
   return storeError('INTERNAL_SERVER_ERROR', 'Internal error. Looks like something went wrong on our end.');
 }
 
+/**
+ * A refusal in the store's own shape: a GraphQL `errors` list (the store throttling the
+ * request), or a mutation payload with user errors and no cart (a line the store will not take).
+ */
+function faultAnswer(kind: 'graphqlErrors' | 'userErrors', operation: string): unknown {
+  if (kind === 'graphqlErrors') return { errors: [{ message: 'Throttled', extensions: { code: 'THROTTLED' } }] };
+  const field = operation.replace(/^store:/, '');
+  const error = { code: 'INVALID', field: ['lines'], message: 'The line could not be changed.' };
+  if (/^checkout(Create|LineItems)/.test(field)) return { data: { [field]: { checkout: null, checkoutUserErrors: [error], userErrors: [{ field: error.field, message: error.message }] } } };
+  if (/^cart(Create|Lines)/.test(field)) return { data: { [field]: { cart: null, userErrors: [error], warnings: [] } } };
+  return undefined;
+}
+
 export function registerStore(ctx: SandboxContext, baseUrl: () => string) {
   return async (app: FastifyInstance): Promise<void> => {
     const catalogue = ctx.service(StoreCatalogue);
@@ -121,6 +134,7 @@ export function registerStore(ctx: SandboxContext, baseUrl: () => string) {
           targetOperations: STORE_OPERATIONS,
           operationFromBody: (request: FastifyRequest) => operationName(parsedOf(request)),
           faultBody,
+          faultAnswer,
         },
         onRequest: guard,
       },

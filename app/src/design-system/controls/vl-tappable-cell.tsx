@@ -9,10 +9,12 @@ export interface VLTappableCellProps {
   readonly onTap?: () => void;
   readonly label?: string;
   readonly className?: string;
+  /** Marks the cell as the current choice of its list (`aria-current`). */
+  readonly current?: boolean;
 }
 
 /** A white cell that greys while pressed; a tap runs the action and then gives a light haptic. */
-export function VLTappableCell({ padding = 16, children, onTap, label, className }: VLTappableCellProps) {
+export function VLTappableCell({ padding = 16, children, onTap, label, className, current = false }: VLTappableCellProps) {
   const [pressed, setPressed] = useState(false);
   const active = onTap !== undefined;
   const tap = () => {
@@ -24,6 +26,7 @@ export function VLTappableCell({ padding = 16, children, onTap, label, className
       role={active ? 'button' : undefined}
       tabIndex={active ? 0 : undefined}
       aria-label={label}
+      aria-current={current || undefined}
       className={`vl-tappable-cell${className ? ` ${className}` : ''}`}
       data-pressed={pressed || undefined}
       style={{ padding }}

@@ -1,7 +1,11 @@
+import { type Ref } from 'react';
+import { VLIcon } from '@/design-system/controls/vl-icon';
+import { VLIconSize } from '@/design-system/controls/vl-icon-size';
 import { VLTappableCell } from '@/design-system/controls/vl-tappable-cell';
 import { useVLSheet } from '@/design-system/sheet/vl-sheet-context';
+import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { VLPickerHead } from './vl-picker-head';
-import { type VLSelectableItem } from './vl-selectable-item';
+import { type VLSelectableItem, vlSelectableItemEquals } from './vl-selectable-item';
 
 export interface VLLongSelectableModalProps<T> {
   readonly title: string;
@@ -18,32 +22,43 @@ export function VLLongSelectableModal<T>({ title, items, onSelect }: VLLongSelec
   );
 }
 
-/** The cell rows of the long and the searchable picker. */
+/** The cell rows of the long and the searchable picker; the current choice, when given, carries a tick. */
 export function VLSelectableRows<T>({
   items,
   onSelect,
   variant,
+  selectedItem,
+  listRef,
 }: {
   readonly items: readonly VLSelectableItem<T>[];
   readonly onSelect: (item: VLSelectableItem<T>) => void;
   readonly variant: 'long-selectable' | 'searchable';
+  readonly selectedItem?: VLSelectableItem<T>;
+  readonly listRef?: Ref<HTMLUListElement>;
 }) {
   const sheet = useVLSheet();
   return (
-    <ul className={`vl-picker__list vl-picker__list--${variant}`}>
-      {items.map((item, index) => (
-        <li key={`${index}:${item.title}`} className="vl-picker__cell-row">
-          <VLTappableCell
-            label={item.title}
-            onTap={() => {
-              onSelect(item);
-              sheet.close(item);
-            }}
-          >
-            <span className="vl-picker__cell-title">{item.title}</span>
-          </VLTappableCell>
-        </li>
-      ))}
+    <ul ref={listRef} className={`vl-picker__list vl-picker__list--${variant}`}>
+      {items.map((item, index) => {
+        const current = selectedItem !== undefined && vlSelectableItemEquals(item, selectedItem);
+        return (
+          <li key={`${index}:${item.title}`} className="vl-picker__cell-row">
+            <VLTappableCell
+              label={item.title}
+              current={current}
+              onTap={() => {
+                onSelect(item);
+                sheet.close(item);
+              }}
+            >
+              <span className="vl-picker__cell-content">
+                <span className="vl-picker__cell-title">{item.title}</span>
+                {current && <VLIcon icon="ic_selected" size={VLIconSize.box24} color={colorVar('base', 'primary')} className="vl-picker__tick" />}
+              </span>
+            </VLTappableCell>
+          </li>
+        );
+      })}
     </ul>
   );
 }

@@ -35,7 +35,7 @@ export function VLSelectableInput<T>({ label, placeholder, searchHint, selectedI
           case VLSelectableInputType.longList:
             return <VLLongSelectableModal title={label} items={items} onSelect={onSelect} />;
           case VLSelectableInputType.searchable:
-            return <VLSearchableModal title={label} items={items} searchHint={searchHint ?? ''} onSelect={onSelect} />;
+            return <VLSearchableModal title={label} items={items} searchHint={searchHint ?? ''} selectedItem={selectedItem} onSelect={onSelect} />;
         }
       },
       { label },

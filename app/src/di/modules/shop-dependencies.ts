@@ -12,6 +12,9 @@ import { GetShopProductFromIdUseCase } from '@/domain/shop/usecase/get-shop-prod
 import { GetShopProductsUseCase } from '@/domain/shop/usecase/get-shop-products-use-case';
 import { GetShopSimilarProductsUseCase } from '@/domain/shop/usecase/get-shop-similar-products-use-case';
 import { ObserveCartProductsCountUseCase } from '@/domain/shop/usecase/observe-cart-products-count-use-case';
+import { ObserveCartRebuiltUseCase } from '@/domain/shop/usecase/observe-cart-rebuilt-use-case';
+import { RefreshCartUseCase } from '@/domain/shop/usecase/refresh-cart-use-case';
+import { TrackCheckoutPageUseCase } from '@/domain/shop/usecase/track-checkout-page-use-case';
 import { RemoveShopProductUseCase } from '@/domain/shop/usecase/remove-shop-product-use-case';
 import { UpdateCartProductsUseCase } from '@/domain/shop/usecase/update-cart-products-use-case';
 import { type DIContainer } from '@/di/container';
@@ -43,5 +46,8 @@ export function registerShopDependencies(c: DIContainer, config: ShopConfig): vo
   c.registerLazySingleton(GetShopCollectionUseCase, () => new GetShopCollectionUseCase(c.get(ShopRepository), c.get(GetShopProductsUseCase)));
   c.registerLazySingleton(RemoveShopProductUseCase, () => new RemoveShopProductUseCase(c.get(ShopRepository)));
   c.registerLazySingleton(CheckShopCheckoutStatusUseCase, () => new CheckShopCheckoutStatusUseCase(c.get(ShopRepository)));
+  c.registerLazySingleton(RefreshCartUseCase, () => new RefreshCartUseCase(c.get(ShopRepository)));
+  c.registerLazySingleton(ObserveCartRebuiltUseCase, () => new ObserveCartRebuiltUseCase(c.get(ShopRepository)));
+  c.registerLazySingleton(TrackCheckoutPageUseCase, () => new TrackCheckoutPageUseCase(c.get(ShopRepository)));
   c.registerLazySingleton(GetShopProductFromIdUseCase, () => new GetShopProductFromIdUseCase(c.get(ShopRepository)));
 }

@@ -1,6 +1,7 @@
 // The appointments tab's route wrappers and the long-lived state holders they hand to the
 // pages. They load with the tab's first page (see `flow.tsx`), not with the app.
 import { useEffect } from 'react';
+import { Subject } from 'rxjs';
 import { lazyPage } from '@/app/router/lazy-page';
 import { mainFlowObserver } from '@/app/router/main-flow-observer';
 import { RouteName } from '@/app/router/route-name';
@@ -38,6 +39,9 @@ function EmptyRoute() {
 }
 
 
+// "Done" on a success page shows the list as a new visit would: on "Upcoming", at the top.
+const listRestarts = new Subject<void>();
+
 // Made on first use; they serve the app's whole run.
 let bloc: AppointmentsBloc | undefined;
 const appointmentsBloc = (): AppointmentsBloc => (bloc ??= new AppointmentsBloc(diContainer.get(GetAppointmentsUseCase)));
@@ -52,7 +56,9 @@ export function AppointmentsRoute({ onLoaded }: { readonly onLoaded?: () => void
       onOpenDetails={(appointment: Appointment) => navigator.push(RouteName.appointmentDetails, appointment)}
       onBook={() => navigator.push(RouteName.selectAppointmentService)}
       onSettings={() => navigator.push(RouteName.settings)}
+      onNotifications={() => navigator.push(RouteName.notifications)}
       onLoaded={() => onLoaded?.()}
+      restarts={listRestarts}
     />
   );
 }
@@ -235,6 +241,7 @@ export function SuccessRoute({ result }: { readonly result: BookSuccessResult })
     <BookSuccessPage
       result={result}
       onDone={() => {
+        listRestarts.next();
         navigator.go(RouteName.appointments);
         mainFlowObserver.add(RouteName.appointments);
       }}

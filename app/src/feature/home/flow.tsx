@@ -47,6 +47,7 @@ export function homeFlowRouter(): HomeFlow {
       <HomePage
         bloc={homeBloc()}
         onSettings={() => navigator.push(RouteName.settings)}
+        onNotifications={() => navigator.push(RouteName.notifications)}
         onBook={() => {
           navigator.go(RouteName.selectAppointmentService);
           mainFlowObserver.add(RouteName.selectAppointmentService);

@@ -3,6 +3,9 @@
 import { useEffect } from 'react';
 import { diContainer } from '@/di/container';
 import { ObserveCartProductsCountUseCase } from '@/domain/shop/usecase/observe-cart-products-count-use-case';
+import { ObserveCartRebuiltUseCase } from '@/domain/shop/usecase/observe-cart-rebuilt-use-case';
+import { TrackCheckoutPageUseCase } from '@/domain/shop/usecase/track-checkout-page-use-case';
+import { SuccessHandler } from '@/error/success-handler';
 import { lazyPage } from '@/app/router/lazy-page';
 import { useBlocState } from '@/core/bloc/react';
 import { RouteName } from '@/app/router/route-name';
@@ -35,9 +38,24 @@ function usePreloadedProductPage() {
   }, []);
 }
 
+/** Told when the store no longer had the cart and its lines went into a new one. */
+export const CART_REBUILT_MESSAGE = 'Your cart had expired at the store, so we put your items in a new cart.';
+
+/** Tells the member, wherever they are in the shop, that their cart was rebuilt. */
+function useCartRebuiltNotice() {
+  useEffect(() => {
+    const subscription = diContainer
+      .get(ObserveCartRebuiltUseCase)
+      .observe()
+      .subscribe(() => void SuccessHandler.showSuccessNotification(CART_REBUILT_MESSAGE));
+    return () => subscription.unsubscribe();
+  }, []);
+}
+
 export function ShopMainRoute() {
   const navigator = useVLNavigator();
   usePreloadedProductPage();
+  useCartRebuiltNotice();
   // The collection state holder follows the cart count for the life of the app.
   const { cartProductsCount } = useBlocState(shopFlowBlocs.collection());
   return (
@@ -135,6 +153,12 @@ export function ShopCartRoute({ fromCollection }: { readonly fromCollection: boo
 
 export function ShopCheckoutRoute({ url }: { readonly url: string }) {
   const navigator = useVLNavigator();
-  return <ShopCheckoutPage url={url} onCompleted={() => navigator.go(RouteName.shop)} onClose={() => navigator.pop()} />;
+  const tracker = diContainer.get(TrackCheckoutPageUseCase);
+  useEffect(() => {
+    // While the page is open it alone tells that the order was placed.
+    tracker.opened();
+    return () => tracker.closed();
+  }, [tracker]);
+  return <ShopCheckoutPage url={url} onOrderPlaced={() => tracker.completed()} onCompleted={() => navigator.go(RouteName.shop)} onClose={() => navigator.pop()} />;
 }
 

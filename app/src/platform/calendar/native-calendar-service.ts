@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorCalendar } from '@ebarooni/capacitor-calendar';
 import { type CalendarEvent } from '@/domain/calendar/calendar-event';
-import { CalendarService } from './calendar-service';
+import { CalendarHandOff, CalendarService } from './calendar-service';
 
 /**
  * The device calendar's new-event screen, filled in: title, empty description, not all-day,
@@ -13,7 +13,7 @@ export class NativeCalendarService extends CalendarService {
     super();
   }
 
-  override async addEvent(event: CalendarEvent): Promise<void> {
+  override async addEvent(event: CalendarEvent): Promise<CalendarHandOff> {
     const isIos = this._platform === 'ios';
     const location = event.meetingLink ? (isIos ? '' : event.meetingLink) : event.location;
     await CapacitorCalendar.createEventWithPrompt({
@@ -25,5 +25,6 @@ export class NativeCalendarService extends CalendarService {
       location,
       ...(isIos && event.meetingLink ? { url: event.meetingLink } : {}),
     });
+    return CalendarHandOff.newEventScreen;
   }
 }

@@ -1,6 +1,6 @@
 import { buildIcs, icsFileName } from './ics';
 import { type CalendarEvent } from '@/domain/calendar/calendar-event';
-import { CalendarService } from './calendar-service';
+import { CalendarHandOff, CalendarService } from './calendar-service';
 
 /** The browser: an iCalendar file, downloaded under the entry's title, that the calendar app opens. */
 export class WebCalendarService extends CalendarService {
@@ -11,7 +11,7 @@ export class WebCalendarService extends CalendarService {
     super();
   }
 
-  override async addEvent(event: CalendarEvent): Promise<void> {
+  override async addEvent(event: CalendarEvent): Promise<CalendarHandOff> {
     const uid = `${event.startDate.getTime()}-${crypto.randomUUID()}@velmora.app`;
     const text = buildIcs(event, { uid, stamp: this._now() });
     const url = URL.createObjectURL(new Blob([text], { type: 'text/calendar;charset=utf-8' }));
@@ -26,5 +26,6 @@ export class WebCalendarService extends CalendarService {
       anchor.remove();
       setTimeout(() => URL.revokeObjectURL(url), 10_000);
     }
+    return CalendarHandOff.file;
   }
 }

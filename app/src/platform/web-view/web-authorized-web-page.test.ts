@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WebPageLoadException, WebPageTimeoutException } from './authorized-web-page';
-import { FRAME_SANDBOX, WebAuthorizedWebPage, withBase } from './web-authorized-web-page';
+import { FRAME_SANDBOX, FRAME_STYLE, WebAuthorizedWebPage, withBase } from './web-authorized-web-page';
 
 const request = { url: 'https://api.test/api_web_view/progressGraphs', headers: { Authorization: 'Bearer secret-token' }, title: 'Progress graphs' };
 
@@ -20,7 +20,7 @@ describe('WebAuthorizedWebPage', () => {
     const frame = container.querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
     expect(FRAME_SANDBOX).not.toContain('allow-same-origin');
-    expect(frame.srcdoc).toContain('<head><base href="https://api.test/api_web_view/progressGraphs"><title>P</title>');
+    expect(frame.srcdoc).toContain(`<head><base href="https://api.test/api_web_view/progressGraphs">${FRAME_STYLE}<title>P</title>`);
     expect(frame.srcdoc).not.toContain('secret-token');
     expect(frame.getAttribute('src')).toBeNull();
     remove();

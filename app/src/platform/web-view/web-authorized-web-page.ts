@@ -10,9 +10,19 @@ function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-/** The document with a `<base>` first in its head, so that its relative links reach its server. */
-export function withBase(html: string, baseUrl: string): string {
-  const base = `<base href="${escapeAttribute(baseUrl)}">`;
+/**
+ * The frame's own look: no scroll bar. A phone's web view shows its scroll indicator only while
+ * the page moves; a browser frame flashes a bar over the page's right edge for seconds after it
+ * loads, which reads as a strip of another page.
+ */
+export const FRAME_STYLE = '<style>html{scrollbar-width:none}</style>';
+
+/**
+ * The document with a `<base>` first in its head, so that its relative links reach its server,
+ * and `extraHead` (markup of the app's own) after it.
+ */
+export function withBase(html: string, baseUrl: string, extraHead = ''): string {
+  const base = `<base href="${escapeAttribute(baseUrl)}">${extraHead}`;
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head) return `${html.slice(0, head.index + head[0].length)}${base}${html.slice(head.index + head[0].length)}`;
   const htmlTag = /<html(\s[^>]*)?>/i.exec(html);
@@ -41,7 +51,7 @@ export class WebAuthorizedWebPage extends AuthorizedWebPage {
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.title = request.title;
     frame.className = 'vl-authorized-web-page';
-    frame.srcdoc = withBase(html.text, html.url || request.url);
+    frame.srcdoc = withBase(html.text, html.url || request.url, FRAME_STYLE);
     container.replaceChildren(frame);
     return () => frame.remove();
   }

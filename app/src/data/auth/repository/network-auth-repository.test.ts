@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { IdentityProviderException } from '@/domain/auth/model/identity-provider-exception';
 import { IdentityProviderFailureException } from '@/domain/auth/model/identity-provider-failure-exception';
+import { NewPasswordRequiredException } from '@/domain/auth/model/new-password-required-exception';
 import { LoginUseCase } from '@/domain/auth/usecase/login-use-case';
 import { LogoutUseCase } from '@/domain/auth/usecase/logout-use-case';
 import { NotSignedInException } from '@/domain/error/not-signed-in-exception';
@@ -113,9 +114,9 @@ describe('NetworkAuthRepository with the session store, against the sandbox pool
     expect(run.store.entries.size).toBe(0);
   });
 
-  it('fails a sign-in that needs a step the app does not take, without storing anything', async () => {
+  it('fails a sign-in that needs a new password first, without storing anything', async () => {
     const run = appRun();
-    await expect(run.auth.login({ email: seedAccount('Riley').email, password: seedAccount('Riley').password })).rejects.toBeInstanceOf(IdentityProviderFailureException);
+    await expect(run.auth.login({ email: seedAccount('Riley').email, password: seedAccount('Riley').password })).rejects.toBeInstanceOf(NewPasswordRequiredException);
     expect(run.store.entries.size).toBe(0);
   });
 

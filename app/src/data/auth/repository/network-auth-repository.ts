@@ -2,6 +2,7 @@ import { AuthenticationDetails, CognitoRefreshToken, type CognitoUserSession } f
 import { type KeyValueStorage } from '@/core/storage/key-value-storage';
 import { IdentityProviderFailureException } from '@/domain/auth/model/identity-provider-failure-exception';
 import { type LoginEntity } from '@/domain/auth/model/login-entity';
+import { NewPasswordRequiredException } from '@/domain/auth/model/new-password-required-exception';
 import { RefreshTokenRefusedException } from '@/domain/auth/model/refresh-token-refused-exception';
 import { AuthRepository } from '@/domain/auth/repository/auth-repository';
 import { MissingTokenException } from '@/domain/error/missing-token-exception';
@@ -95,7 +96,7 @@ export class NetworkAuthRepository extends AuthRepository {
         user.authenticateUser(new AuthenticationDetails({ Username: login.email, Password: login.password }), {
           onSuccess: (result) => resolve(result),
           onFailure: (error: unknown) => reject(toAuthException(error)),
-          newPasswordRequired: fail('new password required'),
+          newPasswordRequired: () => reject(new NewPasswordRequiredException()),
           mfaRequired: fail('multi-factor code'),
           totpRequired: fail('one-time password'),
           customChallenge: fail('custom challenge'),

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { MalformedResponseException } from '@/data/api/model/malformed-response-exception';
-import { StoreGraphQLException, StoreRequestException, StoreUserErrorsException } from '@/data/shop/model/store-exceptions';
+import * as v from 'valibot';
+import { StoreGraphQLException, StoreRequestException, StoreTimeoutException, StoreUserErrorsException } from '@/data/shop/model/store-exceptions';
 import { mapProduct } from '@/data/shop/model/shop-mappers';
+import { StorefrontClient } from '@/data/shop/storefront-client';
 import { storeSort } from '@/data/shop/parameter/shop-products-sort-type-parameter';
 import { ShopProductsSortType } from '@/domain/shop/model/shop-products-sort-type';
 import { createStoreGateways } from './create-store-gateways';
@@ -156,6 +158,30 @@ describe('store gateways', () => {
       { id: 'gid://shopify/Collection/1', cursor: null, sortKey: 'CREATED', reverse: true, filters: [] },
       { id: 'gid://shopify/Collection/1', cursor: 'b', sortKey: 'CREATED', reverse: true, filters: [] },
     ]);
+  });
+
+  it('give up a call the store does not answer within the time limit, cancel it, and drop its late answer', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      let answer: (response: Response) => void = () => undefined;
+      const fetchApi = ((_url: string, init: RequestInit) => {
+        signal = init.signal ?? undefined;
+        return new Promise<Response>((resolve) => (answer = resolve));
+      }) as unknown as typeof fetch;
+      const client = new StorefrontClient({ storeHost: 'http://127.0.0.1:8787/store', accessToken: 't', apiVersion: '2026-10', fetchApi, timeoutMs: 30_000 });
+      const call = client.request('cart', 'query { cart(id: "x") { id } }', {}, v.unknown());
+      const outcome = call.catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBeInstanceOf(StoreTimeoutException);
+      expect(signal?.aborted).toBe(true);
+      answer(new Response(JSON.stringify({ data: { cart: null } }), { headers: { 'content-type': 'application/json' } }));
+      await expect(call).rejects.toBeInstanceOf(StoreTimeoutException);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('read a cart the store no longer has as absent', async () => {

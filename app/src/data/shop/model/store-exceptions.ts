@@ -12,6 +12,16 @@ export class StoreRequestException extends Exception {
   }
 }
 
+/** The store gave no answer within the app's time limit; what it did with the call is not known. */
+export class StoreTimeoutException extends Exception {
+  constructor(
+    readonly operation: string,
+    readonly timeoutMs: number,
+  ) {
+    super(`Store request ${operation} got no answer within ${timeoutMs / 1000} s`);
+  }
+}
+
 /** The store answered with GraphQL errors (a refused query, a throttled request, a server fault). */
 export class StoreGraphQLException extends Exception {
   constructor(

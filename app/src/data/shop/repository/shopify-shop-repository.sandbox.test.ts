@@ -144,8 +144,18 @@ describe.each<StoreApi>(['cart', 'checkout'])('ShopifyShopRepository against the
     expect(second.repository.checkout).toEqual(checkout);
     expect(await second.repository.isCheckoutCompleted()).toBe(false);
 
+    // Paid on the checkout page in the app: while it is open it alone tells that the order was placed.
+    second.repository.setCheckoutPageOpen(true);
     await payOnCheckoutPage(checkout.webUrl!);
-    expect(await second.repository.isCheckoutCompleted()).toBe(true);
+    expect(await second.repository.isCheckoutCompleted()).toBe(false);
+    if (storeApi === 'checkout') {
+      // The Checkout API also tells it from the order itself.
+      second.repository.setCheckoutPageOpen(false);
+      expect(await second.repository.isCheckoutCompleted()).toBe(true);
+    } else {
+      // A paid cart reads as gone, like an expired one: the thank-you address tells them apart.
+      second.repository.clearCheckout();
+    }
     expect(second.repository.checkout).toEqual({ products: [], subtotal: '' });
     expect(second.counts.at(-1)).toBe(0);
     await vi.waitFor(async () => expect(await second.database.getCheckoutId()).toBeUndefined());

@@ -23,6 +23,9 @@ class InMemoryStore extends StoreCartGateway {
   carts = new Map<string, { lines: StoreCartLine[]; completed: boolean }>();
   requests: string[] = [];
   failNext: Error | undefined;
+  /** The next change is made, then its answer is lost with this failure. */
+  loseNextAnswer: Error | undefined;
+  failReads: Error | undefined;
   private _ids = 0;
 
   private _answer(id: string): StoreCart {
@@ -33,9 +36,23 @@ class InMemoryStore extends StoreCartGateway {
 
   private _request(name: string): void {
     this.requests.push(name);
-    const failure = this.failNext;
-    this.failNext = undefined;
+    const failure = name === 'read' ? this.failReads : this.failNext;
+    if (name !== 'read') this.failNext = undefined;
     if (failure) throw failure;
+  }
+
+  /** The change's answer, or its loss after the store made it. */
+  private _answerChange(id: string): StoreCart {
+    const lost = this.loseNextAnswer;
+    this.loseNextAnswer = undefined;
+    if (lost) throw lost;
+    return this._answer(id);
+  }
+
+  private _cart(id: string) {
+    const cart = this.carts.get(id);
+    if (!cart) throw new StoreUserErrorsException('cartLines', [{ code: 'INVALID', message: 'The specified cart does not exist.' }]);
+    return cart;
   }
 
   private _line(input: StoreLineInput): StoreCartLine {
@@ -56,30 +73,30 @@ class InMemoryStore extends StoreCartGateway {
     this._request('create');
     const id = `cart-${++this._ids}`;
     this.carts.set(id, { lines: lines.map((l) => this._line(l)), completed: false });
-    return this._answer(id);
+    return this._answerChange(id);
   }
 
   override async addLines(cartId: string, lines: readonly StoreLineInput[]): Promise<StoreCart> {
     this._request('addLines');
-    this.carts.get(cartId)!.lines.push(...lines.map((l) => this._line(l)));
-    return this._answer(cartId);
+    this._cart(cartId).lines.push(...lines.map((l) => this._line(l)));
+    return this._answerChange(cartId);
   }
 
   override async updateLines(cartId: string, updates: readonly StoreLineUpdate[]): Promise<StoreCart> {
     this._request('updateLines');
-    const cart = this.carts.get(cartId)!;
+    const cart = this._cart(cartId);
     cart.lines = cart.lines.map((line) => {
       const update = updates.find((u) => u.id === line.id);
       return update ? { ...line, quantity: update.quantity } : line;
     });
-    return this._answer(cartId);
+    return this._answerChange(cartId);
   }
 
   override async removeLines(cartId: string, lineIds: readonly string[]): Promise<StoreCart> {
     this._request('removeLines');
-    const cart = this.carts.get(cartId)!;
+    const cart = this._cart(cartId);
     cart.lines = cart.lines.filter((line) => !lineIds.includes(line.id));
-    return this._answer(cartId);
+    return this._answerChange(cartId);
   }
 
   override async read(cartId: string): Promise<StoreCart | undefined> {
@@ -113,7 +130,9 @@ function appRun() {
   const repository = new ShopifyShopRepository(catalogue, store, database, 'https://cdn.example.com/placeholder.png');
   const counts: number[] = [];
   repository.observeCartProductCount().subscribe((n) => counts.push(n));
-  return { repository, database, counts };
+  let rebuilt = 0;
+  repository.observeCartRebuilt().subscribe(() => (rebuilt += 1));
+  return { repository, database, counts, rebuilt: () => rebuilt };
 }
 
 describe('ShopifyShopRepository cart', () => {
@@ -209,13 +228,10 @@ describe('ShopifyShopRepository cart', () => {
     expect(store.requests.at(-1)).toBe('create');
   });
 
-  it.each([
-    ['completed', () => void (store.carts.get('cart-1')!.completed = true)],
-    ['gone', () => void store.carts.delete('cart-1')],
-  ])('ends a stored cart that the store reports %s at the next collections load', async (_, change) => {
+  it('ends a stored cart that the store reports completed at the next collections load', async () => {
     const first = appRun();
     await first.repository.addProductToCart(whey, wheyVariant);
-    change();
+    store.carts.get('cart-1')!.completed = true;
 
     const second = appRun();
     await second.repository.getAllCollections();
@@ -225,10 +241,100 @@ describe('ShopifyShopRepository cart', () => {
     await vi.waitFor(async () => expect(await second.database.getCheckoutId()).toBeUndefined());
   });
 
+  it('after a restart shows the lines and count the store holds, not the ones stored on the phone', async () => {
+    const first = appRun();
+    await first.repository.addProductToCart(tee, teeVariant);
+    // The store took an add whose answer never arrived.
+    store.carts.get('cart-1')!.lines.push({ ...store.carts.get('cart-1')!.lines[0]!, id: 'line-x', variantId: 'whey', price: 54.99, discount: 0 });
+
+    const second = appRun();
+    await second.repository.getAllCollections();
+
+    expect(second.repository.checkout.products.map((p) => [p.productVariantId, p.quantity, p.options])).toEqual([
+      ['tee', 1, teeVariant.options],
+      ['whey', 1, []],
+    ]);
+    expect(second.counts.at(-1)).toBe(2);
+    expect((await second.database.shopCartProducts()).map((p) => p.productVariantId).sort()).toEqual(['tee', 'whey']);
+  });
+
+  it('rebuilds a cart the store no longer has from the lines the app holds, at the collections load and at the status check', async () => {
+    const first = appRun();
+    await first.repository.addProductToCart(tee, teeVariant);
+    await first.repository.updateCartProduct({ ...first.repository.checkout.products[0]!, quantity: 3 });
+    store.carts.delete('cart-1');
+
+    const second = appRun();
+    await second.repository.getAllCollections();
+    const [line] = second.repository.checkout.products;
+    expect([line?.productVariantId, line?.quantity, line?.options]).toEqual(['tee', 3, teeVariant.options]);
+    expect(second.rebuilt()).toBe(1);
+    const newId = await second.database.getCheckoutId();
+    expect(newId).not.toBe('cart-1');
+    expect(store.carts.get(newId!)?.lines.map((l) => [l.variantId, l.quantity])).toEqual([['tee', 3]]);
+
+    // Gone again while the cart screen polls: not completed, rebuilt once more.
+    store.carts.delete(newId!);
+    expect(await second.repository.isCheckoutCompleted()).toBe(false);
+    expect(second.rebuilt()).toBe(2);
+    expect(second.repository.checkout.products.map((p) => p.quantity)).toEqual([3]);
+  });
+
+  it('leaves completion to the checkout page while it is open: no store read, no rebuild', async () => {
+    const { repository, rebuilt } = appRun();
+    await repository.addProductToCart(tee, teeVariant);
+    repository.setCheckoutPageOpen(true);
+    store.carts.delete('cart-1');
+    const requests = store.requests.length;
+    expect(await repository.isCheckoutCompleted()).toBe(false);
+    expect(store.requests.length).toBe(requests);
+    expect(rebuilt()).toBe(0);
+    expect(repository.checkout.products).toHaveLength(1);
+  });
+
+  const lost = () => new Error('connection lost');
+  const refused = () => new StoreUserErrorsException('cartLinesUpdate', [{ code: 'INVALID', message: 'Quantity is out of range.' }]);
+  it.each<[string, 'lost' | 'refused' | 'lost, read fails' | 'cart gone', 'add' | 'update' | 'remove', boolean, string[]]>([
+    ['an update whose answer was lost', 'lost', 'update', true, ['whey×3']],
+    ['an update the store refused', 'refused', 'update', false, ['whey×1']],
+    ['an add whose answer was lost', 'lost', 'add', true, ['whey×1', 'tee×1']],
+    ['an add the store refused', 'refused', 'add', false, ['whey×1']],
+    ['a removal whose answer was lost', 'lost', 'remove', true, []],
+    ['an update whose answer was lost, and the cart cannot be read back', 'lost, read fails', 'update', false, ['whey×1']],
+    ['an update of a cart the store no longer has', 'cart gone', 'update', true, ['whey×3']],
+  ])('%s: the cart held and stored is the store\'s, and the change counts as made only when the store holds it', async (_, fault, change, made, expected) => {
+    const { repository, database, counts } = appRun();
+    await repository.addProductToCart(whey, wheyVariant);
+    const [line] = repository.checkout.products;
+    if (fault === 'lost' || fault === 'lost, read fails') store.loseNextAnswer = lost();
+    if (fault === 'lost, read fails') store.failReads = lost();
+    if (fault === 'refused') store.failNext = refused();
+    if (fault === 'cart gone') store.carts.delete('cart-1');
+
+    const run =
+      change === 'add' ? repository.addProductToCart(tee, teeVariant) : change === 'update' ? repository.updateCartProduct({ ...line!, quantity: 3 }) : repository.removeCartProduct(line!);
+    if (made) await run;
+    else await expect(run).rejects.toThrow();
+
+    const shown = repository.checkout.products.map((p) => `${p.productVariantId}×${p.quantity}`);
+    expect(shown).toEqual(expected);
+    expect(counts.at(-1)).toBe(expected.length);
+    expect((await database.shopCartProducts()).map((p) => `${p.productVariantId}×${p.quantity}`).sort()).toEqual([...expected].sort());
+    const atStore = store.carts.get((await database.getCheckoutId())!)!.lines.map((l) => `${l.variantId}×${l.quantity}`);
+    if (fault === 'lost, read fails') {
+      // The store's answer is unknown: the next read shows what it holds.
+      store.failReads = undefined;
+      await repository.refreshCart();
+      expect(repository.checkout.products.map((p) => `${p.productVariantId}×${p.quantity}`)).toEqual(['whey×3']);
+    } else {
+      expect(atStore).toEqual(expected);
+    }
+  });
+
   it('fails the collections load when the checkout read fails', async () => {
     const first = appRun();
     await first.repository.addProductToCart(whey, wheyVariant);
-    store.failNext = new Error('offline');
+    store.failReads = new Error('offline');
     await expect(appRun().repository.getAllCollections()).rejects.toThrow('offline');
   });
 });

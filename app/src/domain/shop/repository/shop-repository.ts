@@ -28,8 +28,21 @@ export abstract class ShopRepository {
   /** The cart as last returned by the store. */
   abstract get checkout(): ShopCheckout;
 
-  /** Asks the store whether the held checkout has been paid; clears the cart when it has. */
+  /**
+   * Asks the store whether the held checkout has been paid; clears the cart when it has. A cart
+   * the store no longer has, with no order known, has expired: it is rebuilt and the answer is
+   * false. While the checkout page is open it decides alone, and the answer is false.
+   */
   abstract isCheckoutCompleted(): Promise<boolean>;
+
+  /** Reads the cart again at the store and holds what the store holds; an expired cart is rebuilt. */
+  abstract refreshCart(): Promise<void>;
+
+  /** Emits each time the store no longer had the cart and its lines were put in a new cart. */
+  abstract observeCartRebuilt(): Observable<void>;
+
+  /** The store's checkout page opened in the app (true) or closed (false). */
+  abstract setCheckoutPageOpen(open: boolean): void;
 
   /** The number of cart lines; replays the latest value, none before the first change. */
   abstract observeCartProductCount(): Observable<number>;

@@ -36,6 +36,8 @@ export const articlesUrl = (): string => new URL('/articles/', AppConfig.webPage
 export interface HomePageProps {
   readonly bloc: HomeBloc;
   readonly onSettings: () => void;
+  /** Opens the notifications sheet. */
+  readonly onNotifications?: () => void;
   readonly onBook: () => void;
   readonly onOpenAppointment: (appointment: Appointment) => void;
   /** Opens the web pages; the app's launcher by default. */
@@ -54,7 +56,7 @@ function NoAppointmentCard({ onBook }: { readonly onBook: () => void }) {
 }
 
 /** The Home tab: next appointment or a prompt to book, the HSA/FSA banner and the articles link. */
-export function HomePage({ bloc, onSettings, onBook, onOpenAppointment, urlLauncher }: HomePageProps) {
+export function HomePage({ bloc, onSettings, onNotifications, onBook, onOpenAppointment, urlLauncher }: HomePageProps) {
   const state = useBlocState(bloc);
   const analytics = useAnalyticsEventLogger();
   const content = useRef<HTMLIonContentElement>(null);
@@ -106,7 +108,7 @@ export function HomePage({ bloc, onSettings, onBook, onOpenAppointment, urlLaunc
         backgroundColor={colorVar('background', 'primary')}
         contentRef={content}
         onScroll={(top) => setScrollTop((previous) => ((previous < SETTINGS_VISIBLE_BELOW) === (top < SETTINGS_VISIBLE_BELOW) ? previous : top))}
-        trailing={scrollTop < SETTINGS_VISIBLE_BELOW ? <VLAppBarTrailingItems onSettings={openSettings} /> : undefined}
+        trailing={scrollTop < SETTINGS_VISIBLE_BELOW ? <VLAppBarTrailingItems onSettings={openSettings} onNotifications={onNotifications} /> : undefined}
       >
         <div className="home-page__body">
           {result.isInProgress ? (

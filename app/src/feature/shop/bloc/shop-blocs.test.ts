@@ -157,3 +157,60 @@ describe('ShopFilterBloc', () => {
     expect(filter.state.filterResult.priceRange).toEqual({ fromPrice: 12, toPrice: 300, selectedFromPrice: 12, selectedToPrice: 300 });
   });
 });
+
+/** A store whose product lists answer only when the test lets the oldest waiting one through. */
+class GatedShop extends FakeShopRepository {
+  private readonly _waiting: { collectionId: string; open: () => void }[] = [];
+
+  /** Lets the oldest waiting answer for `collectionId` through, failing it when `fail` is given. */
+  answer(collectionId: string, fail?: Error): void {
+    const index = this._waiting.findIndex((w) => w.collectionId === collectionId);
+    if (index < 0) throw new Error(`no load of ${collectionId} is waiting`);
+    const [gate] = this._waiting.splice(index, 1);
+    if (fail) this.failure = fail;
+    gate!.open();
+  }
+
+  override async getProducts(collectionId: string | undefined, sortType: ShopProductsSortType) {
+    await new Promise<void>((open) => this._waiting.push({ collectionId: collectionId ?? '', open }));
+    return super.getProducts(collectionId, sortType);
+  }
+}
+
+type RaceStep = 'open A' | 'open B' | 'close' | 'sort' | 'A answers' | 'B answers' | 'A fails' | 'B (sorted) answers';
+
+describe('ShopCollectionBloc with answers that come late', () => {
+  const A = [product('Whey Vanilla', 40, true, ['protein'])];
+  const B = [product('Shaker', 12, true, ['gear']), product('Bottle', 18, false, ['gear'])];
+
+  it.each<[string, RaceStep[], string[], string[]]>([
+    ['A answers after B was opened', ['open A', 'close', 'open B', 'B answers', 'A answers'], ['Shaker', 'Bottle'], ['getProducts A dateNew', 'getProducts B dateNew']],
+    ['A answers before B does', ['open A', 'close', 'open B', 'A answers', 'B answers'], ['Shaker', 'Bottle'], ['getProducts A dateNew', 'getProducts B dateNew']],
+    ['A fails after B was shown', ['open A', 'close', 'open B', 'B answers', 'A fails'], ['Shaker', 'Bottle'], ['getProducts A dateNew', 'getProducts B dateNew']],
+    [
+      'B is sorted after A answered late',
+      ['open A', 'close', 'open B', 'A answers', 'B answers', 'sort', 'B (sorted) answers'],
+      ['Shaker', 'Bottle'],
+      ['getProducts A dateNew', 'getProducts B dateNew', 'getProducts B priceLow'],
+    ],
+    ['A is sorted and closed before the sort reloads', ['open A', 'A answers', 'sort', 'close', 'open B', 'B answers'], ['Shaker', 'Bottle'], ['getProducts A dateNew', 'getProducts B dateNew']],
+  ])('%s: the page shows B with its own filter, and the store is asked only for what the page wants', async (_, steps, shown, calls) => {
+    const shop = new GatedShop();
+    shop.products.set('A', A);
+    shop.products.set('B', B);
+    const collection = new ShopCollectionBloc(new GetShopProductsUseCase(shop), new ObserveCartProductsCountUseCase(shop), 1);
+    for (const step of steps) {
+      if (step === 'open A' || step === 'open B') collection.add(new LoadCollectionProductsEvent(step.slice(-1)));
+      else if (step === 'close') collection.add(new ClearStateEvent());
+      else if (step === 'sort') collection.add(new SetSortTypeEvent(ShopProductsSortType.priceLow));
+      else if (step === 'A fails') shop.answer('A', new Error('late failure'));
+      else shop.answer(step[0]!);
+      await settle();
+    }
+    expect(collection.state.collectionId).toBe('B');
+    expect(collection.state.productsResult.value?.products.map((p) => p.title)).toEqual(shown);
+    expect(collection.state.filterResult).toEqual(ShopFilterResultMapper.shopFilterResult(collection.state.productsResult.value!));
+    expect(collection.state.filterResult.priceRange.toPrice).toBe(18);
+    expect([...shop.calls].sort()).toEqual([...calls].sort());
+  });
+});

@@ -1,8 +1,10 @@
 import { firstValueFrom, filter } from 'rxjs';
 import { Exception } from '@/core/exceptions/exception';
+import { CartChangedException } from '@/domain/shop/model/cart-changed-exception';
 import { type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
 import { CheckShopCheckoutStatusUseCase } from '@/domain/shop/usecase/check-shop-checkout-status-use-case';
 import { GetCartProductsUseCase } from '@/domain/shop/usecase/get-cart-products-use-case';
+import { RefreshCartUseCase } from '@/domain/shop/usecase/refresh-cart-use-case';
 import { RemoveShopProductUseCase } from '@/domain/shop/usecase/remove-shop-product-use-case';
 import { UpdateCartProductsUseCase } from '@/domain/shop/usecase/update-cart-products-use-case';
 import { FakeShopRepository } from '@/testing/fake-shop-repository';
@@ -58,7 +60,7 @@ function setUp(intervalMs = 3000) {
   shop.cart = [WHEY, TEE];
   shop.webUrl = 'https://store.example.com/checkouts/1?key=secret';
   const status = new CheckShopCheckoutStatusUseCase(shop, intervalMs);
-  const bloc = new ShopCartBloc(status, new GetCartProductsUseCase(shop), new RemoveShopProductUseCase(shop), new UpdateCartProductsUseCase(shop));
+  const bloc = new ShopCartBloc(status, new GetCartProductsUseCase(shop), new RemoveShopProductUseCase(shop), new UpdateCartProductsUseCase(shop), new RefreshCartUseCase(shop));
   bloc.add(new LoadShopCartEvent());
   const settled = (test: (state: ShopCartBlocState) => boolean) => firstValueFrom(bloc.stream.pipe(filter(test)));
   return { shop, bloc, status, settled };
@@ -145,6 +147,24 @@ describe('ShopCartBloc changes', () => {
     bloc.add(new ClearCheckoutProductsEvent());
     expect(bloc.state.products).toEqual([]);
   });
+
+  it.each([
+    ['the store holds another cart', (shop: SlowShop) => void (shop.storeCart = [{ ...WHEY, quantity: 2 }, TEE]), CartChangedException, ['whey×2', 'tee×1']],
+    ['the store cannot be asked', (shop: SlowShop) => void (shop.failure = new StoreRefusal('down')), StoreRefusal, ['whey×1', 'tee×1']],
+  ])('opens no checkout when %s: the list shows what the store holds and the failure is told', async (_, arrange, failure, shown) => {
+    const { shop, bloc } = setUp();
+    arrange(shop);
+    bloc.add(new CreateCheckoutUrlEvent());
+    expect(bloc.state.checkoutResult.isInProgress).toBe(true);
+    await flush();
+    expect(bloc.state.checkoutUrl).toBe('');
+    expect(bloc.state.checkoutResult.error).toBeInstanceOf(failure);
+    expect(quantities(bloc.state)).toEqual(shown);
+    // Tapped again on the cart now shown, the checkout opens.
+    bloc.add(new CreateCheckoutUrlEvent());
+    await flush();
+    expect(bloc.state.checkoutUrl).toBe(shop.webUrl);
+  });
 });
 
 describe('ShopCartBloc checkout status poll', () => {
@@ -189,5 +209,22 @@ describe('ShopCartBloc checkout status poll', () => {
     expect(failing.bloc.isPolling).toBe(false);
     await vi.advanceTimersByTimeAsync(6000);
     expect(failing.shop.calls.filter((c) => c === 'isCheckoutCompleted')).toHaveLength(1);
+  });
+
+  it('shows the store\'s cart after each check, unless a change is on its way', async () => {
+    const { shop, bloc } = setUp();
+    bloc.add(new StartCheckoutStatusPollingEvent());
+    // A change the store took after its answer was lost.
+    shop.cart = [{ ...WHEY, quantity: 2 }, TEE];
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(quantities(bloc.state)).toEqual(['whey×2', 'tee×1']);
+    expect(bloc.state.checkout.subtotal).toBe('$130.00');
+
+    bloc.add(new ChangeProductQuantityEvent('tee', 3));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(quantities(bloc.state)).toEqual(['whey×2', 'tee×3']);
+    shop.release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(quantities(bloc.state)).toEqual(['whey×2', 'tee×3']);
   });
 });

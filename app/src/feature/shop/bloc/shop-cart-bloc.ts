@@ -1,17 +1,21 @@
 import { type Subscription } from 'rxjs';
+import { dequal } from 'dequal';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE } from '@/core/delayed-result';
 import { log, stackOf } from '@/core/logging/log';
+import { CartChangedException } from '@/domain/shop/model/cart-changed-exception';
 import { type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
 import { type ShopCheckout } from '@/domain/shop/model/shop-checkout';
 import { type CheckShopCheckoutStatusUseCase } from '@/domain/shop/usecase/check-shop-checkout-status-use-case';
 import { type GetCartProductsUseCase } from '@/domain/shop/usecase/get-cart-products-use-case';
+import { type RefreshCartUseCase } from '@/domain/shop/usecase/refresh-cart-use-case';
 import { type RemoveShopProductUseCase } from '@/domain/shop/usecase/remove-shop-product-use-case';
 import { type UpdateCartProductsUseCase } from '@/domain/shop/usecase/update-cart-products-use-case';
 import {
   ChangeProductQuantityEvent,
   ClearCheckoutProductsEvent,
+  ClearCheckoutResultEvent,
   ClearCheckoutUrlEvent,
   ClearUpdateResultEvent,
   CreateCheckoutUrlEvent,
@@ -22,6 +26,10 @@ import {
   StopCheckoutStatusPollingEvent,
 } from './shop-cart-event';
 import { shopCartBlocState, type ShopCartBlocState } from './shop-cart-state';
+
+function sameLines(a: readonly ShopCartProduct[], b: readonly ShopCartProduct[]): boolean {
+  return dequal(a, b);
+}
 
 /** A change of one line that the store has not been sent yet. */
 type CartChange = { readonly kind: 'quantity' | 'remove'; readonly line: ShopCartProduct };
@@ -34,8 +42,10 @@ type CartChange = { readonly kind: 'quantity' | 'remove'; readonly line: ShopCar
  * Changes reach the store one at a time, in the order the member made them. While one is on
  * its way, later taps on the same line replace each other, so the store gets the quantity the
  * member chose last and never an older one after a newer one. The list shows every change at
- * once; the totals follow the store's answers. A change the store refuses puts that line back
- * as the store holds it.
+ * once; the totals follow the store's answers. A change that fails puts the cart back as the
+ * store holds it (the repository reads it back), and each status check of the poll shows the
+ * store's cart again while no change is on its way. "Checkout" reads the cart at the store
+ * first: the checkout page opens only on the cart the member sees.
  */
 export class ShopCartBloc extends Bloc<ShopCartBlocEvent, ShopCartBlocState> {
   /** The newest unsent change of each line, by variant id, in the order of the first one. */
@@ -50,6 +60,7 @@ export class ShopCartBloc extends Bloc<ShopCartBlocEvent, ShopCartBlocState> {
     private readonly _getCartProducts: GetCartProductsUseCase,
     private readonly _removeShopProduct: RemoveShopProductUseCase,
     private readonly _updateCartProducts: UpdateCartProductsUseCase,
+    private readonly _refreshCart: RefreshCartUseCase,
   ) {
     super(shopCartBlocState());
     this.on(LoadShopCartEvent, (_event, emit) => this._onLoad(emit));
@@ -60,6 +71,7 @@ export class ShopCartBloc extends Bloc<ShopCartBlocEvent, ShopCartBlocState> {
     this.on(CreateCheckoutUrlEvent, (_event, emit) => this._onCreateCheckoutUrl(emit));
     this.on(ClearCheckoutUrlEvent, (_event, emit) => emit({ ...this.state, checkoutUrl: '' }));
     this.on(ClearUpdateResultEvent, (_event, emit) => emit({ ...this.state, updateResult: DelayedResult.idle() }));
+    this.on(ClearCheckoutResultEvent, (_event, emit) => emit({ ...this.state, checkoutResult: DelayedResult.idle() }));
     this.on(ClearCheckoutProductsEvent, (_event, emit) => {
       this._generation += 1;
       emit(shopCartBlocState());
@@ -87,7 +99,7 @@ export class ShopCartBloc extends Bloc<ShopCartBlocEvent, ShopCartBlocState> {
       const subscription = this._checkShopCheckoutStatus.startPoll().subscribe({
         next: (completed) => {
           if (completed) this._checkShopCheckoutStatus.stopPoll();
-          emit({ ...this.state, isCompleted: completed });
+          emit({ ...this._withStoreCart(), isCompleted: completed });
         },
         error: (error: unknown) => {
           // A failed check ends this visit's poll; the next cart screen starts another.
@@ -133,10 +145,34 @@ export class ShopCartBloc extends Bloc<ShopCartBlocEvent, ShopCartBlocState> {
   }
 
   private async _onCreateCheckoutUrl(emit: Emitter<ShopCartBlocState>): Promise<void> {
-    // The checkout page must show what the list shows: wait for the changes still on their way.
+    if (this.state.checkoutResult.isInProgress) return;
+    emit({ ...this.state, checkoutResult: DelayedResult.inProgress() });
+    // The checkout page must show what the list shows: wait for the changes still on their way,
+    // then ask the store what it holds.
     await this._sending;
-    const { webUrl } = this._getCartProducts.call();
-    if (webUrl) emit({ ...this.state, checkoutUrl: webUrl });
+    const generation = this._generation;
+    try {
+      await this._refreshCart.call();
+    } catch (error) {
+      logBlocException('Failed to read the cart before checkout', error);
+      if (generation === this._generation) emit({ ...this._withStoreCart(), checkoutResult: DelayedResult.failure(error) });
+      return;
+    }
+    if (generation !== this._generation) return;
+    const checkout = this._getCartProducts.call();
+    if (this._pending.size > 0 || this._sending || !sameLines(checkout.products, this.state.products)) {
+      emit({ ...this._withStoreCart(), checkoutResult: DelayedResult.failure(new CartChangedException()) });
+      return;
+    }
+    emit({ ...this.state, checkout, checkoutResult: DelayedResult.idle(), ...(checkout.webUrl ? { checkoutUrl: checkout.webUrl } : {}) });
+  }
+
+  /** The state with the store's cart shown, unless a change is still on its way (its answer will show it). */
+  private _withStoreCart(): ShopCartBlocState {
+    if (this._sending || this._pending.size > 0) return this.state;
+    const checkout = this._getCartProducts.call();
+    const products = this._shownLines(checkout);
+    return sameLines(products, this.state.products) && dequal(checkout, this.state.checkout) ? this.state : { ...this.state, products, checkout };
   }
 
   /**
@@ -164,11 +200,10 @@ export class ShopCartBloc extends Bloc<ShopCartBlocEvent, ShopCartBlocState> {
         if (change.kind === 'quantity') await this._updateCartProducts.call(change.line);
         else await this._removeShopProduct.call(change.line);
         if (generation !== this._generation) continue;
-        emit({
-          ...this.state,
-          checkout: this._getCartProducts.call(),
-          updateResult: this._pending.size === 0 ? DelayedResult.success(DONE) : DelayedResult.inProgress(),
-        });
+        const checkout = this._getCartProducts.call();
+        // Once nothing is left to send, the list is the store's cart.
+        if (this._pending.size === 0) emit({ ...this.state, products: this._shownLines(checkout), checkout, updateResult: DelayedResult.success(DONE) });
+        else emit({ ...this.state, checkout, updateResult: DelayedResult.inProgress() });
       } catch (error) {
         logBlocException(change.kind === 'quantity' ? 'Failed to update product' : 'Failed to remove product', error);
         // The line goes back to what the store holds; later taps on it are dropped with it.

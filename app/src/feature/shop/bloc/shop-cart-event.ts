@@ -18,8 +18,10 @@ export class RemoveProductEvent {
   constructor(readonly productVariantId: string) {}
 }
 
-/** "Checkout": hands the checkout's web address to the page. */
+/** "Checkout": reads the cart again at the store, then hands the checkout's web address to the page. */
 export class CreateCheckoutUrlEvent {}
+
+export class ClearCheckoutResultEvent {}
 
 export class ClearCheckoutUrlEvent {}
 
@@ -37,4 +39,5 @@ export type ShopCartBlocEvent =
   | CreateCheckoutUrlEvent
   | ClearCheckoutUrlEvent
   | ClearUpdateResultEvent
+  | ClearCheckoutResultEvent
   | ClearCheckoutProductsEvent;

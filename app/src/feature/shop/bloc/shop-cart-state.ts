@@ -11,6 +11,8 @@ export interface ShopCartBlocState {
   readonly checkoutUrl: string;
   /** The last quantity change or removal. */
   readonly updateResult: DelayedResult<Done>;
+  /** "Checkout": the cart read again at the store before its checkout page opens. */
+  readonly checkoutResult: DelayedResult<Done>;
   /** The store reported the checkout paid. */
   readonly isCompleted: boolean;
 }
@@ -23,6 +25,7 @@ export function shopCartBlocState(fields: Partial<ShopCartBlocState> = {}): Shop
     checkout: fields.checkout ?? emptyShopCheckout,
     checkoutUrl: fields.checkoutUrl ?? '',
     updateResult: fields.updateResult ?? DelayedResult.idle(),
+    checkoutResult: fields.checkoutResult ?? DelayedResult.idle(),
     isCompleted: fields.isCompleted ?? false,
   };
 }

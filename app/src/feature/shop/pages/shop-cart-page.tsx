@@ -5,6 +5,7 @@ import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
 import { VLAppBar } from '@/design-system/app-bar/vl-app-bar';
 import { VLPrimaryButton } from '@/design-system/button/vl-primary-button';
+import { toVLButtonStatus } from '@/design-system/button/vl-button-status';
 import { VLTextButton } from '@/design-system/button/vl-text-button';
 import { VLDivider } from '@/design-system/controls/vl-divider';
 import { VLIcon } from '@/design-system/controls/vl-icon';
@@ -22,6 +23,7 @@ import { type ShopCartBloc } from '@/feature/shop/bloc/shop-cart-bloc';
 import {
   ChangeProductQuantityEvent,
   ClearCheckoutProductsEvent,
+  ClearCheckoutResultEvent,
   ClearCheckoutUrlEvent,
   ClearUpdateResultEvent,
   CreateCheckoutUrlEvent,
@@ -167,6 +169,10 @@ export function ShopCartPage({ bloc, onStartShopping, onCheckoutCompleted, onLin
       void ErrorHandler.showErrorMessage(next.updateResult.error);
       bloc.add(new ClearUpdateResultEvent());
     }
+    if (next.checkoutResult.isFailure && !next.checkoutResult.equals(previous.checkoutResult)) {
+      void ErrorHandler.showErrorMessage(next.checkoutResult.error);
+      bloc.add(new ClearCheckoutResultEvent());
+    }
     if (next.isCompleted && !previous.isCompleted) onCheckoutCompleted();
     // More lines than before: the list starts afresh, so no line animates in the wrong place.
     if (next.products.length > linesSeen.current) setListKey((key) => key + 1);
@@ -230,7 +236,7 @@ export function ShopCartPage({ bloc, onStartShopping, onCheckoutCompleted, onLin
       </VLAppBar>
       {!empty && (
         <div className="shop-cart-page__bar">
-          <VLPrimaryButton title="Checkout" fillWidth onTap={checkout} testId="shop-cart-checkout" />
+          <VLPrimaryButton title="Checkout" fillWidth status={toVLButtonStatus(state.checkoutResult, () => true)} onTap={checkout} testId="shop-cart-checkout" />
         </div>
       )}
     </VLPage>

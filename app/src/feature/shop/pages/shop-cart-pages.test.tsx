@@ -7,6 +7,7 @@ import { GetCartProductsUseCase } from '@/domain/shop/usecase/get-cart-products-
 import { AddProductToCartUseCase } from '@/domain/shop/usecase/add-product-to-cart-use-case';
 import { GetShopProductFromIdUseCase } from '@/domain/shop/usecase/get-shop-product-from-id-use-case';
 import { GetShopSimilarProductsUseCase } from '@/domain/shop/usecase/get-shop-similar-products-use-case';
+import { RefreshCartUseCase } from '@/domain/shop/usecase/refresh-cart-use-case';
 import { RemoveShopProductUseCase } from '@/domain/shop/usecase/remove-shop-product-use-case';
 import { UpdateCartProductsUseCase } from '@/domain/shop/usecase/update-cart-products-use-case';
 import { ShopCartBloc } from '@/feature/shop/bloc/shop-cart-bloc';
@@ -41,7 +42,7 @@ function cart(lines = [makeShopCartProduct()]) {
   const shop = new FakeShopRepository();
   shop.cart = lines;
   const status = new CheckShopCheckoutStatusUseCase(shop);
-  const bloc = new ShopCartBloc(status, new GetCartProductsUseCase(shop), new RemoveShopProductUseCase(shop), new UpdateCartProductsUseCase(shop));
+  const bloc = new ShopCartBloc(status, new GetCartProductsUseCase(shop), new RemoveShopProductUseCase(shop), new UpdateCartProductsUseCase(shop), new RefreshCartUseCase(shop));
   bloc.add(new LoadShopCartEvent());
   const actions = { onStartShopping: vi.fn(), onCheckoutCompleted: vi.fn(), onLine: vi.fn(), onCheckout: vi.fn() };
   return { shop, bloc, actions };
@@ -96,16 +97,21 @@ describe('ShopCartPage', () => {
 });
 
 describe('ShopCheckoutPage', () => {
-  it('returns to the shop 5 seconds after the store shows the order placed, and releases the web view', async () => {
+  it('tells of the order at once, returns to the shop 5 seconds after the store shows it placed, and releases the web view', async () => {
     vi.useFakeTimers();
     try {
       const webView = new InMemoryCheckoutWebView();
       const onCompleted = vi.fn();
-      const view = renderWithTheme(<ShopCheckoutPage url="http://127.0.0.1:5173/checkout/abc?key=k" onCompleted={onCompleted} onClose={() => undefined} webView={webView} />);
+      const onOrderPlaced = vi.fn();
+      const view = renderWithTheme(
+        <ShopCheckoutPage url="http://127.0.0.1:5173/checkout/abc?key=k" onOrderPlaced={onOrderPlaced} onCompleted={onCompleted} onClose={() => undefined} webView={webView} />,
+      );
       await act(() => vi.advanceTimersByTimeAsync(0));
       expect(webView.shownUrl).toBe('http://127.0.0.1:5173/checkout/abc?key=k');
       act(() => webView.visit('http://127.0.0.1:5173/checkout/abc?key=k'));
+      expect(onOrderPlaced).not.toHaveBeenCalled();
       act(() => webView.visit('http://127.0.0.1:5173/checkout/abc/thank_you?key=k'));
+      expect(onOrderPlaced).toHaveBeenCalledOnce();
       await act(() => vi.advanceTimersByTimeAsync(CHECKOUT_COMPLETED_DELAY_MS - 1));
       expect(onCompleted).not.toHaveBeenCalled();
       await act(() => vi.advanceTimersByTimeAsync(1));
@@ -240,6 +246,25 @@ describe('ShopProductDetailsPage', () => {
       event: 'addedProductToCheckout',
       parameters: { productId: whey.productId, productVariantId: whey.variants[0]!.productVariantId, Flavor: 'Chocolate', Size: '2 lb' },
     });
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it('a failed add keeps the page and the chosen variant, and "Add to cart" works when tapped again', async () => {
+    const variants = ['S', 'M'].map((size) => makeShopProductVariant({ productVariantId: `tee-${size}`, options: [{ name: 'Size', value: size }] }));
+    const { shop, bloc, product: tee } = product({ variants });
+    const onClose = vi.fn();
+    withAnalytics(<ShopProductDetailsPageBody bloc={bloc} product={tee} onClose={onClose} onSimilarProduct={() => undefined} />);
+    await settleInAct();
+    fireEvent.click(screen.getByRole('radio', { name: 'M' }));
+    shop.failure = new Error('store down');
+    fireEvent.click(screen.getByRole('button', { name: 'Add to cart' }));
+    await settleInAct();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByRole('radio', { name: 'M' }).getAttribute('aria-checked')).toBe('true');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Add to cart' }));
+    await settleInAct();
+    expect(shop.cart.map((line) => line.productVariantId)).toEqual(['tee-M']);
     expect(onClose).toHaveBeenCalledOnce();
   });
 });

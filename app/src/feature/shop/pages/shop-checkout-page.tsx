@@ -25,6 +25,8 @@ export function isCheckoutCompletedUrl(url: string): boolean {
 export interface ShopCheckoutPageProps {
   /** The store's checkout page (it carries the checkout's key: never logged). */
   readonly url: string;
+  /** The order was placed: called as soon as the store's confirmation address is reached. */
+  readonly onOrderPlaced?: () => void;
   /** The order was placed: called 5 seconds after the confirmation shows. */
   readonly onCompleted: () => void;
   /** The member closed the web view itself. */
@@ -33,11 +35,11 @@ export interface ShopCheckoutPageProps {
 }
 
 /** The store's web checkout inside the app; returns to the shop once the order is placed. */
-export function ShopCheckoutPage({ url, onCompleted, onClose, webView }: ShopCheckoutPageProps) {
+export function ShopCheckoutPage({ url, onOrderPlaced, onCompleted, onClose, webView }: ShopCheckoutPageProps) {
   const container = useRef<HTMLDivElement>(null);
   const [loading, setLoading] = useState(true);
-  const actions = useRef({ onCompleted, onClose });
-  actions.current = { onCompleted, onClose };
+  const actions = useRef({ onOrderPlaced, onCompleted, onClose });
+  actions.current = { onOrderPlaced, onCompleted, onClose };
 
   useEffect(() => {
     const element = container.current;
@@ -60,6 +62,7 @@ export function ShopCheckoutPage({ url, onCompleted, onClose, webView }: ShopChe
         onLoadStop: () => setLoading(false),
         onUrlChange: (visited) => {
           if (completedTimer !== undefined || !isCheckoutCompletedUrl(visited)) return;
+          actions.current.onOrderPlaced?.();
           completedTimer = setTimeout(() => actions.current.onCompleted(), CHECKOUT_COMPLETED_DELAY_MS);
         },
         onClosed: () => actions.current.onClose(),

@@ -61,7 +61,7 @@ export interface ShopProductDetailsPageProps {
   /** Otherwise the product's id and the options of the variant to select (a cart line). */
   readonly productId?: string;
   readonly options?: readonly ShopVariantOption[];
-  /** Closes the page (after an add, successful or not). */
+  /** Closes the page (after a successful add). */
   readonly onClose: () => void;
   /** Opens a recommended product on top of this one. */
   readonly onSimilarProduct: (product: ShopProduct) => void;
@@ -111,9 +111,9 @@ export function ShopProductDetailsPageBody(props: ShopProductDetailsPageProps & 
       if (index !== undefined) setScrollTo({ index });
       bloc.add(new ClearScrollToImageEvent());
     }
+    // A failed add keeps the page and the member's choice, so that "Add to cart" can be tapped again.
     if (next.addToCartResult.isFailure && !next.addToCartResult.equals(previous.addToCartResult)) {
       void ErrorHandler.showErrorMessage(next.addToCartResult.error);
-      onClose();
     }
     if (next.addToCartResult.isSuccess && !previous.addToCartResult.isSuccess) {
       const parameters: Record<string, string> = { productId: product?.productId ?? '', productVariantId: variant?.productVariantId ?? '' };

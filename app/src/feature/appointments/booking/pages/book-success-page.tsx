@@ -2,8 +2,6 @@ import { VLPage } from '@/design-system/page/vl-page';
 import './book-success-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { studioTypeImages } from '@/common/appointments/appointment-presentation';
-import { isException } from '@/core/exceptions/exception';
-import { log, stackOf } from '@/core/logging/log';
 import { VLPrimaryButton } from '@/design-system/button/vl-primary-button';
 import { VLSecondaryButton } from '@/design-system/button/vl-secondary-button';
 import { vlAssetUrl } from '@/design-system/assets/design-system-assets';
@@ -14,7 +12,7 @@ import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
 import { analyticsLog } from '@/domain/analytics/analytics-log';
 import { type CalendarService } from '@/platform/calendar/calendar-service';
-import { createCalendarService } from '@/platform/calendar/create-calendar-service';
+import { addToCalendar } from '@/feature/appointments/calendar/add-to-calendar';
 import { type BookSuccessResult, calendarEventOf } from '@/feature/appointments/booking/model/book-success-result';
 
 export interface BookSuccessPageProps {
@@ -29,12 +27,9 @@ export function BookSuccessPage({ result, onDone, calendar }: BookSuccessPagePro
   const analytics = useAnalyticsEventLogger();
   useLightStatusBarIcons();
 
-  const addToCalendar = () => {
+  const addResultToCalendar = () => {
     analytics.logEvent(analyticsLog(result.isReschedule ? AnalyticsEvent.tappedOnAddToCalendarAfterRescheduling : AnalyticsEvent.tappedOnAddToCalendarAfterBooking));
-    (calendar ?? createCalendarService()).addEvent(calendarEventOf(result)).catch((error: unknown) => {
-      if (!isException(error)) throw error;
-      log.w('Failed to add the appointment to the calendar', error, stackOf(error));
-    });
+    void addToCalendar(calendarEventOf(result), calendar);
   };
 
   return (
@@ -44,7 +39,7 @@ export function BookSuccessPage({ result, onDone, calendar }: BookSuccessPagePro
       <div className="book-success-page__content">
         <h1 className={`${textStyleClass('title1')} book-success-page__title`}>{result.title}</h1>
         <p className={`${textStyleClass('body')} book-success-page__text`}>Add it to your calendar to make sure you don&apos;t miss the training</p>
-        <VLSecondaryButton title="Add to calendar" light fillWidth icon={<VLIcon icon="ic_plus" size={VLIconSize.box24} />} onTap={addToCalendar} />
+        <VLSecondaryButton title="Add to calendar" light fillWidth icon={<VLIcon icon="ic_plus" size={VLIconSize.box24} />} onTap={addResultToCalendar} />
         <VLPrimaryButton title="Done" fillWidth onTap={onDone} />
       </div>
     </VLPage>

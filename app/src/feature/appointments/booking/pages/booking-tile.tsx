@@ -9,17 +9,24 @@ import { colorVar } from '@/design-system/theme/theme-css-variables';
 export interface BookingTileProps {
   readonly title: string;
   readonly subtitle?: ReactNode;
+  /** Cuts the subtitle with an ellipsis after two lines; it wraps in full otherwise. */
+  readonly clampSubtitle?: boolean;
   /** A red leading icon. */
   readonly icon?: string;
   readonly onTap: () => void;
   readonly testId?: string;
 }
 
+<<<<<<< HEAD
 /**
  * A light grey rounded tile that is one button, closed by a chevron; it is named by what it shows
  * (its title, then its subtitle), so a screen reader reads the address or details too.
  */
 export function BookingTile({ title, subtitle, icon, onTap, testId }: BookingTileProps) {
+=======
+/** A light grey rounded tile that is one button labelled with its title, closed by a chevron. */
+export function BookingTile({ title, subtitle, clampSubtitle = false, icon, onTap, testId }: BookingTileProps) {
+>>>>>>> main
   return (
     <VLScaleTap as="div" role="button" onTap={onTap} className="booking-tile" testId={testId}>
       {(pressed) => (
@@ -27,7 +34,7 @@ export function BookingTile({ title, subtitle, icon, onTap, testId }: BookingTil
           {icon !== undefined && <VLIcon icon={icon} size={VLIconSize.box32} color={colorVar('base', 'primary')} />}
           <div className="booking-tile__text">
             <span className={textStyleClass('headline')}>{title}</span>
-            {subtitle !== undefined && <span className={`${textStyleClass('footnote')} booking-tile__subtitle`}>{subtitle}</span>}
+            {subtitle !== undefined && <span className={`${textStyleClass('footnote')} booking-tile__subtitle${clampSubtitle ? ' is-clamped' : ''}`}>{subtitle}</span>}
           </div>
           <VLIcon icon="ic_chevron_right" size={VLIconSize.box24} color={colorVar('textIcon', 'tertiaryDark')} />
         </div>

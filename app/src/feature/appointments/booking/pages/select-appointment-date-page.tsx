@@ -1,7 +1,7 @@
 import { VLPage } from '@/design-system/page/vl-page';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import './select-appointment-date-page.css';
-import { shortWeekDayName, studioTypeImages } from '@/common/appointments/appointment-presentation';
+import { longWeekDayName, shortWeekDayName, studioTypeImages } from '@/common/appointments/appointment-presentation';
 import { useBlocListener, useBlocState, useCreateBloc } from '@/core/bloc/react';
 import { VLButtonSize, VLButtonStatus } from '@/design-system/button/vl-button-status';
 import { VLPrimaryButton } from '@/design-system/button/vl-primary-button';
@@ -46,6 +46,11 @@ export interface SelectAppointmentDatePageProps {
 /** "Go to Thu 7 Mar". */
 export function goToDayTitle(day: StudioDateSlot): string {
   return `Go to ${shortWeekDayName(day.weekday)} ${tryFormat(studioDateSlotToDateTime(day), DateTimeFormats.dayWithMonth) ?? ''}`;
+}
+
+/** "Thursday, 7 March": the day whose starts are shown, named above them. */
+export function shownDayTitle(day: StudioDateSlot): string {
+  return `${longWeekDayName(day.weekday)}, ${tryFormat(studioDateSlotToDateTime(day), DateTimeFormats.dayWithFullMonth) ?? ''}`;
 }
 
 /** The day and time step: a strip of days under the month, the day's starts in three columns. */
@@ -147,6 +152,12 @@ export function SelectAppointmentDatePage({ availableAppointments, studioType, p
                 );
               })}
             </div>
+            {/* The strip scrolls on its own: the selected day may be out of sight, so the times say whose they are. */}
+            {state.selectedDate.year > 0 && (
+              <h2 className={`${textStyleClass('subheadlineMedium')} date-page__times-day`} data-testid="times-day">
+                {shownDayTitle(state.selectedDate)}
+              </h2>
+            )}
           </div>
           <div
             className={`date-page__times${times.length === 0 ? ' is-empty' : ''}`}

@@ -39,7 +39,7 @@ function StudioTile({ item, onSelect }: { readonly item: StudioWithDistance; rea
         {studioFullAddress(studio)}
       </>
     ) : undefined;
-  return <BookingTile title={studio.studioName} subtitle={subtitle} onTap={() => onSelect(studio)} testId="studio-tile" />;
+  return <BookingTile title={studio.studioName} subtitle={subtitle} clampSubtitle onTap={() => onSelect(studio)} testId="studio-tile" />;
 }
 
 export interface SelectAppointmentStudioPageProps {

@@ -18,7 +18,7 @@ import { studioFullAddress } from '@/domain/appointments/model/studio';
 import { StudioType } from '@/domain/appointments/model/studio-type';
 import { type CalendarEvent } from '@/domain/calendar/calendar-event';
 import { type CalendarService } from '@/platform/calendar/calendar-service';
-import { createCalendarService } from '@/platform/calendar/create-calendar-service';
+import { addToCalendar } from '@/feature/appointments/calendar/add-to-calendar';
 import { defaultUrlLauncher, type UrlLauncher } from '@/platform/url-launcher/url-launcher';
 
 /** The appointment's calendar entry: its service title, the studio's address or its meeting link, start to end. */
@@ -69,12 +69,9 @@ export function AppointmentDetailsPage({ appointment, onBack, onManage, onResult
       'Getting there',
     );
   };
-  const addToCalendar = () => {
+  const addAppointmentToCalendar = () => {
     analytics.logEvent(analyticsLog(AnalyticsEvent.tappedOnAddToCalendarFromAppointmentDetails));
-    (calendar ?? createCalendarService()).addEvent(appointmentCalendarEvent(appointment)).catch((error: unknown) => {
-      if (!isException(error)) throw error;
-      log.w('Failed to add the appointment to the calendar', error, stackOf(error));
-    });
+    void addToCalendar(appointmentCalendarEvent(appointment), calendar);
   };
 
   return (
@@ -93,7 +90,7 @@ export function AppointmentDetailsPage({ appointment, onBack, onManage, onResult
           {appointment.isUpcoming ? (
             <>
               {hasAddress(appointment) && <VLActionItem icon="ic_location" title="Getting there" subtitle={address} onTap={() => void gettingThere()} />}
-              <VLActionItem icon="ic_calendar" title="Add to calendar" subtitle="Set yourself a reminder" onTap={addToCalendar} />
+              <VLActionItem icon="ic_calendar" title="Add to calendar" subtitle="Set yourself a reminder" onTap={addAppointmentToCalendar} />
               <VLActionItem
                 icon="ic_manage"
                 title="Manage appointment"

@@ -1,6 +1,7 @@
 import { VLPage } from '@/design-system/page/vl-page';
 import { useOnPageHidden, useOnPageShown } from '@/design-system/page/vl-page-shown';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { type Observable } from 'rxjs';
 import './appointments-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { AppointmentCard } from '@/common/appointments/appointment-views';
@@ -38,17 +39,33 @@ const TAB_ORDER = [...TABS.keys()];
 
 /** Scrolled less than this, the bar shows the settings button. */
 const SETTINGS_VISIBLE_BELOW = 44;
-/** Switching tabs scrolls back to here when scrolled further, so the pinned control stays on top. */
-const TAB_SWITCH_SCROLL = 42;
 const ANIMATION_MS = 200;
+
+/**
+ * The scroll offset at which the segmented control reaches the bar (the large title has just
+ * gone): scrolled there, the control is pinned under the bar and the list starts right below it.
+ * `anchor` is an empty box laid out where the pinned header begins.
+ */
+async function pinnedControlOffset(content: HTMLIonContentElement, anchor: HTMLElement): Promise<number> {
+  const scroller = await content.getScrollElement();
+  const contentEdge = scroller.getBoundingClientRect().top + parseFloat(getComputedStyle(scroller).paddingTop);
+  return Math.max(0, anchor.getBoundingClientRect().top - contentEdge + scroller.scrollTop);
+}
 
 export interface AppointmentsPageProps {
   readonly bloc: AppointmentsBloc;
   readonly onOpenDetails: (appointment: Appointment) => void;
   readonly onBook: () => void;
   readonly onSettings: () => void;
+  /** Opens the notifications sheet. */
+  readonly onNotifications?: () => void;
   /** Called after each successful load (the home page reloads its next appointment). */
   readonly onLoaded: () => void;
+  /**
+   * Each value puts the page back as a newly opened one, on "Upcoming" at the top (the page
+   * stays mounted when the stack above it is replaced, as after a booking's "Done").
+   */
+  readonly restarts?: Observable<void>;
 }
 
 interface EmptyStateProps {
@@ -69,7 +86,7 @@ function AppointmentsEmptyState({ icon, title, onBook }: EmptyStateProps) {
 }
 
 /** The Appointments tab: upcoming and past appointments as cards on two tabs. */
-export function AppointmentsPage({ bloc, onOpenDetails, onBook, onSettings, onLoaded }: AppointmentsPageProps) {
+export function AppointmentsPage({ bloc, onOpenDetails, onBook, onSettings, onNotifications, onLoaded, restarts }: AppointmentsPageProps) {
   const state = useBlocState(bloc);
   const analytics = useAnalyticsEventLogger();
   const [tab, setTab] = useState(AppointmentsTab.upcoming);
@@ -77,6 +94,7 @@ export function AppointmentsPage({ bloc, onOpenDetails, onBook, onSettings, onLo
   const [visited, setVisited] = useState<ReadonlySet<AppointmentsTab>>(() => new Set([AppointmentsTab.upcoming]));
   const [scrollTop, setScrollTop] = useState(0);
   const content = useRef<HTMLIonContentElement>(null);
+  const pinAnchor = useRef<HTMLDivElement>(null);
   const scrolled = useRef(0);
 
   // Each visit of the tab reloads the lists and starts on "Upcoming" (the tab's root stays
@@ -84,6 +102,13 @@ export function AppointmentsPage({ bloc, onOpenDetails, onBook, onSettings, onLo
   // once it has gone, unseen).
   useOnPageShown(() => bloc.add(new LoadAppointmentsEvent()));
   useOnPageHidden(() => setTab(AppointmentsTab.upcoming));
+  useEffect(() => {
+    const subscription = restarts?.subscribe(() => {
+      setTab(AppointmentsTab.upcoming);
+      void content.current?.scrollToTop(0);
+    });
+    return () => subscription?.unsubscribe();
+  }, [restarts]);
 
   const reload = () => bloc.add(new LoadAppointmentsEvent());
   useBlocListener(bloc, (next, previous) => {
@@ -122,7 +147,14 @@ export function AppointmentsPage({ bloc, onOpenDetails, onBook, onSettings, onLo
     analytics.logEvent(analyticsLog(next === AppointmentsTab.past ? AnalyticsEvent.tappedOnPastAppointmentsTab : AnalyticsEvent.tappedOnUpcomingAppointmentsTab));
     setTab(next);
     setVisited((previous) => (previous.has(next) ? previous : new Set([...previous, next])));
-    if (scrolled.current > TAB_SWITCH_SCROLL) void content.current?.scrollToPoint(0, TAB_SWITCH_SCROLL, ANIMATION_MS);
+    // Scrolled past the point where the control pins, the new list would open in its middle:
+    // back to that point, so the control stays pinned and the list starts at its top.
+    const scrollArea = content.current;
+    const anchor = pinAnchor.current;
+    if (!scrollArea || !anchor) return;
+    void pinnedControlOffset(scrollArea, anchor).then((offset) => {
+      if (scrolled.current > offset) void scrollArea.scrollToPoint(0, offset, ANIMATION_MS);
+    });
   };
 
   const index = TAB_ORDER.indexOf(tab);
@@ -136,8 +168,9 @@ export function AppointmentsPage({ bloc, onOpenDetails, onBook, onSettings, onLo
           scrolled.current = top;
           setScrollTop((previous) => ((previous < SETTINGS_VISIBLE_BELOW) === (top < SETTINGS_VISIBLE_BELOW) ? previous : top));
         }}
-        trailing={scrollTop < SETTINGS_VISIBLE_BELOW ? <VLAppBarTrailingItems onSettings={openSettings} /> : undefined}
+        trailing={scrollTop < SETTINGS_VISIBLE_BELOW ? <VLAppBarTrailingItems onSettings={openSettings} onNotifications={onNotifications} /> : undefined}
       >
+        <div ref={pinAnchor} aria-hidden="true" />
         <VLSliverPersistentHeaderDelegate
           backgroundColor={colorVar('background', 'primary')}
           control={<VLSegmentedControl segments={TABS} initialValue={AppointmentsTab.upcoming} value={tab} onChange={switchTab} />}

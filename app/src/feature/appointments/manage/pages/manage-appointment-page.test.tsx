@@ -74,7 +74,7 @@ describe('ManageAppointmentPage', () => {
     { ahead: '12 h', hoursAhead: 12, action: 'Reschedule appointment', subtitle: FREE_UNTIL, opens: 'reschedule' },
     { ahead: '12 h', hoursAhead: 12, action: 'Cancel appointment', subtitle: FREE_UNTIL, opens: QUESTION },
     // A minute less: the member is sent to call the studio.
-    { ahead: '11 h 59 min', hoursAhead: 12 - 1 / 60, action: 'Reschedule appointment', subtitle: 'Choose any convenient time', opens: LATE_RESCHEDULE },
+    { ahead: '11 h 59 min', hoursAhead: 12 - 1 / 60, action: 'Reschedule appointment', subtitle: 'Call the studio to reschedule', opens: LATE_RESCHEDULE },
     { ahead: '11 h 59 min', hoursAhead: 12 - 1 / 60, action: 'Cancel appointment', subtitle: '12 hours before the training', opens: LATE_CANCEL },
   ])('$ahead ahead: "$action" reads "$subtitle" and opens $opens', async ({ hoursAhead, action, subtitle, opens }) => {
     const { repository, opener, onReschedule } = renderPage(hoursAhead);

@@ -32,6 +32,8 @@ import {
 } from '@/feature/appointments/manage/bloc/manage-appointment-bloc';
 
 export const CANCELLED_MESSAGE = 'Your training has been successfully canceled.';
+/** Inside 12 hours a new time is arranged by phone: the reschedule row says so. */
+const LATE_RESCHEDULE_SUBTITLE = 'Call the studio to reschedule';
 
 interface DialogProps {
   readonly icon: string;
@@ -144,7 +146,7 @@ export function ManageAppointmentPage({ appointment, onBack, onReschedule, onCan
             </span>
           </div>
           <div className="manage-page__actions">
-            <VLActionItem icon="ic_reschedule" title="Reschedule appointment" subtitle={freeUntil ?? 'Choose any convenient time'} onTap={reschedule} />
+            <VLActionItem icon="ic_reschedule" title="Reschedule appointment" subtitle={freeUntil ?? LATE_RESCHEDULE_SUBTITLE} onTap={reschedule} />
             <VLActionItem icon="ic_cancel" title="Cancel appointment" subtitle={freeUntil ?? '12 hours before the training'} onTap={cancel} />
           </div>
         </VLLoadingOverlay>
