@@ -152,7 +152,6 @@ export interface ContrastColors {
   readonly errorMore: Argb;
   readonly statusGreenText: Argb;
   readonly dimmedText: Argb;
-  readonly dimmedTextLight: Argb;
 }
 
 export const ContrastColors = {
@@ -161,6 +160,5 @@ export const ContrastColors = {
     errorMore: 0xffc81e1e,
     statusGreenText: 0xff1e7f28,
     dimmedText: withOpacity(0xff3c3c43, 0.8),
-    dimmedTextLight: withOpacity(0xffebebf5, 0.6),
   }),
 };

@@ -17,16 +17,11 @@ export interface BookingTileProps {
   readonly testId?: string;
 }
 
-<<<<<<< HEAD
 /**
  * A light grey rounded tile that is one button, closed by a chevron; it is named by what it shows
  * (its title, then its subtitle), so a screen reader reads the address or details too.
  */
-export function BookingTile({ title, subtitle, icon, onTap, testId }: BookingTileProps) {
-=======
-/** A light grey rounded tile that is one button labelled with its title, closed by a chevron. */
 export function BookingTile({ title, subtitle, clampSubtitle = false, icon, onTap, testId }: BookingTileProps) {
->>>>>>> main
   return (
     <VLScaleTap as="div" role="button" onTap={onTap} className="booking-tile" testId={testId}>
       {(pressed) => (
