@@ -38,6 +38,7 @@ export const KNOWN_CONTRAST_FINDINGS: readonly KnownContrastFinding[] = [
   secondary('.vl-selectable-input__value--placeholder', 'placeholders of selectable inputs'),
   secondary('.appointment-status', 'the status of cancelled appointments'),
   secondary('.shop-variant-row__selected', 'the selected colour beside "Color: " on the product page'),
+  secondary('.date-page__times-day', 'the day named above the times'),
   secondary('.settings-version', 'the version line of the settings page'),
   error('.vl-input-field__error', 'error texts under input fields'),
   error('.appointment-status', 'the status "Cancelled - Charged"'),

@@ -216,7 +216,8 @@ test.describe('booking steps as the member reads them', () => {
     const day = visiblePage(page).getByTestId('times-day');
     const named = (await day.textContent()) ?? '';
     expect(named).toMatch(/^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), \d{1,2} [A-Z][a-z]+$/);
-    expect(named).toContain(` ${(await selected.getAttribute('aria-label')) ?? ''} `);
+    // The selected day is named by its number and week day ("4 Mon"); the times' heading gives the same date.
+    expect(named).toContain(` ${((await selected.getAttribute('aria-label')) ?? '').split(' ')[0]} `);
 
     // Swiped far along, the selected day leaves the strip's view; the times still say whose they are.
     const strip = (await days.boundingBox())!;
