@@ -17,7 +17,9 @@
 //     runs?: number,                      at most this many rounds (long scenarios)
 //   }
 // `measure` gives the milliseconds of one round (or an object of named figures, each a
-// number or { value, unit?, goal?, limit? }). Each round gets a fresh page (390×844, touch,
+// number or { value, unit?, goal?, limit?, paired?, ratioLimit? }: a paired figure gets the
+// baselines' paired ratios too, and meets its goal when its first ratio is ≤ ratioLimit).
+// Each round gets a fresh page (390×844, touch,
 // en-US, America/New_York, already CPU-throttled, the probe of e2e/bench/probe.mjs
 // installed) and a freshly reset sandbox. `signIn(page, { email?, password? })` opens the
 // app when the page is elsewhere, signs a demo member in and resolves once Home is painted,
@@ -227,8 +229,9 @@ for (const { scenario, rate, runs } of results) {
     const value = median(withIt.map((r) => r.figures[label].value));
     const baselines = {};
     const ratios = {};
-    // Baselines and their paired ratios belong to the scenario's own (first) figure.
-    if (index === 0) {
+    // Baselines and their paired ratios belong to the scenario's own (first) figure, and to a
+    // named figure that asks for them (`paired`).
+    if (index === 0 || first.paired) {
       for (const [bl] of scenario.baselineList) {
         const paired = withIt.filter((r) => typeof r.baselines[bl] === 'number' && r.baselines[bl] > 0);
         baselines[bl] = median(runs.map((r) => r.baselines[bl]).filter((v) => typeof v === 'number'));
@@ -236,7 +239,7 @@ for (const { scenario, rate, runs } of results) {
       }
     }
     const limit = first.limit ?? (index === 0 ? scenario.limit : undefined);
-    const ratioLimit = index === 0 ? scenario.ratioLimit : undefined;
+    const ratioLimit = index === 0 ? scenario.ratioLimit : first.ratioLimit;
     const firstRatio = Object.values(ratios)[0];
     let met;
     if (ratioLimit !== undefined && Number.isFinite(firstRatio)) met = firstRatio <= ratioLimit;
@@ -305,4 +308,7 @@ if (failures.length) {
 }
 writeFileSync(join(outDir, 'latest.json'), JSON.stringify({ at: new Date().toISOString(), runs: RUNS, rows, failures }, null, 2));
 console.log(`\nSaved to bench-results/latest.json`);
-process.exit(0);
+// A figure that misses its goal, or a round that failed, fails the run.
+const missed = rows.filter((r) => r.met === false);
+if (missed.length) console.log(`\n${missed.length} figure(s) missed their goal: ${missed.map((r) => `${r.benchmark} at ${r.throttle}`).join('; ')}`);
+process.exit(missed.length || failures.length ? 1 : 0);

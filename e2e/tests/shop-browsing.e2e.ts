@@ -240,6 +240,10 @@ test.describe('shop browsing', () => {
 
     // The store's cart gets a line the phone never heard of: after a restart the count is the store's.
     const [cart] = await storeCarts(sandbox);
+    // Its id is kept encrypted with the tokens, not in the plain preferences.
+    const plain = await page.evaluate(() => Object.entries(localStorage).join('\n'));
+    expect(plain).not.toContain(cart!.id);
+    expect(plain).not.toContain('key.checkout_idf');
     const answer = await fetch(`${sandbox.baseUrl}/store/api/2026-10/graphql.json`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': SANDBOX_STOREFRONT_TOKEN },

@@ -19,6 +19,9 @@ import { ObserveConnectivityStatusUseCase } from '@/domain/connectivity/usecase/
 import { isForcedUpdate } from '@/domain/force-update/model/update-config';
 import { GetUpdateConfigUseCase } from '@/domain/force-update/usecase/get-update-config-use-case';
 import { PlatformProvider } from '@/domain/platform/platform-provider';
+import { SessionScopeProvider } from '@/core/session/react';
+import { type SessionScope } from '@/core/session/session-scope';
+import { SessionScopes } from '@/core/session/session-scopes';
 import { attachAndroidBackButton } from '@/platform/back-button/android-back-button';
 import { AppBloc } from './bloc/app-bloc';
 import { CheckUpdateConfigEvent, ListenToAuthStateEvent, ListenToConnectionStatusEvent, RefreshAuthStateEvent } from './bloc/app-event';
@@ -74,17 +77,34 @@ export function createAppBloc(): AppBloc {
  * Moves the router when the launch state changes: signed out → "/login", signed in → "/home".
  * A launch state already known when the root first renders chooses the first page before
  * that render, so that the first commit shows it instead of an empty root followed by it.
+ *
+ * With `sessions`, each change also ends the member's session scope (releasing every state
+ * holder and cache of it) before the router moves, and signing in starts a new one; the scope
+ * returned is the current session's, undefined while signed out.
  */
-export function useLaunchNavigation(bloc: AppBloc, router: Pick<VLNavigationStack, 'go'>): void {
+export function useLaunchNavigation(bloc: AppBloc, router: Pick<VLNavigationStack, 'go'>, sessions?: SessionScopes): SessionScope | undefined {
   const kept = useRef<AppLaunchState | undefined>(undefined);
   const navigate = (launch: AppLaunchState) => {
     if (launch === kept.current) return;
-    if (launch === AppLaunchState.NotAuthenticatedState) router.go(RouteName.login);
-    else if (launch === AppLaunchState.AuthenticatedState) router.go(RouteName.home);
+    if (launch === AppLaunchState.NotAuthenticatedState) {
+      sessions?.end();
+      router.go(RouteName.login);
+    } else if (launch === AppLaunchState.AuthenticatedState) {
+      sessions?.begin();
+      router.go(RouteName.home);
+    }
     kept.current = launch;
   };
-  useState(() => navigate(bloc.state.appLaunchState));
-  useBlocListener(bloc, (state) => navigate(state.appLaunchState));
+  const [scope, setScope] = useState(() => {
+    navigate(bloc.state.appLaunchState);
+    return sessions?.current;
+  });
+  useBlocListener(bloc, (state) => {
+    navigate(state.appLaunchState);
+    // In the same task as the router's move, so both show in one commit.
+    setScope(sessions?.current);
+  });
+  return scope;
 }
 
 export interface AppProps {
@@ -112,7 +132,8 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
   const isNotConnected = useBlocSelector(bloc, (state) => state.isConnected.value !== true);
   const isForced = useBlocSelector(bloc, (state) => isForcedUpdate(state.updateConfig.value));
 
-  useLaunchNavigation(bloc, router);
+  const [sessions] = useState(() => diContainer.get(SessionScopes));
+  const session = useLaunchNavigation(bloc, router, sessions);
 
   const started = useRef(false);
   useEffect(() => {
@@ -139,8 +160,11 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
     };
   }, [router]);
 
+  // Keyed on the session: when one ends, every page of it goes in the same commit that shows the
+  // next page, with no transition in which a page of the old session could still be seen.
   const routerView = (
     <VLRouterView
+      key={session?.id ?? 'signed-out'}
       stack={router}
       // The iOS back gesture; Android has its back button.
       swipeBack={isIOS}
@@ -161,7 +185,7 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
     <AnalyticsEventLogger repository={analytics}>
       <DesignSystemTheme data={themeData}>
         <VLApp>
-          {debugView ? debugView.wrap(routerView, router) : routerView}
+          <SessionScopeProvider scope={session}>{debugView ? debugView.wrap(routerView, router) : routerView}</SessionScopeProvider>
           <VLOverlayHost />
         </VLApp>
       </DesignSystemTheme>

@@ -11,8 +11,9 @@ import { rootNavigationKey, shellNavigationKey, type VLRouteBase } from './route
 
 /**
  * The route table of the whole app, top-level routes in order: the sign-in flow, the tab
- * shell, settings and notifications. Each flow builds its long-lived state holders when it
- * is called, so this runs once per process (see `appFlowRouter`).
+ * shell, settings and notifications. It runs once per process (see `appFlowRouter`) and holds
+ * nothing of a member: the flows take their long-lived state holders from the session's scope
+ * (`useSessionScope`) when their pages render.
  */
 export function appRoutes(): VLRouteBase[] {
   const home = homeFlowRouter();

@@ -119,6 +119,12 @@ export class FakeShopRepository extends ShopRepository {
     this._count.next(count);
   }
 
+  override forgetCart(): void {
+    this.cart = [];
+    this.webUrl = undefined;
+    this._count.next(0);
+  }
+
   override clearCheckout(): void {
     this.clearCalls++;
     this.cart = [];

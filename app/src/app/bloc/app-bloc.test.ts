@@ -15,6 +15,8 @@ import { ForceUpdateRepository } from '@/domain/force-update/repository/force-up
 import { GetUpdateConfigUseCase } from '@/domain/force-update/usecase/get-update-config-use-case';
 import { SessionRepository } from '@/domain/session/repository/session-repository';
 import { useLaunchNavigation } from '@/app/app';
+import { sessionScopeKey } from '@/core/session/session-scope';
+import { SessionScopes } from '@/core/session/session-scopes';
 import { NoConnectionPage } from '@/app/connectivity/no-connection-page';
 import { AppBloc } from './app-bloc';
 import {
@@ -208,6 +210,47 @@ describe('navigation on the launch state', () => {
     session.status.next(false);
     await settle();
     expect(go.mock.calls).toEqual([['/login'], ['/home'], ['/login']]);
+  });
+
+  it('each session has its scope: signing in begins one, any sign-out ends it before the router moves, releasing what it made', async () => {
+    const sessions = new SessionScopes();
+    const made = sessionScopeKey('member data', () => ({ released: false }), (value) => {
+      value.released = true;
+    });
+    const order: string[] = [];
+    const go = vi.fn((name: string) => order.push(`${name} (${sessions.current ? 'in a session' : 'no session'})`));
+    const { result } = renderHook(() => useLaunchNavigation(bloc, { go }, sessions));
+    session.isLoggedInAnswer = async () => true;
+    await act(async () => {
+      bloc.add(new ListenToAuthStateEvent());
+      bloc.add(new RefreshAuthStateEvent());
+      await settle();
+    });
+    const first = result.current!;
+    expect(first).toBe(sessions.current);
+    const value = first.get(made);
+
+    // Requests report signed in; then a refused refresh reports signed out, as a sign-out does.
+    await act(async () => {
+      session.status.next(true);
+      await settle();
+    });
+    expect(result.current).toBe(first);
+    await act(async () => {
+      session.status.next(false);
+      await settle();
+    });
+    expect(result.current).toBeUndefined();
+    expect(first.isEnded).toBe(true);
+    expect(value.released).toBe(true);
+
+    await act(async () => {
+      session.status.next(true);
+      await settle();
+    });
+    expect(result.current).not.toBe(first);
+    expect(result.current!.get(made)).not.toBe(value);
+    expect(order).toEqual(['/home (in a session)', '/login (no session)', '/home (in a session)']);
   });
 
   it('connectivity and update changes never navigate', async () => {

@@ -20,8 +20,7 @@ function reportScreenView(name: string): void {
 }
 
 /**
- * The one router of the app, built (with the flows and their long-lived state holders) when
- * the root first needs it. It starts with no page; the launch state moves it on.
+ * The one router of the app, built (with the flows' route tables) when the root first needs it. It starts with no page; the launch state moves it on.
  * `extraRoutes` (the debug view's, in builds that have it) join the table on that first call.
  */
 export function appFlowRouter(extraRoutes: readonly VLRouteBase[] = []): VLNavigationStack {

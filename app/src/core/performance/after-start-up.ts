@@ -24,6 +24,11 @@ export function afterStartUp(task: Task): void {
   else queued.push(task);
 }
 
+/** Whether the first screen has been painted (false while the app is launching). */
+export function isStartUpPainted(): boolean {
+  return started;
+}
+
 /** Called once the first screen is painted; lets the queued tasks run. */
 export function startUpPainted(): void {
   if (started) return;

@@ -115,6 +115,11 @@ export class ApiClient {
   /** `http` is the client itself, or a loader that makes it on the first call (the HTTP library loads then). */
   constructor(private readonly _http: AxiosInstance | HttpClientLoader) {}
 
+  /** Starts making the client (loading the HTTP library) ahead of a first call that is coming; never fails. */
+  prepare(): void {
+    this._httpClient().catch(() => undefined);
+  }
+
   private _httpClient(): Promise<AxiosInstance> {
     const http = this._http;
     if (!isLoader(http)) return Promise.resolve(http);

@@ -2,17 +2,24 @@ import { IDBFactory } from 'fake-indexeddb';
 import { LogLevel } from '@/core/logging/log';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { initBoxDatabase } from '@/data/database/init-box-database';
-import { LocalDatabaseRepository } from '@/data/database/repository/local-database-repository';
+import { idTokenOf, memoryCartStore, memorySecureStorage } from '@/testing/memory-cart-store';
 import { DatabaseRepository } from '@/domain/database/repository/database-repository';
 import { BoxDatabase } from '@/platform/database/box-database';
 import { InMemoryPreferencesStore } from '@/platform/preferences/in-memory-preferences-store';
 import { InMemorySecureStore } from '@/platform/secure-storage/in-memory-secure-store';
 import { makeShopCartProduct } from '@/testing/make-shop-cart-product';
 import { DIContainer } from '@/di/container';
+import { TokenRepository } from '@/domain/token/repository/token-repository';
 import { StorageModule } from './storage-module';
 import { recordLogs } from '@/testing/recording-log-tree';
 
 const logged = recordLogs();
+
+class SignedIn extends TokenRepository {
+  override token = async () => ({ accessToken: 'access', idToken: idTokenOf('member-a'), refreshToken: 'refresh', expiresIn: 0 });
+  override putToken = async () => undefined;
+  override clear = async () => undefined;
+}
 
 let preferences: InMemoryPreferencesStore;
 let secureStore: InMemorySecureStore;
@@ -26,11 +33,13 @@ beforeEach(async () => {
   preferences = new InMemoryPreferencesStore();
   secureStore = new InMemorySecureStore();
   container = new DIContainer();
+  // The member signed in, as the auth module's token repository gives it.
+  container.registerLazySingleton(TokenRepository, () => new SignedIn());
 
   // What an earlier run of the app left behind.
   secureStore.entries.set('key.token.access_token', 'access');
   secureStore.entries.set('key.cognito_auth_repository.username', 'alex.rivera@example.com');
-  const cart = new LocalDatabaseRepository(preferences, boxes);
+  const cart = memoryCartStore(preferences, boxes, () => 'member-a', memorySecureStorage(secureStore));
   await cart.insertShopCartProduct(makeShopCartProduct());
   await cart.putCheckoutId('gid://shopify/Checkout/abc');
 });
@@ -80,7 +89,7 @@ describe('StorageModule', () => {
     const module = await configure();
     await module.firstLaunchClearing;
 
-    expect([...secureStore.entries.keys()]).toEqual(['key.token.access_token', 'key.cognito_auth_repository.username']);
+    expect([...secureStore.entries.keys()]).toEqual(['key.token.access_token', 'key.cognito_auth_repository.username', 'key.checkout_idf.member', 'key.checkout_idf']);
     const cart = container.get(DatabaseRepository);
     expect(await cart.shopCartProducts()).toEqual([makeShopCartProduct()]);
     expect(await cart.getCheckoutId()).toBe('gid://shopify/Checkout/abc');
@@ -110,7 +119,7 @@ describe('StorageModule', () => {
 
   it('lets session reads through once the secure storage is empty, while the cart store is still clearing', async () => {
     let finishCart!: () => void;
-    const clear = vi.spyOn(LocalDatabaseRepository.prototype, 'clear').mockImplementation(() => new Promise<void>((resolve) => (finishCart = resolve)));
+    const clear = vi.spyOn(Object.getPrototypeOf(memoryCartStore(preferences, boxes)) as DatabaseRepository, 'clear').mockImplementation(() => new Promise<void>((resolve) => (finishCart = resolve)));
     try {
       const module = await configure();
       expect(await container.get(KeyValueStorage).getString('key.token.access_token')).toBeUndefined();
@@ -162,10 +171,8 @@ describe('StorageModule', () => {
     await module.firstLaunchClearing;
 
     expect(await container.get(KeyValueStorage).getString('key.id_token')).toBeUndefined();
-    expect(logged.texts).toEqual([
-      `${LogLevel.E} Operation with secure storage failed`,
-      `${LogLevel.E} Operation with secure storage failed`,
-    ]);
+    // The clearing, the cart store's two secure entries, and the read.
+    expect(logged.texts).toEqual(Array.from({ length: 4 }, () => `${LogLevel.E} Operation with secure storage failed`));
     expect(preferences.entries.get('key.first_time_launch')).toBe('false');
   });
 

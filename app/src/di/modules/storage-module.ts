@@ -1,7 +1,10 @@
 import { log } from '@/core/logging/log';
+import { afterStartUp } from '@/core/performance/after-start-up';
 import { GatedKeyValueStorage } from '@/core/storage/gated-key-value-storage';
 import { KeyValueStorage } from '@/core/storage/key-value-storage';
 import { LocalDatabaseRepository } from '@/data/database/repository/local-database-repository';
+import { memberIdOf } from '@/data/token/repository/member-id';
+import { TokenRepository } from '@/domain/token/repository/token-repository';
 import { LocalTimeZoneRepository } from '@/data/time-zone/repository/local-time-zone-repository';
 import { LocalUSAStateRepository } from '@/data/usa-state/repository/local-usa-state-repository';
 import { DatabaseRepository } from '@/domain/database/repository/database-repository';
@@ -60,23 +63,37 @@ export class StorageModule extends DIModule {
     const secureStorage = new SecureKeyValueStorage(this._secureStore ?? createPlatformSecureStore(), (error, stack) =>
       log.e('Operation with secure storage failed', error, stack),
     );
-    const databaseRepository = new LocalDatabaseRepository(this._preferences, this._boxes);
-
     let storage: KeyValueStorage = secureStorage;
+    let secureCleared: Promise<void> | undefined;
     if (await this.readFirstLaunchMarker()) {
       // The secure storage reports its own failures and never rejects. Its operations wait
       // for its own clearing only: the cart store and the marker are not what they read.
-      const secureCleared = secureStorage.clearAll();
-      this.firstLaunchClearing = this._clearStorageOnFirstLaunch(secureCleared, databaseRepository);
+      secureCleared = secureStorage.clearAll();
       storage = new GatedKeyValueStorage(secureStorage, secureCleared);
     }
+    // Read through the token repository (registered by the auth module), which keeps the token
+    // in memory once read, when first asked: after start-up has registered everything.
+    const memberId = async () => {
+      // Only the first launch's clearing can ask before then, and it has just emptied the tokens.
+      if (!this.container.isRegistered(TokenRepository)) return undefined;
+      const token = await this.container.get(TokenRepository).token();
+      return token === undefined ? undefined : memberIdOf(token.idToken);
+    };
+    const databaseRepository = new LocalDatabaseRepository(storage, this._preferences, memberId, this._boxes);
+    if (secureCleared) this.firstLaunchClearing = this._clearStorageOnFirstLaunch(secureCleared, databaseRepository);
+    // A cart id that an earlier version kept in the plain preferences goes to the member whose
+    // session is stored at start, moved once the first screen is painted: long before anyone
+    // else could have signed in. The cart store's first use moves it too, if that comes first.
+    afterStartUp(() =>
+      void databaseRepository.moveLegacyCheckoutId().catch((error: unknown) => log.e('Failed to move the stored cart id', error, error instanceof Error ? error.stack : undefined)),
+    );
 
     const c = this.container;
     c.registerLazySingleton(KeyValueStorage, () => storage);
     c.registerLazySingleton(TimeZoneRepository, () => new LocalTimeZoneRepository());
     c.registerLazySingleton(USAStateRepository, () => new LocalUSAStateRepository());
     c.registerLazySingleton(DatabaseRepository, () => databaseRepository);
-    c.registerLazySingleton(FundsBannerRepository, () => new PreferencesFundsBannerRepository(this._preferences));
+    c.registerLazySingleton(FundsBannerRepository, () => new PreferencesFundsBannerRepository(this._preferences, memberId));
     c.registerLazySingleton(GetTimeZonesUseCase, () => new GetTimeZonesUseCase(c.get(TimeZoneRepository)));
     c.registerLazySingleton(GetUSAStatesUseCase, () => new GetUSAStatesUseCase(c.get(USAStateRepository)));
   }

@@ -6,6 +6,8 @@ import { lazyPage } from '@/app/router/lazy-page';
 import { mainFlowObserver } from '@/app/router/main-flow-observer';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
+import { useSessionScope } from '@/core/session/react';
+import { sessionBlocKey, type SessionScope } from '@/core/session/session-scope';
 import { diContainer } from '@/di/container';
 import { type Appointment } from '@/domain/appointments/model/appointment';
 import { studioFullAddress } from '@/domain/appointments/model/studio';
@@ -38,26 +40,25 @@ function EmptyRoute() {
   return <div className="vl-route-empty" />;
 }
 
+// The tab's long-lived state holders: one of each per session, made on first use.
+const appointmentsBloc = sessionBlocKey('AppointmentsBloc', () => new AppointmentsBloc(diContainer.get(GetAppointmentsUseCase)));
+const selectServiceBloc = sessionBlocKey('SelectAppointmentServiceBloc', () => new SelectAppointmentServiceBloc(diContainer.get(GetUserUseCase)));
 
-// "Done" on a success page shows the list as a new visit would: on "Upcoming", at the top.
+// "Done" on a success page shows the list as a new visit would: on "Upcoming", at the top. A
+// signal that carries nothing of a member, so it may serve every session.
 const listRestarts = new Subject<void>();
 
-// Made on first use; they serve the app's whole run.
-let bloc: AppointmentsBloc | undefined;
-const appointmentsBloc = (): AppointmentsBloc => (bloc ??= new AppointmentsBloc(diContainer.get(GetAppointmentsUseCase)));
-let serviceBloc: SelectAppointmentServiceBloc | undefined;
-const selectServiceBloc = (): SelectAppointmentServiceBloc => (serviceBloc ??= new SelectAppointmentServiceBloc(diContainer.get(GetUserUseCase)));
-
-export function AppointmentsRoute({ onLoaded }: { readonly onLoaded?: () => void }) {
+export function AppointmentsRoute({ onLoaded }: { readonly onLoaded?: (scope: SessionScope) => void }) {
   const navigator = useVLNavigator();
+  const scope = useSessionScope();
   return (
     <AppointmentsPage
-      bloc={appointmentsBloc()}
+      bloc={scope.get(appointmentsBloc)}
       onOpenDetails={(appointment: Appointment) => navigator.push(RouteName.appointmentDetails, appointment)}
       onBook={() => navigator.push(RouteName.selectAppointmentService)}
       onSettings={() => navigator.push(RouteName.settings)}
       onNotifications={() => navigator.push(RouteName.notifications)}
-      onLoaded={() => onLoaded?.()}
+      onLoaded={() => onLoaded?.(scope)}
       restarts={listRestarts}
     />
   );
@@ -80,13 +81,14 @@ export function DetailsRoute({ appointment }: { readonly appointment: Appointmen
 
 export function ManageRoute({ appointment }: { readonly appointment: Appointment }) {
   const navigator = useVLNavigator();
+  const scope = useSessionScope();
   return (
     <ManageAppointmentPage
       appointment={appointment}
       onBack={() => navigator.pop()}
       onReschedule={() => navigator.push(RouteName.rescheduleTrainer, appointment)}
       onCancelled={() => {
-        appointmentsBloc().add(new LoadAppointmentsEvent());
+        scope.get(appointmentsBloc).add(new LoadAppointmentsEvent());
         navigator.go(RouteName.appointments);
         mainFlowObserver.add(RouteName.appointments);
       }}
@@ -151,9 +153,10 @@ export function RescheduleConfirmRoute({ reschedule }: { readonly reschedule: Re
 
 export function ServiceRoute() {
   const navigator = useVLNavigator();
+  const scope = useSessionScope();
   return (
     <SelectAppointmentServicePage
-      bloc={selectServiceBloc()}
+      bloc={scope.get(selectServiceBloc)}
       onBack={() => navigator.pop()}
       onSelect={(studioType, serviceClass) => {
         const result: BookResult = { studioType, serviceClass };
@@ -233,10 +236,11 @@ export function ConfirmRoute({ book }: { readonly book: BookResult }) {
 
 export function SuccessRoute({ result }: { readonly result: BookSuccessResult }) {
   const navigator = useVLNavigator();
+  const scope = useSessionScope();
   // The list behind the page is reloaded as the page comes in.
   useEffect(() => {
-    appointmentsBloc().add(new LoadAppointmentsEvent());
-  }, []);
+    scope.get(appointmentsBloc).add(new LoadAppointmentsEvent());
+  }, [scope]);
   return (
     <BookSuccessPage
       result={result}

@@ -1,5 +1,6 @@
 import { lazyPagesFrom } from '@/app/router/lazy-page';
 import { RouteName } from '@/app/router/route-name';
+import { type SessionScope } from '@/core/session/session-scope';
 import { type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
 import { isAppointment } from '@/domain/appointments/model/appointment';
 import { isBookResult } from './booking/model/book-result';
@@ -24,14 +25,14 @@ const ConfirmRoute = route((m) => m.ConfirmRoute);
 const SuccessRoute = route((m) => m.SuccessRoute);
 
 export interface AppointmentsFlowOptions {
-  /** After each successful load of the list: the home page re-reads its next appointment. */
-  readonly onAppointmentsLoaded?: () => void;
+  /** After each successful load of the list: the home page of that session re-reads its next appointment. */
+  readonly onAppointmentsLoaded?: (scope: SessionScope) => void;
 }
 
 /**
  * The appointments tab's root and the booking, details and reschedule pages above the tab bar.
- * Its `AppointmentsBloc` and `SelectAppointmentServiceBloc` are made on first use and serve the
- * app's whole run.
+ * Its `AppointmentsBloc` and `SelectAppointmentServiceBloc` are made on first use in a session and
+ * serve that session (see `appointments-routes.tsx`).
  */
 export function appointmentsFlowRouter(rootNavigatorKey: VLNavigatorKey, options: AppointmentsFlowOptions = {}): VLRoute {
   const root = { parentNavigatorKey: rootNavigatorKey };

@@ -3,6 +3,8 @@ import { lazyPage } from '@/app/router/lazy-page';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
 import { vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
+import { useSessionScope } from '@/core/session/react';
+import { sessionBlocKey } from '@/core/session/session-scope';
 import { diContainer } from '@/di/container';
 import { StudioType } from '@/domain/appointments/model/studio-type';
 import { GetTrainersUseCase } from '@/domain/appointments/usecase/get-trainers-use-case';
@@ -13,18 +15,18 @@ import { InitialHabitsLoadEvent } from './bloc/lifestyle-habits-event';
 
 const LifestyleHabitsPage = lazyPage(() => import('./pages/lifestyle-habits-page').then((m) => m.LifestyleHabitsPage));
 
-/** The habits state holder lives as long as the app; it is made when the tab is first shown. */
-let habitsBloc: LifestyleHabitsBloc | undefined;
-function lifestyleHabitsBloc(): LifestyleHabitsBloc {
-  habitsBloc ??= new LifestyleHabitsBloc(diContainer.get(GetWellnessConversionStatusUseCase), () =>
-    diContainer.get(GetTrainersUseCase).call({ serviceClass: ServiceClass.wellnessCoaching, studioType: StudioType.wellnessCoaching }),
-  );
-  return habitsBloc;
-}
+/** The habits state holder: one per session, made when the tab is first shown in it. */
+const lifestyleHabitsBloc = sessionBlocKey(
+  'LifestyleHabitsBloc',
+  () =>
+    new LifestyleHabitsBloc(diContainer.get(GetWellnessConversionStatusUseCase), () =>
+      diContainer.get(GetTrainersUseCase).call({ serviceClass: ServiceClass.wellnessCoaching, studioType: StudioType.wellnessCoaching }),
+    ),
+);
 
 function LifestyleHabitsRoute() {
   const navigator = useVLNavigator();
-  const bloc = lifestyleHabitsBloc();
+  const bloc = useSessionScope().get(lifestyleHabitsBloc);
   // Every visit refreshes the status (a known one stays on screen). Asked here, beside the
   // page's code loading on the first visit rather than after it; the tab's root stays mounted
   // between visits, so this runs each time it comes on screen.

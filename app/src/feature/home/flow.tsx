@@ -4,6 +4,8 @@ import { mainFlowObserver } from '@/app/router/main-flow-observer';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
 import { vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
+import { useSessionScope } from '@/core/session/react';
+import { sessionBlocKey, type SessionScope } from '@/core/session/session-scope';
 import { diContainer } from '@/di/container';
 import { GetAppointmentsUseCase } from '@/domain/appointments/usecase/get-appointments-use-case';
 import { FundsBannerRepository } from '@/domain/home/repository/funds-banner-repository';
@@ -14,14 +16,24 @@ import { LoadFundsBannerEvent, LoadNextAppointmentEvent } from './bloc/home-even
 // screen is painted, while the app is idle, so that signing in does not wait for its code.
 const HomePage = lazyPage(() => import('./pages/home-page').then((m) => m.HomePage));
 
+/** Loads Home's page code now (start-up found a stored session, so Home comes first); never fails. */
+export const preloadHomePage = (): Promise<void> => HomePage.preload();
+
 /** The home tab's root, and the way other tabs refresh its next appointment. */
 export interface HomeFlow {
   readonly route: VLRoute;
-  /** Re-reads the next appointment without progress (after the appointment list was reloaded). */
-  readonly reloadNextAppointment: () => void;
+  /** Re-reads the session's next appointment without progress (after the appointment list was reloaded). */
+  readonly reloadNextAppointment: (scope: SessionScope) => void;
 }
 
-/** The home tab's root. Its `HomeBloc` is made on first use and serves the app's whole run. */
+/** The home page's state holder: one per session, made on first use; it asks for the banner's state as it is made. */
+const homeBloc = sessionBlocKey('HomeBloc', () => {
+  const bloc = new HomeBloc(diContainer.get(GetAppointmentsUseCase), diContainer.get(FundsBannerRepository));
+  bloc.add(new LoadFundsBannerEvent());
+  return bloc;
+});
+
+/** The home tab's root. Its `HomeBloc` serves one session. */
 export function homeFlowRouter(): HomeFlow {
   // Once its code is in, the elements it shows first (its app bar and loading indicator) are built
   // once off screen, in idle periods, so that Home's arrival after sign-in does not also pay for
@@ -32,20 +44,12 @@ export function homeFlowRouter(): HomeFlow {
       .then((m) => m.prepareVLPageElements())
       .catch(() => undefined),
   );
-  let bloc: HomeBloc | undefined;
-  const homeBloc = (): HomeBloc => {
-    if (!bloc) {
-      bloc = new HomeBloc(diContainer.get(GetAppointmentsUseCase), diContainer.get(FundsBannerRepository));
-      bloc.add(new LoadFundsBannerEvent());
-    }
-    return bloc;
-  };
-
   function HomeRoute() {
     const navigator = useVLNavigator();
+    const scope = useSessionScope();
     return (
       <HomePage
-        bloc={homeBloc()}
+        bloc={scope.get(homeBloc)}
         onSettings={() => navigator.push(RouteName.settings)}
         onNotifications={() => navigator.push(RouteName.notifications)}
         onBook={() => {
@@ -62,6 +66,6 @@ export function homeFlowRouter(): HomeFlow {
 
   return {
     route: vlRouter(RouteName.home, { pageKind: VLPageKind.noTransition, builder: () => <HomeRoute /> }),
-    reloadNextAppointment: () => bloc?.add(new LoadNextAppointmentEvent(false)),
+    reloadNextAppointment: (scope) => scope.peek(homeBloc)?.add(new LoadNextAppointmentEvent(false)),
   };
 }

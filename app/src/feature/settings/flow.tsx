@@ -2,14 +2,15 @@ import { lazyPage } from '@/app/router/lazy-page';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
 import { type VLNavigatorKey, vlRouter, type VLRoute } from '@/app/router/vl-router';
+import { useSessionScope } from '@/core/session/react';
+import { sessionBlocKey } from '@/core/session/session-scope';
 import { diContainer } from '@/di/container';
 import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
 import { LogoutUseCase } from '@/domain/auth/usecase/logout-use-case';
-import { ObserveLoggedInStatusUseCase } from '@/domain/auth/usecase/observe-logged-in-status-use-case';
 import { isUser, type User } from '@/domain/user/model/user';
 import { GetUserUseCase } from '@/domain/user/usecase/get-user-use-case';
 import { SettingsBloc } from './settings/bloc/settings-bloc';
-import { ForgetUserEvent, LoadUserEvent } from './settings/bloc/settings-event';
+import { LoadUserEvent } from './settings/bloc/settings-event';
 
 // The settings flow's pages load when they are first opened.
 const SettingsPage = lazyPage(() => import('./settings/pages/settings-page').then((m) => m.SettingsPage));
@@ -19,32 +20,22 @@ const AddressInfoPage = lazyPage(() => import('./address-info/pages/address-info
 const EmergencyContactPage = lazyPage(() => import('./emergency-contact/pages/emergency-contact-page').then((m) => m.EmergencyContactPage));
 const NotificationSettingsPage = lazyPage(() => import('./notification-settings/pages/notification-settings-page').then((m) => m.NotificationSettingsPage));
 
+/** The settings page's state holder: one per session, serving every visit of the page in it. */
+const settingsBloc = sessionBlocKey(
+  'SettingsBloc',
+  () => new SettingsBloc(diContainer.get(GetUserUseCase), diContainer.get(LogoutUseCase), diContainer.get(AnalyticsRepository)),
+);
+
 /**
  * "/settings" above the tab bar, with the profile forms and the notification settings below it.
- * One `SettingsBloc` serves every visit of the settings page; it is made on the first visit
- * and forgets the member as soon as the session ends, whatever ended it.
+ * The session's `SettingsBloc` serves every visit of the settings page; it goes with the session.
  */
 export function settingsFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRoute {
-  let bloc: SettingsBloc | undefined;
-  const settingsBloc = (): SettingsBloc => {
-    if (bloc === undefined) {
-      const made = new SettingsBloc(diContainer.get(GetUserUseCase), diContainer.get(LogoutUseCase), diContainer.get(AnalyticsRepository));
-      diContainer
-        .get(ObserveLoggedInStatusUseCase)
-        .observe()
-        .subscribe((isLoggedIn) => {
-          if (!isLoggedIn) made.add(new ForgetUserEvent());
-        });
-      bloc = made;
-    }
-    return bloc;
-  };
-
   function SettingsRoute() {
     const navigator = useVLNavigator();
     return (
       <SettingsPage
-        bloc={settingsBloc()}
+        bloc={useSessionScope().get(settingsBloc)}
         onPersonalInfo={(user) => navigator.push(RouteName.personalInfo, user)}
         onContactInfo={(user) => navigator.push(RouteName.contactInfo, user)}
         onAddress={(user) => navigator.push(RouteName.address, user)}
@@ -56,8 +47,9 @@ export function settingsFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRoute {
   /** A form's completion: the settings page behind reloads quietly, and the form closes. */
   function useFormCompletion(): () => void {
     const navigator = useVLNavigator();
+    const scope = useSessionScope();
     return () => {
-      settingsBloc().add(new LoadUserEvent(false));
+      scope.get(settingsBloc).add(new LoadUserEvent(false));
       navigator.pop();
     };
   }

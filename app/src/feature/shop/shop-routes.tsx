@@ -8,6 +8,7 @@ import { TrackCheckoutPageUseCase } from '@/domain/shop/usecase/track-checkout-p
 import { SuccessHandler } from '@/error/success-handler';
 import { lazyPage } from '@/app/router/lazy-page';
 import { useBlocState } from '@/core/bloc/react';
+import { useSessionScope } from '@/core/session/react';
 import { RouteName } from '@/app/router/route-name';
 import { useVLNavigator } from '@/app/router/vl-navigator';
 import { type ShopProduct } from '@/domain/shop/model/shop-product';
@@ -56,11 +57,12 @@ export function ShopMainRoute() {
   const navigator = useVLNavigator();
   usePreloadedProductPage();
   useCartRebuiltNotice();
-  // The collection state holder follows the cart count for the life of the app.
-  const { cartProductsCount } = useBlocState(shopFlowBlocs.collection());
+  const scope = useSessionScope();
+  // The collection state holder follows the cart count for the whole session.
+  const { cartProductsCount } = useBlocState(scope.get(shopFlowBlocs.collection));
   return (
     <ShopMainPage
-      bloc={shopFlowBlocs.main()}
+      bloc={scope.get(shopFlowBlocs.main)}
       cartCount={cartProductsCount}
       onCollection={(collection) => navigator.push(RouteName.collectionProducts, collection)}
       onProduct={(product) => navigator.push(RouteName.shopProductDetails, product)}
@@ -73,25 +75,27 @@ export function ShopMainRoute() {
 export function ShopCollectionRoute({ collection }: { readonly collection?: ShopCollection }) {
   const navigator = useVLNavigator();
   usePreloadedProductPage();
+  const scope = useSessionScope();
   return (
     <ShopCollectionPage
-      bloc={shopFlowBlocs.collection()}
+      bloc={scope.get(shopFlowBlocs.collection)}
       collection={collection}
       onProduct={(product) => navigator.push(RouteName.shopProductDetails, product)}
       onCart={() => navigator.push(RouteName.shopCartFromCollection)}
       onFilters={(filters) => navigator.push(RouteName.shopFilters, filters)}
-      onClose={() => shopFlowBlocs.filter().add(new ClearFilterStateEvent())}
+      onClose={() => scope.get(shopFlowBlocs.filter).add(new ClearFilterStateEvent())}
     />
   );
 }
 
 export function ShopFilterRoute({ filters }: { readonly filters: FilterFlowResult }) {
   const navigator = useVLNavigator();
+  const scope = useSessionScope();
   return (
     <ShopFilterPage
-      bloc={shopFlowBlocs.filter()}
+      bloc={scope.get(shopFlowBlocs.filter)}
       filters={filters}
-      onApply={(filter, result) => shopFlowBlocs.collection().add(new SetFiltersEvent(filter, result))}
+      onApply={(filter, result) => scope.get(shopFlowBlocs.collection).add(new SetFiltersEvent(filter, result))}
       onTags={(tags) => navigator.push(RouteName.shopFilterTags, tags)}
       onClose={() => navigator.pop()}
     />
@@ -100,12 +104,13 @@ export function ShopFilterRoute({ filters }: { readonly filters: FilterFlowResul
 
 export function ShopFilterTagsRoute({ tags }: { readonly tags: readonly DisplayShopTag[] }) {
   const navigator = useVLNavigator();
+  const scope = useSessionScope();
   return (
     <ShopFilterTagsPage
       tags={tags}
       onApply={(chosen) => {
         navigator.pop();
-        shopFlowBlocs.filter().add(new UpdateTagsEvent(chosen));
+        scope.get(shopFlowBlocs.filter).add(new UpdateTagsEvent(chosen));
       }}
     />
   );
@@ -113,6 +118,7 @@ export function ShopFilterTagsRoute({ tags }: { readonly tags: readonly DisplayS
 
 export function ShopProductDetailsRoute({ product, cartLine }: { readonly product?: ShopProduct; readonly cartLine?: ShopCartProduct }) {
   const navigator = useVLNavigator();
+  const scope = useSessionScope();
   return (
     <ShopProductDetailsPage
       product={product}
@@ -121,7 +127,7 @@ export function ShopProductDetailsRoute({ product, cartLine }: { readonly produc
       onClose={() => {
         navigator.pop();
         // Opened from the cart: the cart under it shows what the store now holds.
-        if (cartLine) shopCartFlowBloc().add(new LoadShopCartEvent());
+        if (cartLine) scope.get(shopCartFlowBloc).add(new LoadShopCartEvent());
       }}
       onSimilarProduct={(similar) => navigator.push(RouteName.shopProductDetails, similar)}
     />
@@ -130,7 +136,7 @@ export function ShopProductDetailsRoute({ product, cartLine }: { readonly produc
 
 export function ShopCartRoute({ fromCollection }: { readonly fromCollection: boolean }) {
   const navigator = useVLNavigator();
-  const bloc = shopCartFlowBloc();
+  const bloc = useSessionScope().get(shopCartFlowBloc);
   useEffect(() => {
     bloc.add(new LoadShopCartEvent());
     // The cart may still be on its way back from the store after a restart: the screen shows it once it is.

@@ -1,8 +1,9 @@
 /**
  * The keys of the plain (unencrypted) preferences store. Nothing else goes there,
- * and never a secret: tokens live in the secure storage.
+ * and never a secret: tokens and the cart id live in the secure storage.
+ * "key.checkout_idf" is only read once, to move a cart id an earlier version kept here.
  */
-export type PreferenceKey = 'key.first_time_launch' | 'key.checkout_idf' | 'key.funds_banner_closed';
+export type PreferenceKey = 'key.first_time_launch' | 'key.checkout_idf' | `key.funds_banner_closed.${string}`;
 
 /** The platform's plain key-value preferences store. Failures are raised to the caller. */
 export abstract class PreferencesStore {

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { type Appointment } from '@/domain/appointments/model/appointment';
 import { AppointmentStatus } from '@/domain/appointments/model/appointment-status';
 import { type BookAppointmentEntity } from '@/domain/appointments/model/book-appointment-entity';
+import { httpErrorStatus } from '@/data/http/http-error-status';
 
 // A booking, move or cancel whose request went out but whose answer never came (the time
 // limit, a dropped connection) or could not be read may or may not have been made. These
@@ -19,8 +19,8 @@ const GATEWAY_LOST_ANSWER = new Set([502, 504]);
  * failure except an error status the server answered with (a refusal says it was not made).
  */
 export function mayHaveBeenMade(error: unknown): boolean {
-  if (!isAxiosError(error) || error.response === undefined) return true;
-  const { status } = error.response;
+  const status = httpErrorStatus(error);
+  if (status === undefined) return true;
   return (status >= 200 && status < 300) || GATEWAY_LOST_ANSWER.has(status);
 }
 

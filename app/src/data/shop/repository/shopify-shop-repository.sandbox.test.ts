@@ -6,6 +6,8 @@ import { IDBFactory } from 'fake-indexeddb';
 import { SANDBOX_STOREFRONT_TOKEN, type StoreApi } from '@/config/app-config';
 import { initBoxDatabase } from '@/data/database/init-box-database';
 import { LocalDatabaseRepository } from '@/data/database/repository/local-database-repository';
+import { type SecureKeyValueStorage } from '@/platform/secure-storage/secure-key-value-storage';
+import { memorySecureStorage } from '@/testing/memory-cart-store';
 import { createStoreGateways } from '@/data/shop/gateway/create-store-gateways';
 import { StoreRequestException, StoreUserErrorsException } from '@/data/shop/model/store-exceptions';
 import { ShopCollectionType } from '@/domain/shop/model/shop-collection-type';
@@ -41,6 +43,7 @@ async function payOnCheckoutPage(webUrl: string): Promise<void> {
 
 describe.each<StoreApi>(['cart', 'checkout'])('ShopifyShopRepository against the sandbox store, %s API', (storeApi) => {
   let preferences: InMemoryPreferencesStore;
+  let secure: SecureKeyValueStorage;
   let boxes: BoxDatabase;
 
   beforeEach(async () => {
@@ -49,6 +52,7 @@ describe.each<StoreApi>(['cart', 'checkout'])('ShopifyShopRepository against the
     boxes = new BoxDatabase();
     initBoxDatabase(boxes);
     preferences = new InMemoryPreferencesStore();
+    secure = memorySecureStorage();
   });
 
   function appRun(token = SANDBOX_STOREFRONT_TOKEN) {
@@ -58,7 +62,7 @@ describe.each<StoreApi>(['cart', 'checkout'])('ShopifyShopRepository against the
       storeApi,
       storeApiVersion: storeApi === 'checkout' ? '2023-10' : '2026-10',
     });
-    const database = new LocalDatabaseRepository(preferences, boxes);
+    const database = new LocalDatabaseRepository(secure, preferences, async () => 'member-a', boxes);
     const repository = new ShopifyShopRepository(catalogue, gateway, database, 'https://cdn.example.com/placeholder.png');
     const counts: number[] = [];
     repository.observeCartProductCount().subscribe((n) => counts.push(n));

@@ -1,6 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { initBoxDatabase } from '@/data/database/init-box-database';
 import { LocalDatabaseRepository } from '@/data/database/repository/local-database-repository';
+import { type SecureKeyValueStorage } from '@/platform/secure-storage/secure-key-value-storage';
+import { memorySecureStorage } from '@/testing/memory-cart-store';
 import {
   StoreCartGateway,
   type StoreCart,
@@ -114,6 +116,7 @@ const tee = makeShopProduct({ productId: 'product-tee', title: 'Tee', variants: 
 
 let store: InMemoryStore;
 let preferences: InMemoryPreferencesStore;
+let secure: SecureKeyValueStorage;
 let boxes: BoxDatabase;
 
 beforeEach(() => {
@@ -121,12 +124,13 @@ beforeEach(() => {
   boxes = new BoxDatabase();
   initBoxDatabase(boxes);
   preferences = new InMemoryPreferencesStore();
+  secure = memorySecureStorage();
   store = new InMemoryStore();
 });
 
 /** One app run: a new repository over the same stored data. */
 function appRun() {
-  const database = new LocalDatabaseRepository(preferences, boxes);
+  const database = new LocalDatabaseRepository(secure, preferences, async () => 'member-a', boxes);
   const repository = new ShopifyShopRepository(catalogue, store, database, 'https://cdn.example.com/placeholder.png');
   const counts: number[] = [];
   repository.observeCartProductCount().subscribe((n) => counts.push(n));

@@ -44,6 +44,8 @@ export class ShopifyShopRepository extends ShopRepository {
   private readonly _cartCount = new ReplaySubject<number>(1);
   private readonly _cartRebuilt = new Subject<void>();
   private _checkoutPageOpen = false;
+  /** Moves on when the cart is forgotten: a restore begun before does not bring it back. */
+  private _generation = 0;
 
   constructor(
     private readonly _catalogue: StorefrontCatalogue,
@@ -171,11 +173,16 @@ export class ShopifyShopRepository extends ShopRepository {
     return this._cartCount.asObservable();
   }
 
-  override clearCheckout(): void {
+  override forgetCart(): void {
+    this._generation += 1;
     this._checkout = undefined;
     this._cartProducts = [];
     this._lineItems = [];
     this._cartCount.next(0);
+  }
+
+  override clearCheckout(): void {
+    this.forgetCart();
     this._database.clear().catch((error: unknown) => log.e('Failed to clear the cart store', error, stackOf(error)));
   }
 
@@ -186,14 +193,17 @@ export class ShopifyShopRepository extends ShopRepository {
    * has expired, and its stored lines go into a new one.
    */
   private async _syncCheckout(): Promise<void> {
+    const generation = this._generation;
     const checkoutId = await this._database.getCheckoutId();
     if (checkoutId === undefined) return;
     const cart = await this._gateway.read(checkoutId);
+    if (generation !== this._generation) return;
     if (cart?.completed) {
       this.clearCheckout();
       return;
     }
     const stored = await this._database.shopCartProducts();
+    if (generation !== this._generation) return;
     const options = new Map([...stored, ...this._cartProducts].map((p) => [p.productVariantId, p.options] as const));
     if (cart) {
       await this._hold(cart, options);

@@ -65,4 +65,25 @@ describe('PersistedTokenRepository', () => {
     await repository.clear();
     expect(await repository.token()).toBeUndefined();
   });
+
+  it('answers reads that overlap with one read of the storage, unless a write came between', async () => {
+    const { store, repository } = setup();
+    await repository.putToken(makeToken({ accessToken: 'a1' }));
+    await repository.clear();
+    await repository.putToken(makeToken({ accessToken: 'a1' }));
+    const reads = vi.spyOn(store, 'get');
+    const [first, second] = await Promise.all([repository.token(), repository.token()]);
+    expect([first?.accessToken, second?.accessToken]).toEqual(['a1', 'a1']);
+    expect(reads).toHaveBeenCalledTimes(4);
+
+    // A read begun after a write started reads anew: the one before may hold the old token.
+    await repository.clear();
+    await repository.putToken(makeToken({ accessToken: 'a2' }));
+    const before = repository.token();
+    const written = repository.putToken(makeToken({ accessToken: 'a3' }));
+    const after = repository.token();
+    await Promise.all([before, written]);
+    await after;
+    expect((await repository.token())?.accessToken).toBe('a3');
+  });
 });

@@ -17,17 +17,32 @@ export class PersistedTokenRepository extends TokenRepository {
   /** The writes and clears begun, and those not finished: a read that overlapped one is not kept. */
   private _writes = 0;
   private _unfinished = 0;
+  /** The read under way that later callers may share, with the writes begun before it. */
+  private _reading: { readonly writes: number; readonly read: Promise<Token | undefined> } | undefined;
 
   constructor(private readonly _storage: KeyValueStorage) {
     super();
   }
 
-  override async token(): Promise<Token | undefined> {
-    if (this._kept) return this._kept;
+  override token(): Promise<Token | undefined> {
+    if (this._kept) return Promise.resolve(this._kept);
     const writes = this._writes;
+    // A read on its way that no write or clear has overlapped answers this caller too (start-up
+    // asks for the stored status from more than one place at once).
+    const shared = this._reading;
+    if (shared && shared.writes === writes && this._unfinished === 0) return shared.read;
     const quiet = this._unfinished === 0;
-    const read = await this._read();
-    if (read && quiet && writes === this._writes) this._kept = read;
+    const read = this._read().then((token) => {
+      if (token && quiet && writes === this._writes) this._kept = token;
+      return token;
+    });
+    if (!quiet) return read;
+    const reading = { writes, read };
+    this._reading = reading;
+    const done = () => {
+      if (this._reading === reading) this._reading = undefined;
+    };
+    read.then(done, done);
     return read;
   }
 

@@ -49,4 +49,11 @@ export abstract class ShopRepository {
 
   /** Forgets the cart; the cart store is cleared in the background. */
   abstract clearCheckout(): void;
+
+  /**
+   * The member's session ended: the cart held in memory is dropped and a count of 0 published,
+   * and an answer still on its way for that session is not kept. The cart store keeps the cart
+   * for its member.
+   */
+  abstract forgetCart(): void;
 }

@@ -10,9 +10,9 @@ import { copyWith, homeBlocState, type HomeBlocState } from './home-state';
 
 export const LOAD_HOME_FAILED_MESSAGE = 'Failed to load home screen';
 
-/** The home page's next appointment and banner, for the app's whole run. */
+/** The home page's next appointment and banner, for one session. */
 export class HomeBloc extends Bloc<HomeBlocEvent, HomeBlocState> {
-  /** Closed during this run; a stored answer read later does not bring the banner back. */
+  /** Closed during this session; a stored answer read later does not bring the banner back. */
   private _bannerClosedThisRun = false;
 
   constructor(

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useEffect } from 'react';
+import { Profiler, useEffect } from 'react';
+import { startUpPainted } from '@/core/performance/after-start-up';
 import { VLNavigationStack } from '@/app/router/vl-navigation-stack';
 import { useOnPageShown } from '@/design-system/page/vl-page-shown';
 import { rootNavigationKey, shellNavigationKey, type VLRoute, vlRouterOf, VLPageKind, vlShellRoute } from '@/app/router/vl-router';
@@ -63,6 +64,32 @@ describe('MainPage', () => {
       .queryAllByRole('heading', { hidden: true })
       .filter((h) => !h.closest('.ion-page-hidden, .vl-main-page-tab--hidden'))
       .map((h) => h.textContent);
+
+  it('shows its first tab in the shell\'s first commit when the app opens on it, and after start-up in a render of its own', async () => {
+    /** Whether the first commit that holds the shell holds the Home tab's page too. */
+    const firstShellCommitShowsTab = async () => {
+      let shown: boolean | undefined;
+      const onCommit = () => {
+        if (shown === undefined && document.querySelector('.vl-main-page')) shown = document.querySelector('.vl-main-page h1') !== null;
+      };
+      stack = new VLNavigationStack(routes(false));
+      const { unmount } = render(
+        <Profiler id="root" onRender={onCommit}>
+          <VLRouterView stack={stack} />
+        </Profiler>,
+      );
+      act(() => stack.go('/home'));
+      await settle();
+      expect(shownTitles()).toEqual(['Home']);
+      unmount();
+      return shown;
+    };
+    // The app opens on the shell (a stored session): nothing else is on screen yet.
+    expect(await firstShellCommitShowsTab()).toBe(true);
+    // Signed in from Login: the shell's arrival and its tab's page are two renders.
+    startUpPainted();
+    expect(await firstShellCommitShowsTab()).toBe(false);
+  });
 
   it('keeps each visited tab root mounted and hidden, and tells it when it shows again', async () => {
     start();

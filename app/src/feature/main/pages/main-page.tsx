@@ -1,3 +1,4 @@
+import { isStartUpPainted } from '@/core/performance/after-start-up';
 import { type Dispatch, memo, type RefObject, type SetStateAction, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import './main-page.css';
 import { prefetchLazyPages } from '@/app/router/lazy-page';
@@ -33,7 +34,7 @@ export function MainPage({ pages, tabRoots = [] }: { pages: readonly VLShellPage
   // The shell comes on screen first and its first tab in a render of its own that yields to
   // the browser, so that neither the shell's arrival (the sign-in's last step) nor the first
   // tab's page makes one long task of the other.
-  const [started, setStarted] = useState(false);
+  const [started, setStarted] = useState(() => !isStartUpPainted());
   useEffect(() => startTransition(() => setStarted(true)), []);
   return (
     <div className="vl-main-page">

@@ -1,3 +1,4 @@
+import { sessionBlocKey } from '@/core/session/session-scope';
 import { diContainer } from '@/di/container';
 import { GetShopCollectionUseCase } from '@/domain/shop/usecase/get-shop-collection-use-case';
 import { GetShopProductsUseCase } from '@/domain/shop/usecase/get-shop-products-use-case';
@@ -7,26 +8,17 @@ import { ShopCollectionBloc } from './shop-collection-bloc';
 import { ShopFilterBloc } from './shop-filter-bloc';
 import { ShopMainBloc } from './shop-main-bloc';
 
-let mainBloc: ShopMainBloc | undefined;
-let collectionBloc: ShopCollectionBloc | undefined;
-let filterBloc: ShopFilterBloc | undefined;
-
 /**
- * The shop's long-lived state holders: each is created on first use and kept for the
- * life of the app, so the cart count and the collection's state survive between visits.
+ * The shop's long-lived state holders, taken from the session's scope: each is made on first
+ * use in a session and kept for it, so the cart count, the collection's search and the filters
+ * survive between visits, and go with the session.
  */
 export const shopFlowBlocs = {
-  main(): ShopMainBloc {
-    return (mainBloc ??= new ShopMainBloc(diContainer.get(GetShopCollectionUseCase)));
-  },
-  collection(): ShopCollectionBloc {
-    if (!collectionBloc) {
-      collectionBloc = new ShopCollectionBloc(diContainer.get(GetShopProductsUseCase), diContainer.get(ObserveCartProductsCountUseCase));
-      collectionBloc.add(new ObserveCartProductsCountEvent());
-    }
-    return collectionBloc;
-  },
-  filter(): ShopFilterBloc {
-    return (filterBloc ??= new ShopFilterBloc(diContainer.get(GetShopProductsUseCase)));
-  },
+  main: sessionBlocKey('ShopMainBloc', () => new ShopMainBloc(diContainer.get(GetShopCollectionUseCase))),
+  collection: sessionBlocKey('ShopCollectionBloc', () => {
+    const bloc = new ShopCollectionBloc(diContainer.get(GetShopProductsUseCase), diContainer.get(ObserveCartProductsCountUseCase));
+    bloc.add(new ObserveCartProductsCountEvent());
+    return bloc;
+  }),
+  filter: sessionBlocKey('ShopFilterBloc', () => new ShopFilterBloc(diContainer.get(GetShopProductsUseCase))),
 };
