@@ -15,6 +15,7 @@ export function notificationsFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRou
   return vlRouter(RouteName.notifications, {
     parentNavigatorKey: rootNavigatorKey,
     pageKind: VLPageKind.bottomModalSheet,
+    label: 'Notifications',
     builder: () => <NotificationsRoute />,
   });
 }

@@ -164,7 +164,7 @@ export function ShopFilterPage({ bloc, filters, onApply, onTags, onClose }: Shop
           </div>
         </section>
         <section className="shop-filter-card">
-          <VLTappableCell label="Tags" padding={0} onTap={() => onTags(bloc.state.filterResult.tags)}>
+          <VLTappableCell label={selectedTagsString(f) === '' ? 'Tags' : `Tags ${selectedTagsString(f)}`} padding={0} onTap={() => onTags(bloc.state.filterResult.tags)}>
             <h2 className={textStyleClass('headline')}>Tags</h2>
             <span className={`shop-filter-tags__selected ${textStyleClass('subheadline')}`}>{selectedTagsString(f)}</span>
             <VLIcon icon="ic_chevron_right" size={VLIconSize.box20} />

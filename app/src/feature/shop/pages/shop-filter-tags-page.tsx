@@ -39,7 +39,7 @@ export function ShopFilterTagsPage({ tags, onApply }: ShopFilterTagsPageProps) {
         <section className="shop-filter-card shop-filter-card--list">
           {copy.map((t, index) => (
             <div key={t.tag}>
-              <VLTappableCell label={t.tag} onTap={() => flip(t.tag)}>
+              <VLTappableCell label={`${t.tag} (${t.count})`} onTap={() => flip(t.tag)}>
                 <span className={`shop-filter-item__title ${textStyleClass('body')}`}>
                   {t.tag} ({t.count})
                 </span>

@@ -21,7 +21,6 @@ import {
   collectionCardDescription,
   collectionCardImage,
   collectionCardTitle,
-  collectionTitle,
   ShopCollectionType,
 } from '@/domain/shop/model/shop-collection-type';
 import { type ShopProduct } from '@/domain/shop/model/shop-product';
@@ -54,7 +53,8 @@ export interface ShopMainPageProps {
 
 function CollectionCard({ collection, onTap }: { readonly collection: ShopCollection; readonly onTap: () => void }) {
   return (
-    <VLScaleTap className="shop-collection-card" role="button" aria-label={collectionTitle(collection.type)} onTap={onTap} testId={`shop-collection-${collection.type}`}>
+    // Named by what it shows: the card title and its description.
+    <VLScaleTap className="shop-collection-card" role="button" onTap={onTap} testId={`shop-collection-${collection.type}`}>
       {(pressed) => (
         <div className={`shop-collection-card__body${pressed ? ' is-pressed' : ''}`}>
           <div className="shop-collection-card__texts">

@@ -18,7 +18,8 @@ export const ShopProductTile = memo(function ShopProductTile({ product, onOpen }
   const image = product.images[0];
   const soldOut = !product.availableForSale;
   return (
-    <VLScaleTap className="shop-product-tile" role="button" aria-label={product.title} onTap={onTap} testId="shop-product-tile">
+    // Named by what it shows: "Sold out" when it is, the price and the title.
+    <VLScaleTap className="shop-product-tile" role="button" onTap={onTap} testId="shop-product-tile">
       {(pressed) => (
         <div className={`shop-product-tile__body${pressed ? ' is-pressed' : ''}`}>
           <div className={`shop-product-tile__image${soldOut ? ' is-sold-out' : ''}`}>
