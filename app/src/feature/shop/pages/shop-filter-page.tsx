@@ -1,7 +1,8 @@
 import { VLContent } from '@/design-system/page/vl-content';
 import { VLPage } from '@/design-system/page/vl-page';
 import { useEffect, useMemo } from 'react';
-import './shop-pages.css';
+import './shop-filter-layout.css';
+import './shop-filter-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
 import { VLBackButton } from '@/design-system/button/vl-back-button';

@@ -2,7 +2,7 @@ import { VLContent } from '@/design-system/page/vl-content';
 import { VLPage } from '@/design-system/page/vl-page';
 import { dequal } from 'dequal';
 import { useState } from 'react';
-import './shop-pages.css';
+import './shop-filter-layout.css';
 import { VLBackButton } from '@/design-system/button/vl-back-button';
 import { VLButtonStatus } from '@/design-system/button/vl-button-status';
 import { VLPrimaryButton } from '@/design-system/button/vl-primary-button';

@@ -1,7 +1,8 @@
 import { VLPage } from '@/design-system/page/vl-page';
 import { useOnPageShown } from '@/design-system/page/vl-page-shown';
 import { useState } from 'react';
-import './shop-pages.css';
+import './shop-floating-button.css';
+import './shop-main-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
 import { vlAssetUrl } from '@/design-system/assets/design-system-assets';

@@ -3,6 +3,7 @@ import { VLImage } from '@/design-system/image/vl-image';
 import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
 import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { type ShopProduct } from '@/domain/shop/model/shop-product';
+import './shop-product-tile.css';
 
 export interface ShopProductTileProps {
   readonly product: ShopProduct;
