@@ -32,12 +32,12 @@ export function storeFault(sandbox: SandboxAdmin, operation: string, fault: Reco
 export async function openShop(page: Page): Promise<void> {
   await tabBar(page).getByRole('button', { name: 'Shop' }).click();
   await expect(heading(page, 'Our Products')).toBeVisible();
-  await expect(visiblePage(page).getByRole('button', { name: 'Ultrahuman', exact: true })).toBeVisible();
+  await expect(visiblePage(page).getByTestId('shop-collection-ultrahuman')).toBeVisible();
 }
 
 /** The ring's product page, opened from its card on the shop's main page. */
 export async function openRing(page: Page): Promise<Locator> {
-  await visiblePage(page).getByRole('button', { name: 'Ultrahuman', exact: true }).click();
+  await visiblePage(page).getByTestId('shop-collection-ultrahuman').click();
   const product = visiblePage(page);
   await expect(product.getByRole('heading', { name: RING })).toBeVisible();
   await expect(product.getByText('$349.00').first()).toBeVisible();

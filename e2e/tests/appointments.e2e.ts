@@ -6,7 +6,7 @@ import { expectUncovered, scrollToEnd } from '../support/scrolling';
 const TIME_TITLE = /^(Today|Tomorrow) at \d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M$|^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) at \d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M$/;
 
 const tabPage = (page: Page, tab: 'upcoming' | 'past'): Locator => visiblePage(page).getByTestId(`appointments-${tab}`);
-const card = (list: Locator, title: string): Locator => list.getByRole('button', { name: title, exact: true });
+const card = (list: Locator, title: string): Locator => list.getByRole('button', { name: title });
 
 async function openAppointmentsTab(page: Page): Promise<void> {
   await tabBar(page).getByRole('button', { name: 'Appointments' }).click();

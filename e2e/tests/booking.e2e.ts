@@ -51,7 +51,7 @@ test.describe('booking', () => {
     const home = visiblePage(page).getByRole('region', { name: 'Home studio' });
     await expect(home.getByRole('button', { name: 'Austin Mueller' })).toContainText(/1\d\d\.\d mi • 1900 Aldrich St Suite 140 Austin, Texas, TX 78723/);
     const all = visiblePage(page).getByRole('region', { name: 'All studios' });
-    await expect(all.getByTestId('studio-tile').first()).toHaveAccessibleName('Houston Heights');
+    await expect(all.getByTestId('studio-tile').first()).toHaveAccessibleName(/^Houston Heights /);
     await expect(all.getByRole('button', { name: 'Austin Mueller' })).toHaveCount(0);
     const distances = await shownDistances(page);
     const known = distances.filter((d): d is number => d !== undefined);
@@ -59,7 +59,7 @@ test.describe('booking', () => {
     expect(known[0]).toBeLessThan(5);
     // The studio whose latitude the API lost has no distance and comes last.
     expect(distances.at(-1)).toBeUndefined();
-    await expect(all.getByTestId('studio-tile').last()).toHaveAccessibleName('Seattle Capitol Hill');
+    await expect(all.getByTestId('studio-tile').last()).toHaveAccessibleName(/^Seattle Capitol Hill /);
     await shot('studios by distance');
   });
 
@@ -67,7 +67,7 @@ test.describe('booking', () => {
     await signIn(page, ALEX);
     await openStudios(page);
     const all = visiblePage(page).getByRole('region', { name: 'All studios' });
-    const names = await all.getByTestId('studio-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
+    const names = await all.getByTestId('studio-tile').evaluateAll((tiles) => tiles.map((t) => t.querySelector('.booking-tile__text > :first-child')?.textContent));
     expect(names).toEqual(['Dallas Uptown', 'Houston Heights', 'New York Chelsea', 'Boston Back Bay', 'Denver LoHi', 'Phoenix Arcadia', 'San Diego North Park', 'Seattle Capitol Hill', 'Chicago Lincoln Park']);
     expect((await shownDistances(page)).every((d) => d === undefined)).toBe(true);
     await expect(visiblePage(page).getByRole('region', { name: 'Home studio' }).getByRole('button', { name: 'Austin Mueller' })).toBeVisible();
@@ -216,7 +216,8 @@ test.describe('booking steps as the member reads them', () => {
     const day = visiblePage(page).getByTestId('times-day');
     const named = (await day.textContent()) ?? '';
     expect(named).toMatch(/^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), \d{1,2} [A-Z][a-z]+$/);
-    expect(named).toContain(` ${(await selected.getAttribute('aria-label')) ?? ''} `);
+    // The selected day is named by its number and week day ("4 Mon"); the times' heading gives the same date.
+    expect(named).toContain(` ${((await selected.getAttribute('aria-label')) ?? '').split(' ')[0]} `);
 
     // Swiped far along, the selected day leaves the strip's view; the times still say whose they are.
     const strip = (await days.boundingBox())!;
@@ -245,7 +246,7 @@ test.describe('booking steps as the member reads them', () => {
     await expect(visiblePage(page).getByTestId('appointments-past')).toHaveAttribute('aria-hidden', 'false');
     await visiblePage(page).getByTestId('appointments-floating-book').click();
     await expect(heading(page, 'Book appointment')).toBeVisible();
-    await visiblePage(page).getByRole('button', { name: 'Virtual training', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: /^Virtual training / }).click();
     await visiblePage(page).getByRole('button', { name: 'Any trainer' }).click();
     await visiblePage(page).getByRole('list', { name: 'Times' }).getByRole('button').last().click();
     await visiblePage(page).getByRole('button', { name: 'Continue' }).click();

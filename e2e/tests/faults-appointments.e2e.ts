@@ -74,7 +74,7 @@ const upcoming = (page: Page) => visiblePage(page).getByTestId('appointments-upc
 /** The partner session the demo member holds three days ahead: its id, once its manage page is open. */
 async function openManage(page: Page): Promise<string> {
   await tabBar(page).getByRole('button', { name: 'Appointments' }).click();
-  const card = upcoming(page).getByRole('button', { name: 'Partner training with Marcus Bell', exact: true }).first();
+  const card = upcoming(page).getByRole('button', { name: 'Partner training with Marcus Bell' }).first();
   const id = await card.locator('[data-appointment-id]').getAttribute('data-appointment-id');
   await card.click();
   await visiblePage(page)

@@ -224,7 +224,7 @@ test.describe('component gallery', () => {
     sheet = await presented(page.locator('ion-modal.vl-bottom-sheet'));
     const search = sheet.getByRole('searchbox').or(sheet.getByRole('textbox')).first();
     // On the white sheet the field has the grey fill of the other inputs, not white.
-    expect(await search.evaluate((field) => getComputedStyle(field).backgroundColor)).toBe('rgb(242, 242, 247)');
+    expect(await search.evaluate((field) => getComputedStyle(field.closest('.vl-search-input-field__box')!).backgroundColor)).toBe('rgb(242, 242, 247)');
     await search.fill('AMERICA/D');
     await expect(sheet.getByRole('button', { name: /America\/(Denver|Detroit)/ })).toHaveCount(2);
     // "Cancel" slides in (200 ms) once the field has focus.

@@ -129,7 +129,7 @@ test.describe('wellness booking from habits', () => {
     await tabBar(page).getByRole('button', { name: 'Habits' }).click();
     await visiblePage(page).getByRole('button', { name: 'Schedule A Wellness Session' }).click();
     await expect(visiblePage(page).getByRole('heading', { name: 'Select coach' })).toBeVisible();
-    await visiblePage(page).getByRole('button', { name: 'Any coach', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: /^Any coach/ }).click();
     const times = visiblePage(page).getByRole('list', { name: 'Times' });
     // The latest time of the day: the earliest may start within the minute, and a start that has
     // passed by the time "Book" is tapped is no longer offered.

@@ -7,7 +7,7 @@ const upcoming = (page: Page) => visiblePage(page).getByTestId('appointments-upc
 async function openManage(page: Page, title: string, status?: string): Promise<void> {
   await tabBar(page).getByRole('button', { name: 'Appointments' }).click();
   await expect(heading(page, 'Appointments')).toBeVisible();
-  const card = upcoming(page).getByRole('button', { name: title, exact: true });
+  const card = upcoming(page).getByRole('button', { name: title });
   await (status ? card.filter({ hasText: status }) : card).first().click();
   await visiblePage(page).getByRole('button', { name: /Manage appointment/ }).click();
   await expect(visiblePage(page).getByRole('button', { name: /Cancel appointment/ })).toBeVisible();
@@ -47,8 +47,8 @@ test.describe('manage an appointment', () => {
     await expect(toast).toContainText('Your training has been successfully canceled.');
     await expect(page).toHaveURL(/\/appointments$/);
     await expect(tabBar(page).getByRole('button', { name: 'Appointments' })).toHaveAttribute('aria-current', 'page');
-    await expect(upcoming(page).getByRole('button', { name: 'Partner training with Marcus Bell', exact: true }).filter({ hasText: 'Scheduled' })).toHaveCount(0);
-    await expect(upcoming(page).getByRole('button', { name: 'Partner training with Marcus Bell', exact: true }).filter({ hasText: 'Cancelled' })).toHaveCount(1);
+    await expect(upcoming(page).getByRole('button', { name: 'Partner training with Marcus Bell' }).filter({ hasText: 'Scheduled' })).toHaveCount(0);
+    await expect(upcoming(page).getByRole('button', { name: 'Partner training with Marcus Bell' }).filter({ hasText: 'Cancelled' })).toHaveCount(1);
     await shot('after cancel');
     await expect
       .poll(() => sandbox.analyticsEvents())
@@ -89,7 +89,7 @@ test.describe('manage an appointment', () => {
     await shot('cancel refused');
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
-    await expect(upcoming(page).getByRole('button', { name: 'Group training with Priya Raman', exact: true })).toContainText('Confirmed');
+    await expect(upcoming(page).getByRole('button', { name: 'Group training with Priya Raman' })).toContainText('Confirmed');
   });
 
   test('rescheduling to another trainer\'s slot ends on the success page and moves the appointment', async ({ page, sandbox, shot }) => {
@@ -154,7 +154,7 @@ test.describe('manage an appointment', () => {
     await signIn(page, ALEX);
     await tabBar(page).getByRole('button', { name: 'Appointments' }).click();
     // The latest of the member's personal-training sessions, weeks ahead: far along the strip.
-    await upcoming(page).getByRole('button', { name: 'In-studio training with Marcus Bell', exact: true }).last().click();
+    await upcoming(page).getByRole('button', { name: 'In-studio training with Marcus Bell' }).last().click();
     await visiblePage(page).getByRole('button', { name: /Manage appointment/ }).click();
     await visiblePage(page).getByRole('button', { name: /Reschedule appointment/ }).click();
     await expect(visiblePage(page).getByRole('region', { name: 'Current trainer' }).getByRole('button', { name: 'Marcus Bell' })).toHaveAttribute('aria-pressed', 'true');
@@ -167,7 +167,7 @@ test.describe('manage an appointment', () => {
       .sort((a, b) => b.getTime() - a.getTime())[0]!;
     const strip = visiblePage(page).getByRole('list', { name: 'Days' });
     const selected = strip.getByRole('button', { pressed: true });
-    await expect(selected).toHaveAccessibleName(String(latest.getDate()));
+    await expect(selected).toHaveAccessibleName(new RegExp(`^${latest.getDate()} [A-Z][a-z]{2}$`));
     await expect(visiblePage(page).getByRole('list', { name: 'Times' }).getByRole('button').first()).toBeVisible();
     await animationsDone(page);
     // The selected day lies inside the strip's visible width, not scrolled off to the right.

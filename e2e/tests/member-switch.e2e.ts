@@ -108,11 +108,11 @@ test('the next member sees nothing of the one before: not while signing out, on 
   await openTab(page, 'Results');
   await expect(visiblePage(page).frameLocator('iframe[title="Progress graphs"]').getByRole('heading', { name: 'Alex’s progress' })).toBeVisible();
   await openTab(page, 'Shop');
-  await expect(visiblePage(page).getByRole('button', { name: 'Ultrahuman', exact: true })).toBeVisible();
-  await visiblePage(page).getByRole('button', { name: 'Ultrahuman', exact: true }).click();
+  await expect(visiblePage(page).getByTestId('shop-collection-ultrahuman')).toBeVisible();
+  await visiblePage(page).getByTestId('shop-collection-ultrahuman').click();
   await expect(visiblePage(page).getByText('$349.00').first()).toBeVisible();
   await visiblePage(page).getByRole('button', { name: 'Add to cart' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+  await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
   await expect(visiblePage(page).getByTestId('shop-cart-line')).toHaveCount(1);
   await visiblePage(page).getByRole('button', { name: 'Back' }).click();
   await expect(visiblePage(page).getByTestId('shop-cart-count')).toHaveText('1');
@@ -158,7 +158,7 @@ test('the next member sees nothing of the one before: not while signing out, on 
   await openTab(page, 'Habits');
   const jordanHabits = await habitsLines(page);
   await openTab(page, 'Shop');
-  await expect(visiblePage(page).getByRole('button', { name: 'Ultrahuman', exact: true })).toBeVisible();
+  await expect(visiblePage(page).getByTestId('shop-collection-ultrahuman')).toBeVisible();
   await openTab(page, 'Results');
   await expect(visiblePage(page).frameLocator('iframe[title="Progress graphs"]').getByRole('heading', { name: 'Jordan’s progress' })).toBeVisible();
   await openTab(page, 'Home');

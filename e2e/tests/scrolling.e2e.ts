@@ -12,6 +12,10 @@ interface Stop {
 const tap = (name: string, exact = true) => async (page: Page) => {
   await visiblePage(page).getByRole('button', { name, exact }).first().click();
 };
+/** A collection card of the shop's main page (named by its title and description). */
+const card = (type: string) => async (page: Page) => {
+  await visiblePage(page).getByTestId(`shop-collection-${type}`).click();
+};
 const back = async (page: Page) => {
   await visiblePage(page).getByRole('button', { name: 'Back' }).first().click();
 };
@@ -57,9 +61,9 @@ test.describe('every long page scrolls to its end', () => {
       page,
       [
         { page: 'Book appointment', open: async (p) => visiblePage(p).getByTestId('appointments-floating-book').click() },
-        { page: 'Select studio', open: tap('In-studio training') },
+        { page: 'Select studio', open: tap('In-studio training', false) },
         { page: 'Select trainer', open: async (p) => visiblePage(p).getByTestId('studio-tile').first().click() },
-        { page: 'Select date and time', open: tap('Any trainer') },
+        { page: 'Select date and time', open: tap('Any trainer', false) },
       ],
       shot,
     );
@@ -78,7 +82,7 @@ test.describe('every long page scrolls to its end', () => {
         }
         await tabBar(p).getByRole('button', { name: 'Shop' }).click();
         await expect(p).toHaveURL(/\/shop$/);
-        await expect(visiblePage(p).getByRole('button', { name: 'Ultrahuman', exact: true })).toBeVisible();
+        await expect(visiblePage(p).getByTestId('shop-collection-ultrahuman')).toBeVisible();
         for (const step of steps) {
           await step(p);
           await animationsDone(p);
@@ -88,10 +92,10 @@ test.describe('every long page scrolls to its end', () => {
       page,
       [
         // The cart first: the main page offers its button only near its top.
-        { page: 'Ultrahuman Ring AIR', open: fromShop(tap('Ultrahuman')) },
-        { page: 'Cart', open: fromShop(tap('Ultrahuman'), tap('Add to cart'), tap('Ultrahuman'), tap('Add to cart'), tap('Cart')) },
+        { page: 'Ultrahuman Ring AIR', open: fromShop(card('ultrahuman')) },
+        { page: 'Cart', open: fromShop(card('ultrahuman'), tap('Add to cart'), card('ultrahuman'), tap('Add to cart'), tap('Cart')) },
         { page: 'Our Products', open: fromShop() },
-        { page: 'Supplements', open: fromShop(tap('Supplements')) },
+        { page: 'Supplements', open: fromShop(card('supplements')) },
         { page: 'All products', open: fromShop(tap('View all products')) },
         { page: 'Filters', open: fromShop(tap('View all products'), tap('Filters')) },
         { page: 'Tags', open: fromShop(tap('View all products'), tap('Filters'), tap('Tags', false)) },

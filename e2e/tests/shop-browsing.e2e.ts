@@ -35,12 +35,12 @@ test.describe('shop browsing', () => {
     const main = visiblePage(page);
     const cards = main.locator('.shop-collection-card');
     await expect(cards).toHaveCount(6);
-    await expect(cards.nth(0)).toHaveAccessibleName('Protein');
+    await expect(cards.nth(0)).toHaveAccessibleName(/^The Velmora Whey Protein /);
     await expect(main.getByText('Thorne Supplements')).toBeVisible();
     await expect(main.getByRole('button', { name: 'View all products' })).toBeVisible();
     await shot('main page');
 
-    await main.getByRole('button', { name: 'Supplements', exact: true }).click();
+    await main.getByTestId('shop-collection-supplements').click();
     await expect(heading(page, 'Supplements')).toBeVisible();
     const collection = visiblePage(page);
     await expect(collection.getByRole('img', { name: 'banner' })).toBeVisible();
@@ -130,7 +130,7 @@ test.describe('shop browsing', () => {
     // Not blank white: the picture's box has the placeholder grey, the picture is not drawn yet.
     expect(await paint(cardPicture)).toEqual({ box: 'rgb(242, 242, 247)', picture: '0' });
 
-    await main.getByRole('button', { name: 'Supplements', exact: true }).click();
+    await main.getByTestId('shop-collection-supplements').click();
     await expect(heading(page, 'Supplements')).toBeVisible();
     const tilePicture = tiles(page).first().locator('.vl-image');
     await expect(tilePicture).toBeVisible();
@@ -146,13 +146,13 @@ test.describe('shop browsing', () => {
 
   test('back from a product in search mode, "Cancel" is there to leave the search', async ({ page, shot }) => {
     await signInToShop(page);
-    await visiblePage(page).getByRole('button', { name: 'Supplements', exact: true }).click();
+    await visiblePage(page).getByTestId('shop-collection-supplements').click();
     const collection = visiblePage(page);
     await expect(tiles(page).first()).toBeVisible();
     await collection.getByRole('button', { name: 'Search' }).click();
     await collection.getByRole('searchbox').fill('magnesium');
-    await expect(collection.getByRole('button', { name: 'Magnesium Bisglycinate', exact: true })).toBeVisible();
-    await collection.getByRole('button', { name: 'Magnesium Bisglycinate', exact: true }).click();
+    await expect(collection.getByRole('button', { name: / Magnesium Bisglycinate$/ })).toBeVisible();
+    await collection.getByRole('button', { name: / Magnesium Bisglycinate$/ }).click();
     await expect(visiblePage(page).getByRole('button', { name: 'Add to cart' })).toBeVisible();
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
 
@@ -192,7 +192,7 @@ test.describe('shop browsing', () => {
     await expect(visiblePage(page).getByRole('heading', { name: 'Tags', level: 1 })).toBeVisible();
     const tagsPage = visiblePage(page);
     const firstTag = tagsPage.locator('.vl-tappable-cell').first();
-    const tagName = (await firstTag.getAttribute('aria-label'))!;
+    const tagName = (await firstTag.getAttribute('aria-label'))!.replace(/ \(\d+\)$/, '');
     await firstTag.click();
     await shot('tags');
     await tagsPage.getByRole('button', { name: 'Apply' }).click();
@@ -232,7 +232,7 @@ test.describe('shop browsing', () => {
     const count = visiblePage(page).getByTestId('shop-cart-count');
     await expect(count).toHaveCount(0);
 
-    await visiblePage(page).getByRole('button', { name: 'Ultrahuman', exact: true }).click();
+    await visiblePage(page).getByTestId('shop-collection-ultrahuman').click();
     await visiblePage(page).getByRole('button', { name: 'Add to cart' }).click();
     await expect(heading(page, 'Our Products')).toBeVisible();
     await expect(count).toHaveText('1');

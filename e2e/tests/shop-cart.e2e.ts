@@ -10,12 +10,12 @@ const TEE = 'Velmora Classic Logo Performance Tee';
 async function openShop(page: Page) {
   await tabBar(page).getByRole('button', { name: 'Shop' }).click();
   await expect(heading(page, 'Our Products')).toBeVisible();
-  await expect(visiblePage(page).getByRole('button', { name: 'Ultrahuman', exact: true })).toBeVisible();
+  await expect(visiblePage(page).getByTestId('shop-collection-ultrahuman')).toBeVisible();
 }
 
 /** The ring's product page (its card on the shop's main page, or its tile in all products), with its images and price painted. */
 async function openRing(page: Page) {
-  await visiblePage(page).getByRole('button', { name: 'Ultrahuman', exact: true }).click();
+  await visiblePage(page).getByTestId('shop-collection-ultrahuman').click();
   const product = visiblePage(page);
   await expect(product.getByRole('heading', { name: RING })).toBeVisible();
   await expect(product.getByText('$349.00').first()).toBeVisible();
@@ -29,11 +29,11 @@ async function choose(product: Locator, option: string, value: string) {
 
 /** The Apparel collection's grid → the tee's tile (found by the grid's search) → its product page. */
 async function openTee(page: Page) {
-  await visiblePage(page).getByRole('button', { name: 'Apparel', exact: true }).click();
+  await visiblePage(page).getByTestId('shop-collection-apparel').click();
   await expect(visiblePage(page).getByTestId('shop-product-tile').first()).toBeVisible();
   await visiblePage(page).getByRole('button', { name: 'Search' }).click();
   await visiblePage(page).getByRole('searchbox').fill('Classic Logo Performance');
-  await visiblePage(page).getByRole('button', { name: TEE, exact: true }).click();
+  await visiblePage(page).getByTestId('shop-product-tile').filter({ hasText: TEE }).first().click();
   const product = visiblePage(page);
   await expect(product.getByRole('heading', { name: TEE })).toBeVisible();
   await expect(product.getByText('$34.00').first()).toBeVisible();
@@ -86,7 +86,7 @@ test.describe('product, cart and checkout', () => {
 
     await product.getByRole('button', { name: 'Add to cart' }).click();
     // The page closes itself after the add; the collection shows the cart button.
-    await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
     await expect(heading(page, 'Cart')).toBeVisible();
     await expect(cartLine(page)).toHaveCount(1);
     await expect(cartLine(page)).toContainText(TEE);
@@ -103,7 +103,7 @@ test.describe('product, cart and checkout', () => {
     await page.reload();
     await expect(heading(page, 'Home')).toBeVisible();
     await openShop(page);
-    await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
     await expect(cartLine(page)).toHaveCount(1);
     await expect(cartLine(page)).toContainText('Size L');
     await expect(cartLine(page)).toContainText('Color Sand');
@@ -131,7 +131,7 @@ test.describe('product, cart and checkout', () => {
     await expect(heading(page, 'Our Products')).toBeVisible({ timeout: 15_000 });
     expect(Date.now() - paidAt).toBeGreaterThan(4000);
     expect(await storeLines(sandbox)).toEqual([]);
-    await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
     await expect(visiblePage(page).getByRole('heading', { name: 'Add items to start a cart' })).toBeVisible();
     await animationsDone(page);
     await shot('empty cart after the order');
@@ -147,18 +147,18 @@ test.describe('product, cart and checkout', () => {
     await signIn(page);
     await openShop(page);
     // The protein's sizes are weights: no size guide.
-    await visiblePage(page).getByRole('button', { name: 'Protein', exact: true }).click();
+    await visiblePage(page).getByTestId('shop-collection-protein').click();
     const protein = visiblePage(page);
     await expect(protein.getByRole('radio', { name: /^2 lb/ })).toBeVisible();
     await expect(protein.getByRole('button', { name: 'Size guide' })).toHaveCount(0);
     await protein.getByRole('button', { name: 'Back' }).click();
 
-    await visiblePage(page).getByRole('button', { name: 'Apparel', exact: true }).click();
+    await visiblePage(page).getByTestId('shop-collection-apparel').click();
     await expect(visiblePage(page).getByTestId('shop-product-tile').first()).toBeVisible();
     await visiblePage(page).getByRole('button', { name: 'Search' }).click();
     const search = visiblePage(page).getByRole('searchbox');
     await search.fill('Classic Logo Racerback');
-    await visiblePage(page).getByRole('button', { name: 'Velmora Classic Logo Racerback Tank', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: / Velmora Classic Logo Racerback Tank$/ }).click();
     let product = visiblePage(page);
     const swatch = (color: string) => product.getByRole('radio', { name: new RegExp(`^${color}(, sold out)?$`) }).locator('.shop-swatch__color');
     const background = (color: string) => swatch(color).evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -171,7 +171,7 @@ test.describe('product, cart and checkout', () => {
     await product.getByRole('button', { name: 'Back' }).click();
 
     await search.fill('Classic Logo Long Sleeve');
-    await visiblePage(page).getByRole('button', { name: 'Velmora Classic Logo Long Sleeve Tee', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: / Velmora Classic Logo Long Sleeve Tee$/ }).click();
     product = visiblePage(page);
     // Heather is a picture at the store, Burgundy a colour; Black has no store swatch and takes the table's black.
     await expect(swatch('Heather').locator('img')).toHaveJSProperty('complete', true);
@@ -183,7 +183,7 @@ test.describe('product, cart and checkout', () => {
     await shot('swatches of the store and of the table');
     await product.getByRole('button', { name: 'Add to cart' }).click();
 
-    await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
     await expect(heading(page, 'Cart')).toBeVisible();
     await expect(cartLine(page)).toContainText('Color Burgundy');
     await expect(cartLine(page).getByText('Burgundy', { exact: true })).toBeVisible();
@@ -272,7 +272,7 @@ test.describe('product, cart and checkout', () => {
     await openShop(page);
     let product = await openRing(page);
     await product.getByRole('button', { name: 'Add to cart' }).click();
-    await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
     await expect(cartLine(page)).toHaveCount(1);
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
 
@@ -293,7 +293,7 @@ test.describe('product, cart and checkout', () => {
 
     await product.getByRole('button', { name: 'Add to cart' }).click();
     await expect(heading(page, 'Our Products')).toBeVisible();
-    await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
     await expect(cartLine(page)).toHaveCount(2);
     const gold = cartLine(page).filter({ hasText: 'Color Bionic Gold' });
     await expect(gold).toContainText('Size 9');
@@ -316,7 +316,7 @@ test.describe('product, cart and checkout', () => {
     await page.reload();
     await expect(heading(page, 'Home')).toBeVisible();
     await tabBar(page).getByRole('button', { name: 'Shop' }).click();
-    await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
     await expect(heading(page, 'Cart')).toBeVisible();
     await expect(cartLine(page).getByRole('group', { name: 'Quantity' })).toContainText('4');
     await expect(visiblePage(page).getByTestId('shop-cart-total-subtotal')).toHaveText('$1,396.00');

@@ -21,7 +21,7 @@ test.describe('the shop shows what the store holds', () => {
     await openShop(page);
     const product = await openRing(page);
     await product.getByRole('button', { name: 'Add to cart' }).click();
-    await visiblePage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
     await expect(cartLines(page)).toHaveCount(1);
 
     // The store takes the change; its answer arrives cut in half.
@@ -82,12 +82,12 @@ test.describe('the shop shows what the store holds', () => {
       if (id) asked.push(id);
     });
     await storeFault(sandbox, 'store:node:Collection', { delayMs: 2500 });
-    await visiblePage(page).getByRole('button', { name: 'Supplements', exact: true }).click();
+    await visiblePage(page).getByTestId('shop-collection-supplements').click();
     await expect(heading(page, 'Supplements')).toBeVisible();
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
     await expect(heading(page, 'Our Products')).toBeVisible();
 
-    await visiblePage(page).getByRole('button', { name: 'Devices', exact: true }).click();
+    await visiblePage(page).getByTestId('shop-collection-withingsDevices').click();
     await expect(heading(page, 'Devices')).toBeVisible();
     const collection = visiblePage(page);
     await expect(collection.getByText('About Withings Devices')).toBeVisible();

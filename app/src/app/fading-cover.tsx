@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { holdInertUnder } from './cover-inertness';
+import { holdInertUnder } from '@/design-system/modal/vl-inertness';
 import './shell-pages.css';
 
 const FADE_MS = 200;

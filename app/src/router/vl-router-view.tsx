@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode, startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { log } from '@/core/logging/log';
 import { VLBackNavigationContext, type VLBackNavigation } from '@/design-system/button/vl-back-navigation';
+import { useVLModal } from '@/design-system/modal/vl-modal-isolation';
 import './vl-router.css';
 import { type RouteExtras } from './route-extras';
 import { VLNavigatorContext, type VLNavigatorOf, VLShownRouteContext } from './vl-navigator';
@@ -147,11 +148,41 @@ export function VLShellOutlet({ pages }: { pages: readonly VLShellPage[] }) {
 interface RootEntryViewProps {
   readonly rendered: RenderedEntry;
   readonly hidden: boolean;
+  /** The page on top of the root navigator, the one the member is on. */
+  readonly isTop: boolean;
+  readonly onClose: () => void;
   readonly onSettled: (key: string) => void;
   readonly onFailed: (key: string) => void;
 }
 
-function RootEntryView({ rendered, hidden, onSettled, onFailed }: RootEntryViewProps) {
+/**
+ * A page shown as a bottom sheet is a modal while it is on top: named, the pages under it inert,
+ * focus inside it until it goes and then back on its opener; Escape closes it as its close button does.
+ */
+function SheetEntryView({ rendered, isTop, onClose, classes, name, onAnimationEnd, children }: {
+  readonly rendered: RenderedEntry;
+  readonly isTop: boolean;
+  readonly onClose: () => void;
+  readonly classes: string;
+  readonly name: string;
+  readonly onAnimationEnd: (event: React.AnimationEvent) => void;
+  readonly children: ReactNode;
+}) {
+  const { entry, phase } = rendered;
+  const panel = useRef<HTMLDivElement>(null);
+  useVLModal(panel, isTop && !isGoing(rendered), onClose);
+  const label = entry.type === 'page' ? entry.route.label : undefined;
+  return (
+    <div className={classes} data-route={name} data-key={entry.key} aria-hidden={phase === Phase.leaving || phase === Phase.replaced || undefined}>
+      <div className="vl-sheet-backdrop" />
+      <div ref={panel} className="vl-sheet-panel" role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} data-vl-modal="" onAnimationEnd={onAnimationEnd}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function RootEntryView({ rendered, hidden, isTop, onClose, onSettled, onFailed }: RootEntryViewProps) {
   const { entry, phase } = rendered;
   const kind = pageKindOf(entry);
   useEffect(() => {
@@ -174,12 +205,9 @@ function RootEntryView({ rendered, hidden, onSettled, onFailed }: RootEntryViewP
   };
   if (kind === VLPageKind.bottomModalSheet) {
     return (
-      <div className={classes.join(' ')} data-route={name} data-key={entry.key} aria-hidden={phase === Phase.leaving || phase === Phase.replaced || undefined}>
-        <div className="vl-sheet-backdrop" />
-        <div className="vl-sheet-panel" role="dialog" aria-modal="true" onAnimationEnd={onAnimationEnd}>
-          {content}
-        </div>
-      </div>
+      <SheetEntryView rendered={rendered} isTop={isTop} onClose={onClose} classes={classes.join(' ')} name={name} onAnimationEnd={onAnimationEnd}>
+        {content}
+      </SheetEntryView>
     );
   }
   return (
@@ -301,6 +329,8 @@ export function VLRouterView({ stack, wrap, onFirstPage, swipeBack = false }: VL
     onCancel: () => setSwipingKey(undefined),
   });
   const hidden = hiddenKeys(rendered, swipingKey);
+  const topKey = rendered.filter((r) => !isGoing(r)).at(-1)?.entry.key;
+  const closeTop = useMemo(() => () => void stack.pop(), [stack]);
   // The container stays from the start, so that the back gesture has its element at once.
   const pages = (
     <div className="vl-router" ref={container}>
@@ -308,7 +338,15 @@ export function VLRouterView({ stack, wrap, onFirstPage, swipeBack = false }: VL
         <div className="vl-route-empty" />
       ) : (
         rendered.map((r) => (
-          <RootEntryView key={r.entry.key} rendered={r} hidden={hidden.has(r.entry.key)} onSettled={onSettled} onFailed={onFailed} />
+          <RootEntryView
+            key={r.entry.key}
+            rendered={r}
+            hidden={hidden.has(r.entry.key)}
+            isTop={r.entry.key === topKey}
+            onClose={closeTop}
+            onSettled={onSettled}
+            onFailed={onFailed}
+          />
         ))
       )}
     </div>

@@ -51,6 +51,8 @@ export interface VLRoute {
   readonly routes: readonly VLRoute[];
   /** Going back (browser, Android button, swipe, Ionic's back) does nothing on this page; only a navigation leaves it. */
   readonly holdsBack: boolean;
+  /** The accessible name of a page shown as a modal (a bottom sheet). */
+  readonly label: string | undefined;
 }
 
 /** A page of the shell navigator, as the shell's builder sees it (bottom first, the tab root at 0). */
@@ -86,6 +88,8 @@ interface VLRouteCommonOptions<E> {
   readonly routes?: readonly VLRoute[];
   /** The page cannot be left by going back (a success page); false by default. */
   readonly holdsBack?: boolean;
+  /** Names a page shown as a modal (a bottom sheet) for assistive technology. */
+  readonly label?: string;
 }
 
 /**
@@ -111,6 +115,7 @@ export function vlRouterOf<Extras>(): VLRouterOf<Extras> {
       build: options.builder as (state: VLRouteState<unknown>) => ReactNode,
       routes: options.routes ?? [],
       holdsBack: options.holdsBack ?? false,
+      label: options.label,
     });
 }
 

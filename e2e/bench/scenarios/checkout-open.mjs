@@ -10,7 +10,7 @@ export default {
   async measure({ page, signIn }) {
     await signIn(page);
     await page.locator('nav[aria-label="Tabs"] [aria-label="Shop"]').tap();
-    const ring = page.locator('.shop-main-page').getByRole('button', { name: 'Ultrahuman', exact: true });
+    const ring = page.locator('.shop-main-page').getByTestId('shop-collection-ultrahuman');
     await ring.waitFor({ state: 'visible', timeout: 60_000 });
     await ring.tap();
     const add = shownPage(page).getByRole('button', { name: 'Add to cart' });

@@ -41,7 +41,7 @@ export default {
     await signIn(page);
     await page.locator('nav[aria-label="Tabs"] [aria-label="Appointments"]').tap();
     // Three days ahead and Pending Reserve in the demo data: always open to a free change.
-    const card = top(page).getByTestId('appointments-upcoming').getByRole('button', { name: 'Partner training with Marcus Bell', exact: true }).first();
+    const card = top(page).getByTestId('appointments-upcoming').getByRole('button', { name: 'Partner training with Marcus Bell' }).first();
     await card.tap({ timeout: 60_000 });
     const manage = top(page).getByRole('button', { name: /Manage appointment/ });
     await manage.waitFor({ state: 'visible', timeout: 30_000 });

@@ -22,7 +22,7 @@ export default {
     await signIn(page);
     const visible = () => shownPage(page);
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Shop' }).tap();
-    await visible().getByRole('button', { name: 'Apparel', exact: true }).tap();
+    await visible().getByTestId('shop-collection-apparel').tap();
     const tile = visible().getByTestId('shop-product-tile').first();
     await tile.waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForFunction(() => [...document.querySelectorAll('.vl-main-page-tab:not(.vl-main-page-tab--hidden) .vl-route:not(.ion-page-hidden) [data-testid="shop-product-tile"] img')].slice(0, 2).every((img) => img.complete));

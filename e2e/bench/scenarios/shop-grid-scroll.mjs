@@ -22,7 +22,7 @@ export default {
 
     await signIn(page);
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Shop' }).click();
-    await page.getByRole('button', { name: 'Supplements', exact: true }).click();
+    await page.getByTestId('shop-collection-supplements').click();
     await page.locator('.shop-collection-page [data-testid="shop-product-tile"]').first().waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForTimeout(500);
 

@@ -36,7 +36,7 @@ export default {
     const main = page.locator('.shop-main-page');
     await main.locator('.shop-collection-card').first().waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForTimeout(800);
-    const collection = await tapToPainted(page, main.getByRole('button', { name: 'Supplements', exact: true }), topShows, { selector: TILE });
+    const collection = await tapToPainted(page, main.getByTestId('shop-collection-supplements'), topShows, { selector: TILE });
     await page.waitForTimeout(300);
     const filters = await tapToPainted(page, shownPage(page).getByRole('button', { name: 'Filters' }), topShows, { button: 'In stock' });
     await page.waitForTimeout(300);

@@ -36,7 +36,8 @@ export function AppointmentStatusRow({ status }: { readonly status: AppointmentS
   return (
     <span className="appointment-status" data-status={status}>
       <VLIcon icon={presentation.icon} size={VLIconSize.box16} color={color} />
-      <span className={textStyleClass('subheadlineMedium')} style={{ color }}>
+      {/* The decorative green is too light for text; its title takes the darker green of the same hue. */}
+      <span className={textStyleClass('subheadlineMedium')} style={{ color: presentation.color === AppointmentStatusColor.green ? 'var(--vl-color-contrast-status-green-text)' : color }}>
         {presentation.title}
       </span>
     </span>
@@ -80,12 +81,15 @@ export interface AppointmentCardProps {
   readonly testId?: string;
 }
 
-/** A rounded white card that is one button, labelled with the service title; light grey and slightly smaller while pressed. */
+/**
+ * A rounded white card that is one button; light grey and slightly smaller while pressed. It is
+ * named by what it shows, in reading order (its header, the date and time, the service title and
+ * the status), so that a screen reader reads what the eye sees.
+ */
 export function AppointmentCard({ appointment, onTap, header, testId }: AppointmentCardProps) {
-  const label = appointmentTitles(appointment).title.replace(/\n/g, ' ');
   return (
     <div className={`appointment-card-frame${appointment.isToday ? ' is-today' : ''}`}>
-      <VLScaleTap as="div" role="button" aria-label={label} onTap={onTap} className="appointment-card" testId={testId}>
+      <VLScaleTap as="div" role="button" onTap={onTap} className="appointment-card" testId={testId}>
         {(pressed) => (
           <div className={`appointment-card__body${pressed ? ' is-pressed' : ''}`} data-appointment-id={appointment.appointmentId}>
             {header}

@@ -1,7 +1,8 @@
 import { IonAlert as IonAlertElement, defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { vlIsolateModal, vlTrapTab } from '@/design-system/modal/vl-modal-isolation';
 import { vlOverlayContainer } from '@/design-system/sheet/vl-ion-modal';
 import { vlPresentOverlay } from '@/design-system/sheet/vl-overlay-host';
 import './vl-alert-dialog.css';
@@ -10,7 +11,7 @@ const IonAlert = createComponent({
   tagName: 'ion-alert',
   elementClass: IonAlertElement,
   react: React,
-  events: { onIonAlertWillDismiss: 'ionAlertWillDismiss', onIonAlertDidDismiss: 'ionAlertDidDismiss' },
+  events: { onIonAlertWillPresent: 'ionAlertWillPresent', onIonAlertWillDismiss: 'ionAlertWillDismiss', onIonAlertDidDismiss: 'ionAlertDidDismiss' },
   defineCustomElement,
 });
 
@@ -34,6 +35,21 @@ export interface VLAlertDialogProps extends VLAlertDialogOptions {
 /** An iOS-style alert: title, message, a red "Cancel" that closes it and the confirm label. */
 export function VLAlertDialog({ title, message, confirmLabel, onConfirm, isOpen, onClose, onClosed }: VLAlertDialogProps) {
   const [container] = useState(vlOverlayContainer);
+  // Everything outside the dialog is inert while it is up.
+  const release = useRef<(() => void) | undefined>(undefined);
+  const isolate = (alert: HTMLElement | undefined) => {
+    release.current?.();
+    release.current = undefined;
+    if (!alert) return;
+    const releaseInert = vlIsolateModal(alert);
+    const onKeyDown = (event: KeyboardEvent) => void vlTrapTab(alert, event);
+    alert.addEventListener('keydown', onKeyDown);
+    release.current = () => {
+      alert.removeEventListener('keydown', onKeyDown);
+      releaseInert();
+    };
+  };
+  useEffect(() => () => release.current?.(), []);
   return createPortal(
     <IonAlert
       isOpen={isOpen}
@@ -52,7 +68,11 @@ export function VLAlertDialog({ title, message, confirmLabel, onConfirm, isOpen,
           },
         },
       ]}
-      onIonAlertWillDismiss={onClose}
+      onIonAlertWillPresent={(event: Event) => isolate(event.currentTarget as HTMLElement)}
+      onIonAlertWillDismiss={() => {
+        isolate(undefined);
+        onClose();
+      }}
       onIonAlertDidDismiss={onClosed}
     />,
     container,

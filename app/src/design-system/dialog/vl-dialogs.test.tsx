@@ -24,7 +24,7 @@ describe('VLImageAlertDialog', () => {
   ])('with %s shows %j besides the close button', (_case, labels, shown) => {
     inDialog(<VLImageAlertDialog {...base} {...labels} />);
     const buttons = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
-    expect(buttons).toEqual([...shown, 'Close']);
+    expect(buttons).toEqual(['Close', ...shown]);
   });
 
   it('runs the button actions without closing, and closes from its close button', async () => {

@@ -41,6 +41,12 @@ export function VLImageAlertDialog({
   return (
     <div className="vl-image-alert-dialog__place">
       <section className="vl-image-alert-dialog__card" aria-labelledby={`${id}-title`} aria-describedby={`${id}-message`}>
+        {/* First in the Tab order, as it is first in the corner where the eye starts. */}
+        <button type="button" className="vl-image-alert-dialog__close" aria-label="Close" onClick={() => sheet.close()}>
+          <span className="vl-image-alert-dialog__close-box">
+            <VLIcon icon="ic_close_small" size={VLIconSize.box24} color={colorVar('base', 'black')} />
+          </span>
+        </button>
         <VLIcon icon={icon} size={VLIconSize.box94} className="vl-image-alert-dialog__icon" />
         <h2 id={`${id}-title`} className="vl-text vl-image-alert-dialog__title">
           {title}
@@ -55,11 +61,6 @@ export function VLImageAlertDialog({
             <VLSecondaryButton title={secondButtonLabel} size={VLButtonSize.medium} fillWidth onTap={onSecond} />
           </div>
         )}
-        <button type="button" className="vl-image-alert-dialog__close" aria-label="Close" onClick={() => sheet.close()}>
-          <span className="vl-image-alert-dialog__close-box">
-            <VLIcon icon="ic_close_small" size={VLIconSize.box24} color={colorVar('base', 'black')} />
-          </span>
-        </button>
       </section>
     </div>
   );

@@ -45,6 +45,7 @@ export function vlShowImageAlertDialog(builder: () => ReactNode, label?: string)
       enterAnimation={enterAnimation}
       leaveAnimation={leaveAnimation}
       backdropDismiss={false}
+      onEscape={() => close()}
       onIonModalDidPresent={(event) => nameDialog(event.currentTarget as HTMLIonModalElement, label)}
       onIonModalWillDismiss={() => close()}
       onIonModalDidDismiss={onClosed}

@@ -16,13 +16,18 @@ export interface VLSearchInputFieldProps {
   readonly label?: string;
   /** CSS colour of the field; white by default (it sits on grey pages). */
   readonly fillColor?: string;
+  /**
+   * Keeps "Cancel" shown while the field is on screen, also with autofocus and without focus, so
+   * that the keyboard and a screen reader can always reach it (a search mode that it leaves).
+   */
+  readonly keepsCancel?: boolean;
 }
 
 /**
  * A search field with a "Cancel" beside it. With autofocus, "Cancel" shows only while the field has
  * focus; otherwise it is always there. "Cancel" calls `onCancel`, clears the text and leaves the field.
  */
-export function VLSearchInputField({ value, onChange, hint, autofocus = false, focusHandle, onCancel, label, fillColor }: VLSearchInputFieldProps) {
+export function VLSearchInputField({ value, onChange, hint, autofocus = false, focusHandle, onCancel, label, fillColor, keepsCancel = false }: VLSearchInputFieldProps) {
   const [ownNode] = useState(() => new VLFocusHandle());
   const node = focusHandle ?? ownNode;
   const [focused, setFocused] = useState(false);
@@ -33,7 +38,7 @@ export function VLSearchInputField({ value, onChange, hint, autofocus = false, f
     if (autofocus) node.requestFocus();
   }, [autofocus, node]);
 
-  const cancelShown = !autofocus || focused;
+  const cancelShown = !autofocus || focused || keepsCancel;
 
   const cancel = () => {
     onCancel?.();
@@ -42,31 +47,43 @@ export function VLSearchInputField({ value, onChange, hint, autofocus = false, f
   };
 
   return (
-    <div className="vl-search-input-field">
-      <input
-        ref={attach}
-        className="vl-search-input-field__input"
-        style={fillColor === undefined ? undefined : { background: fillColor }}
-        type="search"
-        role="searchbox"
-        aria-label={label ?? hint ?? 'Search'}
-        value={value}
-        placeholder={hint}
-        enterKeyHint="search"
-        autoComplete="off"
-        autoCorrect="off"
-        autoCapitalize="none"
-        spellCheck={false}
-        onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.currentTarget.value)}
-        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
-          if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
-            event.preventDefault();
-            event.currentTarget.blur();
-          }
-        }}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-      />
+    // Focus anywhere in the row counts, so that "Cancel" stays while Tab moves onto it.
+    <div
+      className="vl-search-input-field"
+      onFocus={() => setFocused(true)}
+      onBlur={(event) => {
+        if (!(event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget))) setFocused(false);
+      }}
+    >
+      <div className="vl-search-input-field__box" style={fillColor === undefined ? undefined : { background: fillColor }}>
+        <input
+          ref={attach}
+          className="vl-search-input-field__input"
+          type="search"
+          role="searchbox"
+          aria-label={label ?? hint ?? 'Search'}
+          value={value}
+          placeholder={hint}
+          enterKeyHint="search"
+          autoComplete="off"
+          autoCorrect="off"
+          autoCapitalize="none"
+          spellCheck={false}
+          onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.currentTarget.value)}
+          onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+            if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+              event.preventDefault();
+              event.currentTarget.blur();
+            }
+            // Escape does what "Cancel" does, where "Cancel" is shown.
+            if (event.key === 'Escape' && onCancel !== undefined && cancelShown && !event.nativeEvent.isComposing) {
+              event.preventDefault();
+              event.stopPropagation();
+              cancel();
+            }
+          }}
+        />
+      </div>
       <div
         className={`vl-search-input-field__cancel${cancelShown ? ' vl-search-input-field__cancel--shown' : ''}`}
         aria-hidden={!cancelShown || undefined}

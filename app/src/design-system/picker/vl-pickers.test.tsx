@@ -80,9 +80,9 @@ describe('VLSearchableModal and VLLongSelectableModal', () => {
   it('filters as the member types, clears on "Cancel", and hands over a tapped row', async () => {
     const onSelect = vi.fn<(item: VLSelectableItem<string>) => void>();
     const close = inSheet(<VLSearchableModal title="Time zone" items={zones} searchHint="New York" onSelect={onSelect} />);
-    const search = screen.getByRole('searchbox', { name: 'New York' });
+    const search = screen.getByRole('searchbox', { name: 'Time zone' });
     // The sheet is white: the field takes the grey input fill so that it can be seen.
-    expect(search.style.background).toBe('var(--vl-color-background-primary)');
+    expect(search.closest<HTMLElement>('.vl-search-input-field__box')!.style.background).toBe('var(--vl-color-background-primary)');
     await waitFor(() => expect(document.activeElement).toBe(search));
     await userEvent.type(search, 'NEW');
     expect(within(screen.getByRole('list')).getAllByRole('button').map((row) => row.textContent)).toEqual([

@@ -63,7 +63,8 @@ export function VLSearchableModal<T>({ title, items, searchHint = '', selectedIt
           value={query}
           onChange={setQuery}
           hint={searchHint}
-          label={searchHint === '' ? title : searchHint}
+          // Named by the picker's title, the label it opens from; the hint is only a hint.
+          label={title}
           autofocus
           focusHandle={focus}
           fillColor={colorVar('background', 'primary')}

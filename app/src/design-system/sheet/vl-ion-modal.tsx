@@ -1,7 +1,8 @@
 import type { IonModalCustomEvent, OverlayEventDetail } from '@ionic/core/components';
 import { IonModal as IonModalElement, defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { createComponent, type EventName } from '@stencil/react-output-target/runtime';
-import React, { type ComponentProps, useState } from 'react';
+import React, { type ComponentProps, useEffect, useRef, useState } from 'react';
+import { vlIsolateModal, vlTrapTab } from '@/design-system/modal/vl-modal-isolation';
 import { createPortal, flushSync } from 'react-dom';
 
 type ModalEvent = IonModalCustomEvent<OverlayEventDetail>;
@@ -19,7 +20,12 @@ const IonModal = createComponent({
   defineCustomElement,
 });
 
-export type VLIonModalProps = ComponentProps<typeof IonModal>;
+export type VLIonModalProps = ComponentProps<typeof IonModal> & {
+  /** What stays usable beside the modal while it is up (everything else is inert). */
+  readonly keepReachable?: () => readonly Element[];
+  /** Escape calls it; without it Escape closes the modal only when a tap outside would. */
+  readonly onEscape?: () => void;
+};
 
 /** Where overlays go: the app root, which is also where Ionic moves a modal while it is presented. */
 export function vlOverlayContainer(): HTMLElement {
@@ -35,16 +41,48 @@ export function vlOverlayContainer(): HTMLElement {
  * box Ionic would otherwise make and move the content into) from the moment the modal is
  * about to present until it has left the screen, as Ionic's own React binding does.
  */
-export function VLIonModal({ children, onIonModalWillPresent, onIonModalDidDismiss, ...props }: VLIonModalProps) {
+/**
+ * While the modal is up everything outside it is inert and hidden from assistive technology
+ * (Ionic hides only its own router outlet, which this app does not use); Ionic itself moves focus
+ * in, keeps Tab inside and gives focus back to the opener when the modal has gone.
+ */
+export function VLIonModal({ children, onIonModalWillPresent, onIonModalWillDismiss, onIonModalDidDismiss, keepReachable, onEscape, ...props }: VLIonModalProps) {
   const [container] = useState(vlOverlayContainer);
   const [presenting, setPresenting] = useState(false);
+  const release = useRef<(() => void) | undefined>(undefined);
+  const escape = useRef(onEscape);
+  escape.current = onEscape;
+  const isolate = (modal: HTMLElement | undefined) => {
+    release.current?.();
+    release.current = undefined;
+    if (!modal) return;
+    const releaseInert = vlIsolateModal(modal, keepReachable?.() ?? []);
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (vlTrapTab(modal, event)) return;
+      if (event.key !== 'Escape' || !escape.current) return;
+      event.preventDefault();
+      escape.current();
+    };
+    modal.addEventListener('keydown', onKeyDown);
+    release.current = () => {
+      modal.removeEventListener('keydown', onKeyDown);
+      releaseInert();
+    };
+  };
+  // A modal removed while up (its page closed) lets go of the page beneath.
+  useEffect(() => () => release.current?.(), []);
   return createPortal(
     <IonModal
       {...props}
       onIonModalWillPresent={(event: ModalEvent) => {
         // Synchronously, so that the content is in place before the enter animation starts.
         flushSync(() => setPresenting(true));
+        isolate(event.currentTarget as HTMLElement);
         onIonModalWillPresent?.(event);
+      }}
+      onIonModalWillDismiss={(event: ModalEvent) => {
+        isolate(undefined);
+        onIonModalWillDismiss?.(event);
       }}
       onIonModalDidDismiss={(event: ModalEvent) => {
         setPresenting(false);

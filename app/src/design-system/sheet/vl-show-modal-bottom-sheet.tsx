@@ -46,6 +46,7 @@ export function vlShowModalBottomSheet<T = unknown>(builder: () => ReactNode, op
       initialBreakpoint={1}
       handle={false}
       aria-label={options.label}
+      keepReachable={() => (bottomInset > 0 ? [...document.querySelectorAll(`[${VL_SHELL_BAR_ATTRIBUTE}]`)] : [])}
       onIonModalDidDismiss={onClosed}
       onIonModalWillDismiss={() => close()}
     >

@@ -136,3 +136,29 @@ export const DesignSystemColors = {
     }),
   }),
 };
+
+/**
+ * Text colours that reach a contrast of 4.5:1 where the palette's own do not.
+ *
+ * - `secondaryDarkMore` and `errorMore` replace the palette's secondary text (3.4:1 on white) and
+ *   error red (3.8:1) while the platform asks for more contrast (`prefers-contrast: more`, which the
+ *   web views report for the system's increased-contrast setting): darker values of the same hues.
+ * - `statusGreenText` is the status green drawn as text (the palette's decorative green is 3.4:1);
+ *   the status icons keep the decorative green.
+ * - `dimmedText` is the muted text of a control that still takes taps (a day without free times).
+ */
+export interface ContrastColors {
+  readonly secondaryDarkMore: Argb;
+  readonly errorMore: Argb;
+  readonly statusGreenText: Argb;
+  readonly dimmedText: Argb;
+}
+
+export const ContrastColors = {
+  day: Object.freeze<ContrastColors>({
+    secondaryDarkMore: withOpacity(0xff3c3c43, 0.8),
+    errorMore: 0xffc81e1e,
+    statusGreenText: 0xff1e7f28,
+    dimmedText: withOpacity(0xff3c3c43, 0.8),
+  }),
+};

@@ -1,6 +1,6 @@
 import { argbToCss, argbToRgbTriplet } from './argb';
 import { boxShadowToCss, calendarShadow, cardGradient, gradientToCss, notificationShadow } from './decorations';
-import { type DesignSystemColors } from './design-system-colors';
+import { ContrastColors, type DesignSystemColors } from './design-system-colors';
 import { type DesignSystemThemeData } from './design-system-theme-data';
 import { textStyleNames, type VLTextStyle, type VLTextStyleName } from './design-system-typography';
 
@@ -47,6 +47,9 @@ export function themeCssVariables(theme: DesignSystemThemeData): Record<string, 
     for (const [member, value] of Object.entries(members)) {
       vars[`--vl-color-${kebab(group)}-${kebab(member)}`] = argbToCss(value);
     }
+  }
+  for (const [member, value] of Object.entries(ContrastColors.day)) {
+    vars[`--vl-color-contrast-${kebab(member)}`] = argbToCss(value);
   }
   for (const name of textStyleNames) {
     const style = typography[name];

@@ -14,6 +14,7 @@ export function notificationsFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRou
   return vlRouter('/notifications', {
     parentNavigatorKey: rootNavigatorKey,
     pageKind: VLPageKind.bottomModalSheet,
+    label: 'Notifications',
     builder: () => <NotificationsRoute />,
   });
 }

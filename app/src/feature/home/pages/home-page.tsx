@@ -141,7 +141,7 @@ export function HomePage({ bloc, onSettings, onNotifications, onBook, onOpenAppo
             </section>
           )}
 
-          <VLScaleTap as="div" role="button" aria-label="Articles" onTap={openArticles} className="home-articles">
+          <VLScaleTap as="div" role="button" onTap={openArticles} className="home-articles">
             {(pressed) => (
               <div className={`home-card home-articles__body${pressed ? ' is-pressed' : ''}`}>
                 <div className="home-articles__text">

@@ -152,7 +152,7 @@ describe('ShopProductDetailsPage', () => {
     expect(screen.getAllByRole('button', { name: 'Size guide' })).toHaveLength(1);
     fireEvent.click(screen.getByRole('radio', { name: 'Matte Grey' }));
     expect(screen.getByText('Color:', { exact: false }).textContent).toBe('Color: Matte Grey');
-    expect(screen.getAllByTestId('shop-product-tile').map((t) => t.getAttribute('aria-label'))).toEqual(['Similar 1', 'Similar 2']);
+    expect(screen.getAllByTestId('shop-product-tile').map((t) => t.querySelector('.shop-product-tile__title')?.textContent)).toEqual(['Similar 1', 'Similar 2']);
     expect(screen.getByRole('button', { name: 'Add to cart' })).toBeTruthy();
   });
 

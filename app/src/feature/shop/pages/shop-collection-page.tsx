@@ -2,7 +2,8 @@ import { VLContent } from '@/design-system/page/vl-content';
 import { VLPage } from '@/design-system/page/vl-page';
 import { forwardRef, useCallback, useEffect, useRef, useState, type ComponentPropsWithoutRef } from 'react';
 import { VirtuosoGrid } from 'react-virtuoso';
-import './shop-pages.css';
+import './shop-collection-page.css';
+import './shop-floating-button.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
 import { VLBackButton } from '@/design-system/button/vl-back-button';
@@ -155,6 +156,14 @@ export function ShopCollectionPage({ bloc, collection, onProduct, onCart, onFilt
     scrollToTop();
   };
 
+  // Leaving search puts focus back on the search button, which comes back with the title row.
+  const titleRow = useRef<HTMLDivElement>(null);
+  const leaveSearch = () => {
+    const hadFocus = titleRow.current?.parentElement?.contains(document.activeElement) === true;
+    toggleSearch();
+    if (hadFocus) requestAnimationFrame(() => titleRow.current?.querySelector<HTMLElement>('[data-testid="shop-search-toggle"]')?.focus());
+  };
+
   const openSort = () => {
     if (isLoading) return;
     const items = SHOP_PRODUCTS_SORT_TYPES.map((type) => vlSelectableItem(type, sortTypeTitle(type)));
@@ -225,18 +234,19 @@ export function ShopCollectionPage({ bloc, collection, onProduct, onCart, onFilt
   return (
     <VLPage className="shop-collection-page">
       <header className={`shop-collection-header${searching ? ' is-searching' : ''}`}>
-        <div className="shop-collection-header__title-row">
+        {/* Rows faded out or collapsed in search mode are out of reach as well as out of sight. */}
+        <div ref={titleRow} className="shop-collection-header__title-row" inert={searching || undefined}>
           <VLBackButton />
           <h1 className={`shop-collection-header__title ${textStyleClass('headline')}`}>{collection ? collectionTitle(collection.type) : 'All products'}</h1>
-          <VLScaleTap as="button" className="shop-collection-header__search" aria-label="Search" onTap={toggleSearch}>
+          <VLScaleTap as="button" className="shop-collection-header__search" aria-label="Search" onTap={toggleSearch} testId="shop-search-toggle">
             {(pressed) => <VLIcon icon="ic_search" size={VLIconSize.box24} style={{ opacity: pressed ? 0.5 : 1 }} />}
           </VLScaleTap>
         </div>
         <div className="shop-collection-header__search-row">
           {/* "Cancel" stays while search mode is on, focused or not: coming back from a product, it is the way out. */}
-          {searching && <VLSearchInputField value={text} onChange={changeText} hint="Search" focusHandle={focus} onCancel={toggleSearch} />}
+          {searching && <VLSearchInputField value={text} onChange={changeText} hint="Search" focusHandle={focus} onCancel={leaveSearch} />}
         </div>
-        <div className="shop-collection-header__tools">
+        <div className="shop-collection-header__tools" inert={searching || undefined}>
           <VLIconButton
             icon="ic_filter"
             label="Filters"
@@ -246,7 +256,7 @@ export function ShopCollectionPage({ bloc, collection, onProduct, onCart, onFilt
             iconColor={filtered ? colorVar('base', 'white') : colorVar('base', 'black')}
             onTap={openFilters}
           />
-          <VLScaleTap as="button" className="shop-collection-header__sort" aria-label="Sort" onTap={openSort}>
+          <VLScaleTap as="button" className="shop-collection-header__sort" aria-label={`Sort, ${sortTypeTitle(state.sortType)}`} onTap={openSort}>
             {() => (
               <>
                 <span className={textStyleClass('subheadlineMedium')}>{sortTypeTitle(state.sortType)}</span>
@@ -260,10 +270,9 @@ export function ShopCollectionPage({ bloc, collection, onProduct, onCart, onFilt
         {collection && !searching && <DescriptionBanner collection={collection} />}
         {body}
       </VLContent>
-      <div className={`shop-floating-button shop-floating-button--cart${showsCart ? ' is-shown' : ''}`} aria-hidden={!showsCart}>
+      <div className={`shop-floating-button shop-floating-button--cart${showsCart ? ' is-shown' : ''}`} aria-hidden={!showsCart} inert={!showsCart || undefined}>
         <VLPrimaryButton
           title={`Cart (${state.cartProductsCount})`}
-          label="Cart"
           size={VLButtonSize.small}
           icon={<VLIcon icon="ic_shop_card" size={VLIconSize.box20} color={colorVar('base', 'white')} />}
           onTap={() => {

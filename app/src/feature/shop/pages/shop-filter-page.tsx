@@ -1,7 +1,8 @@
 import { VLContent } from '@/design-system/page/vl-content';
 import { VLPage } from '@/design-system/page/vl-page';
 import { useEffect, useMemo } from 'react';
-import './shop-pages.css';
+import './shop-filter-layout.css';
+import './shop-filter-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
 import { VLBackButton } from '@/design-system/button/vl-back-button';
@@ -164,7 +165,7 @@ export function ShopFilterPage({ bloc, filters, onApply, onTags, onClose }: Shop
           </div>
         </section>
         <section className="shop-filter-card">
-          <VLTappableCell label="Tags" padding={0} onTap={() => onTags(bloc.state.filterResult.tags)}>
+          <VLTappableCell label={selectedTagsString(f) === '' ? 'Tags' : `Tags ${selectedTagsString(f)}`} padding={0} onTap={() => onTags(bloc.state.filterResult.tags)}>
             <h2 className={textStyleClass('headline')}>Tags</h2>
             <span className={`shop-filter-tags__selected ${textStyleClass('subheadline')}`}>{selectedTagsString(f)}</span>
             <VLIcon icon="ic_chevron_right" size={VLIconSize.box20} />

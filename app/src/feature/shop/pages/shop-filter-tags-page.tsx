@@ -2,7 +2,7 @@ import { VLContent } from '@/design-system/page/vl-content';
 import { VLPage } from '@/design-system/page/vl-page';
 import { dequal } from 'dequal';
 import { useState } from 'react';
-import './shop-pages.css';
+import './shop-filter-layout.css';
 import { VLBackButton } from '@/design-system/button/vl-back-button';
 import { VLButtonStatus } from '@/design-system/button/vl-button-status';
 import { VLPrimaryButton } from '@/design-system/button/vl-primary-button';
@@ -39,7 +39,7 @@ export function ShopFilterTagsPage({ tags, onApply }: ShopFilterTagsPageProps) {
         <section className="shop-filter-card shop-filter-card--list">
           {copy.map((t, index) => (
             <div key={t.tag}>
-              <VLTappableCell label={t.tag} onTap={() => flip(t.tag)}>
+              <VLTappableCell label={`${t.tag} (${t.count})`} onTap={() => flip(t.tag)}>
                 <span className={`shop-filter-item__title ${textStyleClass('body')}`}>
                   {t.tag} ({t.count})
                 </span>

@@ -1,7 +1,8 @@
 import { VLPage } from '@/design-system/page/vl-page';
 import { useOnPageShown } from '@/design-system/page/vl-page-shown';
 import { useState } from 'react';
-import './shop-pages.css';
+import './shop-floating-button.css';
+import './shop-main-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { useBlocListener, useBlocState } from '@/core/bloc/react';
 import { vlAssetUrl } from '@/design-system/assets/design-system-assets';
@@ -21,7 +22,6 @@ import {
   collectionCardDescription,
   collectionCardImage,
   collectionCardTitle,
-  collectionTitle,
   ShopCollectionType,
 } from '@/domain/shop/model/shop-collection-type';
 import { type ShopProduct } from '@/domain/shop/model/shop-product';
@@ -54,7 +54,8 @@ export interface ShopMainPageProps {
 
 function CollectionCard({ collection, onTap }: { readonly collection: ShopCollection; readonly onTap: () => void }) {
   return (
-    <VLScaleTap className="shop-collection-card" role="button" aria-label={collectionTitle(collection.type)} onTap={onTap} testId={`shop-collection-${collection.type}`}>
+    // Named by what it shows: the card title and its description.
+    <VLScaleTap className="shop-collection-card" role="button" onTap={onTap} testId={`shop-collection-${collection.type}`}>
       {(pressed) => (
         <div className={`shop-collection-card__body${pressed ? ' is-pressed' : ''}`}>
           <div className="shop-collection-card__texts">

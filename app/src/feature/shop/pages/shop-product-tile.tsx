@@ -3,6 +3,7 @@ import { VLImage } from '@/design-system/image/vl-image';
 import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
 import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { type ShopProduct } from '@/domain/shop/model/shop-product';
+import './shop-product-tile.css';
 
 export interface ShopProductTileProps {
   readonly product: ShopProduct;
@@ -18,7 +19,8 @@ export const ShopProductTile = memo(function ShopProductTile({ product, onOpen }
   const image = product.images[0];
   const soldOut = !product.availableForSale;
   return (
-    <VLScaleTap className="shop-product-tile" role="button" aria-label={product.title} onTap={onTap} testId="shop-product-tile">
+    // Named by what it shows: "Sold out" when it is, the price and the title.
+    <VLScaleTap className="shop-product-tile" role="button" onTap={onTap} testId="shop-product-tile">
       {(pressed) => (
         <div className={`shop-product-tile__body${pressed ? ' is-pressed' : ''}`}>
           <div className={`shop-product-tile__image${soldOut ? ' is-sold-out' : ''}`}>

@@ -17,10 +17,13 @@ export interface BookingTileProps {
   readonly testId?: string;
 }
 
-/** A light grey rounded tile that is one button labelled with its title, closed by a chevron. */
+/**
+ * A light grey rounded tile that is one button, closed by a chevron; it is named by what it shows
+ * (its title, then its subtitle), so a screen reader reads the address or details too.
+ */
 export function BookingTile({ title, subtitle, clampSubtitle = false, icon, onTap, testId }: BookingTileProps) {
   return (
-    <VLScaleTap as="div" role="button" aria-label={title} onTap={onTap} className="booking-tile" testId={testId}>
+    <VLScaleTap as="div" role="button" onTap={onTap} className="booking-tile" testId={testId}>
       {(pressed) => (
         <div className={`booking-tile__body${pressed ? ' is-pressed' : ''}`}>
           {icon !== undefined && <VLIcon icon={icon} size={VLIconSize.box32} color={colorVar('base', 'primary')} />}

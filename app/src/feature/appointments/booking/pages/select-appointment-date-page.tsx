@@ -140,10 +140,10 @@ export function SelectAppointmentDatePage({ availableAppointments, studioType, p
                 const key = studioDateSlotKey(day);
                 return (
                   <div role="listitem" key={key}>
-                    <VLScaleTap as="button" onTap={() => selectDay(day)} aria-label={String(day.day)} aria-pressed={key === selectedDayKey} className="date-page__day">
+                    <VLScaleTap as="button" onTap={() => selectDay(day)} aria-label={`${day.day} ${shortWeekDayName(day.weekday)}${dayTimes.size === 0 ? ', no free times' : ''}`} aria-pressed={key === selectedDayKey} className="date-page__day">
                       {() => (
                         <span className={`date-page__day-body${key === selectedDayKey ? ' is-selected' : ''}${dayTimes.size === 0 ? ' is-empty' : ''}`} data-day={key}>
-                          <span className={`${textStyleClass('headline')} date-page__day-number`}>{day.day}</span>
+                          <span className={`${textStyleClass('headline')} date-page__day-number`}>{day.day}</span>{' '}
                           <span className={`${textStyleClass('caption1')} date-page__day-name`}>{shortWeekDayName(day.weekday)}</span>
                         </span>
                       )}

@@ -52,3 +52,35 @@ export function holdInertUnder(cover: Element, isAbove: (element: Element) => bo
     held.clear();
   };
 }
+
+/**
+ * Holds inert everything under `root` but the `kept` elements and what `isAbove` names (layers
+ * drawn over them: notifications, covers, a modal opened later), however deep the kept elements
+ * lie: at every level from a kept element up to `root`, the siblings that hold no kept element
+ * are held, and so are children added there while the hold lasts. Returns the release.
+ */
+export function holdInertOutside(kept: readonly Element[], root: Element, isAbove: (element: Element) => boolean): () => void {
+  const inside = kept.filter((element) => root.contains(element) && element !== root);
+  const path = new Set<Element>();
+  for (const element of inside) {
+    for (let node: Element | null = element; node !== null && node !== root; node = node.parentElement) path.add(node);
+  }
+  const keptSet = new Set(inside);
+  const containers = [root, ...[...path].filter((element) => !keptSet.has(element))];
+  const held = new Set<Element>();
+  const take = (element: Element) => {
+    if (path.has(element) || held.has(element) || isAbove(element)) return;
+    hold(element);
+    held.add(element);
+  };
+  for (const container of containers) Array.from(container.children).forEach(take);
+  const observer = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver((records) => {
+    for (const record of records) record.addedNodes.forEach((node) => node instanceof Element && take(node));
+  });
+  for (const container of containers) observer?.observe(container, { childList: true });
+  return () => {
+    observer?.disconnect();
+    held.forEach(release);
+    held.clear();
+  };
+}
