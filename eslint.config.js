@@ -17,18 +17,18 @@ const features = existsSync(featureRoot)
 const zones = [
   {
     target: `./${src}/domain`,
-    from: [`./${src}/data`, `./${src}/feature`, `./${src}/platform`, `./${src}/app`, `./${src}/design-system`, `./${src}/di`, `./${src}/debug-view`],
+    from: [`./${src}/data`, `./${src}/feature`, `./${src}/platform`, `./${src}/app`, `./${src}/design-system`, `./${src}/router`, `./${src}/di`, `./${src}/debug-view`],
     message: 'The domain layer knows nothing of data, features, platform adapters or the UI.',
   },
   {
     target: `./${src}/data`,
-    from: [`./${src}/feature`, `./${src}/app`, `./${src}/design-system`],
+    from: [`./${src}/feature`, `./${src}/app`, `./${src}/design-system`, `./${src}/router`],
     message: 'The data layer may not import features or the UI.',
   },
   {
     target: `./${src}/design-system`,
-    from: [`./${src}/feature`, `./${src}/app`],
-    message: 'The design system may not import features.',
+    from: [`./${src}/feature`, `./${src}/app`, `./${src}/router`],
+    message: 'The design system may not import features or the router.',
   },
   ...features.map((name) => ({
     target: `./${featureRoot}/${name}`,
@@ -64,8 +64,32 @@ const coreZone = {
     `./${src}/analytics`,
     `./${src}/config`,
     `./${src}/error`,
+    `./${src}/router`,
   ],
   message: 'core is the base of every layer and imports none of them.',
+};
+
+/**
+ * The router is a layer of its own under every page: it builds on core and the design system
+ * (Ionic's page styles, gestures and back chain), and knows no feature, no app and no data. The
+ * features declare their routes to it (augmenting its `RouteExtras`), not the other way round.
+ */
+const routerZone = {
+  target: `./${src}/router`,
+  from: [
+    `./${src}/domain`,
+    `./${src}/data`,
+    `./${src}/feature`,
+    `./${src}/platform`,
+    `./${src}/app`,
+    `./${src}/di`,
+    `./${src}/debug-view`,
+    `./${src}/analytics`,
+    `./${src}/config`,
+    `./${src}/error`,
+    `./${src}/common`,
+  ],
+  message: 'The router imports core and the design system only: features declare their routes to it, it imports none of them.',
 };
 
 /**
@@ -172,7 +196,7 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'import-x/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: [...zones, coreZone, featurePlatformZone, ...serviceZones] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...zones, coreZone, routerZone, featurePlatformZone, ...serviceZones] }],
     },
   },
   {

@@ -19,6 +19,7 @@ const probeDirs = [
   'app/src/analytics/zz-lint-probe',
   'app/src/common/zz-lint-probe',
   'app/src/error/zz-lint-probe',
+  'app/src/router/zz-lint-probe',
 ];
 
 let eslint: ESLint;
@@ -70,6 +71,10 @@ describe('layer rules', () => {
     ['common → feature', 'app/src/common/zz-lint-probe/bad.ts', "import { target } from '@/feature/zz-lint-probe-a/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
     ['common → data', 'app/src/common/zz-lint-probe/bad.ts', "import { target } from '@/data/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
     ['error → data', 'app/src/error/zz-lint-probe/bad.ts', "import { target } from '@/data/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
+    ['router → feature', 'app/src/router/zz-lint-probe/bad.ts', "import { target } from '@/feature/zz-lint-probe-a/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
+    ['router → data', 'app/src/router/zz-lint-probe/bad.ts', "import { target } from '@/data/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
+    ['router → domain', 'app/src/router/zz-lint-probe/bad.ts', "import { target } from '@/domain/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
+    ['design system → router', 'app/src/design-system/zz-lint-probe/bad.ts', "import { target } from '@/router/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
     ['feature → a native platform implementation', 'app/src/feature/zz-lint-probe-a/bad.ts', "import { nativeTarget } from '@/platform/zz-lint-probe/native-target';\nexport const x = nativeTarget;\n", 'import-x/no-restricted-paths'],
   ])('%s fails lint', async (_name, file, code, rule) => {
     expect(await ruleIdsFor(file, code)).toContain(rule);
@@ -79,6 +84,14 @@ describe('layer rules', () => {
     const ids = await ruleIdsFor(
       'app/src/feature/zz-lint-probe-a/good.ts',
       "import { target } from './target';\nimport { target as t2 } from '../../domain/zz-lint-probe/target';\nimport { target as t3 } from '@/platform/zz-lint-probe/target';\nexport const x = target + t2 + t3;\n",
+    );
+    expect(ids).not.toContain('import-x/no-restricted-paths');
+  });
+
+  it('allows the router core and the design system', async () => {
+    const ids = await ruleIdsFor(
+      'app/src/router/zz-lint-probe/good.ts',
+      "import { target } from '@/core/zz-lint-probe/target';\nimport { target as t2 } from '@/design-system/zz-lint-probe/target';\nexport const x = target + t2;\n",
     );
     expect(ids).not.toContain('import-x/no-restricted-paths');
   });

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
-import { type VLNavigationStack } from './router/vl-navigation-stack';
-import { type VLNavigatorKey, type VLRouteBase } from './router/vl-router';
+import { type VLNavigationStack } from '@/router/vl-navigation-stack';
+import { type VLNavigatorKey, type VLRouteBase } from '@/router/vl-router';
 
 /**
  * What a build with the debug switches adds to the root: its routes in the root navigator and

@@ -30,12 +30,11 @@ import { ConnectivityWrapper } from './connectivity/connectivity-wrapper';
 import { NoConnectionPage, preloadNoConnectionFonts } from './connectivity/no-connection-page';
 import { appStoreUrl, ForceUpdateWrapper } from './force-update/force-update-wrapper';
 import { type AppDebugView } from './app-debug-view';
-import { appFlowRouter } from './router/app-flow-router';
-import { RouteName } from './router/route-name';
-import { type VLNavigationStack } from './router/vl-navigation-stack';
-import { VLHistorySync } from './router/vl-history-sync';
-import { VLRouterView } from './router/vl-router-view';
-import { rootNavigationKey } from './router/vl-router';
+import { appFlowRouter } from './app-flow-router';
+import { type VLNavigationStack } from '@/router/vl-navigation-stack';
+import { VLHistorySync } from '@/router/vl-history-sync';
+import { VLRouterView } from '@/router/vl-router-view';
+import { rootNavigationKey } from '@/router/vl-router';
 
 export const APP_TITLE = 'The Velmora';
 
@@ -88,10 +87,10 @@ export function useLaunchNavigation(bloc: AppBloc, router: Pick<VLNavigationStac
     if (launch === kept.current) return;
     if (launch === AppLaunchState.NotAuthenticatedState) {
       sessions?.end();
-      router.go(RouteName.login);
+      router.go('/login');
     } else if (launch === AppLaunchState.AuthenticatedState) {
       sessions?.begin();
-      router.go(RouteName.home);
+      router.go('/home');
     }
     kept.current = launch;
   };

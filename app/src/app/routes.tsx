@@ -7,7 +7,7 @@ import { notificationsFlowRouter } from '@/feature/notifications/flow';
 import { resultsFlowRouter } from '@/feature/results/flow';
 import { settingsFlowRouter } from '@/feature/settings/flow';
 import { shopFlowRouter } from '@/feature/shop/flow';
-import { rootNavigationKey, shellNavigationKey, type VLRouteBase } from './router/vl-router';
+import { rootNavigationKey, shellNavigationKey, type VLRouteBase } from '@/router/vl-router';
 
 /**
  * The route table of the whole app, top-level routes in order: the sign-in flow, the tab

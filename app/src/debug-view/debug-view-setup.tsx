@@ -1,9 +1,8 @@
 import { type ReactNode } from 'react';
 import { type AppDebugView } from '@/app/app-debug-view';
-import { RouteName } from '@/app/router/route-name';
-import { useVLNavigator } from '@/app/router/vl-navigator';
-import { type VLNavigationStack } from '@/app/router/vl-navigation-stack';
-import { isString, type VLNavigatorKey, vlRouter, type VLRouteBase } from '@/app/router/vl-router';
+import { useVLNavigator } from '@/router/vl-navigator';
+import { type VLNavigationStack } from '@/router/vl-navigation-stack';
+import { type VLNavigatorKey, vlRouter, type VLRouteBase } from '@/router/vl-router';
 import { type HttpInterceptor } from '@/data/http/http-interceptor';
 import { createClipboard } from '@/platform/clipboard/create-clipboard';
 import { createFileSharer } from '@/platform/share/create-file-sharer';
@@ -30,7 +29,7 @@ function NetworkLogsRoute() {
     <NetworkLogsPage
       logger={networkLogger}
       shareProvider={sharing()}
-      onOpenDetails={(id) => navigator.push(RouteName.networkLogDetails, id)}
+      onOpenDetails={(id) => navigator.push('networkLogDetails', id)}
       onClose={() => navigator.pop()}
     />
   );
@@ -39,13 +38,13 @@ function NetworkLogsRoute() {
 /** "/networkLogs" with its details page, both in the root navigator above everything. */
 export function networkLogsRoutes(rootNavigatorKey: VLNavigatorKey): VLRouteBase[] {
   return [
-    vlRouter(RouteName.networkLogs, {
+    vlRouter('/networkLogs', {
       parentNavigatorKey: rootNavigatorKey,
       builder: () => <NetworkLogsRoute />,
       routes: [
-        vlRouter(RouteName.networkLogDetails, {
+        vlRouter('networkLogDetails', {
           parentNavigatorKey: rootNavigatorKey,
-          extra: isString,
+          requiresExtra: true,
           builder: ({ extra }) => (
             <NetworkLogsDetailsPage id={extra} logger={networkLogger} shareProvider={sharing()} clipboard={createClipboard()} toast={createToast()} />
           ),
@@ -55,12 +54,12 @@ export function networkLogsRoutes(rootNavigatorKey: VLNavigatorKey): VLRouteBase
   ];
 }
 
-const DEBUG_ROUTES = new Set<string>([RouteName.networkLogs, RouteName.networkLogDetails]);
+const DEBUG_ROUTES = new Set<string>(['/networkLogs', 'networkLogDetails']);
 
 /** The root navigator as the debug button sees it. */
 export function debugViewNavigator(router: VLNavigationStack): DebugViewNavigator {
   return {
-    openNetworkLogs: () => router.push(RouteName.networkLogs),
+    openNetworkLogs: () => router.push('/networkLogs'),
     isNetworkLogsOpen: () => router.state.entries.some((entry) => entry.type === 'page' && DEBUG_ROUTES.has(entry.route.name)),
     subscribe: (listener) => router.subscribe(listener),
   };

@@ -2,10 +2,8 @@
 // pages. They load with the tab's first page (see `flow.tsx`), not with the app.
 import { useEffect } from 'react';
 import { Subject } from 'rxjs';
-import { lazyPage } from '@/app/router/lazy-page';
-import { mainFlowObserver } from '@/app/router/main-flow-observer';
-import { RouteName } from '@/app/router/route-name';
-import { useVLNavigator } from '@/app/router/vl-navigator';
+import { lazyPage } from '@/router/lazy-page';
+import { useVLNavigator } from '@/router/vl-navigator';
 import { useSessionScope } from '@/core/session/react';
 import { sessionBlocKey, type SessionScope } from '@/core/session/session-scope';
 import { diContainer } from '@/di/container';
@@ -54,10 +52,10 @@ export function AppointmentsRoute({ onLoaded }: { readonly onLoaded?: (scope: Se
   return (
     <AppointmentsPage
       bloc={scope.get(appointmentsBloc)}
-      onOpenDetails={(appointment: Appointment) => navigator.push(RouteName.appointmentDetails, appointment)}
-      onBook={() => navigator.push(RouteName.selectAppointmentService)}
-      onSettings={() => navigator.push(RouteName.settings)}
-      onNotifications={() => navigator.push(RouteName.notifications)}
+      onOpenDetails={(appointment: Appointment) => navigator.push('appointmentDetails', appointment)}
+      onBook={() => navigator.push('selectAppointmentService')}
+      onSettings={() => navigator.push('/settings')}
+      onNotifications={() => navigator.push('/notifications')}
       onLoaded={() => onLoaded?.(scope)}
       restarts={listRestarts}
     />
@@ -70,11 +68,8 @@ export function DetailsRoute({ appointment }: { readonly appointment: Appointmen
     <AppointmentDetailsPage
       appointment={appointment}
       onBack={() => navigator.pop()}
-      onManage={() => navigator.push(RouteName.manageAppointment, appointment)}
-      onResults={() => {
-        navigator.go(RouteName.results);
-        mainFlowObserver.add(RouteName.results);
-      }}
+      onManage={() => navigator.push('manageAppointment', appointment)}
+      onResults={() => navigator.go('/results')}
     />
   );
 }
@@ -86,11 +81,10 @@ export function ManageRoute({ appointment }: { readonly appointment: Appointment
     <ManageAppointmentPage
       appointment={appointment}
       onBack={() => navigator.pop()}
-      onReschedule={() => navigator.push(RouteName.rescheduleTrainer, appointment)}
+      onReschedule={() => navigator.push('rescheduleTrainer', appointment)}
       onCancelled={() => {
         scope.get(appointmentsBloc).add(new LoadAppointmentsEvent());
-        navigator.go(RouteName.appointments);
-        mainFlowObserver.add(RouteName.appointments);
+        navigator.go('/appointments');
       }}
     />
   );
@@ -103,7 +97,7 @@ export function RescheduleTrainerRoute({ appointment }: { readonly appointment: 
       appointment={appointment}
       onBack={() => navigator.pop()}
       onContinue={(availableAppointments, previousStart) =>
-        navigator.push(RouteName.rescheduleDate, {
+        navigator.push('rescheduleDate', {
           appointment,
           availableAppointments,
           ...(previousStart
@@ -123,7 +117,7 @@ export function RescheduleDateRoute({ reschedule }: { readonly reschedule: Resch
       studioType={reschedule.appointment.studio.studioType}
       previousStartTime={reschedule.startTime?.dateTime}
       onBack={() => navigator.pop()}
-      onSelect={(startTime, availableAppointment) => navigator.push(RouteName.rescheduleConfirm, { ...reschedule, startTime, availableAppointment })}
+      onSelect={(startTime, availableAppointment) => navigator.push('rescheduleConfirm', { ...reschedule, startTime, availableAppointment })}
     />
   );
 }
@@ -146,7 +140,7 @@ export function RescheduleConfirmRoute({ reschedule }: { readonly reschedule: Re
         trainerName: availableAppointment.trainer.trainerName,
       }}
       onBack={() => navigator.pop()}
-      onBooked={(result) => navigator.push(RouteName.bookSuccess, result)}
+      onBooked={(result) => navigator.push('bookSuccess', result)}
     />
   );
 }
@@ -160,8 +154,8 @@ export function ServiceRoute() {
       onBack={() => navigator.pop()}
       onSelect={(studioType, serviceClass) => {
         const result: BookResult = { studioType, serviceClass };
-        if (studioType === StudioType.physicalLocation) navigator.push(RouteName.selectAppointmentStudio, result);
-        else navigator.push(RouteName.selectAppointmentTrainer, result);
+        if (studioType === StudioType.physicalLocation) navigator.push('selectAppointmentStudio', result);
+        else navigator.push('selectAppointmentTrainer', result);
       }}
     />
   );
@@ -174,7 +168,7 @@ export function StudioRoute({ book }: { readonly book: BookResult }) {
       studioType={book.studioType}
       onBack={() => navigator.pop()}
       onSelect={(studio) =>
-        navigator.push(RouteName.selectAppointmentTrainer, { ...book, studioId: studio.studioId, studioName: studio.studioName, studioAddress: studioFullAddress(studio) })
+        navigator.push('selectAppointmentTrainer', { ...book, studioId: studio.studioId, studioName: studio.studioName, studioAddress: studioFullAddress(studio) })
       }
     />
   );
@@ -188,7 +182,7 @@ export function TrainerRoute({ book }: { readonly book: BookResult }) {
       serviceClass={book.serviceClass}
       studioId={book.studioId}
       onBack={() => navigator.pop()}
-      onSelect={(availableAppointments) => navigator.push(RouteName.selectAppointmentDate, { ...book, availableAppointments })}
+      onSelect={(availableAppointments) => navigator.push('selectAppointmentDate', { ...book, availableAppointments })}
     />
   );
 }
@@ -202,7 +196,7 @@ export function DateRoute({ book }: { readonly book: BookResult }) {
       studioType={book.studioType}
       onBack={() => navigator.pop()}
       onSelect={(startTime, available) =>
-        navigator.push(RouteName.confirmBook, {
+        navigator.push('confirmBook', {
           ...book,
           studioId: available.trainer.studioId,
           trainerId: available.trainer.trainerId,
@@ -229,7 +223,7 @@ export function ConfirmRoute({ book }: { readonly book: BookResult }) {
         trainerName: book.trainerName,
       }}
       onBack={() => navigator.pop()}
-      onBooked={(result) => navigator.push(RouteName.bookSuccess, result)}
+      onBooked={(result) => navigator.push('bookSuccess', result)}
     />
   );
 }
@@ -246,8 +240,7 @@ export function SuccessRoute({ result }: { readonly result: BookSuccessResult })
       result={result}
       onDone={() => {
         listRestarts.next();
-        navigator.go(RouteName.appointments);
-        mainFlowObserver.add(RouteName.appointments);
+        navigator.go('/appointments');
       }}
     />
   );

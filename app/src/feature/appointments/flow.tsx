@@ -1,11 +1,6 @@
-import { lazyPagesFrom } from '@/app/router/lazy-page';
-import { RouteName } from '@/app/router/route-name';
+import { lazyPagesFrom } from '@/router/lazy-page';
 import { type SessionScope } from '@/core/session/session-scope';
-import { type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
-import { isAppointment } from '@/domain/appointments/model/appointment';
-import { isBookResult } from './booking/model/book-result';
-import { isBookSuccessResult } from './booking/model/book-success-result';
-import { isRescheduleResult } from './reschedule/model/reschedule-result';
+import { type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/router/vl-router';
 
 // The route wrappers, with the tab's state holders and pages behind them, load when the tab
 // is first shown (its root is built ahead while the app is idle after sign-in); the route
@@ -36,22 +31,22 @@ export interface AppointmentsFlowOptions {
  */
 export function appointmentsFlowRouter(rootNavigatorKey: VLNavigatorKey, options: AppointmentsFlowOptions = {}): VLRoute {
   const root = { parentNavigatorKey: rootNavigatorKey };
-  return vlRouter(RouteName.appointments, {
+  return vlRouter('/appointments', {
     pageKind: VLPageKind.noTransition,
     builder: () => <AppointmentsRoute onLoaded={options.onAppointmentsLoaded} />,
     routes: [
-      vlRouter(RouteName.appointmentDetails, { ...root, extra: isAppointment, builder: ({ extra }) => <DetailsRoute appointment={extra} /> }),
-      vlRouter(RouteName.manageAppointment, { ...root, extra: isAppointment, builder: ({ extra }) => <ManageRoute appointment={extra} /> }),
-      vlRouter(RouteName.rescheduleTrainer, { ...root, extra: isAppointment, builder: ({ extra }) => <RescheduleTrainerRoute appointment={extra} /> }),
-      vlRouter(RouteName.rescheduleDate, { ...root, extra: isRescheduleResult, builder: ({ extra }) => <RescheduleDateRoute reschedule={extra} /> }),
-      vlRouter(RouteName.rescheduleConfirm, { ...root, extra: isRescheduleResult, builder: ({ extra }) => <RescheduleConfirmRoute reschedule={extra} /> }),
-      vlRouter(RouteName.rescheduleSuccess, { ...root, extra: isBookSuccessResult, holdsBack: true, builder: ({ extra }) => <SuccessRoute result={extra} /> }),
-      vlRouter(RouteName.selectAppointmentService, { ...root, builder: () => <ServiceRoute /> }),
-      vlRouter(RouteName.selectAppointmentStudio, { ...root, extra: isBookResult, builder: ({ extra }) => <StudioRoute book={extra} /> }),
-      vlRouter(RouteName.selectAppointmentTrainer, { ...root, extra: isBookResult, builder: ({ extra }) => <TrainerRoute book={extra} /> }),
-      vlRouter(RouteName.selectAppointmentDate, { ...root, extra: isBookResult, builder: ({ extra }) => <DateRoute book={extra} /> }),
-      vlRouter(RouteName.confirmBook, { ...root, extra: isBookResult, builder: ({ extra }) => <ConfirmRoute book={extra} /> }),
-      vlRouter(RouteName.bookSuccess, { ...root, extra: isBookSuccessResult, holdsBack: true, builder: ({ extra }) => <SuccessRoute result={extra} /> }),
+      vlRouter('appointmentDetails', { ...root, requiresExtra: true, builder: ({ extra }) => <DetailsRoute appointment={extra} /> }),
+      vlRouter('manageAppointment', { ...root, requiresExtra: true, builder: ({ extra }) => <ManageRoute appointment={extra} /> }),
+      vlRouter('rescheduleTrainer', { ...root, requiresExtra: true, builder: ({ extra }) => <RescheduleTrainerRoute appointment={extra} /> }),
+      vlRouter('rescheduleDate', { ...root, requiresExtra: true, builder: ({ extra }) => <RescheduleDateRoute reschedule={extra} /> }),
+      vlRouter('rescheduleConfirm', { ...root, requiresExtra: true, builder: ({ extra }) => <RescheduleConfirmRoute reschedule={extra} /> }),
+      vlRouter('rescheduleSuccess', { ...root, requiresExtra: true, holdsBack: true, builder: ({ extra }) => <SuccessRoute result={extra} /> }),
+      vlRouter('selectAppointmentService', { ...root, builder: () => <ServiceRoute /> }),
+      vlRouter('selectAppointmentStudio', { ...root, requiresExtra: true, builder: ({ extra }) => <StudioRoute book={extra} /> }),
+      vlRouter('selectAppointmentTrainer', { ...root, requiresExtra: true, builder: ({ extra }) => <TrainerRoute book={extra} /> }),
+      vlRouter('selectAppointmentDate', { ...root, requiresExtra: true, builder: ({ extra }) => <DateRoute book={extra} /> }),
+      vlRouter('confirmBook', { ...root, requiresExtra: true, builder: ({ extra }) => <ConfirmRoute book={extra} /> }),
+      vlRouter('bookSuccess', { ...root, requiresExtra: true, holdsBack: true, builder: ({ extra }) => <SuccessRoute result={extra} /> }),
     ],
   });
 }

@@ -1,9 +1,8 @@
-import { lazyPage } from '@/app/router/lazy-page';
-import { RouteName } from '@/app/router/route-name';
-import { useVLNavigator } from '@/app/router/vl-navigator';
-import { isString, vlRouter, type VLRoute } from '@/app/router/vl-router';
+import { lazyPage } from '@/router/lazy-page';
+import { useVLNavigator } from '@/router/vl-navigator';
+import { vlRouter, type VLRoute } from '@/router/vl-router';
 import { LoginPage } from './login/pages/login-page';
-import { isResetPasswordResult, type ResetPasswordResult } from './reset-password/model/reset-password-result';
+import { type ResetPasswordResult } from './reset-password/model/reset-password-result';
 
 // The login page loads with the app; the reset flow when it is first opened.
 // A failed load (offline) is tried again the next time the page is opened.
@@ -13,33 +12,33 @@ const UpdatePasswordPage = lazyPage(() => import('./reset-password/pages/update-
 
 function LoginRoute() {
   const navigator = useVLNavigator();
-  return <LoginPage.withBloc onForgotPassword={(email) => navigator.push(RouteName.resetPasswordEmail, email)} />;
+  return <LoginPage.withBloc onForgotPassword={(email) => navigator.push('resetPasswordEmail', email)} />;
 }
 
 function PasswordResetRoute({ email }: { email: string }) {
   const navigator = useVLNavigator();
-  return <PasswordResetPage email={email} onCodeSent={(sentTo) => navigator.push(RouteName.resetPasswordCode, sentTo)} />;
+  return <PasswordResetPage email={email} onCodeSent={(sentTo) => navigator.push('resetPasswordCode', sentTo)} />;
 }
 
 function ConfirmCodeRoute({ email }: { email: string }) {
   const navigator = useVLNavigator();
-  return <ConfirmCodePage email={email} onConfirm={(result) => navigator.push(RouteName.resetPasswordNewPassword, result)} />;
+  return <ConfirmCodePage email={email} onConfirm={(result) => navigator.push('resetPasswordNewPassword', result)} />;
 }
 
 function UpdatePasswordRoute({ result }: { result: ResetPasswordResult }) {
   const navigator = useVLNavigator();
-  return <UpdatePasswordPage result={result} onBack={() => navigator.pop()} onPasswordUpdated={() => navigator.go(RouteName.login)} />;
+  return <UpdatePasswordPage result={result} onBack={() => navigator.pop()} onPasswordUpdated={() => navigator.go('/login')} />;
 }
 
 /** "/login" and the password-reset pages below it. */
 export function authFlowRouter(): VLRoute {
-  return vlRouter(RouteName.login, {
+  return vlRouter('/login', {
     builder: () => <LoginRoute />,
     routes: [
-      vlRouter(RouteName.resetPasswordEmail, { extra: isString, builder: ({ extra }) => <PasswordResetRoute email={extra} /> }),
-      vlRouter(RouteName.resetPasswordCode, { extra: isString, builder: ({ extra }) => <ConfirmCodeRoute email={extra} /> }),
-      vlRouter(RouteName.resetPasswordNewPassword, {
-        extra: isResetPasswordResult,
+      vlRouter('resetPasswordEmail', { requiresExtra: true, builder: ({ extra }) => <PasswordResetRoute email={extra} /> }),
+      vlRouter('resetPasswordCode', { requiresExtra: true, builder: ({ extra }) => <ConfirmCodeRoute email={extra} /> }),
+      vlRouter('resetPasswordNewPassword', {
+        requiresExtra: true,
         builder: ({ extra }) => <UpdatePasswordRoute result={extra} />,
       }),
     ],

@@ -1,8 +1,7 @@
 import { useOnPageShown } from '@/design-system/page/vl-page-shown';
-import { lazyPage } from '@/app/router/lazy-page';
-import { RouteName } from '@/app/router/route-name';
-import { useVLNavigator } from '@/app/router/vl-navigator';
-import { vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
+import { lazyPage } from '@/router/lazy-page';
+import { useVLNavigator } from '@/router/vl-navigator';
+import { vlRouter, VLPageKind, type VLRoute } from '@/router/vl-router';
 import { useSessionScope } from '@/core/session/react';
 import { sessionBlocKey } from '@/core/session/session-scope';
 import { diContainer } from '@/di/container';
@@ -34,11 +33,11 @@ function LifestyleHabitsRoute() {
   return (
     <LifestyleHabitsPage
       bloc={bloc}
-      onSettings={() => navigator.push(RouteName.settings)}
-      onNotifications={() => navigator.push(RouteName.notifications)}
-      onBookWellnessSession={() => navigator.push(RouteName.selectAppointmentTrainer, { studioType: StudioType.wellnessCoaching, serviceClass: ServiceClass.wellnessCoaching })}
+      onSettings={() => navigator.push('/settings')}
+      onNotifications={() => navigator.push('/notifications')}
+      onBookWellnessSession={() => navigator.push('selectAppointmentTrainer', { studioType: StudioType.wellnessCoaching, serviceClass: ServiceClass.wellnessCoaching })}
       onBookIntroSession={(available) =>
-        navigator.push(RouteName.selectAppointmentDate, { studioType: StudioType.wellnessCoaching, serviceClass: ServiceClass.wellnessCoaching, availableAppointments: available })
+        navigator.push('selectAppointmentDate', { studioType: StudioType.wellnessCoaching, serviceClass: ServiceClass.wellnessCoaching, availableAppointments: available })
       }
     />
   );
@@ -46,5 +45,5 @@ function LifestyleHabitsRoute() {
 
 /** The habits tab's root. */
 export function habitsFlowRouter(): VLRoute {
-  return vlRouter(RouteName.lifestyleHabits, { pageKind: VLPageKind.noTransition, builder: () => <LifestyleHabitsRoute /> });
+  return vlRouter('/lifestyleHabits', { pageKind: VLPageKind.noTransition, builder: () => <LifestyleHabitsRoute /> });
 }

@@ -1,9 +1,7 @@
-import { lazyPage } from '@/app/router/lazy-page';
+import { lazyPage } from '@/router/lazy-page';
 import { afterStartUp } from '@/core/performance/after-start-up';
-import { mainFlowObserver } from '@/app/router/main-flow-observer';
-import { RouteName } from '@/app/router/route-name';
-import { useVLNavigator } from '@/app/router/vl-navigator';
-import { vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
+import { useVLNavigator } from '@/router/vl-navigator';
+import { vlRouter, VLPageKind, type VLRoute } from '@/router/vl-router';
 import { useSessionScope } from '@/core/session/react';
 import { sessionBlocKey, type SessionScope } from '@/core/session/session-scope';
 import { diContainer } from '@/di/container';
@@ -50,22 +48,16 @@ export function homeFlowRouter(): HomeFlow {
     return (
       <HomePage
         bloc={scope.get(homeBloc)}
-        onSettings={() => navigator.push(RouteName.settings)}
-        onNotifications={() => navigator.push(RouteName.notifications)}
-        onBook={() => {
-          navigator.go(RouteName.selectAppointmentService);
-          mainFlowObserver.add(RouteName.selectAppointmentService);
-        }}
-        onOpenAppointment={(appointment) => {
-          navigator.go(RouteName.appointmentDetails, appointment);
-          mainFlowObserver.add(RouteName.appointmentDetails);
-        }}
+        onSettings={() => navigator.push('/settings')}
+        onNotifications={() => navigator.push('/notifications')}
+        onBook={() => navigator.go('selectAppointmentService')}
+        onOpenAppointment={(appointment) => navigator.go('appointmentDetails', appointment)}
       />
     );
   }
 
   return {
-    route: vlRouter(RouteName.home, { pageKind: VLPageKind.noTransition, builder: () => <HomeRoute /> }),
+    route: vlRouter('/home', { pageKind: VLPageKind.noTransition, builder: () => <HomeRoute /> }),
     reloadNextAppointment: (scope) => scope.peek(homeBloc)?.add(new LoadNextAppointmentEvent(false)),
   };
 }

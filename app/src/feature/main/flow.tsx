@@ -1,4 +1,4 @@
-import { type VLNavigatorKey, type VLRoute, vlShellRoute, type VLShellRoute } from '@/app/router/vl-router';
+import { type VLNavigatorKey, type VLRoute, vlShellRoute, type VLShellRoute } from '@/router/vl-router';
 import { afterStartUp } from '@/core/performance/after-start-up';
 import { MainPage } from './pages/main-page';
 import { prepareTabBar } from './pages/vl-navigation-bottom-bar';

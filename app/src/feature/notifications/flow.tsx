@@ -1,7 +1,6 @@
-import { lazyPage } from '@/app/router/lazy-page';
-import { RouteName } from '@/app/router/route-name';
-import { useVLNavigator } from '@/app/router/vl-navigator';
-import { type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
+import { lazyPage } from '@/router/lazy-page';
+import { useVLNavigator } from '@/router/vl-navigator';
+import { type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/router/vl-router';
 
 const NotificationsPage = lazyPage(() => import('./pages/notifications-page').then((m) => m.NotificationsPage));
 
@@ -12,7 +11,7 @@ function NotificationsRoute() {
 
 /** "/notifications": a full-height bottom sheet above everything, closed only by its own controls. */
 export function notificationsFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRoute {
-  return vlRouter(RouteName.notifications, {
+  return vlRouter('/notifications', {
     parentNavigatorKey: rootNavigatorKey,
     pageKind: VLPageKind.bottomModalSheet,
     label: 'Notifications',

@@ -3,10 +3,9 @@ import { AppConfig } from '@/config/app-config';
 import { useCreateBloc } from '@/core/bloc/react';
 import { diContainer } from '@/di/container';
 import { SessionRepository } from '@/domain/session/repository/session-repository';
-import { lazyPage } from '@/app/router/lazy-page';
-import { RouteName } from '@/app/router/route-name';
-import { useVLNavigator } from '@/app/router/vl-navigator';
-import { vlRouter, VLPageKind, type VLRoute } from '@/app/router/vl-router';
+import { lazyPage } from '@/router/lazy-page';
+import { useVLNavigator } from '@/router/vl-navigator';
+import { vlRouter, VLPageKind, type VLRoute } from '@/router/vl-router';
 import { ResultsBloc } from './bloc/results-bloc';
 import { LoadUrlEvent } from './bloc/results-event';
 
@@ -20,10 +19,10 @@ function ResultsRoute() {
   // Each visit fetches the token again and reloads the web page (the tab's root stays mounted
   // between visits, so this runs when it comes on screen).
   useOnPageShown(() => bloc.add(new LoadUrlEvent()));
-  return <ResultsPage bloc={bloc} onSettings={() => navigator.push(RouteName.settings)} onNotifications={() => navigator.push(RouteName.notifications)} />;
+  return <ResultsPage bloc={bloc} onSettings={() => navigator.push('/settings')} onNotifications={() => navigator.push('/notifications')} />;
 }
 
 /** The results tab's root. */
 export function resultsFlowRouter(): VLRoute {
-  return vlRouter(RouteName.results, { pageKind: VLPageKind.noTransition, builder: () => <ResultsRoute /> });
+  return vlRouter('/results', { pageKind: VLPageKind.noTransition, builder: () => <ResultsRoute /> });
 }

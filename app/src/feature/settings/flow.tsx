@@ -1,13 +1,12 @@
-import { lazyPage } from '@/app/router/lazy-page';
-import { RouteName } from '@/app/router/route-name';
-import { useVLNavigator } from '@/app/router/vl-navigator';
-import { type VLNavigatorKey, vlRouter, type VLRoute } from '@/app/router/vl-router';
+import { lazyPage } from '@/router/lazy-page';
+import { useVLNavigator } from '@/router/vl-navigator';
+import { type VLNavigatorKey, vlRouter, type VLRoute } from '@/router/vl-router';
 import { useSessionScope } from '@/core/session/react';
 import { sessionBlocKey } from '@/core/session/session-scope';
 import { diContainer } from '@/di/container';
 import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
 import { LogoutUseCase } from '@/domain/auth/usecase/logout-use-case';
-import { isUser, type User } from '@/domain/user/model/user';
+import { type User } from '@/domain/user/model/user';
 import { GetUserUseCase } from '@/domain/user/usecase/get-user-use-case';
 import { SettingsBloc } from './settings/bloc/settings-bloc';
 import { LoadUserEvent } from './settings/bloc/settings-event';
@@ -36,10 +35,10 @@ export function settingsFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRoute {
     return (
       <SettingsPage
         bloc={useSessionScope().get(settingsBloc)}
-        onPersonalInfo={(user) => navigator.push(RouteName.personalInfo, user)}
-        onContactInfo={(user) => navigator.push(RouteName.contactInfo, user)}
-        onAddress={(user) => navigator.push(RouteName.address, user)}
-        onEmergencyContact={(user) => navigator.push(RouteName.emergencyContact, user)}
+        onPersonalInfo={(user) => navigator.push('personalInfo', user)}
+        onContactInfo={(user) => navigator.push('contactInfo', user)}
+        onAddress={(user) => navigator.push('address', user)}
+        onEmergencyContact={(user) => navigator.push('emergencyContact', user)}
       />
     );
   }
@@ -72,15 +71,15 @@ export function settingsFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRoute {
   }
 
   const root = { parentNavigatorKey: rootNavigatorKey };
-  return vlRouter(RouteName.settings, {
+  return vlRouter('/settings', {
     ...root,
     builder: () => <SettingsRoute />,
     routes: [
-      vlRouter(RouteName.personalInfo, { ...root, extra: isUser, builder: ({ extra }) => <PersonalInfoRoute user={extra} /> }),
-      vlRouter(RouteName.contactInfo, { ...root, extra: isUser, builder: ({ extra }) => <ContactInfoRoute user={extra} /> }),
-      vlRouter(RouteName.address, { ...root, extra: isUser, builder: ({ extra }) => <AddressInfoRoute user={extra} /> }),
-      vlRouter(RouteName.emergencyContact, { ...root, extra: isUser, builder: ({ extra }) => <EmergencyContactRoute user={extra} /> }),
-      vlRouter(RouteName.notificationSettings, { ...root, builder: () => <NotificationSettingsRoute /> }),
+      vlRouter('personalInfo', { ...root, requiresExtra: true, builder: ({ extra }) => <PersonalInfoRoute user={extra} /> }),
+      vlRouter('contactInfo', { ...root, requiresExtra: true, builder: ({ extra }) => <ContactInfoRoute user={extra} /> }),
+      vlRouter('address', { ...root, requiresExtra: true, builder: ({ extra }) => <AddressInfoRoute user={extra} /> }),
+      vlRouter('emergencyContact', { ...root, requiresExtra: true, builder: ({ extra }) => <EmergencyContactRoute user={extra} /> }),
+      vlRouter('notificationSettings', { ...root, builder: () => <NotificationSettingsRoute /> }),
     ],
   });
 }

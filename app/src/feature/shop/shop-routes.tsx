@@ -6,11 +6,10 @@ import { ObserveCartProductsCountUseCase } from '@/domain/shop/usecase/observe-c
 import { ObserveCartRebuiltUseCase } from '@/domain/shop/usecase/observe-cart-rebuilt-use-case';
 import { TrackCheckoutPageUseCase } from '@/domain/shop/usecase/track-checkout-page-use-case';
 import { SuccessHandler } from '@/error/success-handler';
-import { lazyPage } from '@/app/router/lazy-page';
+import { lazyPage } from '@/router/lazy-page';
 import { useBlocState } from '@/core/bloc/react';
 import { useSessionScope } from '@/core/session/react';
-import { RouteName } from '@/app/router/route-name';
-import { useVLNavigator } from '@/app/router/vl-navigator';
+import { useVLNavigator } from '@/router/vl-navigator';
 import { type ShopProduct } from '@/domain/shop/model/shop-product';
 import { type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
 import { type ShopCollection } from '@/domain/shop/model/shop-collection';
@@ -64,10 +63,10 @@ export function ShopMainRoute() {
     <ShopMainPage
       bloc={scope.get(shopFlowBlocs.main)}
       cartCount={cartProductsCount}
-      onCollection={(collection) => navigator.push(RouteName.collectionProducts, collection)}
-      onProduct={(product) => navigator.push(RouteName.shopProductDetails, product)}
-      onAllProducts={() => navigator.push(RouteName.allProducts)}
-      onCart={() => navigator.push(RouteName.shopCart)}
+      onCollection={(collection) => navigator.push('collectionProducts', collection)}
+      onProduct={(product) => navigator.push('shopProductDetails', product)}
+      onAllProducts={() => navigator.push('allProducts')}
+      onCart={() => navigator.push('shopCart')}
     />
   );
 }
@@ -80,9 +79,9 @@ export function ShopCollectionRoute({ collection }: { readonly collection?: Shop
     <ShopCollectionPage
       bloc={scope.get(shopFlowBlocs.collection)}
       collection={collection}
-      onProduct={(product) => navigator.push(RouteName.shopProductDetails, product)}
-      onCart={() => navigator.push(RouteName.shopCartFromCollection)}
-      onFilters={(filters) => navigator.push(RouteName.shopFilters, filters)}
+      onProduct={(product) => navigator.push('shopProductDetails', product)}
+      onCart={() => navigator.push('shopCartFromCollection')}
+      onFilters={(filters) => navigator.push('shopFilters', filters)}
       onClose={() => scope.get(shopFlowBlocs.filter).add(new ClearFilterStateEvent())}
     />
   );
@@ -96,7 +95,7 @@ export function ShopFilterRoute({ filters }: { readonly filters: FilterFlowResul
       bloc={scope.get(shopFlowBlocs.filter)}
       filters={filters}
       onApply={(filter, result) => scope.get(shopFlowBlocs.collection).add(new SetFiltersEvent(filter, result))}
-      onTags={(tags) => navigator.push(RouteName.shopFilterTags, tags)}
+      onTags={(tags) => navigator.push('shopFilterTags', tags)}
       onClose={() => navigator.pop()}
     />
   );
@@ -129,7 +128,7 @@ export function ShopProductDetailsRoute({ product, cartLine }: { readonly produc
         // Opened from the cart: the cart under it shows what the store now holds.
         if (cartLine) scope.get(shopCartFlowBloc).add(new LoadShopCartEvent());
       }}
-      onSimilarProduct={(similar) => navigator.push(RouteName.shopProductDetails, similar)}
+      onSimilarProduct={(similar) => navigator.push('shopProductDetails', similar)}
     />
   );
 }
@@ -149,10 +148,10 @@ export function ShopCartRoute({ fromCollection }: { readonly fromCollection: boo
   return (
     <ShopCartPage
       bloc={bloc}
-      onStartShopping={() => (fromCollection ? navigator.pop() : navigator.go(RouteName.allProducts))}
-      onCheckoutCompleted={() => navigator.go(RouteName.shop)}
-      onLine={(line) => navigator.push(RouteName.shopProductFromCart, line)}
-      onCheckout={(url) => navigator.push(RouteName.shopCheckout, url)}
+      onStartShopping={() => (fromCollection ? navigator.pop() : navigator.go('allProducts'))}
+      onCheckoutCompleted={() => navigator.go('/shop')}
+      onLine={(line) => navigator.push('shopProductFromCart', line)}
+      onCheckout={(url) => navigator.push('shopCheckout', url)}
     />
   );
 }
@@ -165,6 +164,6 @@ export function ShopCheckoutRoute({ url }: { readonly url: string }) {
     tracker.opened();
     return () => tracker.closed();
   }, [tracker]);
-  return <ShopCheckoutPage url={url} onOrderPlaced={() => tracker.completed()} onCompleted={() => navigator.go(RouteName.shop)} onClose={() => navigator.pop()} />;
+  return <ShopCheckoutPage url={url} onOrderPlaced={() => tracker.completed()} onCompleted={() => navigator.go('/shop')} onClose={() => navigator.pop()} />;
 }
 

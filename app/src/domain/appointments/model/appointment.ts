@@ -53,10 +53,3 @@ export const emptyAppointment: Appointment = Object.freeze({
   duration: 0,
   meetingLink: '',
 });
-
-/** Whether a value (a route's argument) has the shape of an `Appointment`. */
-export function isAppointment(value: unknown): value is Appointment {
-  if (typeof value !== 'object' || value === null) return false;
-  const { appointmentId, startDateTime, endDateTime, studio } = value as Partial<Record<keyof Appointment, unknown>>;
-  return typeof appointmentId === 'string' && startDateTime instanceof Date && endDateTime instanceof Date && typeof studio === 'object' && studio !== null;
-}

@@ -44,10 +44,3 @@ export function formattedPrice(product: ShopCartProduct): string {
 export function formattedDiscountedPrice(product: ShopCartProduct): string | undefined {
   return product.discount > 0 ? `$${(product.price - product.discount).toFixed(2)}` : undefined;
 }
-
-/** Whether a value (a route's argument) has the identity fields of a cart line. */
-export function isShopCartProduct(value: unknown): value is ShopCartProduct {
-  if (typeof value !== 'object' || value === null) return false;
-  const { productId, productVariantId } = value as Partial<Record<keyof ShopCartProduct, unknown>>;
-  return typeof productId === 'string' && typeof productVariantId === 'string';
-}

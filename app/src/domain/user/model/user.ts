@@ -105,10 +105,3 @@ export function removeBirthday(base: User): User {
 export function userEquals(a: User, b: User): boolean {
   return dequal(a, b);
 }
-
-/** Whether a value (a route's argument) has the shape of a `User`'s identity and lists. */
-export function isUser(value: unknown): value is User {
-  if (typeof value !== 'object' || value === null) return false;
-  const { contactId, email, availableServiceClasses } = value as Partial<Record<keyof User, unknown>>;
-  return typeof contactId === 'number' && typeof email === 'string' && Array.isArray(availableServiceClasses);
-}

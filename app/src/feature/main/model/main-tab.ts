@@ -1,5 +1,4 @@
-import { type RouteWithoutExtra } from '@/app/router/route-extras';
-import { RouteName } from '@/app/router/route-name';
+import { type RouteWithoutExtra } from '@/router/route-extras';
 import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
 
 /** The tabs of the tab bar, in bar order. */
@@ -21,36 +20,41 @@ export interface MainTabInfo {
 export const mainTabs: readonly MainTab[] = [MainTab.home, MainTab.appointments, MainTab.shop, MainTab.habits, MainTab.results];
 
 export const mainTabInfo: { readonly [T in MainTab]: MainTabInfo } = {
-  home: { label: 'Home', icon: 'resources/assets/icons/ic_home.svg', rootPath: RouteName.home, tapEvent: AnalyticsEvent.tappedOnHomeTabBarItem },
+  home: { label: 'Home', icon: 'resources/assets/icons/ic_home.svg', rootPath: '/home', tapEvent: AnalyticsEvent.tappedOnHomeTabBarItem },
   appointments: {
     label: 'Appointments',
     icon: 'resources/assets/icons/ic_appointments.svg',
-    rootPath: RouteName.appointments,
+    rootPath: '/appointments',
     tapEvent: AnalyticsEvent.tappedOnAppointmentsTabBarItem,
   },
-  shop: { label: 'Shop', icon: 'resources/assets/icons/ic_shop.svg', rootPath: RouteName.shop, tapEvent: AnalyticsEvent.tappedOnShopTabBarItem },
+  shop: { label: 'Shop', icon: 'resources/assets/icons/ic_shop.svg', rootPath: '/shop', tapEvent: AnalyticsEvent.tappedOnShopTabBarItem },
   habits: {
     label: 'Habits',
     icon: 'resources/assets/icons/ic_habits.svg',
-    rootPath: RouteName.lifestyleHabits,
+    rootPath: '/lifestyleHabits',
     tapEvent: AnalyticsEvent.tappedOnHabitsTabBarItem,
   },
   results: {
     label: 'Results',
     icon: 'resources/assets/icons/ic_results.svg',
-    rootPath: RouteName.results,
+    rootPath: '/results',
     tapEvent: AnalyticsEvent.tappedOnResultsTabBarItem,
   },
 };
 
+/** The tab whose root is the route of that name, if any. */
+export function mainTabForRoot(name: string | undefined): MainTab | undefined {
+  return mainTabs.find((tab) => mainTabInfo[tab].rootPath === name);
+}
+
 /** The tab that a name published on the main flow observer selects, if any. */
 export function mainTabForPublishedName(name: string): MainTab | undefined {
   switch (name) {
-    case RouteName.results:
+    case '/results':
       return MainTab.results;
-    case RouteName.appointmentDetails:
-    case RouteName.selectAppointmentService:
-    case RouteName.appointments:
+    case 'appointmentDetails':
+    case 'selectAppointmentService':
+    case '/appointments':
       return MainTab.appointments;
     default:
       return undefined;

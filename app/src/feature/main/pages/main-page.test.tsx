@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Profiler, useEffect } from 'react';
 import { startUpPainted } from '@/core/performance/after-start-up';
-import { VLNavigationStack } from '@/app/router/vl-navigation-stack';
+import { VLNavigationStack } from '@/router/vl-navigation-stack';
 import { useOnPageShown } from '@/design-system/page/vl-page-shown';
-import { rootNavigationKey, shellNavigationKey, type VLRoute, vlRouterOf, VLPageKind, vlShellRoute } from '@/app/router/vl-router';
-import { VLRouterView } from '@/app/router/vl-router-view';
+import { rootNavigationKey, shellNavigationKey, type VLRoute, vlRouterOf, VLPageKind, vlShellRoute } from '@/router/vl-router';
+import { VLRouterView } from '@/router/vl-router-view';
 import { MainPage } from './main-page';
 import { settleInAct } from '@/testing/settle-in-act';
 
@@ -103,6 +103,19 @@ describe('MainPage', () => {
     // Hidden tab roots are out of the accessibility tree and take no input.
     expect(screen.queryAllByRole('heading').map((h) => h.textContent)).toEqual(['Shop']);
     expect(screen.getByRole('heading', { name: 'Home', hidden: true }).closest('[inert]')).not.toBeNull();
+  });
+
+  it("selects the tab of a page that a navigation goes to, as the tab bar's tap would", async () => {
+    start();
+    const selectedTab = () => screen.getByRole('navigation', { name: 'Tabs' }).querySelector('[aria-current="page"]')?.getAttribute('aria-label');
+    act(() => stack.go('/home'));
+    await settle();
+    expect(selectedTab()).toBe('Home');
+    act(() => stack.go('cover'));
+    await settle();
+    expect(selectedTab()).toBe('Shop');
+    act(() => stack.go('/home'));
+    expect(selectedTab()).toBe('Home');
   });
 
   it('switches tabs without rendering the pages again, and runs the visit once the tab is painted', async () => {

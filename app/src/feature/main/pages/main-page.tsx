@@ -1,10 +1,10 @@
 import { isStartUpPainted } from '@/core/performance/after-start-up';
 import { type Dispatch, memo, type RefObject, type SetStateAction, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import './main-page.css';
-import { prefetchLazyPages } from '@/app/router/lazy-page';
+import { prefetchLazyPages } from '@/router/lazy-page';
 import { afterNextPaint, VLPageShown } from '@/design-system/page/vl-page-shown';
-import { type VLRoute, type VLShellPage } from '@/app/router/vl-router';
-import { VLShellOutlet } from '@/app/router/vl-router-view';
+import { type VLRoute, type VLShellPage } from '@/router/vl-router';
+import { VLShellOutlet } from '@/router/vl-router-view';
 import { VLNavigationBottomBar } from './vl-navigation-bottom-bar';
 
 type KeptTabs = ReadonlyMap<string, readonly VLShellPage[]>;
@@ -45,7 +45,7 @@ export function MainPage({ pages, tabRoots = [] }: { pages: readonly VLShellPage
             return <KeptTab key={name} shown={shown} pages={shown ? pages : rootOnly} />;
           })}
       </div>
-      <VLNavigationBottomBar />
+      <VLNavigationBottomBar tabRoot={root?.route.name} />
     </div>
   );
 }

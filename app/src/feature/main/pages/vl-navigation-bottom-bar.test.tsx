@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AnalyticsEventLogger } from '@/analytics/analytics-event-logger';
-import { mainFlowObserver } from '@/app/router/main-flow-observer';
-import { type RouteName } from '@/app/router/route-name';
-import { type VLNavigator, VLNavigatorContext } from '@/app/router/vl-navigator';
+import { mainFlowObserver } from '@/router/main-flow-observer';
+import { type RouteName } from '@/router/route-extras';
+import { type VLNavigator, VLNavigatorContext } from '@/router/vl-navigator';
 import { vlHaptics } from '@/design-system/extensions/haptics';
 import { type AnalyticsLog } from '@/domain/analytics/analytics-log';
 import { AnalyticsRepository } from '@/domain/analytics/analytics-repository';
@@ -19,16 +19,18 @@ class RecordingAnalytics extends AnalyticsRepository {
 let analytics: RecordingAnalytics;
 let navigator: VLNavigator & { go: ReturnType<typeof vi.fn<(name: RouteName, extra?: unknown) => void>> };
 
-function renderBar() {
+function renderBar(tabRoot?: string) {
   analytics = new RecordingAnalytics();
   navigator = { push: vi.fn(), go: vi.fn<(name: RouteName, extra?: unknown) => void>(), pop: vi.fn(), canPop: () => false };
-  return renderWithTheme(
+  const bar = (root?: string) => (
     <AnalyticsEventLogger repository={analytics}>
       <VLNavigatorContext.Provider value={navigator}>
-        <VLNavigationBottomBar />
+        <VLNavigationBottomBar tabRoot={root} />
       </VLNavigatorContext.Provider>
-    </AnalyticsEventLogger>,
+    </AnalyticsEventLogger>
   );
+  const view = renderWithTheme(bar(tabRoot));
+  return { ...view, showRoot: (root?: string) => view.rerender(bar(root)) };
 }
 
 const selected = () => screen.getAllByRole('button').find((b) => b.getAttribute('aria-current') === 'page')?.getAttribute('aria-label');
@@ -99,6 +101,24 @@ describe('VLNavigationBottomBar', () => {
     expect(fireEvent.touchEnd(label)).toBe(true);
     expect(light).toHaveBeenCalledTimes(1);
     light.mockRestore();
+  });
+
+  it('follows the shell\'s tab root: the tab of a new root is selected, a root of no tab changes nothing', () => {
+    const { showRoot } = renderBar('/home');
+    showRoot('/appointments');
+    expect(selected()).toBe('Appointments');
+    showRoot('/results');
+    expect(selected()).toBe('Results');
+    showRoot(undefined);
+    expect(selected()).toBe('Results');
+    showRoot('/shop');
+    expect(selected()).toBe('Shop');
+    expect(navigator.go).not.toHaveBeenCalled();
+  });
+
+  it('opens on the tab of the shell\'s root', () => {
+    renderBar('/lifestyleHabits');
+    expect(selected()).toBe('Habits');
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { memo, type PointerEvent as ReactPointerEvent, type TouchEvent as ReactTouchEvent, useCallback, useEffect, useRef, useState } from 'react';
 import './main-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
-import { mainFlowObserver } from '@/app/router/main-flow-observer';
-import { useVLNavigator } from '@/app/router/vl-navigator';
+import { mainFlowObserver } from '@/router/main-flow-observer';
+import { useVLNavigator } from '@/router/vl-navigator';
 import { vlHaptics } from '@/design-system/extensions/haptics';
 import { VLIcon } from '@/design-system/controls/vl-icon';
 import { VLIconSize } from '@/design-system/controls/vl-icon-size';
@@ -10,7 +10,7 @@ import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
 import { VL_SHELL_BAR_ATTRIBUTE } from '@/design-system/sheet/vl-shell-bar';
 import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { analyticsLog } from '@/domain/analytics/analytics-log';
-import { MainTab, mainTabForPublishedName, mainTabInfo, mainTabs } from '@/feature/main/model/main-tab';
+import { MainTab, mainTabForPublishedName, mainTabForRoot, mainTabInfo, mainTabs } from '@/feature/main/model/main-tab';
 
 /** The tint of the selected tab. */
 const SELECTED_COLOR = colorVar('state', 'primaryPressed');
@@ -30,12 +30,19 @@ export function prepareTabBar(doc: Document = document): void {
 
 /**
  * The tab bar. A tap (also on the selected tab) logs the tab's event, goes to the tab's root,
- * closing every page opened from it, and selects it. Names published on the main flow
- * observer move the selection when a page navigates into another tab. The bar renders only
- * when its selection changes, and then only the two items involved.
+ * closing every page opened from it, and selects it. The selection follows the shell's current
+ * tab root (`tabRoot`, the name of its route), so a page that goes to a route of another tab
+ * moves it; names published on the main flow observer move it too. The bar renders only when
+ * its selection changes, and then only the two items involved.
  */
-export const VLNavigationBottomBar = memo(function VLNavigationBottomBar() {
-  const [selected, setSelected] = useState(MainTab.home);
+export const VLNavigationBottomBar = memo(function VLNavigationBottomBar({ tabRoot }: { tabRoot?: string }) {
+  const [selected, setSelected] = useState(() => mainTabForRoot(tabRoot) ?? MainTab.home);
+  const [followedRoot, setFollowedRoot] = useState(tabRoot);
+  if (tabRoot !== followedRoot) {
+    setFollowedRoot(tabRoot);
+    const tab = mainTabForRoot(tabRoot);
+    if (tab) setSelected(tab);
+  }
   const navigator = useVLNavigator();
   const analytics = useAnalyticsEventLogger();
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { type AvailableAppointment } from '@/domain/appointments/model/available-appointment';
 import { type StudioTimeSlot } from '@/domain/appointments/model/studio-time-slot';
-import { StudioType } from '@/domain/appointments/model/studio-type';
-import { ServiceClass } from '@/domain/user/model/service-class';
+import { type StudioType } from '@/domain/appointments/model/studio-type';
+import { type ServiceClass } from '@/domain/user/model/service-class';
 
 /** The booking so far, handed from page to page; each step copies it and fills in more. */
 export interface BookResult {
@@ -14,14 +14,4 @@ export interface BookResult {
   readonly trainerName?: string;
   readonly availableAppointments?: readonly AvailableAppointment[];
   readonly startTime?: StudioTimeSlot;
-}
-
-const studioTypes: ReadonlySet<unknown> = new Set(Object.values(StudioType));
-const serviceClasses: ReadonlySet<unknown> = new Set(Object.values(ServiceClass));
-
-/** Whether a value (a route's argument) has the shape of a `BookResult`. */
-export function isBookResult(value: unknown): value is BookResult {
-  if (typeof value !== 'object' || value === null) return false;
-  const { studioType, serviceClass, availableAppointments } = value as Partial<Record<keyof BookResult, unknown>>;
-  return studioTypes.has(studioType) && serviceClasses.has(serviceClass) && (availableAppointments === undefined || Array.isArray(availableAppointments));
 }

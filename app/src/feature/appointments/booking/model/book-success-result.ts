@@ -27,9 +27,3 @@ export function calendarEventOf(result: BookSuccessResult): CalendarEvent {
     endDate: new Date(result.startTime.getTime() + result.durationInMinutes * 60_000),
   };
 }
-
-export function isBookSuccessResult(value: unknown): value is BookSuccessResult {
-  if (typeof value !== 'object' || value === null) return false;
-  const { title, serviceTitle, startTime, durationInMinutes } = value as Partial<Record<keyof BookSuccessResult, unknown>>;
-  return typeof title === 'string' && typeof serviceTitle === 'string' && startTime instanceof Date && typeof durationInMinutes === 'number';
-}

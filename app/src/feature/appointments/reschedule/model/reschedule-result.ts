@@ -1,4 +1,4 @@
-import { type Appointment, isAppointment } from '@/domain/appointments/model/appointment';
+import { type Appointment } from '@/domain/appointments/model/appointment';
 import { type AvailableAppointment } from '@/domain/appointments/model/available-appointment';
 import { type StudioTimeSlot } from '@/domain/appointments/model/studio-time-slot';
 
@@ -10,10 +10,4 @@ export interface RescheduleResult {
   readonly startTime?: StudioTimeSlot;
   /** The trainer of the chosen slot. */
   readonly availableAppointment?: AvailableAppointment;
-}
-
-export function isRescheduleResult(value: unknown): value is RescheduleResult {
-  if (typeof value !== 'object' || value === null) return false;
-  const { appointment, availableAppointments } = value as Partial<Record<keyof RescheduleResult, unknown>>;
-  return isAppointment(appointment) && Array.isArray(availableAppointments);
 }

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { type PendingListExtra, type PendingRecordExtra, type RouteExtras } from './route-extras';
+import { type RouteExtras } from './route-extras';
 
 /**
  * The navigator a route is shown by. Routes of the root navigator cover everything,
@@ -28,7 +28,7 @@ export enum VLPageKind {
 export interface VLRouteState<E> {
   /** The route's name (the same text as its path segment). */
   readonly name: string;
-  /** The route's argument, already checked by the route's `extra` guard. */
+  /** The route's argument, of the type declared for its name. */
   readonly extra: E;
 }
 
@@ -43,10 +43,10 @@ export interface VLRoute {
   /** The navigator that shows the route; by default the one of its parent. */
   readonly parentNavigatorKey: VLNavigatorKey | undefined;
   /**
-   * Checks the route's argument. A route without one takes no argument. A navigation with an
-   * argument that fails the check is refused; a missing argument shows an empty box.
+   * The route's page needs its argument. Arguments live only in memory, so a page opened
+   * without one (after a reload, for instance) shows an empty box instead.
    */
-  readonly acceptsExtra: ((extra: unknown) => boolean) | undefined;
+  readonly requiresExtra: boolean;
   readonly build: (state: VLRouteState<unknown>) => ReactNode;
   readonly routes: readonly VLRoute[];
   /** Going back (browser, Android button, swipe, Ionic's back) does nothing on this page; only a navigation leaves it. */
@@ -93,11 +93,11 @@ interface VLRouteCommonOptions<E> {
 }
 
 /**
- * A route that takes an argument has a type guard for it (a navigation with an argument that
- * fails it is refused); a route that takes none has no guard.
+ * A route that takes an argument says so with `requiresExtra: true` (its type comes from the
+ * route's name); a route that takes none does not.
  */
 export type VLRouteOptions<E> = VLRouteCommonOptions<E> &
-  ([E] extends [undefined] ? { readonly extra?: never } : { readonly extra: (extra: unknown) => extra is E });
+  ([E] extends [undefined] ? { readonly requiresExtra?: never } : { readonly requiresExtra: true });
 
 /** A maker of routes whose argument types are those of `Extras`, by route name. */
 export type VLRouterOf<Extras> = <N extends keyof Extras & string>(path: N, options: VLRouteOptions<Extras[N]>) => VLRoute;
@@ -111,7 +111,7 @@ export function vlRouterOf<Extras>(): VLRouterOf<Extras> {
       name: path,
       pageKind: options.pageKind ?? VLPageKind.page,
       parentNavigatorKey: options.parentNavigatorKey,
-      acceptsExtra: options.extra as ((extra: unknown) => boolean) | undefined,
+      requiresExtra: options.requiresExtra ?? false,
       build: options.builder as (state: VLRouteState<unknown>) => ReactNode,
       routes: options.routes ?? [],
       holdsBack: options.holdsBack ?? false,
@@ -121,7 +121,7 @@ export function vlRouterOf<Extras>(): VLRouterOf<Extras> {
 
 /**
  * A route of the app whose path and name are both `path`. Its argument type is the one
- * `RouteExtras` gives its name, so the guard, the builder and every `push`/`go` agree.
+ * `RouteExtras` gives its name, so the builder and every `push`/`go` agree.
  */
 export const vlRouter: VLRouterOf<RouteExtras> = vlRouterOf<RouteExtras>();
 
@@ -136,7 +136,3 @@ export function vlShellRoute(options: VLShellRouteOptions): VLShellRoute {
   return Object.freeze({ type: 'shell', navigatorKey: options.navigatorKey, build: options.builder, routes: options.routes });
 }
 
-/** Argument guards for the common kinds of extra. */
-export const isString = (extra: unknown): extra is string => typeof extra === 'string';
-export const isObject = (extra: unknown): extra is PendingRecordExtra => typeof extra === 'object' && extra !== null;
-export const isList = (extra: unknown): extra is PendingListExtra => Array.isArray(extra);

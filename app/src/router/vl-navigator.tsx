@@ -1,20 +1,23 @@
 import { createContext, useContext } from 'react';
 import { type RouteExtraArgs, type RouteExtras } from './route-extras';
-import { type RouteName } from './route-name';
 
 /**
  * What pages navigate with: a route name and, for a route that takes one, its argument of the
- * type `RouteExtras` gives that name (a wrong or missing argument does not compile).
+ * type `Extras` gives that name (a wrong or missing argument does not compile). `Extras` is the
+ * app's merged `RouteExtras` except in the router's own tests.
  */
-export interface VLNavigator {
+export interface VLNavigatorOf<Extras> {
   /** Shows the named route above the current page of its navigator. */
-  push<N extends RouteName>(name: N, ...extra: RouteExtraArgs<RouteExtras, N>): void;
+  push<N extends keyof Extras & string>(name: N, ...extra: RouteExtraArgs<Extras, N>): void;
   /** Replaces the whole page stack with the named route and its parents. */
-  go<N extends RouteName>(name: N, ...extra: RouteExtraArgs<RouteExtras, N>): void;
+  go<N extends keyof Extras & string>(name: N, ...extra: RouteExtraArgs<Extras, N>): void;
   /** Closes the top page; nothing happens when there is nothing to go back to. */
   pop(): void;
   canPop(): boolean;
 }
+
+/** The app's navigator, over every route the features declare. */
+export type VLNavigator = VLNavigatorOf<RouteExtras>;
 
 export const VLNavigatorContext = createContext<VLNavigator | undefined>(undefined);
 
@@ -35,14 +38,14 @@ export const VLShownRouteContext = createContext<VLShownRoute | undefined>(undef
 
 /**
  * The argument of the route the page is shown for, typed by the route's name. A page shown for
- * several routes names them all and gets the union of their argument types. The router has
- * already checked the argument with the route's guard and shows an empty box instead of the
- * page when it is missing. Throws when the page is shown for another route (a programming error).
+ * several routes names them all and gets the union of their argument types. The router shows
+ * an empty box instead of the page when a route that needs its argument came without one.
+ * Throws when the page is shown for another route (a programming error).
  */
-export function useVLRouteExtra<N extends RouteName>(...names: readonly [N, ...N[]]): RouteExtras[N] {
+export function useVLRouteExtra<N extends keyof Extras & string, Extras = RouteExtras>(...names: readonly [N, ...N[]]): Extras[N] {
   const shown = useContext(VLShownRouteContext);
   if (!shown || !(names as readonly string[]).includes(shown.name)) {
     throw new Error(`useVLRouteExtra(${names.join(', ')}) used outside the page of that route`);
   }
-  return shown.extra as RouteExtras[N];
+  return shown.extra as Extras[N];
 }

@@ -3,7 +3,8 @@ import { log } from '@/core/logging/log';
 import { VLBackNavigationContext, type VLBackNavigation } from '@/design-system/button/vl-back-navigation';
 import { useVLModal } from '@/design-system/modal/vl-modal-isolation';
 import './vl-router.css';
-import { VLNavigatorContext, type VLNavigator, VLShownRouteContext } from './vl-navigator';
+import { type RouteExtras } from './route-extras';
+import { VLNavigatorContext, type VLNavigatorOf, VLShownRouteContext } from './vl-navigator';
 import {
   NAVIGATION_FAILED_MESSAGE,
   VLNavigationAction,
@@ -115,7 +116,7 @@ class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, { failed: bo
 function PageContent({ page }: { page: VLShellPage }) {
   const shown = useMemo(() => ({ name: page.route.name, extra: page.extra }), [page.route.name, page.extra]);
   // A route that takes an argument shows an empty box when none came with it.
-  if (page.route.acceptsExtra && page.extra === undefined) return <div className="vl-route-empty" />;
+  if (page.route.requiresExtra && page.extra === undefined) return <div className="vl-route-empty" />;
   return <VLShownRouteContext.Provider value={shown}>{page.route.build(shown)}</VLShownRouteContext.Provider>;
 }
 
@@ -222,11 +223,11 @@ function RootEntryView({ rendered, hidden, isTop, onClose, onSettled, onFailed }
   );
 }
 
-/** The navigator that pages use, over the stack. */
-export function navigatorOf(stack: VLNavigationStack): VLNavigator {
+/** The navigator that pages use, over the stack (typed by another table of routes in the router's tests). */
+export function navigatorOf<Extras = RouteExtras>(stack: VLNavigationStack): VLNavigatorOf<Extras> {
   return {
-    push: (name, ...extra) => stack.push(name, extra[0]),
-    go: (name, ...extra) => stack.go(name, extra[0]),
+    push: (name, ...extra: unknown[]) => stack.push(name, extra[0]),
+    go: (name, ...extra: unknown[]) => stack.go(name, extra[0]),
     pop: () => {
       stack.pop();
     },

@@ -12,14 +12,6 @@ export class UnknownRouteException extends Exception {
   }
 }
 
-/** An argument that the route's guard refuses. */
-export class WrongRouteExtraException extends Exception {
-  constructor(readonly routeName: string) {
-    super(`The route "${routeName}" does not take this argument`);
-    this.name = 'WrongRouteExtraException';
-  }
-}
-
 /** One shown page: a route with its argument. */
 export interface VLPageEntry {
   readonly type: 'page';
@@ -146,7 +138,7 @@ export class VLNavigationStack {
 
   push(name: string, extra?: unknown): void {
     this._navigate(name, () => {
-      const chain = this._chain(name, extra);
+      const chain = this._chain(name);
       const target = chain.at(-1)!;
       const page = this._page(target, extra);
       const entries = [...this._state.entries];
@@ -165,7 +157,7 @@ export class VLNavigationStack {
   }
 
   go(name: string, extra?: unknown): void {
-    this._navigate(name, () => this._stackFor(this._chain(name, extra), extra), VLNavigationAction.go);
+    this._navigate(name, () => this._stackFor(this._chain(name), extra), VLNavigationAction.go);
   }
 
   /** Closes the top page; returns false (and does nothing) when there is nothing to go back to. */
@@ -205,11 +197,9 @@ export class VLNavigationStack {
     this._setState(state, action);
   }
 
-  private _chain(name: string, extra: unknown): readonly RouteNode[] {
+  private _chain(name: string): readonly RouteNode[] {
     const chain = this._index.get(name);
     if (!chain) throw new UnknownRouteException(name);
-    const target = chain.at(-1)!.node as VLRoute;
-    if (extra !== undefined && target.acceptsExtra && !target.acceptsExtra(extra)) throw new WrongRouteExtraException(name);
     return chain;
   }
 

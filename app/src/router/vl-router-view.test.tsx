@@ -4,7 +4,7 @@ import { LogLevel } from '@/core/logging/log';
 import { lazyPage } from './lazy-page';
 import { VLNavigationStack } from './vl-navigation-stack';
 import { useVLNavigator } from './vl-navigator';
-import { isString, rootNavigationKey, shellNavigationKey, vlRouterOf, VLPageKind, vlShellRoute } from './vl-router';
+import { rootNavigationKey, shellNavigationKey, vlRouterOf, VLPageKind, vlShellRoute } from './vl-router';
 import { VLRouterView } from './vl-router-view';
 import { recordLogs } from '@/testing/recording-log-tree';
 
@@ -41,7 +41,7 @@ const routes = () => [
         pageKind: VLPageKind.noTransition,
         builder: () => <Titled title="Home" />,
         routes: [
-          vlRouter('details', { parentNavigatorKey: rootNavigationKey, extra: isString, builder: ({ extra }) => <Titled title={`Details ${extra}`} /> }),
+          vlRouter('details', { parentNavigatorKey: rootNavigationKey, requiresExtra: true, builder: ({ extra }) => <Titled title={`Details ${extra}`} /> }),
           vlRouter('sheet', { parentNavigatorKey: rootNavigationKey, pageKind: VLPageKind.bottomModalSheet, builder: () => <Titled title="Sheet" /> }),
           vlRouter('broken', { parentNavigatorKey: rootNavigationKey, builder: () => <Broken /> }),
           vlRouter('later', { parentNavigatorKey: rootNavigationKey, builder: () => <LazyTitled title="Later" /> }),

@@ -2,8 +2,8 @@ import { log } from '@/core/logging/log';
 import { diContainer } from '@/di/container';
 import { FirebaseAnalytics } from '@/platform/firebase-analytics/firebase-analytics';
 import { appRoutes } from '@/app/routes';
-import { VLNavigationStack } from './vl-navigation-stack';
-import { type VLRouteBase } from './vl-router';
+import { VLNavigationStack } from '@/router/vl-navigation-stack';
+import { type VLRouteBase } from '@/router/vl-router';
 
 let router: VLNavigationStack | undefined;
 

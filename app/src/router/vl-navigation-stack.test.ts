@@ -1,17 +1,13 @@
 import { LogLevel } from '@/core/logging/log';
-import { appRoutes } from '@/app/routes';
-import { StudioType } from '@/domain/appointments/model/studio-type';
-import { ServiceClass } from '@/domain/user/model/service-class';
-import { RouteName } from './route-name';
 import { stackDepth, stackPaths, VLNavigationStack } from './vl-navigation-stack';
-import { isString, rootNavigationKey, shellNavigationKey, vlRouterOf, vlShellRoute } from './vl-router';
+import { rootNavigationKey, shellNavigationKey, vlRouterOf, vlShellRoute } from './vl-router';
 import { recordLogs } from '@/testing/recording-log-tree';
 
 const vlRouter = vlRouterOf<{ '/login': undefined; reset: string; '/home': undefined; '/appointments': undefined; details: string; '/settings': undefined; form: undefined }>();
 
 const page = () => null;
 const routes = () => [
-  vlRouter('/login', { builder: page, routes: [vlRouter('reset', { extra: isString, builder: page })] }),
+  vlRouter('/login', { builder: page, routes: [vlRouter('reset', { requiresExtra: true, builder: page })] }),
   vlShellRoute({
     navigatorKey: shellNavigationKey,
     builder: (child) => child,
@@ -19,7 +15,7 @@ const routes = () => [
       vlRouter('/home', { builder: page }),
       vlRouter('/appointments', {
         builder: page,
-        routes: [vlRouter('details', { parentNavigatorKey: rootNavigationKey, extra: isString, builder: page })],
+        routes: [vlRouter('details', { parentNavigatorKey: rootNavigationKey, requiresExtra: true, builder: page })],
       }),
     ],
   }),
@@ -85,16 +81,14 @@ describe('VLNavigationStack', () => {
     expect(stack.state.entries[0]!.key).toBe(loginKey);
   });
 
-  it.each([
-    ['an unknown name', 'nowhere', undefined, 'Failed to navigate to screen: nowhere'],
-    ['an argument of the wrong kind', 'details', { id: 1 }, 'Failed to navigate to screen: details'],
-  ])('a navigation to %s is logged and leaves the page where it is', (_, name, extra, message) => {
+  it('a navigation to an unknown name is logged and leaves the page where it is', () => {
     stack.go('/home');
     const before = stack.state;
-    stack.push(name, extra);
-    stack.go(name, extra);
+    stack.push('nowhere');
+    stack.go('nowhere');
     expect(stack.state).toBe(before);
-    expect(logged.texts).toEqual([`${LogLevel.E} ${message}`, `${LogLevel.E} ${message}`]);
+    const message = `${LogLevel.E} Failed to navigate to screen: nowhere`;
+    expect(logged.texts).toEqual([message, message]);
   });
 
   it('a missing argument is let through (the page shows an empty box)', () => {
@@ -111,29 +105,5 @@ describe('VLNavigationStack', () => {
     stack.pop();
     stack.go('details', 'apt-1');
     expect(shown).toEqual(['/login', '/settings', 'form', '/settings', 'details']);
-  });
-});
-
-describe('the app route table', () => {
-  it('has every route name exactly once, children under their parents', () => {
-    const app = new VLNavigationStack(appRoutes());
-    // The network-log pages join only builds with the debug view switched on.
-    const debugOnly: readonly string[] = [RouteName.networkLogs, RouteName.networkLogDetails];
-    expect(app.routeNames.sort()).toEqual(Object.values(RouteName).filter((name) => !debugOnly.includes(name)).sort());
-    expect(app.pathOf(RouteName.resetPasswordNewPassword)).toBe('/login/resetPasswordNewPassword');
-    expect(app.pathOf(RouteName.bookSuccess)).toBe('/appointments/bookSuccess');
-    expect(app.pathOf(RouteName.shopFilterTags)).toBe('/shop/shopFilterTags');
-    expect(app.pathOf(RouteName.notificationSettings)).toBe('/settings/notificationSettings');
-  });
-
-  const book = { studioType: StudioType.physicalLocation, serviceClass: ServiceClass.oneOnOnePersonalTraining, studioId: 1 };
-  it.each([
-    [RouteName.selectAppointmentTrainer, ['shell[/appointments]', RouteName.selectAppointmentTrainer]],
-    [RouteName.shopCheckout, ['shell[/shop]', RouteName.shopCheckout]],
-    [RouteName.notifications, [RouteName.notifications]],
-  ])('pages below a tab root cover the tab bar: %s', (name, expected) => {
-    stack = new VLNavigationStack(appRoutes());
-    stack.go(name, name === RouteName.shopCheckout ? 'https://shop.example.com/checkout/1' : book);
-    expect(shape()).toEqual(expected);
   });
 });

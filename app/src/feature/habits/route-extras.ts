@@ -1,0 +1,8 @@
+// The habits tab's root (see `habitsFlowRouter`).
+declare module '@/router/route-extras' {
+  interface RouteExtras {
+    '/lifestyleHabits': undefined;
+  }
+}
+
+export {};
