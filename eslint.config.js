@@ -10,14 +10,25 @@ import globals from 'globals';
 const src = 'app/src';
 const featureRoot = `${src}/feature`;
 const features = existsSync(featureRoot)
-  ? readdirSync(featureRoot, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name)
+  ? readdirSync(featureRoot, { withFileTypes: true })
+      .filter((d) => d.isDirectory())
+      .map((d) => d.name)
   : [];
 
 /** Layer rules of the app: which folders may not import which. */
 const zones = [
   {
     target: `./${src}/domain`,
-    from: [`./${src}/data`, `./${src}/feature`, `./${src}/platform`, `./${src}/app`, `./${src}/design-system`, `./${src}/router`, `./${src}/di`, `./${src}/debug-view`],
+    from: [
+      `./${src}/data`,
+      `./${src}/feature`,
+      `./${src}/platform`,
+      `./${src}/app`,
+      `./${src}/design-system`,
+      `./${src}/router`,
+      `./${src}/di`,
+      `./${src}/debug-view`,
+    ],
     message: 'The domain layer knows nothing of data, features, platform adapters or the UI.',
   },
   {
@@ -46,7 +57,7 @@ const zones = [
 const featurePlatformZone = {
   target: `./${featureRoot}`,
   from: [`./${src}/platform/**/native-*`, `./${src}/platform/**/web-*`, `./${src}/platform/**/capacitor-*`],
-  message: "Features use a platform facility through its interface and create… factory, not its native or web implementation.",
+  message: 'Features use a platform facility through its interface and create… factory, not its native or web implementation.',
 };
 
 /** `core` is the base of every layer: it imports none of them. Its tests may use domain records. */
@@ -105,7 +116,17 @@ const routerZone = {
 const serviceZones = [
   {
     target: `./${src}/platform`,
-    from: [`./${src}/data`, `./${src}/feature`, `./${src}/app`, `./${src}/design-system`, `./${src}/di`, `./${src}/debug-view`, `./${src}/analytics`, `./${src}/error`, `./${src}/common`],
+    from: [
+      `./${src}/data`,
+      `./${src}/feature`,
+      `./${src}/app`,
+      `./${src}/design-system`,
+      `./${src}/di`,
+      `./${src}/debug-view`,
+      `./${src}/analytics`,
+      `./${src}/error`,
+      `./${src}/common`,
+    ],
     message: 'platform/ adapts the device and the browser: it imports settings, core and domain records only.',
   },
   {
@@ -138,7 +159,8 @@ const serviceZones = [
  */
 const NO_IONIC_REACT = {
   name: '@ionic/react',
-  message: "The app does not use Ionic React: take the design system's components (VLPage, VLContent, VLApp…) or wrap the element from @ionic/core/components in the design system.",
+  message:
+    "The app does not use Ionic React: take the design system's components (VLPage, VLContent, VLApp…) or wrap the element from @ionic/core/components in the design system.",
 };
 
 /** A raw colour in a text: "#fff", "#a31c20", "#00000080", "rgb(…)", "rgba(…)", "hsl(…)". */
@@ -175,7 +197,12 @@ export default tseslint.config(
     },
     plugins: { 'import-x': importX },
     settings: {
-      'import-x/resolver-next': [createTypeScriptImportResolver({ noWarnOnMultipleProjects: true, project: ['app/tsconfig.json', 'sandbox/tsconfig.json', 'e2e/tsconfig.json', 'tooling/tsconfig.json'] })],
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          noWarnOnMultipleProjects: true,
+          project: ['app/tsconfig.json', 'sandbox/tsconfig.json', 'e2e/tsconfig.json', 'tooling/tsconfig.json'],
+        }),
+      ],
     },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
@@ -240,14 +267,20 @@ export default tseslint.config(
         {
           paths: [NO_IONIC_REACT],
           patterns: [
-            { group: ['@ionic/*', '!@ionic/react'], message: 'Feature code does not use Ionic directly; the design system wraps it (VLPage, VLContent and the VL components).' },
+            {
+              group: ['@ionic/*', '!@ionic/react'],
+              message: 'Feature code does not use Ionic directly; the design system wraps it (VLPage, VLContent and the VL components).',
+            },
             { group: ['@capacitor/*', '@capacitor-firebase/*'], message: 'Feature code does not touch Capacitor; platform/ adapters do.' },
           ],
         },
       ],
       'no-restricted-syntax': [
         'error',
-        { selector: "JSXOpeningElement[name.name='button']", message: 'Use a design-system control (VLPrimaryButton, VLSecondaryButton, VLTextButton, VLIconButton, VLScaleTap) instead of a bare <button>.' },
+        {
+          selector: "JSXOpeningElement[name.name='button']",
+          message: 'Use a design-system control (VLPrimaryButton, VLSecondaryButton, VLTextButton, VLIconButton, VLScaleTap) instead of a bare <button>.',
+        },
         { selector: `Literal[value=/${RAW_COLOUR}/]`, message: RAW_COLOUR_MESSAGE },
         { selector: `TemplateElement[value.raw=/${RAW_COLOUR}/]`, message: RAW_COLOUR_MESSAGE },
       ],
@@ -261,7 +294,10 @@ export default tseslint.config(
         {
           patterns: [
             { group: ['react', 'react-dom', 'react-dom/*', 'react/*'], message: 'The domain layer does not use React.' },
-            { group: ['@capacitor/*', '@capacitor-firebase/*', '@ionic/*', '@aparajita/*', '@ebarooni/*'], message: 'The domain layer does not touch the platform.' },
+            {
+              group: ['@capacitor/*', '@capacitor-firebase/*', '@ionic/*', '@aparajita/*', '@ebarooni/*'],
+              message: 'The domain layer does not touch the platform.',
+            },
             { group: ['axios', 'amazon-cognito-identity-js', '@shopify/*', 'idb'], message: 'The domain layer does not reach the network or storage.' },
           ],
         },

@@ -33,7 +33,15 @@ export default defineConfig({
       // process, Chromium now and then routed the first click after a screenshot to the frame's
       // process instead of the tab bar under the pointer: the page received no event at all. The
       // frame keeps its opaque origin either way; the app's native builds use a native web view.
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-features=IsolateSandboxedIframes'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-features=IsolateSandboxedIframes',
+      ],
     },
   },
   projects: [

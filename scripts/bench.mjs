@@ -48,8 +48,13 @@ const react = (await import(pathToFileURL(appRequire.resolve('@vitejs/plugin-rea
 
 const DEFAULT_RATES = [4, 6];
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-const ONLY = process.env.BENCH_ONLY?.toLowerCase().split(',').map((s) => s.trim()).filter(Boolean);
-const RATES_OVERRIDE = process.env.BENCH_RATES?.split(',').map(Number).filter((n) => n > 0);
+const ONLY = process.env.BENCH_ONLY?.toLowerCase()
+  .split(',')
+  .map((s) => s.trim())
+  .filter(Boolean);
+const RATES_OVERRIDE = process.env.BENCH_RATES?.split(',')
+  .map(Number)
+  .filter((n) => n > 0);
 const ROUND_TIMEOUT_MS = 180_000;
 const DEMO = { email: 'alex.rivera@example.com', password: 'Velmora2026' };
 const outDir = join(root, 'bench-results');
@@ -58,7 +63,9 @@ mkdirSync(outDir, { recursive: true });
 // --- scenarios ---------------------------------------------------------------
 const scenarioDir = join(root, 'e2e', 'bench', 'scenarios');
 const scenarios = [];
-for (const file of readdirSync(scenarioDir).filter((f) => f.endsWith('.mjs')).sort()) {
+for (const file of readdirSync(scenarioDir)
+  .filter((f) => f.endsWith('.mjs'))
+  .sort()) {
   const scenario = (await import(pathToFileURL(join(scenarioDir, file)).href)).default;
   if (!scenario || typeof scenario.name !== 'string' || typeof scenario.measure !== 'function') {
     console.warn(`skipping ${file}: its default export needs a name and a measure function`);
@@ -103,11 +110,15 @@ function serveStatic(dir) {
 const { child: sandbox, url: sandboxUrl } = await startSandbox({ quiet: true });
 // A free port: on a taken one the preview would stop and another server be measured.
 const appPort = await freePort();
-const preview = spawn(join(root, 'node_modules', '.bin', 'vite'), ['preview', '--port', String(appPort), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
-  cwd: join(root, 'app'),
-  env: { ...process.env, SANDBOX_PORT: new URL(sandboxUrl).port },
-  stdio: 'ignore',
-});
+const preview = spawn(
+  join(root, 'node_modules', '.bin', 'vite'),
+  ['preview', '--port', String(appPort), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
+  {
+    cwd: join(root, 'app'),
+    env: { ...process.env, SANDBOX_PORT: new URL(sandboxUrl).port },
+    stdio: 'ignore',
+  },
+);
 // A benchmark that fails or is interrupted must not leave the servers behind.
 endWithThisProcess(sandbox, preview);
 preview.on('exit', (code) => fail(`the app's preview server stopped (code ${code})`));
@@ -118,7 +129,16 @@ const ionic = await serveStatic(ionicDist);
 
 const browser = await chromium.launch({
   executablePath: chromiumPath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--enable-precise-memory-info',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ],
 });
 
 async function resetSandbox() {
@@ -127,14 +147,23 @@ async function resetSandbox() {
 }
 
 async function withThrottledPage(rate, fn) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'en-US', timezoneId: 'America/New_York' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'en-US',
+    timezoneId: 'America/New_York',
+  });
   await context.addInitScript(benchProbe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   let timer;
   try {
-    return await Promise.race([fn(page, cdp), new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`round took over ${ROUND_TIMEOUT_MS / 1000} s`)), ROUND_TIMEOUT_MS)))]);
+    return await Promise.race([
+      fn(page, cdp),
+      new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`round took over ${ROUND_TIMEOUT_MS / 1000} s`)), ROUND_TIMEOUT_MS))),
+    ]);
   } finally {
     clearTimeout(timer);
     await context.close();
@@ -191,7 +220,10 @@ const results = [];
 for (const scenario of scenarios) {
   for (const rate of scenario.rateList) {
     const runs = [];
-    const targets = [['app', (page) => scenario.measure({ ...context, page, rate })], ...scenario.baselineList.map(([label, fn]) => [label, (page) => fn({ ...context, page, rate })])];
+    const targets = [
+      ['app', (page) => scenario.measure({ ...context, page, rate })],
+      ...scenario.baselineList.map(([label, fn]) => [label, (page) => fn({ ...context, page, rate })]),
+    ];
     process.stdout.write(`\n${scenario.name} at ${rate}×: `);
     const rounds = Math.min(RUNS, scenario.runs ?? RUNS);
     for (let round = 0; round < rounds; round += 1) {
@@ -222,7 +254,18 @@ for (const { scenario, rate, runs } of results) {
   const ok = runs.filter((r) => r.figures);
   for (const r of runs) for (const e of r.errors) failures.push(`${scenario.name} at ${rate}×: ${e}`);
   const labels = [...new Set(ok.flatMap((r) => Object.keys(r.figures)))];
-  if (labels.length === 0) rows.push({ benchmark: scenario.name, throttle: `${rate}×`, value: NaN, unit: scenario.unit ?? 'ms', goal: scenario.goal ?? '', baselines: {}, ratios: {}, met: undefined, rounds: 0 });
+  if (labels.length === 0)
+    rows.push({
+      benchmark: scenario.name,
+      throttle: `${rate}×`,
+      value: NaN,
+      unit: scenario.unit ?? 'ms',
+      goal: scenario.goal ?? '',
+      baselines: {},
+      ratios: {},
+      met: undefined,
+      rounds: 0,
+    });
   labels.forEach((label, index) => {
     const withIt = ok.filter((r) => r.figures[label]);
     const first = withIt[0].figures[label];
@@ -262,7 +305,10 @@ for (const { scenario, rate, runs } of results) {
 const appJs = initialJs(join(root, 'app', 'dist'));
 const blankJs = initialJs(blankDist);
 const ionicJs = initialJs(ionicDist);
-for (const [kind, key] of [['raw', 'raw'], ['gzip', 'gzip']]) {
+for (const [kind, key] of [
+  ['raw', 'raw'],
+  ['gzip', 'gzip'],
+]) {
   const value = appJs[key] / 1024;
   const limit = kind === 'gzip' ? 200 : undefined;
   rows.push({
@@ -287,7 +333,9 @@ sandbox.kill('SIGTERM');
 
 const fmt = (n, unit) => (Number.isFinite(n) ? `${n < 10 && unit !== 'kB' ? n.toFixed(2) : n.toFixed(1)} ${unit}` : '—');
 const baselineLabels = [...new Set(rows.flatMap((r) => Object.keys(r.baselines)))];
-console.log(`\n\nBenchmarks (median of ${RUNS} round(s) unless a scenario has fewer; every round runs the app and its baselines in rotating order; ratios are paired per round)\n`);
+console.log(
+  `\n\nBenchmarks (median of ${RUNS} round(s) unless a scenario has fewer; every round runs the app and its baselines in rotating order; ratios are paired per round)\n`,
+);
 const header = ['benchmark', 'throttle', 'figure', 'goal', 'met', ...baselineLabels.flatMap((l) => [l, `× ${l}`])];
 const table = rows.map((r) => [
   r.benchmark,
@@ -295,7 +343,10 @@ const table = rows.map((r) => [
   fmt(r.value, r.unit),
   r.goal,
   r.met === undefined ? '' : r.met ? 'yes' : 'NO',
-  ...baselineLabels.flatMap((l) => [r.baselines[l] === undefined ? '' : fmt(r.baselines[l], r.unit), r.ratios[l] === undefined || !Number.isFinite(r.ratios[l]) ? '' : `${r.ratios[l].toFixed(2)}×`]),
+  ...baselineLabels.flatMap((l) => [
+    r.baselines[l] === undefined ? '' : fmt(r.baselines[l], r.unit),
+    r.ratios[l] === undefined || !Number.isFinite(r.ratios[l]) ? '' : `${r.ratios[l].toFixed(2)}×`,
+  ]),
 ]);
 const widths = header.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
 const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');

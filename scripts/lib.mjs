@@ -88,9 +88,9 @@ export function ensureChromium() {
   let chromium = findChromium();
   if (chromium) return chromium;
   if (process.getuid?.() !== 0) {
-    fail('Chromium is missing. Install Debian\'s package (sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.');
+    fail("Chromium is missing. Install Debian's package (sudo apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.");
   }
-  step('Installing Debian\'s chromium (apt-get)');
+  step("Installing Debian's chromium (apt-get)");
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   if (spawnSync('apt-get', ['update'], { stdio: 'inherit', env }).status !== 0) fail('apt-get update failed');
   if (spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env }).status !== 0) fail('apt-get install chromium failed');

@@ -32,7 +32,13 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 process.on('SIGHUP', () => stop(0));
 endWithThisProcess(...children);
-for (const child of children) child.on('exit', (code) => { if (!stopping) { console.error('a process ended; stopping'); stop(code ?? 1); } });
+for (const child of children)
+  child.on('exit', (code) => {
+    if (!stopping) {
+      console.error('a process ended; stopping');
+      stop(code ?? 1);
+    }
+  });
 
 const appUrl = `http://127.0.0.1:${appPort}/`;
 try {

@@ -14,7 +14,9 @@ run('Production build (sandbox target)', 'npx', ['vite', 'build', 'app'], { env:
 run('Bundle budget', 'node', ['scripts/check-bundle.mjs', 'app/dist']);
 // The network-log debug view exists only in builds with its switches: the production build
 // above must hold none of it (checked with the budget), this one all of it.
-run('Debug-view build', 'npx', ['vite', 'build', 'app', '--outDir', 'dist-debug'], { env: { VITE_TARGET: 'sandbox', VITE_NETWORK_LOG: 'true', VITE_DEBUG_VIEW: 'true' } });
+run('Debug-view build', 'npx', ['vite', 'build', 'app', '--outDir', 'dist-debug'], {
+  env: { VITE_TARGET: 'sandbox', VITE_NETWORK_LOG: 'true', VITE_DEBUG_VIEW: 'true' },
+});
 run('Debug view only in the debug-view build', 'node', ['scripts/check-bundle.mjs', 'app/dist-debug', '--debug-view']);
 run('Gallery build', 'npx', ['vite', 'build', 'app', '--mode', 'gallery', '--outDir', 'dist-gallery']);
 run('End-to-end tests', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {

@@ -35,7 +35,12 @@ describe('the Android shell', () => {
     for (const section of ['cloud-backup', 'device-transfer']) {
       const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
       expect(elements(body, 'include'), section).toEqual([]);
-      expect(elements(body, 'exclude').map((rule) => `${rule.domain}:${rule.path}`).sort(), section).toEqual(ALL_DOMAINS.map((d) => `${d}:.`).sort());
+      expect(
+        elements(body, 'exclude')
+          .map((rule) => `${rule.domain}:${rule.path}`)
+          .sort(),
+        section,
+      ).toEqual(ALL_DOMAINS.map((d) => `${d}:.`).sort());
     }
   });
 

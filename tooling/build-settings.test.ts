@@ -5,7 +5,8 @@ import { resolveConfig } from 'vite';
 
 // The app's Vite config checks the build settings before anything is built.
 const app = join(dirname(fileURLToPath(import.meta.url)), '..', 'app');
-const resolve = (command: 'build' | 'serve', mode: string) => resolveConfig({ root: app, configFile: join(app, 'vite.config.ts'), mode, logLevel: 'silent' }, command);
+const resolve = (command: 'build' | 'serve', mode: string) =>
+  resolveConfig({ root: app, configFile: join(app, 'vite.config.ts'), mode, logLevel: 'silent' }, command);
 
 const productionSettings = {
   VITE_API_BASE_URL: 'https://api.velmora.example',

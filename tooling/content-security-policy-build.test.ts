@@ -29,11 +29,15 @@ const PRODUCTION = {
 // each into its own output folder.
 function builtPolicy(name: string, env: Record<string, string>): string {
   const outDir = join(work, name);
-  const run = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', 'app', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], {
-    cwd: root,
-    encoding: 'utf8',
-    env: { ...process.env, VITE_TARGET: '', VITE_API_BASE_URL: '', ...env },
-  });
+  const run = spawnSync(
+    join(root, 'node_modules', '.bin', 'vite'),
+    ['build', 'app', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, VITE_TARGET: '', VITE_API_BASE_URL: '', ...env },
+    },
+  );
   expect(run.status, run.stderr).toBe(0);
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const metas = [...html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/g)];
@@ -81,7 +85,11 @@ describe('the faces of the first screen', () => {
     const html = readFileSync(join(work, 'faces', 'index.html'), 'utf8');
     const head = html.slice(0, html.indexOf('</head>'));
     const preloads = [...head.matchAll(/<link rel="preload" href="\/(assets\/[^"]+)" as="font" type="font\/woff2" crossorigin[^>]*>/g)].map((m) => m[1]!);
-    expect(preloads.map((file) => file.replace(/-[\w-]{8}\.woff2$/, ''))).toEqual(['assets/inter-latin-400-normal', 'assets/inter-latin-500-normal', 'assets/inter-latin-600-normal']);
+    expect(preloads.map((file) => file.replace(/-[\w-]{8}\.woff2$/, ''))).toEqual([
+      'assets/inter-latin-400-normal',
+      'assets/inter-latin-500-normal',
+      'assets/inter-latin-600-normal',
+    ]);
     for (const file of preloads) expect(readFileSync(join(work, 'faces', file)).length).toBeGreaterThan(1000);
     expect(sourcesOf(policy, 'font-src')).toContain("'self'");
   });

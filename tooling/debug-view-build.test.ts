@@ -12,11 +12,15 @@ const work = mkdtempSync(join(tmpdir(), 'debug-view-build-'));
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 function build(outDir: string, env: Record<string, string>): void {
-  const run = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', 'app', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], {
-    cwd: root,
-    encoding: 'utf8',
-    env: { ...process.env, VITE_TARGET: 'sandbox', VITE_NETWORK_LOG: '', VITE_DEBUG_VIEW: '', ...env },
-  });
+  const run = spawnSync(
+    join(root, 'node_modules', '.bin', 'vite'),
+    ['build', 'app', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, VITE_TARGET: 'sandbox', VITE_NETWORK_LOG: '', VITE_DEBUG_VIEW: '', ...env },
+    },
+  );
   expect(run.status, run.stderr).toBe(0);
 }
 

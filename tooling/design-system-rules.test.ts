@@ -41,8 +41,16 @@ describe('design-system house rules in feature code', () => {
     ['an rgba() colour', "export const shadow = '0 1px 2px rgba(0, 0, 0, 0.2)';\n", 'no-restricted-syntax'],
     ['a colour in a template', 'export const border = (w: number) => `${w}px solid #e6e6e6`;\n', 'no-restricted-syntax'],
     ['an Ionic control', "import { IonButton } from '@ionic/react';\nexport const X = () => <IonButton>Go</IonButton>;\n", 'no-restricted-imports'],
-    ['the page frame of Ionic React', "import { IonContent, IonPage } from '@ionic/react';\nexport const X = [IonContent, IonPage];\n", 'no-restricted-imports'],
-    ['an Ionic element', "import { defineCustomElement } from '@ionic/core/components/ion-list.js';\nexport const X = defineCustomElement;\n", 'no-restricted-imports'],
+    [
+      'the page frame of Ionic React',
+      "import { IonContent, IonPage } from '@ionic/react';\nexport const X = [IonContent, IonPage];\n",
+      'no-restricted-imports',
+    ],
+    [
+      'an Ionic element',
+      "import { defineCustomElement } from '@ionic/core/components/ion-list.js';\nexport const X = defineCustomElement;\n",
+      'no-restricted-imports',
+    ],
     ['Ionic core', "import { alertController } from '@ionic/core';\nexport const X = alertController;\n", 'no-restricted-imports'],
     ['Capacitor', "import { Capacitor } from '@capacitor/core';\nexport const X = Capacitor;\n", 'no-restricted-imports'],
   ])('%s fails lint', async (_name, code, rule) => {

@@ -16,7 +16,12 @@ beforeAll(async () => {
   upstream = createHttpServer((_request, response) => response.end('upstream'));
   await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
   process.env.SANDBOX_PORT = String((upstream.address() as AddressInfo).port);
-  vite = await createServer({ configFile: join(root, 'app', 'vite.config.ts'), root: join(root, 'app'), logLevel: 'silent', server: { port: 0, strictPort: false } });
+  vite = await createServer({
+    configFile: join(root, 'app', 'vite.config.ts'),
+    root: join(root, 'app'),
+    logLevel: 'silent',
+    server: { port: 0, strictPort: false },
+  });
   await vite.listen();
   port = (vite.httpServer!.address() as AddressInfo).port;
 });

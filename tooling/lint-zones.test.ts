@@ -52,35 +52,145 @@ async function ruleIdsFor(file: string, code: string): Promise<string[]> {
 
 describe('layer rules', () => {
   it.each([
-    ['domain → data', 'app/src/domain/zz-lint-probe/bad.ts', "import { target } from '../../data/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
-    ['domain → platform', 'app/src/domain/zz-lint-probe/bad.ts', "import { target } from '../../platform/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
+    [
+      'domain → data',
+      'app/src/domain/zz-lint-probe/bad.ts',
+      "import { target } from '../../data/zz-lint-probe/target';\nexport const x = target;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'domain → platform',
+      'app/src/domain/zz-lint-probe/bad.ts',
+      "import { target } from '../../platform/zz-lint-probe/target';\nexport const x = target;\n",
+      'import-x/no-restricted-paths',
+    ],
     ['domain → React', 'app/src/domain/zz-lint-probe/bad.ts', "import { useState } from 'react';\nexport const x = useState;\n", 'no-restricted-imports'],
-    ['domain → Capacitor', 'app/src/domain/zz-lint-probe/bad.ts', "import { Capacitor } from '@capacitor/core';\nexport const x = Capacitor;\n", 'no-restricted-imports'],
-    ['feature → other feature', 'app/src/feature/zz-lint-probe-a/bad.ts', "import { target } from '../zz-lint-probe-b/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
-    ['design system → feature', 'app/src/design-system/zz-lint-probe/bad.ts', "import { target } from '../../feature/zz-lint-probe-a/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
+    [
+      'domain → Capacitor',
+      'app/src/domain/zz-lint-probe/bad.ts',
+      "import { Capacitor } from '@capacitor/core';\nexport const x = Capacitor;\n",
+      'no-restricted-imports',
+    ],
+    [
+      'feature → other feature',
+      'app/src/feature/zz-lint-probe-a/bad.ts',
+      "import { target } from '../zz-lint-probe-b/target';\nexport const x = target;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'design system → feature',
+      'app/src/design-system/zz-lint-probe/bad.ts',
+      "import { target } from '../../feature/zz-lint-probe-a/target';\nexport const x = target;\n",
+      'import-x/no-restricted-paths',
+    ],
     ['core → Ionic React', 'app/src/core/zz-lint-probe/bad.ts', "import { IonApp } from '@ionic/react';\nexport const x = IonApp;\n", 'no-restricted-imports'],
-    ['design system → Ionic React', 'app/src/design-system/zz-lint-probe/bad.ts', "import { IonModal } from '@ionic/react';\nexport const x = IonModal;\n", 'no-restricted-imports'],
-    ['design system → Capacitor', 'app/src/design-system/zz-lint-probe/bad.ts', "import { Haptics } from '@capacitor/haptics';\nexport const x = Haptics;\n", 'no-restricted-imports'],
-    ['data → Capacitor', 'app/src/data/zz-lint-probe/bad.ts', "import { CapacitorHttp } from '@capacitor/core';\nexport const x = CapacitorHttp;\n", 'no-restricted-imports'],
-    ['core → domain', 'app/src/core/zz-lint-probe/bad.ts', "import { target } from '../../domain/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
-    ['core → platform', 'app/src/core/zz-lint-probe/bad.ts', "import { target } from '@/platform/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
-    ['platform → data', 'app/src/platform/zz-lint-probe/bad.ts', "import { target } from '@/data/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
-    ['platform → design system', 'app/src/platform/zz-lint-probe/bad.ts', "import { target } from '@/design-system/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
-    ['analytics → feature', 'app/src/analytics/zz-lint-probe/bad.ts', "import { target } from '@/feature/zz-lint-probe-a/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
-    ['analytics → data', 'app/src/analytics/zz-lint-probe/bad.ts', "import { target } from '@/data/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
-    ['common → feature', 'app/src/common/zz-lint-probe/bad.ts', "import { target } from '@/feature/zz-lint-probe-a/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
-    ['common → data', 'app/src/common/zz-lint-probe/bad.ts', "import { target } from '@/data/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
-    ['error → data', 'app/src/error/zz-lint-probe/bad.ts', "import { target } from '@/data/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
-    ['router → feature', 'app/src/router/zz-lint-probe/bad.ts', "import { target } from '@/feature/zz-lint-probe-a/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
-    ['router → data', 'app/src/router/zz-lint-probe/bad.ts', "import { target } from '@/data/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
-    ['router → domain', 'app/src/router/zz-lint-probe/bad.ts', "import { target } from '@/domain/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
-    ['design system → router', 'app/src/design-system/zz-lint-probe/bad.ts', "import { target } from '@/router/zz-lint-probe/target';\nexport const x = target;\n", 'import-x/no-restricted-paths'],
-    ['feature → a native platform implementation', 'app/src/feature/zz-lint-probe-a/bad.ts', "import { nativeTarget } from '@/platform/zz-lint-probe/native-target';\nexport const x = nativeTarget;\n", 'import-x/no-restricted-paths'],
+    [
+      'design system → Ionic React',
+      'app/src/design-system/zz-lint-probe/bad.ts',
+      "import { IonModal } from '@ionic/react';\nexport const x = IonModal;\n",
+      'no-restricted-imports',
+    ],
+    [
+      'design system → Capacitor',
+      'app/src/design-system/zz-lint-probe/bad.ts',
+      "import { Haptics } from '@capacitor/haptics';\nexport const x = Haptics;\n",
+      'no-restricted-imports',
+    ],
+    [
+      'data → Capacitor',
+      'app/src/data/zz-lint-probe/bad.ts',
+      "import { CapacitorHttp } from '@capacitor/core';\nexport const x = CapacitorHttp;\n",
+      'no-restricted-imports',
+    ],
+    [
+      'core → domain',
+      'app/src/core/zz-lint-probe/bad.ts',
+      "import { target } from '../../domain/zz-lint-probe/target';\nexport const x = target;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'core → platform',
+      'app/src/core/zz-lint-probe/bad.ts',
+      "import { target } from '@/platform/zz-lint-probe/target';\nexport const x = target;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'platform → data',
+      'app/src/platform/zz-lint-probe/bad.ts',
+      "import { target } from '@/data/zz-lint-probe/target';\nexport const x = target;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'platform → design system',
+      'app/src/platform/zz-lint-probe/bad.ts',
+      "import { target } from '@/design-system/zz-lint-probe/target';\nexport const x = target;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'analytics → feature',
+      'app/src/analytics/zz-lint-probe/bad.ts',
+      "import { target } from '@/feature/zz-lint-probe-a/target';\nexport const x = target;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'analytics → data',
+      'app/src/analytics/zz-lint-probe/bad.ts',
+      "import { target } from '@/data/zz-lint-probe/target';\nexport const x = target;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'common → feature',
+      'app/src/common/zz-lint-probe/bad.ts',
+      "import { target } from '@/feature/zz-lint-probe-a/target';\nexport const x = target;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'common → data',
+      'app/src/common/zz-lint-probe/bad.ts',
+      "import { target } from '@/data/zz-lint-probe/target';\nexport const x = target;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'error → data',
+      'app/src/error/zz-lint-probe/bad.ts',
+      "import { target } from '@/data/zz-lint-probe/target';\nexport const x = target;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'router → feature',
+      'app/src/router/zz-lint-probe/bad.ts',
+      "import { target } from '@/feature/zz-lint-probe-a/target';\nexport const x = target;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'router → data',
+      'app/src/router/zz-lint-probe/bad.ts',
+      "import { target } from '@/data/zz-lint-probe/target';\nexport const x = target;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'router → domain',
+      'app/src/router/zz-lint-probe/bad.ts',
+      "import { target } from '@/domain/zz-lint-probe/target';\nexport const x = target;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'design system → router',
+      'app/src/design-system/zz-lint-probe/bad.ts',
+      "import { target } from '@/router/zz-lint-probe/target';\nexport const x = target;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'feature → a native platform implementation',
+      'app/src/feature/zz-lint-probe-a/bad.ts',
+      "import { nativeTarget } from '@/platform/zz-lint-probe/native-target';\nexport const x = nativeTarget;\n",
+      'import-x/no-restricted-paths',
+    ],
   ])('%s fails lint', async (_name, file, code, rule) => {
     expect(await ruleIdsFor(file, code)).toContain(rule);
   });
 
-  it('allows a feature to import its own files, the domain and a platform facility\'s interface', async () => {
+  it("allows a feature to import its own files, the domain and a platform facility's interface", async () => {
     const ids = await ruleIdsFor(
       'app/src/feature/zz-lint-probe-a/good.ts',
       "import { target } from './target';\nimport { target as t2 } from '../../domain/zz-lint-probe/target';\nimport { target as t3 } from '@/platform/zz-lint-probe/target';\nexport const x = target + t2 + t3;\n",

@@ -46,7 +46,7 @@ const blur = (id, sd) => `<filter id="${id}" x="-50%" y="-50%" width="200%" heig
 /** Scattered dots, deterministic (a small linear congruential generator). */
 function sparkles(seed, count, w, h, color, maxR = 3, opacity = 0.8) {
   let s = seed;
-  const next = () => ((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const next = () => (s = (s * 1103515245 + 12345) % 2147483648) / 2147483648;
   let out = '';
   for (let i = 0; i < count; i++) {
     out += `<circle cx="${(next() * w).toFixed(1)}" cy="${(next() * h).toFixed(1)}" r="${(0.6 + next() * maxR).toFixed(1)}" fill="${color}" opacity="${(opacity * (0.4 + next() * 0.6)).toFixed(2)}"/>`;
@@ -324,7 +324,7 @@ const success = (glow, body) => ({
 
 const confetti = (seed) => {
   let s = seed;
-  const next = () => ((s = (s * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const next = () => (s = (s * 1103515245 + 12345) % 2147483648) / 2147483648;
   const colors = [BRIGHT, PINK, '#F6C453', WHITE, CORAL];
   let out = '';
   for (let i = 0; i < 36; i++) {
@@ -339,14 +339,8 @@ const confetti = (seed) => {
 const checkBadge = (x, y, r, color) =>
   `<circle cx="${x}" cy="${y}" r="${r}" fill="${color}"/><path d="M${x - r * 0.42} ${y + r * 0.02} l${r * 0.3} ${r * 0.3} ${r * 0.56} -${r * 0.6}" stroke="${WHITE}" stroke-width="${r * 0.16}"/>`;
 
-scenes.image_in_studio_success = success(
-  RED,
-  `${confetti(3)}${dumbbell(390, 380, 4.6, BRIGHT, '#C9C9CE', '#3A3440')}${checkBadge(600, 220, 62, GREEN)}`,
-);
-scenes.image_virtual_success = success(
-  BLUE,
-  `${confetti(9)}${laptop(390, 390, 2.9, '#5FA9D6', '#2B2630', '#C9D7E0')}${checkBadge(610, 200, 62, GREEN)}`,
-);
+scenes.image_in_studio_success = success(RED, `${confetti(3)}${dumbbell(390, 380, 4.6, BRIGHT, '#C9C9CE', '#3A3440')}${checkBadge(600, 220, 62, GREEN)}`);
+scenes.image_virtual_success = success(BLUE, `${confetti(9)}${laptop(390, 390, 2.9, '#5FA9D6', '#2B2630', '#C9D7E0')}${checkBadge(610, 200, 62, GREEN)}`);
 scenes.image_wellness_success = success(
   GREEN,
   `${confetti(15)}<circle cx="390" cy="230" r="120" fill="#F6C453" opacity="0.8"/>${lotus(390, 390, 4.2, '#FFD3D5', PINK, '#3FA34D')}${checkBadge(610, 210, 62, RED)}`,
@@ -511,7 +505,11 @@ async function main() {
       );
       // Runs in the page, where `document` exists.
       await page.evaluate('document.fonts.load("700 84px InterBrand").then(() => document.fonts.ready)');
-      await page.screenshot({ path: join(outDir, `${name}.png`), omitBackground: scene.transparent === true, clip: { x: 0, y: 0, width: scene.w, height: scene.h } });
+      await page.screenshot({
+        path: join(outDir, `${name}.png`),
+        omitBackground: scene.transparent === true,
+        clip: { x: 0, y: 0, width: scene.w, height: scene.h },
+      });
       await page.close();
       console.log(`${name}.png ${scene.w}×${scene.h}`);
     }

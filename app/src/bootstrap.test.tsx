@@ -56,10 +56,13 @@ describe('bootstrap', () => {
 
   it('prepares the platform in order, then builds and shows the root', async () => {
     const steps: string[] = [];
-    await bootstrap(async () => {
-      steps.push('builder');
-      return <div /> as ReactElement;
-    }, platform(steps, { prepareMount: () => void steps.push('prepare mount') }));
+    await bootstrap(
+      async () => {
+        steps.push('builder');
+        return (<div />) as ReactElement;
+      },
+      platform(steps, { prepareMount: () => void steps.push('prepare mount') }),
+    );
     expect(steps).toEqual(['prepare mount', 'orientation', 'firebase', 'box database', 'crash tree', 'builder', 'framework', 'mount']);
     expect(Bloc.observer).toBeInstanceOf(BlocErrorObserver);
   });
@@ -68,31 +71,28 @@ describe('bootstrap', () => {
     ['the box database', 'box database', ['orientation', 'firebase', 'crash tree']],
     ['filling the container', 'builder', ['orientation', 'firebase', 'box database', 'crash tree']],
     ["loading the renderer's code", 'mount', ['orientation', 'firebase', 'box database', 'crash tree', 'framework']],
-  ])(
-    'a failure of %s is logged as "Uncaught error" into the crash reports, and the failure screen restarts the app',
-    async (_, failingStep, before) => {
-      const steps: string[] = [];
-      const reporter = new FakeCrashReporter();
-      const failure = new Exception('step failed');
-      await bootstrap(
-        async () => {
-          if (failingStep === 'builder') throw failure;
-          return <div />;
+  ])('a failure of %s is logged as "Uncaught error" into the crash reports, and the failure screen restarts the app', async (_, failingStep, before) => {
+    const steps: string[] = [];
+    const reporter = new FakeCrashReporter();
+    const failure = new Exception('step failed');
+    await bootstrap(
+      async () => {
+        if (failingStep === 'builder') throw failure;
+        return <div />;
+      },
+      platform(steps, {
+        initBoxDatabase: () => (failingStep === 'box database' ? Promise.reject(failure) : void steps.push('box database')),
+        mount: () => (failingStep === 'mount' ? Promise.reject(failure) : void steps.push('mount')),
+        crashReporter: () => {
+          steps.push('crash tree');
+          return reporter;
         },
-        platform(steps, {
-          initBoxDatabase: () => (failingStep === 'box database' ? Promise.reject(failure) : void steps.push('box database')),
-          mount: () => (failingStep === 'mount' ? Promise.reject(failure) : void steps.push('mount')),
-          crashReporter: () => {
-            steps.push('crash tree');
-            return reporter;
-          },
-        }),
-      );
-      expect(steps).toEqual([...before, 'failure screen', 'restart']);
-      expect(tree.lines).toContainEqual({ level: LogLevel.E, message: UNCAUGHT_ERROR_MESSAGE, error: failure });
-      expect(reporter.entries).toContainEqual({ kind: 'log', message: expect.stringContaining(UNCAUGHT_ERROR_MESSAGE) as string });
-    },
-  );
+      }),
+    );
+    expect(steps).toEqual([...before, 'failure screen', 'restart']);
+    expect(tree.lines).toContainEqual({ level: LogLevel.E, message: UNCAUGHT_ERROR_MESSAGE, error: failure });
+    expect(reporter.entries).toContainEqual({ kind: 'log', message: expect.stringContaining(UNCAUGHT_ERROR_MESSAGE) as string });
+  });
 
   it('logs errors outside rendering and unhandled rejections, marking rejections handled', async () => {
     const steps: string[] = [];

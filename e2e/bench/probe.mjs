@@ -99,7 +99,14 @@ export function benchProbe() {
     new PerformanceObserver((list) => {
       if (!bench.recording) return;
       for (const e of list.getEntries()) {
-        bench.events.push({ name: e.name, start: e.startTime, duration: e.duration, processingStart: e.processingStart, processingEnd: e.processingEnd, interactionId: e.interactionId });
+        bench.events.push({
+          name: e.name,
+          start: e.startTime,
+          duration: e.duration,
+          processingStart: e.processingStart,
+          processingEnd: e.processingEnd,
+          interactionId: e.interactionId,
+        });
       }
     }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
   } catch {

@@ -32,7 +32,11 @@ async function blankColdStart({ page, blankUrl }) {
 }
 
 async function admin(sandboxUrl, path, body) {
-  const res = await fetch(new URL(path, sandboxUrl), { method: body ? 'POST' : 'GET', headers: { 'content-type': 'application/json' }, body: body && JSON.stringify(body) });
+  const res = await fetch(new URL(path, sandboxUrl), {
+    method: body ? 'POST' : 'GET',
+    headers: { 'content-type': 'application/json' },
+    body: body && JSON.stringify(body),
+  });
   if (!res.ok) throw new Error(`${path} answered ${res.status}`);
   return res.json();
 }

@@ -79,7 +79,8 @@ export async function reachableOutside(modal: Locator): Promise<string[]> {
       if (['SCRIPT', 'STYLE', 'TEMPLATE', 'LINK', 'META'].includes(element.tagName)) continue;
       const ownText = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
       const focusable = element.matches('a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"]');
-      if ((ownText || focusable) && shown(element)) outside.push(`${element.tagName.toLowerCase()}.${[...element.classList].join('.')} "${(element.textContent ?? '').trim().slice(0, 40)}"`);
+      if ((ownText || focusable) && shown(element))
+        outside.push(`${element.tagName.toLowerCase()}.${[...element.classList].join('.')} "${(element.textContent ?? '').trim().slice(0, 40)}"`);
     }
     return outside;
   });
@@ -97,7 +98,10 @@ async function focusInside(modal: Locator): Promise<{ inside: boolean; what: str
       return node instanceof ShadowRoot ? node.host : element;
     };
     const inside = active !== null && (root.contains(active) || root.contains(host(active)) || host(active) === root);
-    return { inside, what: active ? `${active.tagName.toLowerCase()} ${active.getAttribute('aria-label') ?? (active.textContent ?? '').trim().slice(0, 30)}` : 'nothing' };
+    return {
+      inside,
+      what: active ? `${active.tagName.toLowerCase()} ${active.getAttribute('aria-label') ?? (active.textContent ?? '').trim().slice(0, 30)}` : 'nothing',
+    };
   });
 }
 
@@ -145,7 +149,8 @@ export async function walkModalWithKeyboard(page: Page, { opener, modal, name, t
  */
 export async function smallHitAreas(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const selector = 'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="link"], ion-segment-button, ion-toggle';
+    const selector =
+      'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="link"], ion-segment-button, ion-toggle';
     const width = window.innerWidth;
     const height = window.innerHeight;
     const hitsOf = (x: number, y: number) => {
@@ -176,9 +181,14 @@ export async function smallHitAreas(page: Page): Promise<string[]> {
       if (cx - halfW < 0 || cy - halfH < 0 || cx + halfW > width || cy + halfH > height) continue;
       if (!reaches(control, hitsOf(cx, cy))) continue;
       const probes = [
-        [-halfW, -halfH], [0, -halfH], [halfW, -halfH],
-        [-halfW, 0], [halfW, 0],
-        [-halfW, halfH], [0, halfH], [halfW, halfH],
+        [-halfW, -halfH],
+        [0, -halfH],
+        [halfW, -halfH],
+        [-halfW, 0],
+        [halfW, 0],
+        [-halfW, halfH],
+        [0, halfH],
+        [halfW, halfH],
       ];
       const missed = probes.filter(([dx, dy]) => !reaches(control, hitsOf(cx + dx!, cy + dy!)));
       if (missed.length > 0) {
@@ -247,7 +257,11 @@ export async function textLosses(page: Page): Promise<string[]> {
       let scroller: Element | null = element.parentElement;
       while (scroller && !isScroller(getComputedStyle(scroller))) scroller = scroller.parentElement;
       const view = scroller?.getBoundingClientRect() ?? new DOMRect(0, 0, window.innerWidth, window.innerHeight);
-      const inView = (rect: DOMRect) => rect.top >= Math.max(0, view.top) - 1 && rect.bottom <= Math.min(window.innerHeight, view.bottom) + 1 && rect.left >= -1 && rect.right <= window.innerWidth + 1;
+      const inView = (rect: DOMRect) =>
+        rect.top >= Math.max(0, view.top) - 1 &&
+        rect.bottom <= Math.min(window.innerHeight, view.bottom) + 1 &&
+        rect.left >= -1 &&
+        rect.right <= window.innerWidth + 1;
       if (!rects.every(inView)) continue;
       const seen = rects.some((rect) => {
         const hit = topmost(rect.left + rect.width / 2, rect.top + rect.height / 2);

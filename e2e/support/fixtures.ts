@@ -47,7 +47,10 @@ export class SandboxAdmin {
 export async function animationsDone(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     // Ionic animates overlays inside their shadow roots, which the document's list leaves out.
-    const roots: DocumentOrShadowRoot[] = [document, ...[...document.querySelectorAll('*')].flatMap((element) => (element.shadowRoot ? [element.shadowRoot] : []))];
+    const roots: DocumentOrShadowRoot[] = [
+      document,
+      ...[...document.querySelectorAll('*')].flatMap((element) => (element.shadowRoot ? [element.shadowRoot] : [])),
+    ];
     return roots.every((root) =>
       root.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
     );
@@ -63,7 +66,11 @@ export function visiblePage(page: Page): Locator {
 }
 
 export function slug(text: string): string {
-  return text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '').slice(0, 80);
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
 }
 
 interface Fixtures {

@@ -43,11 +43,15 @@ function waitForLine(child: ChildProcess, pattern: RegExp, what: string, timeout
 
 async function startPreview(outDir: string, sandboxPort: string, extraArgs: readonly string[] = []): Promise<{ child: ChildProcess; url: string }> {
   const port = await freePort();
-  const child = spawn(bin('vite'), ['preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock', ...extraArgs], {
-    cwd: join(root, 'app'),
-    env: { ...process.env, SANDBOX_PORT: sandboxPort, NO_COLOR: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    bin('vite'),
+    ['preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock', ...extraArgs],
+    {
+      cwd: join(root, 'app'),
+      env: { ...process.env, SANDBOX_PORT: sandboxPort, NO_COLOR: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   await waitForLine(child, /Local:\s+(http:\/\/\S+)/, `preview of ${outDir}`).catch((error: unknown) => {
     child.kill('SIGTERM');
     throw error;

@@ -10,7 +10,7 @@ function scrollOffsetAt(page: Page, x: number, y: number): Promise<number> {
         const style = getComputedStyle(element);
         if (/(auto|scroll)/.test(style.overflowY) && element.scrollHeight > element.clientHeight) return element.scrollTop;
         // Up the rendered tree: a slotted element lies in its slot's box (ion-content's scroll area).
-        element = element.assignedSlot ?? element.parentElement ?? ((element.getRootNode() as ShadowRoot).host ?? null);
+        element = element.assignedSlot ?? element.parentElement ?? (element.getRootNode() as ShadowRoot).host ?? null;
       }
       return document.scrollingElement?.scrollTop ?? 0;
     },
@@ -56,7 +56,6 @@ export async function expectUncovered(target: Locator): Promise<void> {
   expect(hits, `covered at its top, middle or bottom: ${JSON.stringify(hits)}`).toEqual([true, true, true]);
 }
 
-
 /** A finger's swipe from the point by (dx, dy), in small steps: negative dx moves the content to the left. */
 export async function swipe(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
@@ -78,42 +77,45 @@ export async function swipe(page: Page, from: { x: number; y: number }, dx: numb
  * marked with `data-e2e-lowest` so that a locator can reach it.
  */
 export async function lowestContent(page: Page, at: { x: number; y: number } = { x: 195, y: 420 }): Promise<Locator> {
-  const found = await page.evaluate(async ([px, py]) => {
-    document.querySelectorAll('[data-e2e-lowest]').forEach((e) => e.removeAttribute('data-e2e-lowest'));
-    const under = document.elementFromPoint(px!, py!);
-    let scroller: Element | null = under;
-    while (scroller && !(/(auto|scroll)/.test(getComputedStyle(scroller).overflowY) && scroller.scrollHeight > scroller.clientHeight)) {
-      scroller = scroller.assignedSlot ?? scroller.parentElement ?? ((scroller.getRootNode() as ShadowRoot).host ?? null);
-    }
-    // A page shorter than the screen does not scroll: its own box holds the content.
-    const area = scroller ?? under?.closest('.ion-page') ?? null;
-    if (!area) return false;
-    const host = area.getRootNode() instanceof ShadowRoot ? (area.getRootNode() as ShadowRoot).host : area;
-    const leafs = [...host.querySelectorAll('*')].filter((e) => {
-      if (e.closest('[aria-hidden="true"], [inert]')) return false;
-      const r = e.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || getComputedStyle(e).visibility === 'hidden') return false;
-      const control = e.matches('button, input, textarea, img, svg, [role="button"]');
-      const text = [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
-      return (control || text) && !e.parentElement?.closest('button, [role="button"]');
-    });
-    let content = leafs;
-    if (scroller) {
-      // Scroll back a little: what moves with it is content; what stays is pinned over it.
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      const before = leafs.map((e) => e.getBoundingClientRect().top);
-      const end = scroller.scrollTop;
-      scroller.scrollTop = end - 10;
-      await frame();
-      const moved = leafs.filter((e, i) => Math.abs(e.getBoundingClientRect().top - before[i]! - 10) < 1);
-      scroller.scrollTop = end;
-      await frame();
-      content = moved;
-    }
-    const lowest = content.sort((a, b) => b.getBoundingClientRect().bottom - a.getBoundingClientRect().bottom)[0];
-    lowest?.setAttribute('data-e2e-lowest', '');
-    return lowest !== undefined;
-  }, [at.x, at.y]);
+  const found = await page.evaluate(
+    async ([px, py]) => {
+      document.querySelectorAll('[data-e2e-lowest]').forEach((e) => e.removeAttribute('data-e2e-lowest'));
+      const under = document.elementFromPoint(px!, py!);
+      let scroller: Element | null = under;
+      while (scroller && !(/(auto|scroll)/.test(getComputedStyle(scroller).overflowY) && scroller.scrollHeight > scroller.clientHeight)) {
+        scroller = scroller.assignedSlot ?? scroller.parentElement ?? (scroller.getRootNode() as ShadowRoot).host ?? null;
+      }
+      // A page shorter than the screen does not scroll: its own box holds the content.
+      const area = scroller ?? under?.closest('.ion-page') ?? null;
+      if (!area) return false;
+      const host = area.getRootNode() instanceof ShadowRoot ? (area.getRootNode() as ShadowRoot).host : area;
+      const leafs = [...host.querySelectorAll('*')].filter((e) => {
+        if (e.closest('[aria-hidden="true"], [inert]')) return false;
+        const r = e.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || getComputedStyle(e).visibility === 'hidden') return false;
+        const control = e.matches('button, input, textarea, img, svg, [role="button"]');
+        const text = [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+        return (control || text) && !e.parentElement?.closest('button, [role="button"]');
+      });
+      let content = leafs;
+      if (scroller) {
+        // Scroll back a little: what moves with it is content; what stays is pinned over it.
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        const before = leafs.map((e) => e.getBoundingClientRect().top);
+        const end = scroller.scrollTop;
+        scroller.scrollTop = end - 10;
+        await frame();
+        const moved = leafs.filter((e, i) => Math.abs(e.getBoundingClientRect().top - before[i]! - 10) < 1);
+        scroller.scrollTop = end;
+        await frame();
+        content = moved;
+      }
+      const lowest = content.sort((a, b) => b.getBoundingClientRect().bottom - a.getBoundingClientRect().bottom)[0];
+      lowest?.setAttribute('data-e2e-lowest', '');
+      return lowest !== undefined;
+    },
+    [at.x, at.y],
+  );
   if (!found) throw new Error('no content under the point');
   return page.locator('[data-e2e-lowest]');
 }

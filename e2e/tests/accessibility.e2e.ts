@@ -52,11 +52,19 @@ test.describe('accessibility', () => {
     await animationsDone(page);
     await expectAccessible(page, 'appointments, past');
     await visiblePage(page).locator('ion-segment-button', { hasText: 'Upcoming' }).click();
-    await visiblePage(page).getByTestId('appointments-upcoming').getByRole('button', { name: /Partner training with Marcus Bell/ }).first().click();
+    await visiblePage(page)
+      .getByTestId('appointments-upcoming')
+      .getByRole('button', { name: /Partner training with Marcus Bell/ })
+      .first()
+      .click();
     await expect(visiblePage(page).getByRole('button', { name: /Manage appointment/ })).toBeVisible();
     await expectAccessible(page, 'appointment details');
     const details = visiblePage(page);
-    await walkModalWithKeyboard(page, { opener: details.getByRole('button', { name: /Getting there/ }), modal: page.getByRole('dialog', { name: 'Getting there' }), name: 'Getting there' });
+    await walkModalWithKeyboard(page, {
+      opener: details.getByRole('button', { name: /Getting there/ }),
+      modal: page.getByRole('dialog', { name: 'Getting there' }),
+      name: 'Getting there',
+    });
     await details.getByRole('button', { name: /Getting there/ }).click();
     await expectAccessible(page, 'map choices');
     await page.keyboard.press('Escape');
@@ -80,7 +88,9 @@ test.describe('accessibility', () => {
     await visiblePage(page).getByTestId('appointments-floating-book').click();
     await expect(heading(page, 'Book appointment')).toBeVisible();
     await expectAccessible(page, 'services');
-    await visiblePage(page).getByRole('button', { name: /^In-studio training/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /^In-studio training/ })
+      .click();
     await expect(heading(page, 'Select studio')).toBeVisible();
     await expect(visiblePage(page).getByTestId('vl-loading-cover')).toHaveCount(0);
     await expectAccessible(page, 'studios');
@@ -88,7 +98,9 @@ test.describe('accessibility', () => {
     await expect(heading(page, 'Select trainer')).toBeVisible();
     await expect(visiblePage(page).getByTestId('vl-loading-cover')).toHaveCount(0);
     await expectAccessible(page, 'trainers');
-    await visiblePage(page).getByRole('button', { name: /^Any trainer/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /^Any trainer/ })
+      .click();
     await expect(heading(page, 'Select date and time')).toBeVisible();
     const times = visiblePage(page).getByRole('list', { name: 'Times' }).getByRole('button');
     await expect(times.first()).toBeVisible();
@@ -108,12 +120,20 @@ test.describe('accessibility', () => {
     await expect(visiblePage(page).getByTestId('shop-product-tile').first()).toBeVisible();
     await expectAccessible(page, 'collection');
     const collection = visiblePage(page);
-    await walkModalWithKeyboard(page, { opener: collection.getByRole('button', { name: /^About/ }), modal: page.getByRole('dialog', { name: /^About/ }), name: /^About/ });
+    await walkModalWithKeyboard(page, {
+      opener: collection.getByRole('button', { name: /^About/ }),
+      modal: page.getByRole('dialog', { name: /^About/ }),
+      name: /^About/,
+    });
     await collection.getByRole('button', { name: /^About/ }).click();
     await expectAccessible(page, 'about the collection');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog', { name: /^About/ })).toBeHidden();
-    await walkModalWithKeyboard(page, { opener: collection.getByRole('button', { name: /^Sort/ }), modal: page.getByRole('dialog', { name: 'Sort by' }), name: 'Sort by' });
+    await walkModalWithKeyboard(page, {
+      opener: collection.getByRole('button', { name: /^Sort/ }),
+      modal: page.getByRole('dialog', { name: 'Sort by' }),
+      name: 'Sort by',
+    });
     await collection.getByRole('button', { name: /^Sort/ }).click();
     await expectAccessible(page, 'sort sheet');
     await page.keyboard.press('Escape');
@@ -137,7 +157,11 @@ test.describe('accessibility', () => {
     const product = visiblePage(page);
     await expect(product.getByRole('button', { name: 'Size guide' })).toBeVisible();
     await expectAccessible(page, 'product');
-    await walkModalWithKeyboard(page, { opener: product.getByRole('button', { name: 'Size guide' }), modal: page.getByRole('dialog', { name: 'Size guide' }), name: 'Size guide' });
+    await walkModalWithKeyboard(page, {
+      opener: product.getByRole('button', { name: 'Size guide' }),
+      modal: page.getByRole('dialog', { name: 'Size guide' }),
+      name: 'Size guide',
+    });
     await product.getByRole('button', { name: 'Size guide' }).click();
     await expectAccessible(page, 'size guide');
     await page.keyboard.press('Escape');
@@ -159,7 +183,11 @@ test.describe('accessibility', () => {
     await signIn(page, ALEX);
     await openTab(page, 'Habits', 'Lifestyle Habits');
     await expectAccessible(page, 'habits');
-    await walkModalWithKeyboard(page, { opener: visiblePage(page).getByRole('button', { name: 'Notifications' }), modal: page.getByRole('dialog', { name: 'Notifications' }), name: 'Notifications' });
+    await walkModalWithKeyboard(page, {
+      opener: visiblePage(page).getByRole('button', { name: 'Notifications' }),
+      modal: page.getByRole('dialog', { name: 'Notifications' }),
+      name: 'Notifications',
+    });
     await visiblePage(page).getByRole('button', { name: 'Notifications' }).click();
     await expect(page.getByRole('heading', { name: 'No notifications yet' })).toBeVisible();
     await expectAccessible(page, 'notifications');
@@ -170,12 +198,21 @@ test.describe('accessibility', () => {
     await expect(heading(page, 'Profile')).toBeVisible();
     await expectAccessible(page, 'settings');
     const settings = visiblePage(page);
-    await walkModalWithKeyboard(page, { opener: settings.getByRole('button', { name: 'Logout' }), modal: page.getByRole('alertdialog'), name: 'Are you sure?' });
+    await walkModalWithKeyboard(page, {
+      opener: settings.getByRole('button', { name: 'Logout' }),
+      modal: page.getByRole('alertdialog'),
+      name: 'Are you sure?',
+    });
     await settings.getByRole('button', { name: 'Logout' }).click();
     await expectAccessible(page, 'logout dialog');
     await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('alertdialog')).toBeHidden();
-    for (const [form, picker] of [['Personal information', /Gender/], ['Contact information', /Time zone/], ['Address', /State/], ['Emergency contact', undefined]] as const) {
+    for (const [form, picker] of [
+      ['Personal information', /Gender/],
+      ['Contact information', /Time zone/],
+      ['Address', /State/],
+      ['Emergency contact', undefined],
+    ] as const) {
       await settings.getByRole('button', { name: form, exact: true }).click();
       await expect(visiblePage(page).getByRole('button', { name: 'Save' })).toBeVisible();
       await expectAccessible(page, form);
@@ -309,8 +346,12 @@ test.describe('accessibility', () => {
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
     await openTab(page, 'Appointments', 'Appointments');
     await visiblePage(page).getByTestId('appointments-floating-book').click();
-    await visiblePage(page).getByRole('button', { name: /^Virtual training/ }).click();
-    await visiblePage(page).getByRole('button', { name: /^Any trainer/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /^Virtual training/ })
+      .click();
+    await visiblePage(page)
+      .getByRole('button', { name: /^Any trainer/ })
+      .click();
     await expect(visiblePage(page).getByRole('list', { name: 'Times' }).getByRole('button').first()).toBeVisible();
     await check('date and time');
     expect(losses).toEqual([]);

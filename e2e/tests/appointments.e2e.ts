@@ -3,7 +3,8 @@ import { animationsDone, expect, test, visiblePage } from '../support/fixtures';
 import { ALEX, heading, notification, SAM, signIn, tabBar } from '../support/members';
 import { expectUncovered, scrollToEnd } from '../support/scrolling';
 
-const TIME_TITLE = /^(Today|Tomorrow) at \d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M$|^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) at \d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M$/;
+const TIME_TITLE =
+  /^(Today|Tomorrow) at \d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M$|^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) at \d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M$/;
 
 const tabPage = (page: Page, tab: 'upcoming' | 'past'): Locator => visiblePage(page).getByTestId(`appointments-${tab}`);
 const card = (list: Locator, title: string): Locator => list.getByRole('button', { name: title });
@@ -125,7 +126,9 @@ test.describe('appointments tab', () => {
       await page.mouse.wheel(0, 900);
       await expect(tabPage(page, from).locator('[data-appointment-id]').first()).not.toBeInViewport();
       await list.locator('ion-segment-button', { hasText: to }).click();
-      const first = tabPage(page, to === 'Past' ? 'past' : 'upcoming').locator('[data-appointment-id]').first();
+      const first = tabPage(page, to === 'Past' ? 'past' : 'upcoming')
+        .locator('[data-appointment-id]')
+        .first();
       await animationsDone(page);
       const bar = (await list.locator('ion-header.vl-app-bar').boundingBox())!;
       expect(Math.abs((await list.locator('.vl-pinned-header').boundingBox())!.y - (bar.y + bar.height))).toBeLessThanOrEqual(1);
@@ -190,20 +193,25 @@ test.describe('appointments tab', () => {
     await expect(second).toContainText('Something went wrong.');
     await expect(card(tabPage(page, 'upcoming'), 'Self guided training')).toBeVisible();
     await shot('failed reload keeps the list');
-    await expect
-      .poll(async () => (await sandbox.crashReports()).filter((r) => r.kind === 'log' && r.message === 'Failed to get appointments').length)
-      .toBe(2);
+    await expect.poll(async () => (await sandbox.crashReports()).filter((r) => r.kind === 'log' && r.message === 'Failed to get appointments').length).toBe(2);
   });
 });
 
 test.describe('appointment details', () => {
-  test('an upcoming appointment shows its place, the map choices and the calendar; a past one leads to the results', async ({ page, context, sandbox, shot }) => {
+  test('an upcoming appointment shows its place, the map choices and the calendar; a past one leads to the results', async ({
+    page,
+    context,
+    sandbox,
+    shot,
+  }) => {
     await signIn(page, ALEX);
     await openAppointmentsTab(page);
     await card(tabPage(page, 'upcoming'), 'Partner training with Marcus Bell').click();
     const details = visiblePage(page);
     await expect(details.getByRole('heading', { level: 1 })).toHaveText('Partner training\nwith Marcus Bell\nat Austin Mueller');
-    await expect(details.locator('.details-page__time')).toHaveText(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun|Today|Tomorrow).* at \d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M • 30m$/);
+    await expect(details.locator('.details-page__time')).toHaveText(
+      /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun|Today|Tomorrow).* at \d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M • 30m$/,
+    );
     await expect(details.locator('[data-status]')).toHaveText('Scheduled');
     await expect(details.getByRole('button', { name: /Add to calendar/ })).toBeVisible();
     await expect(details.getByRole('button', { name: /Manage appointment/ })).toBeVisible();
@@ -234,7 +242,9 @@ test.describe('appointment details', () => {
     await visiblePage(page).locator('ion-segment-button', { hasText: 'Past' }).click();
     await card(tabPage(page, 'past'), 'In-studio training with Front Desk').click();
     await expect(visiblePage(page).getByRole('button', { name: /Manage appointment/ })).toHaveCount(0);
-    await visiblePage(page).getByRole('button', { name: /Results/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /Results/ })
+      .click();
     await expect(page).toHaveURL(/\/results$/);
     await expect(tabBar(page).getByRole('button', { name: 'Results' })).toHaveAttribute('aria-current', 'page');
     await expect

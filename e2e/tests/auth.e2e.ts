@@ -91,11 +91,7 @@ test.describe('sign-in', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test("a wrong password shows the pool's message, keeps what was typed and reports the failure without the address", async ({
-    page,
-    sandbox,
-    shot,
-  }) => {
+  test("a wrong password shows the pool's message, keeps what was typed and reports the failure without the address", async ({ page, sandbox, shot }) => {
     // Spaces from the keyboard or autofill around the address are trimmed before the check.
     await submitLogin(page, { email: ` ${ALEX.email}  `, password: 'NotThePassword1' });
     await expect(page.getByText('Incorrect username or password.')).toBeVisible();
@@ -197,10 +193,12 @@ test.describe('sign-in', () => {
     await expect(reset).toBeVisible();
     await visiblePage(page).getByLabel('Email', { exact: true }).focus();
     await page.evaluate((height) => window.dispatchEvent(new CustomEvent('ionKeyboardDidShow', { detail: { keyboardHeight: height } })), keyboardHeight);
-    await expect.poll(async () => {
-      const box = (await reset.boundingBox())!;
-      return box.y + box.height <= viewport.height - keyboardHeight;
-    }).toBe(true);
+    await expect
+      .poll(async () => {
+        const box = (await reset.boundingBox())!;
+        return box.y + box.height <= viewport.height - keyboardHeight;
+      })
+      .toBe(true);
     await shot('reset with keyboard open');
   });
 });
@@ -316,7 +314,11 @@ test.describe('password reset', () => {
 });
 
 test.describe('token refresh', () => {
-  test("a refresh the pool throttles shows the app's own message on the member's page, not the pool's text, and keeps the member signed in", async ({ page, sandbox, shot }) => {
+  test("a refresh the pool throttles shows the app's own message on the member's page, not the pool's text, and keeps the member signed in", async ({
+    page,
+    sandbox,
+    shot,
+  }) => {
     // Tokens that are due at once: every request first refreshes them.
     await sandbox.post('/__admin/tokens', { accessTokenLifetimeSeconds: 120 });
     await signIn(page, ALEX);

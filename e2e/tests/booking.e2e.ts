@@ -67,8 +67,20 @@ test.describe('booking', () => {
     await signIn(page, ALEX);
     await openStudios(page);
     const all = visiblePage(page).getByRole('region', { name: 'All studios' });
-    const names = await all.getByTestId('studio-tile').evaluateAll((tiles) => tiles.map((t) => t.querySelector('.booking-tile__text > :first-child')?.textContent));
-    expect(names).toEqual(['Dallas Uptown', 'Houston Heights', 'New York Chelsea', 'Boston Back Bay', 'Denver LoHi', 'Phoenix Arcadia', 'San Diego North Park', 'Seattle Capitol Hill', 'Chicago Lincoln Park']);
+    const names = await all
+      .getByTestId('studio-tile')
+      .evaluateAll((tiles) => tiles.map((t) => t.querySelector('.booking-tile__text > :first-child')?.textContent));
+    expect(names).toEqual([
+      'Dallas Uptown',
+      'Houston Heights',
+      'New York Chelsea',
+      'Boston Back Bay',
+      'Denver LoHi',
+      'Phoenix Arcadia',
+      'San Diego North Park',
+      'Seattle Capitol Hill',
+      'Chicago Lincoln Park',
+    ]);
     expect((await shownDistances(page)).every((d) => d === undefined)).toBe(true);
     await expect(visiblePage(page).getByRole('region', { name: 'Home studio' }).getByRole('button', { name: 'Austin Mueller' })).toBeVisible();
     await shot('studios without distances');
@@ -120,7 +132,11 @@ test.describe('booking', () => {
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^Virtual training with .+\.ics$/);
     const ics = readFileSync((await file.path())!, 'utf8');
-    const utc = (iso: string) => new Date(iso).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+    const utc = (iso: string) =>
+      new Date(iso)
+        .toISOString()
+        .replace(/[-:]/g, '')
+        .replace(/\.\d{3}/, '');
     expect(ics).toContain(`DTSTART:${utc(body.startDateTime)}\r\n`);
     expect(ics).toContain(`DTEND:${utc(body.endDateTime)}\r\n`);
     expect(ics).toMatch(/LOCATION:https:\/\/meet\.velmora\.example\/j\//);
@@ -167,7 +183,12 @@ test.describe('booking', () => {
       .flatMap((t) => (t.availableTimeSlots ?? []).map((s) => s.startDateTime))
       .sort((a, b) => new Date(a).getTime() - new Date(b).getTime())[0]!;
     const owner = offered.find((t) => (t.availableTimeSlots ?? []).some((s) => s.startDateTime === firstStart)) ?? chosen;
-    const query = new URLSearchParams({ serviceClass: '1-1 Virtual Training', studioId: String(owner.studioId), trainerId: String(owner.trainerId), dateTime: firstStart });
+    const query = new URLSearchParams({
+      serviceClass: '1-1 Virtual Training',
+      studioId: String(owner.studioId),
+      trainerId: String(owner.trainerId),
+      dateTime: firstStart,
+    });
     const taken = await fetch(`${sandbox.baseUrl}/api/appointment?${query.toString()}`, { method: 'POST', headers: { Authorization: authorization() } });
     expect(taken.status).toBe(200);
 
@@ -179,9 +200,7 @@ test.describe('booking', () => {
     await expect(heading(page, 'Review and confirm')).toBeVisible();
     await expect(visiblePage(page).getByRole('button', { name: 'Book' })).toBeEnabled();
     await shot('refused');
-    await expect
-      .poll(async () => (await sandbox.crashReports()).filter((r) => r.kind === 'log' && r.message === 'Failed to book appointment').length)
-      .toBe(1);
+    await expect.poll(async () => (await sandbox.crashReports()).filter((r) => r.kind === 'log' && r.message === 'Failed to book appointment').length).toBe(1);
     expect(await sandbox.analyticsEvents()).not.toContain('successfullyBookedAppointment');
   });
 });
@@ -246,7 +265,9 @@ test.describe('booking steps as the member reads them', () => {
     await expect(visiblePage(page).getByTestId('appointments-past')).toHaveAttribute('aria-hidden', 'false');
     await visiblePage(page).getByTestId('appointments-floating-book').click();
     await expect(heading(page, 'Book appointment')).toBeVisible();
-    await visiblePage(page).getByRole('button', { name: /^Virtual training / }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /^Virtual training / })
+      .click();
     await visiblePage(page).getByRole('button', { name: 'Any trainer' }).click();
     await visiblePage(page).getByRole('list', { name: 'Times' }).getByRole('button').last().click();
     await visiblePage(page).getByRole('button', { name: 'Continue' }).click();

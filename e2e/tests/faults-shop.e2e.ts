@@ -136,7 +136,9 @@ test.describe('shop under store faults', () => {
       });
     }
 
-    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /^Cart( \(\d+\))?$/ })
+      .click();
     const lines = await expectCartAsStore(page, sandbox);
     // One add per cell (two for a stall: the store made the given-up one later), and the first.
     const added = CHANGE_FAULTS.length + 1 + 1;
@@ -146,7 +148,9 @@ test.describe('shop under store faults', () => {
   test('cart: a quantity change', async ({ page, sandbox }) => {
     await openShop(page);
     await (await openRing(page)).getByRole('button', { name: 'Add to cart' }).click();
-    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /^Cart( \(\d+\))?$/ })
+      .click();
     await expect(cartLines(page)).toHaveCount(1);
     const quantity = async () => Number((await cartLines(page).getByRole('group', { name: 'Quantity' }).textContent())?.replace(/\D/g, ''));
     // Between 1 and 2, so the store's stock never refuses.
@@ -180,7 +184,9 @@ test.describe('shop under store faults', () => {
   test('cart: "Checkout" reads the cart at the store first', async ({ page, sandbox, shot }) => {
     await openShop(page);
     await (await openRing(page)).getByRole('button', { name: 'Add to cart' }).click();
-    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /^Cart( \(\d+\))?$/ })
+      .click();
     await expect(cartLines(page)).toHaveCount(1);
     // A failed status check ends the cart page's poll for this visit, so every later read is the checkout's.
     await storeFault(sandbox, 'store:cart', { status: 500 });

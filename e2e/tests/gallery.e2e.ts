@@ -84,7 +84,10 @@ test.describe('component gallery', () => {
     await page.goto('/gallery.html');
     const ids = await page.locator('main section[id]').evaluateAll((nodes) => nodes.map((node) => node.id));
     expect(ids).toEqual([...sections]);
-    const links = await page.getByRole('navigation', { name: 'Sections' }).getByRole('link').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('href')));
+    const links = await page
+      .getByRole('navigation', { name: 'Sections' })
+      .getByRole('link')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('href')));
     expect(links).toEqual([...sections, ...screens].map((id) => `?section=${id}`));
   });
 

@@ -23,7 +23,12 @@ async function worstContrastBehindTexts(page: Page, banner: Locator): Promise<nu
     const box = await text.evaluate((element) => {
       const rect = element.getBoundingClientRect();
       const style = getComputedStyle(element);
-      const [top, right, bottom, left] = [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].map(Number.parseFloat) as [number, number, number, number];
+      const [top, right, bottom, left] = [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].map(Number.parseFloat) as [
+        number,
+        number,
+        number,
+        number,
+      ];
       return { x: rect.x + left, y: rect.y + top, width: rect.width - left - right, height: rect.height - top - bottom };
     });
     const png = (await page.screenshot({ clip: box })).toString('base64');
@@ -39,7 +44,8 @@ async function worstContrastBehindTexts(page: Page, banner: Locator): Promise<nu
       const pixels = context.getImageData(0, 0, image.width, image.height).data;
       const linear = (c: number) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
       let max = 0;
-      for (let i = 0; i < pixels.length; i += 4) max = Math.max(max, 0.2126 * linear(pixels[i]!) + 0.7152 * linear(pixels[i + 1]!) + 0.0722 * linear(pixels[i + 2]!));
+      for (let i = 0; i < pixels.length; i += 4)
+        max = Math.max(max, 0.2126 * linear(pixels[i]!) + 0.7152 * linear(pixels[i + 1]!) + 0.0722 * linear(pixels[i + 2]!));
       return max;
     }, png);
     worst = Math.min(worst, 1.05 / (brightest + 0.05));
@@ -129,7 +135,9 @@ test.describe('wellness booking from habits', () => {
     await tabBar(page).getByRole('button', { name: 'Habits' }).click();
     await visiblePage(page).getByRole('button', { name: 'Schedule A Wellness Session' }).click();
     await expect(visiblePage(page).getByRole('heading', { name: 'Select coach' })).toBeVisible();
-    await visiblePage(page).getByRole('button', { name: /^Any coach/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /^Any coach/ })
+      .click();
     const times = visiblePage(page).getByRole('list', { name: 'Times' });
     // The latest time of the day: the earliest may start within the minute, and a start that has
     // passed by the time "Book" is tapped is no longer offered.
@@ -205,7 +213,11 @@ test.describe('notifications', () => {
       // The same place, just left of the settings button.
       const box = (await bell.boundingBox())!;
       first ??= box;
-      expect({ x: Math.round(box.x), y: Math.round(box.y), size: Math.round(box.width) }).toEqual({ x: Math.round(first.x), y: Math.round(first.y), size: Math.round(first.width) });
+      expect({ x: Math.round(box.x), y: Math.round(box.y), size: Math.round(box.width) }).toEqual({
+        x: Math.round(first.x),
+        y: Math.round(first.y),
+        size: Math.round(first.width),
+      });
       await shot(`${tab} bar`);
       await bell.click();
       const sheet = page.locator('[data-route="/notifications"]');

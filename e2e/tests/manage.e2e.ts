@@ -9,7 +9,9 @@ async function openManage(page: Page, title: string, status?: string): Promise<v
   await expect(heading(page, 'Appointments')).toBeVisible();
   const card = upcoming(page).getByRole('button', { name: title });
   await (status ? card.filter({ hasText: status }) : card).first().click();
-  await visiblePage(page).getByRole('button', { name: /Manage appointment/ }).click();
+  await visiblePage(page)
+    .getByRole('button', { name: /Manage appointment/ })
+    .click();
   await expect(visiblePage(page).getByRole('button', { name: /Cancel appointment/ })).toBeVisible();
 }
 
@@ -32,10 +34,16 @@ test.describe('manage an appointment', () => {
     await signIn(page, ALEX);
     await openManage(page, 'Partner training with Marcus Bell');
     // While a free change is possible, both rows say until when.
-    await expect(visiblePage(page).getByRole('button', { name: /Cancel appointment Free until (Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{1,2} [A-Z][a-z]{2} at \d{1,2}:\d{2} [AP]M/ })).toBeVisible();
+    await expect(
+      visiblePage(page).getByRole('button', {
+        name: /Cancel appointment Free until (Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{1,2} [A-Z][a-z]{2} at \d{1,2}:\d{2} [AP]M/,
+      }),
+    ).toBeVisible();
     await animationsDone(page); // the page's slide-in, for the screenshot
     await shot('manage');
-    await visiblePage(page).getByRole('button', { name: /Cancel appointment/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /Cancel appointment/ })
+      .click();
     const dialog = page.locator('ion-modal.vl-image-alert-dialog');
     await expect(dialog.getByText('Are you sure you want to cancel your appointment?')).toBeVisible();
     await animationsDone(page); // the dialog's slide-up, for the screenshot
@@ -52,7 +60,14 @@ test.describe('manage an appointment', () => {
     await shot('after cancel');
     await expect
       .poll(() => sandbox.analyticsEvents())
-      .toEqual(expect.arrayContaining(['tappedOnManageAppointment', 'tappedOnCancelAppointment', 'tappedOnCancelAppointmentOnQuestionModal', 'successfullyCanceledAppointment']));
+      .toEqual(
+        expect.arrayContaining([
+          'tappedOnManageAppointment',
+          'tappedOnCancelAppointment',
+          'tappedOnCancelAppointmentOnQuestionModal',
+          'successfullyCanceledAppointment',
+        ]),
+      );
   });
 
   test('inside 12 hours the late-cancel dialog sends the member to call the studio', async ({ page, sandbox: _sandbox, shot }) => {
@@ -61,10 +76,14 @@ test.describe('manage an appointment', () => {
     await openManage(page, '1-1 training with Priya Raman', 'Confirmed');
     await expect(visiblePage(page).getByRole('button', { name: /Cancel appointment 12 hours before the training/ })).toBeVisible();
     // A new time is now arranged by phone, and the reschedule row says so.
-    await expect(visiblePage(page).getByRole('button', { name: /Reschedule appointment/ })).toHaveText(/Reschedule appointment\s*Call the studio to reschedule/);
+    await expect(visiblePage(page).getByRole('button', { name: /Reschedule appointment/ })).toHaveText(
+      /Reschedule appointment\s*Call the studio to reschedule/,
+    );
     await animationsDone(page);
     await shot('late manage');
-    await visiblePage(page).getByRole('button', { name: /Cancel appointment/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /Cancel appointment/ })
+      .click();
     const dialog = page.locator('ion-modal.vl-image-alert-dialog');
     await expect(dialog.getByText('To cancel your training session, kindly get in touch with your trainer!')).toBeVisible();
     await animationsDone(page);
@@ -73,15 +92,21 @@ test.describe('manage an appointment', () => {
     await expect.poll(opened).toEqual(['tel:5125550142']);
     await expect(page.locator('ion-modal.vl-image-alert-dialog')).toHaveCount(0);
 
-    await visiblePage(page).getByRole('button', { name: /Reschedule appointment/ }).click();
-    await expect(page.locator('ion-modal.vl-image-alert-dialog').getByText('To reschedule your training session, kindly get in touch with your trainer!')).toBeVisible();
+    await visiblePage(page)
+      .getByRole('button', { name: /Reschedule appointment/ })
+      .click();
+    await expect(
+      page.locator('ion-modal.vl-image-alert-dialog').getByText('To reschedule your training session, kindly get in touch with your trainer!'),
+    ).toBeVisible();
   });
 
   test('a cancel refused by an injected fault shows the message and keeps the appointment', async ({ page, sandbox, shot }) => {
     await signIn(page, ALEX);
     await openManage(page, 'Group training with Priya Raman');
     await sandbox.post('/__admin/faults', { operation: 'deleteAppointment', status: 500, times: 1 });
-    await visiblePage(page).getByRole('button', { name: /Cancel appointment/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /Cancel appointment/ })
+      .click();
     await page.locator('ion-modal.vl-image-alert-dialog').getByRole('button', { name: 'Cancel appointment' }).click();
     const toast = await notification(page);
     await expect(toast).toContainText('Something went wrong.');
@@ -92,7 +117,7 @@ test.describe('manage an appointment', () => {
     await expect(upcoming(page).getByRole('button', { name: 'Group training with Priya Raman' })).toContainText('Confirmed');
   });
 
-  test('rescheduling to another trainer\'s slot ends on the success page and moves the appointment', async ({ page, sandbox, shot }) => {
+  test("rescheduling to another trainer's slot ends on the success page and moves the appointment", async ({ page, sandbox, shot }) => {
     let authorization = '';
     page.on('request', (request) => {
       const header = request.headers().authorization;
@@ -100,7 +125,9 @@ test.describe('manage an appointment', () => {
     });
     await signIn(page, ALEX);
     await openManage(page, 'Partner training with Marcus Bell');
-    await visiblePage(page).getByRole('button', { name: /Reschedule appointment/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /Reschedule appointment/ })
+      .click();
     await expect(heading(page, 'Select trainer')).toBeVisible();
     const currentRow = visiblePage(page).getByRole('region', { name: 'Current trainer' }).getByRole('button', { name: 'Marcus Bell' });
     await expect(currentRow).toHaveAttribute('aria-pressed', 'true');
@@ -133,7 +160,9 @@ test.describe('manage an appointment', () => {
     const time = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', timeZone: 'America/New_York' }).format(new Date(body.startDateTime));
     await expect(card).toContainText(` at ${time} - `);
     // The sandbox holds the move.
-    const list = (await (await fetch(`${sandbox.baseUrl}/api/appointment?startDate=2000-01-01&endDate=2100-01-01`, { headers: { Authorization: authorization } })).json()) as {
+    const list = (await (
+      await fetch(`${sandbox.baseUrl}/api/appointment?startDate=2000-01-01&endDate=2100-01-01`, { headers: { Authorization: authorization } })
+    ).json()) as {
       appointmentId: string;
       trainerName: string;
       startDateTime: string;
@@ -141,23 +170,29 @@ test.describe('manage an appointment', () => {
     const held = list.find((a) => a.appointmentId === body.appointmentId);
     expect(held?.trainerName).toBe('Priya Raman');
     expect(new Date(held!.startDateTime).getTime()).toBe(new Date(body.startDateTime).getTime());
-    await expect
-      .poll(() => sandbox.analyticsEvents())
-      .toEqual(expect.arrayContaining(['tappedOnRescheduleAppointment', 'successfullyRescheduledAppointment']));
+    await expect.poll(() => sandbox.analyticsEvents()).toEqual(expect.arrayContaining(['tappedOnRescheduleAppointment', 'successfullyRescheduledAppointment']));
   });
 
   test("rescheduling with the current trainer opens the strip on the appointment's day, in view and selected with its times", async ({ page, shot }) => {
     let listed: { appointmentId: string; service: string; trainerName: string; status: string; startDateTime: string }[] = [];
     page.on('response', (response) => {
-      if (response.request().method() === 'GET' && new URL(response.url()).pathname === '/api/appointment') void response.json().then((body: typeof listed) => (listed = body));
+      if (response.request().method() === 'GET' && new URL(response.url()).pathname === '/api/appointment')
+        void response.json().then((body: typeof listed) => (listed = body));
     });
     await signIn(page, ALEX);
     await tabBar(page).getByRole('button', { name: 'Appointments' }).click();
     // The latest of the member's personal-training sessions, weeks ahead: far along the strip.
     await upcoming(page).getByRole('button', { name: 'In-studio training with Marcus Bell' }).last().click();
-    await visiblePage(page).getByRole('button', { name: /Manage appointment/ }).click();
-    await visiblePage(page).getByRole('button', { name: /Reschedule appointment/ }).click();
-    await expect(visiblePage(page).getByRole('region', { name: 'Current trainer' }).getByRole('button', { name: 'Marcus Bell' })).toHaveAttribute('aria-pressed', 'true');
+    await visiblePage(page)
+      .getByRole('button', { name: /Manage appointment/ })
+      .click();
+    await visiblePage(page)
+      .getByRole('button', { name: /Reschedule appointment/ })
+      .click();
+    await expect(visiblePage(page).getByRole('region', { name: 'Current trainer' }).getByRole('button', { name: 'Marcus Bell' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await visiblePage(page).getByRole('button', { name: 'Continue' }).click();
     await expect(heading(page, 'Select date and time')).toBeVisible();
 

@@ -19,7 +19,10 @@ function recordPersonalTexts(page: Page): Set<string> {
   page.on('response', (response: Response) => {
     const path = new URL(response.url()).pathname;
     if (response.request().method() !== 'GET' || !response.ok() || !/\/api\/(member|appointment)$/.test(path)) return;
-    response.json().then((body: unknown) => collect(body), () => undefined);
+    response.json().then(
+      (body: unknown) => collect(body),
+      () => undefined,
+    );
   });
   return texts;
 }
@@ -90,10 +93,17 @@ async function openTab(page: Page, name: string): Promise<void> {
 async function habitsLines(page: Page): Promise<string[]> {
   const content = visiblePage(page).getByTestId('habits-content');
   await expect(content).toHaveAttribute('data-status', /.+/);
-  return (await content.innerText()).split('\n').map((line) => line.trim()).filter((line) => line.length >= 12);
+  return (await content.innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line.length >= 12);
 }
 
-test('the next member sees nothing of the one before: not while signing out, on the login page, nor while their own first loads run or fail', async ({ page, sandbox, shot }) => {
+test('the next member sees nothing of the one before: not while signing out, on the login page, nor while their own first loads run or fail', async ({
+  page,
+  sandbox,
+  shot,
+}) => {
   await installFrameSampler(page);
   const alexTexts = recordPersonalTexts(page);
 
@@ -112,7 +122,9 @@ test('the next member sees nothing of the one before: not while signing out, on 
   await visiblePage(page).getByTestId('shop-collection-ultrahuman').click();
   await expect(visiblePage(page).getByText('$349.00').first()).toBeVisible();
   await visiblePage(page).getByRole('button', { name: 'Add to cart' }).click();
-  await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
+  await visiblePage(page)
+    .getByRole('button', { name: /^Cart( \(\d+\))?$/ })
+    .click();
   await expect(visiblePage(page).getByTestId('shop-cart-line')).toHaveCount(1);
   await visiblePage(page).getByRole('button', { name: 'Back' }).click();
   await expect(visiblePage(page).getByTestId('shop-cart-count')).toHaveText('1');
@@ -182,7 +194,12 @@ test('the next member sees nothing of the one before: not while signing out, on 
   // While signing out, the profile page (which shows nothing of the member) stays on screen until
   // the session has ended: nothing of the member is on screen then. From the end of the session
   // on, nothing of them is even in the document.
-  expect(sampled.hits.filter((hit) => !hit.signedOut).map((hit) => alexOf(hit.shown)).flat()).toEqual([]);
+  expect(
+    sampled.hits
+      .filter((hit) => !hit.signedOut)
+      .map((hit) => alexOf(hit.shown))
+      .flat(),
+  ).toEqual([]);
   expect(sampled.hits.filter((hit) => hit.signedOut && alexOf(hit.found).length > 0)).toEqual([]);
 
   // Once the fault is gone, the next member's own appointments show.

@@ -16,7 +16,12 @@ async function box(locator: Locator) {
 }
 
 test.describe('network-log debug view', () => {
-  test('captures the requests; the list is dragged to, searched, opened, exported and cleared without a secret leaving', async ({ page, context, sandbox, shot }) => {
+  test('captures the requests; the list is dragged to, searched, opened, exported and cleared without a secret leaving', async ({
+    page,
+    context,
+    sandbox,
+    shot,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     // Every bearer value the app really sent, to prove that none reaches the export.
     const bearers = new Set<string>();
@@ -39,7 +44,11 @@ test.describe('network-log debug view', () => {
     await tabBar(page).getByRole('button', { name: 'Appointments' }).click();
     await visiblePage(page).getByTestId('appointments-floating-book').click();
     await expect(visiblePage(page).getByRole('heading', { name: 'Book appointment' })).toBeVisible();
-    await expect(visiblePage(page).getByRole('button', { name: /training|coaching/i }).first()).toBeVisible();
+    await expect(
+      visiblePage(page)
+        .getByRole('button', { name: /training|coaching/i })
+        .first(),
+    ).toBeVisible();
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
     await expect(heading(page, 'Appointments')).toBeVisible();
     await tabBar(page).getByRole('button', { name: 'Habits' }).click();

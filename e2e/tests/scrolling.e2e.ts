@@ -9,9 +9,11 @@ interface Stop {
   readonly open: (page: Page) => Promise<void>;
 }
 
-const tap = (name: string, exact = true) => async (page: Page) => {
-  await visiblePage(page).getByRole('button', { name, exact }).first().click();
-};
+const tap =
+  (name: string, exact = true) =>
+  async (page: Page) => {
+    await visiblePage(page).getByRole('button', { name, exact }).first().click();
+  };
 /** A collection card of the shop's main page (named by its title and description). */
 const card = (type: string) => async (page: Page) => {
   await visiblePage(page).getByTestId(`shop-collection-${type}`).click();
@@ -27,7 +29,11 @@ const back = async (page: Page) => {
 async function scrollEach(page: Page, stops: readonly Stop[], shot: (name: string) => Promise<void>): Promise<void> {
   for (const stop of stops) {
     await stop.open(page);
-    await expect(heading(page, stop.page).or(visiblePage(page).getByRole('banner').getByText(stop.page, { exact: true })).first()).toBeVisible();
+    await expect(
+      heading(page, stop.page)
+        .or(visiblePage(page).getByRole('banner').getByText(stop.page, { exact: true }))
+        .first(),
+    ).toBeVisible();
     await expect(visiblePage(page).getByTestId('vl-loading-cover')).toHaveCount(0);
     await animationsDone(page);
     await scrollToEnd(page);

@@ -51,8 +51,7 @@ test.describe('secure storage in the browser', () => {
 
     await page.evaluate(bundle);
     const writeErrors = await page.evaluate(async (entries) => {
-      const { WebSecureStore, SecureKeyValueStorage } = (globalThis as unknown as { __secureStorageUnderTest: UnderTest })
-        .__secureStorageUnderTest;
+      const { WebSecureStore, SecureKeyValueStorage } = (globalThis as unknown as { __secureStorageUnderTest: UnderTest }).__secureStorageUnderTest;
       const errors: string[] = [];
       const storage = new SecureKeyValueStorage(new WebSecureStore(), (e) => errors.push(String(e)));
       for (const [key, value] of Object.entries(entries)) await storage.setString(key, value);
@@ -73,8 +72,7 @@ test.describe('secure storage in the browser', () => {
 
     await page.evaluate(bundle);
     const readBack = await page.evaluate(async (keys) => {
-      const { WebSecureStore, SecureKeyValueStorage } = (globalThis as unknown as { __secureStorageUnderTest: UnderTest })
-        .__secureStorageUnderTest;
+      const { WebSecureStore, SecureKeyValueStorage } = (globalThis as unknown as { __secureStorageUnderTest: UnderTest }).__secureStorageUnderTest;
       const errors: string[] = [];
       const storage = new SecureKeyValueStorage(new WebSecureStore(), (e) => errors.push(String(e)));
       const values: Record<string, string | undefined> = {};

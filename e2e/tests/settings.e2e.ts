@@ -71,7 +71,12 @@ async function refreshWith(sandbox: SandboxAdmin, refreshToken: string): Promise
 }
 
 test.describe('settings and profile', () => {
-  test('personal information: a new first name is saved, the profile reloads quietly, and a reload shows it', async ({ page, sandbox, shot, consoleErrors }) => {
+  test('personal information: a new first name is saved, the profile reloads quietly, and a reload shows it', async ({
+    page,
+    sandbox,
+    shot,
+    consoleErrors,
+  }) => {
     await signIn(page, ALEX);
     await openSettings(page);
     await shot('profile page');
@@ -93,7 +98,13 @@ test.describe('settings and profile', () => {
     const save = nextSave(page);
     const reread = nextMemberRead(page);
     await saveButton(page).click();
-    expect(await save).toEqual({ firstName: 'Alexis', lastName: 'Rivera', birthday: '1988-07-14', gender: expect.anything(), heightInInches: expect.any(Number) });
+    expect(await save).toEqual({
+      firstName: 'Alexis',
+      lastName: 'Rivera',
+      birthday: '1988-07-14',
+      gender: expect.anything(),
+      heightInInches: expect.any(Number),
+    });
     // The form closes and the profile behind it reads the member again: the sandbox holds the new name.
     await expect(heading(page, 'Profile')).toBeVisible();
     expect((await reread).firstName).toBe('Alexis');
@@ -140,7 +151,9 @@ test.describe('settings and profile', () => {
     await cell.fill('');
     await expect(method).toContainText('Do not contact');
 
-    await visiblePage(page).getByRole('button', { name: /Time zone/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /Time zone/ })
+      .click();
     const zones = await presented(page.locator('ion-modal.vl-bottom-sheet'));
     // The search takes the keyboard at once; the member's zone is ticked and in view.
     const search = zones.getByRole('searchbox');
@@ -199,13 +212,17 @@ test.describe('settings and profile', () => {
     await expect(field(page, 'Zip')).toHaveValue('78701');
     await shot('address save refused');
     // The failure reached the crash reports as a non-fatal with its fixed text.
-    await expect
-      .poll(async () => (await sandbox.crashReports()).map((report) => report.message))
-      .toContain('Failed to save user address');
+    await expect.poll(async () => (await sandbox.crashReports()).map((report) => report.message)).toContain('Failed to save user address');
 
     const save = nextSave(page);
     await saveButton(page).click();
-    expect(await save).toEqual({ addressStreet1: expect.any(String), addressStreet2: 'Suite 12', addressCity: expect.any(String), addressState: 'Texas', addressZip: '78701' });
+    expect(await save).toEqual({
+      addressStreet1: expect.any(String),
+      addressStreet2: 'Suite 12',
+      addressCity: expect.any(String),
+      addressState: 'Texas',
+      addressZip: '78701',
+    });
     await expect(heading(page, 'Profile')).toBeVisible();
 
     await openRow(page, 'Emergency contact');
@@ -311,9 +328,7 @@ test.describe('settings and profile', () => {
     const reports = await sandbox.crashReports();
     expect(reports.map((report) => report.message)).not.toContain('Failed to revoke refresh token');
     expect(reports.map((report) => report.message)).not.toContain('Failed to logout');
-    await expect
-      .poll(() => sandbox.analyticsEvents())
-      .toEqual(expect.arrayContaining(['tappedOnLogOutFromSettings', 'successfullyLoggedOutFromSettings']));
+    await expect.poll(() => sandbox.analyticsEvents()).toEqual(expect.arrayContaining(['tappedOnLogOutFromSettings', 'successfullyLoggedOutFromSettings']));
 
     await signIn(page, SAM);
     // Home and the Appointments tab show the second member's (empty) lists.

@@ -101,7 +101,13 @@ test.describe('app shell', () => {
     const reached: (string | null)[] = [];
     for (let i = 0; i < 4; i += 1) {
       await page.keyboard.press('Tab');
-      reached.push(await page.evaluate(() => (document.getElementById('root')?.contains(document.activeElement) ? 'the app' : document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null)));
+      reached.push(
+        await page.evaluate(() =>
+          document.getElementById('root')?.contains(document.activeElement)
+            ? 'the app'
+            : (document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? null),
+        ),
+      );
     }
     expect(reached).toContain('No connection');
     expect(reached).not.toContain('the app');

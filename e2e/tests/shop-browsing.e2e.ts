@@ -120,7 +120,10 @@ test.describe('shop browsing', () => {
   test('pictures show a placeholder in their place until they arrive, then fade in', async ({ page, shot }) => {
     // The store's pictures and the app's card pictures take their time.
     const held: Array<() => void> = [];
-    await page.route(/\/(store\/cdn\/files\/|assets\/image_shop_|assets\/image_ultrahuman_)/, (route) => void new Promise<void>((resolve) => held.push(resolve)).then(() => route.continue()));
+    await page.route(
+      /\/(store\/cdn\/files\/|assets\/image_shop_|assets\/image_ultrahuman_)/,
+      (route) => void new Promise<void>((resolve) => held.push(resolve)).then(() => route.continue()),
+    );
     await signInToShop(page);
     const main = visiblePage(page);
     const card = main.locator('.shop-collection-card').first();
@@ -227,7 +230,11 @@ test.describe('shop browsing', () => {
     expect(applied[0]?.parameters).toMatchObject({ filterMaxPrice: '50.0' });
   });
 
-  test('the cart count on the main page is the store\'s, and a cart the store let expire is rebuilt with its lines and the member told', async ({ page, sandbox, shot }) => {
+  test("the cart count on the main page is the store's, and a cart the store let expire is rebuilt with its lines and the member told", async ({
+    page,
+    sandbox,
+    shot,
+  }) => {
     await signInToShop(page);
     const count = visiblePage(page).getByTestId('shop-cart-count');
     await expect(count).toHaveCount(0);
@@ -252,12 +259,17 @@ test.describe('shop browsing', () => {
       }),
     });
     type Products = { data: { products: { nodes: { title: string; variants: { nodes: { id: string; availableForSale: boolean }[] } }[] } } };
-    const other = ((await answer.json()) as Products).data.products.nodes.find((p) => p.title !== 'Ultrahuman Ring AIR' && p.variants.nodes[0]?.availableForSale);
+    const other = ((await answer.json()) as Products).data.products.nodes.find(
+      (p) => p.title !== 'Ultrahuman Ring AIR' && p.variants.nodes[0]?.availableForSale,
+    );
     const variantId = other!.variants.nodes[0]!.id;
     await fetch(`${sandbox.baseUrl}/store/api/2026-10/graphql.json`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': SANDBOX_STOREFRONT_TOKEN },
-      body: JSON.stringify({ query: 'mutation($id: ID!, $v: ID!) { cartLinesAdd(cartId: $id, lines: [{ merchandiseId: $v }]) { userErrors { message } } }', variables: { id: cart!.id, v: variantId } }),
+      body: JSON.stringify({
+        query: 'mutation($id: ID!, $v: ID!) { cartLinesAdd(cartId: $id, lines: [{ merchandiseId: $v }]) { userErrors { message } } }',
+        variables: { id: cart!.id, v: variantId },
+      }),
     });
     await page.reload();
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Shop' }).click();

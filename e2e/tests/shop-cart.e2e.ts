@@ -23,7 +23,10 @@ async function openRing(page: Page) {
 }
 
 async function choose(product: Locator, option: string, value: string) {
-  await product.getByRole('radiogroup', { name: option }).getByRole('radio', { name: new RegExp(`^${value}(, sold out)?$`) }).click();
+  await product
+    .getByRole('radiogroup', { name: option })
+    .getByRole('radio', { name: new RegExp(`^${value}(, sold out)?$`) })
+    .click();
   await expect(product.getByRole('radiogroup', { name: option }).getByRole('radio', { checked: true })).toHaveAccessibleName(new RegExp(`^${value}`));
 }
 
@@ -63,7 +66,12 @@ async function pay(frame: Frame) {
 }
 
 test.describe('product, cart and checkout', () => {
-  test('choose a variant, add it, raise the quantity, survive a reload, pay on the store and come back to an empty cart', async ({ page, sandbox, shot, consoleErrors }) => {
+  test('choose a variant, add it, raise the quantity, survive a reload, pay on the store and come back to an empty cart', async ({
+    page,
+    sandbox,
+    shot,
+    consoleErrors,
+  }) => {
     await signIn(page);
     await openShop(page);
     const product = await openTee(page);
@@ -86,7 +94,9 @@ test.describe('product, cart and checkout', () => {
 
     await product.getByRole('button', { name: 'Add to cart' }).click();
     // The page closes itself after the add; the collection shows the cart button.
-    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /^Cart( \(\d+\))?$/ })
+      .click();
     await expect(heading(page, 'Cart')).toBeVisible();
     await expect(cartLine(page)).toHaveCount(1);
     await expect(cartLine(page)).toContainText(TEE);
@@ -103,7 +113,9 @@ test.describe('product, cart and checkout', () => {
     await page.reload();
     await expect(heading(page, 'Home')).toBeVisible();
     await openShop(page);
-    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /^Cart( \(\d+\))?$/ })
+      .click();
     await expect(cartLine(page)).toHaveCount(1);
     await expect(cartLine(page)).toContainText('Size L');
     await expect(cartLine(page)).toContainText('Color Sand');
@@ -131,7 +143,9 @@ test.describe('product, cart and checkout', () => {
     await expect(heading(page, 'Our Products')).toBeVisible({ timeout: 15_000 });
     expect(Date.now() - paidAt).toBeGreaterThan(4000);
     expect(await storeLines(sandbox)).toEqual([]);
-    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /^Cart( \(\d+\))?$/ })
+      .click();
     await expect(visiblePage(page).getByRole('heading', { name: 'Add items to start a cart' })).toBeVisible();
     await animationsDone(page);
     await shot('empty cart after the order');
@@ -139,7 +153,9 @@ test.describe('product, cart and checkout', () => {
     const sent = await events(sandbox);
     const added = sent.find((e) => e.name === 'addedProductToCheckout');
     expect(added?.parameters).toMatchObject({ Color: 'Sand', Size: 'L' });
-    expect(sent.map((e) => e.name)).toEqual(expect.arrayContaining(['openShopProductFromCollection', 'checkedShopSizeGuide', 'changedProductQuantityFromShopCart', 'tappedOnCheckoutFromCartPage']));
+    expect(sent.map((e) => e.name)).toEqual(
+      expect.arrayContaining(['openShopProductFromCollection', 'checkedShopSizeGuide', 'changedProductQuantityFromShopCart', 'tappedOnCheckoutFromCartPage']),
+    );
     expect(consoleErrors).toEqual([]);
   });
 
@@ -158,7 +174,9 @@ test.describe('product, cart and checkout', () => {
     await visiblePage(page).getByRole('button', { name: 'Search' }).click();
     const search = visiblePage(page).getByRole('searchbox');
     await search.fill('Classic Logo Racerback');
-    await visiblePage(page).getByRole('button', { name: / Velmora Classic Logo Racerback Tank$/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: / Velmora Classic Logo Racerback Tank$/ })
+      .click();
     let product = visiblePage(page);
     const swatch = (color: string) => product.getByRole('radio', { name: new RegExp(`^${color}(, sold out)?$`) }).locator('.shop-swatch__color');
     const background = (color: string) => swatch(color).evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -171,11 +189,17 @@ test.describe('product, cart and checkout', () => {
     await product.getByRole('button', { name: 'Back' }).click();
 
     await search.fill('Classic Logo Long Sleeve');
-    await visiblePage(page).getByRole('button', { name: / Velmora Classic Logo Long Sleeve Tee$/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: / Velmora Classic Logo Long Sleeve Tee$/ })
+      .click();
     product = visiblePage(page);
     // Heather is a picture at the store, Burgundy a colour; Black has no store swatch and takes the table's black.
     await expect(swatch('Heather').locator('img')).toHaveJSProperty('complete', true);
-    expect(await swatch('Heather').locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await swatch('Heather')
+        .locator('img')
+        .evaluate((image: HTMLImageElement) => image.naturalWidth),
+    ).toBeGreaterThan(0);
     expect(await background('Burgundy')).toBe('rgb(110, 31, 47)');
     expect(await background('Black')).toBe('rgb(0, 0, 0)');
     await choose(product, 'Size', 'M');
@@ -183,17 +207,25 @@ test.describe('product, cart and checkout', () => {
     await shot('swatches of the store and of the table');
     await product.getByRole('button', { name: 'Add to cart' }).click();
 
-    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /^Cart( \(\d+\))?$/ })
+      .click();
     await expect(heading(page, 'Cart')).toBeVisible();
     await expect(cartLine(page)).toContainText('Color Burgundy');
     await expect(cartLine(page).getByText('Burgundy', { exact: true })).toBeVisible();
     // The line's swatch is the store's too.
-    expect(await cartLine(page).locator('.shop-cart-line__swatch').evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(110, 31, 47)');
+    expect(
+      await cartLine(page)
+        .locator('.shop-cart-line__swatch')
+        .evaluate((element) => getComputedStyle(element).backgroundColor),
+    ).toBe('rgb(110, 31, 47)');
     await animationsDone(page);
     await shot('the cart names the colour');
 
     // The line opens the product on the chosen variant, and on its picture (the second).
-    await cartLine(page).getByRole('button', { name: /^Open / }).click();
+    await cartLine(page)
+      .getByRole('button', { name: /^Open / })
+      .click();
     product = visiblePage(page);
     await expect(product.getByRole('radiogroup', { name: 'Color' }).getByRole('radio', { checked: true })).toHaveAccessibleName('Burgundy');
     await expect(product.getByRole('img', { name: 'Image 2 of 4' })).toBeVisible();
@@ -272,7 +304,9 @@ test.describe('product, cart and checkout', () => {
     await openShop(page);
     let product = await openRing(page);
     await product.getByRole('button', { name: 'Add to cart' }).click();
-    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /^Cart( \(\d+\))?$/ })
+      .click();
     await expect(cartLine(page)).toHaveCount(1);
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
 
@@ -293,7 +327,9 @@ test.describe('product, cart and checkout', () => {
 
     await product.getByRole('button', { name: 'Add to cart' }).click();
     await expect(heading(page, 'Our Products')).toBeVisible();
-    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /^Cart( \(\d+\))?$/ })
+      .click();
     await expect(cartLine(page)).toHaveCount(2);
     const gold = cartLine(page).filter({ hasText: 'Color Bionic Gold' });
     await expect(gold).toContainText('Size 9');
@@ -316,7 +352,9 @@ test.describe('product, cart and checkout', () => {
     await page.reload();
     await expect(heading(page, 'Home')).toBeVisible();
     await tabBar(page).getByRole('button', { name: 'Shop' }).click();
-    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /^Cart( \(\d+\))?$/ })
+      .click();
     await expect(heading(page, 'Cart')).toBeVisible();
     await expect(cartLine(page).getByRole('group', { name: 'Quantity' })).toContainText('4');
     await expect(visiblePage(page).getByTestId('shop-cart-total-subtotal')).toHaveText('$1,396.00');

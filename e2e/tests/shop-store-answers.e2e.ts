@@ -21,7 +21,9 @@ test.describe('the shop shows what the store holds', () => {
     await openShop(page);
     const product = await openRing(page);
     await product.getByRole('button', { name: 'Add to cart' }).click();
-    await visiblePage(page).getByRole('button', { name: /^Cart( \(\d+\))?$/ }).click();
+    await visiblePage(page)
+      .getByRole('button', { name: /^Cart( \(\d+\))?$/ })
+      .click();
     await expect(cartLines(page)).toHaveCount(1);
 
     // The store takes the change; its answer arrives cut in half.

@@ -37,7 +37,10 @@ export async function buildSandbox(settings: SandboxSettings): Promise<Sandbox> 
   await app.register(registerTelemetry(ctx), { prefix: '/telemetry' });
   await app.register(registerOutbox(ctx));
   await app.register(registerStore(ctx, () => baseUrl));
-  await app.register(registerAdmin(ctx, () => baseUrl), { prefix: '/__admin' });
+  await app.register(
+    registerAdmin(ctx, () => baseUrl),
+    { prefix: '/__admin' },
+  );
 
   app.addHook('onListen', async () => {
     const address = app.server.address();

@@ -140,7 +140,12 @@ describe('appointments, studios and availability', () => {
       expect(res.statusCode).toBe(200);
       const booked = res.json<Appointment>();
       expect(shapeProblems(booked, APPOINTMENT_SHAPE)).toEqual([]);
-      expect(booked).toMatchObject({ status: 'Scheduled', service: '1-1 Personal Training Session', startDateTime: slot.startDateTime, trainerId: trainer.trainerId });
+      expect(booked).toMatchObject({
+        status: 'Scheduled',
+        service: '1-1 Personal Training Session',
+        startDateTime: slot.startDateTime,
+        trainerId: trainer.trainerId,
+      });
       expect(Date.parse(booked.endDateTime) - Date.parse(booked.startDateTime)).toBe(Number(slot.durationInMinutes) * 60_000);
 
       expect((await list(alex)).find((a) => a.appointmentId === booked.appointmentId)).toEqual(booked);

@@ -18,23 +18,47 @@ describe('faults injected into member-API operations', () => {
   const LIST = '/api/appointment?startDate=2000-01-01&endDate=2100-01-01';
 
   it.each<[string, string, string, Record<string, unknown>, (res: LightMyRequestResponse) => void]>([
-    ['an error status, in the API error shape', 'getUser', '/api/member', { status: 503 }, (res) => {
-      expect(res.statusCode).toBe(503);
-      expect(res.json()).toEqual({ error: expect.any(String), message: expect.any(String) });
-    }],
-    ['a malformed body', 'getAppointments', LIST, { malformed: true }, (res) => {
-      expect(res.statusCode).toBe(200);
-      expect(() => JSON.parse(res.body) as unknown).toThrow();
-    }],
-    ['a wrongly typed studio list', 'getStudios', '/api/studios', { wrongType: true }, (res) => {
-      const studios = res.json<unknown[]>();
-      expect(studios.flatMap((s) => shapeProblems(s, STUDIO_SHAPE)).length).toBeGreaterThan(0);
-    }],
-    ['a wrongly typed appointment list', 'getAppointments', LIST, { wrongType: true }, (res) => {
-      const body = res.json<unknown>();
-      const problems = Array.isArray(body) ? body.flatMap((a) => shapeProblems(a, APPOINTMENT_SHAPE)) : ['not a list'];
-      expect(problems.length).toBeGreaterThan(0);
-    }],
+    [
+      'an error status, in the API error shape',
+      'getUser',
+      '/api/member',
+      { status: 503 },
+      (res) => {
+        expect(res.statusCode).toBe(503);
+        expect(res.json()).toEqual({ error: expect.any(String), message: expect.any(String) });
+      },
+    ],
+    [
+      'a malformed body',
+      'getAppointments',
+      LIST,
+      { malformed: true },
+      (res) => {
+        expect(res.statusCode).toBe(200);
+        expect(() => JSON.parse(res.body) as unknown).toThrow();
+      },
+    ],
+    [
+      'a wrongly typed studio list',
+      'getStudios',
+      '/api/studios',
+      { wrongType: true },
+      (res) => {
+        const studios = res.json<unknown[]>();
+        expect(studios.flatMap((s) => shapeProblems(s, STUDIO_SHAPE)).length).toBeGreaterThan(0);
+      },
+    ],
+    [
+      'a wrongly typed appointment list',
+      'getAppointments',
+      LIST,
+      { wrongType: true },
+      (res) => {
+        const body = res.json<unknown>();
+        const problems = Array.isArray(body) ? body.flatMap((a) => shapeProblems(a, APPOINTMENT_SHAPE)) : ['not a list'];
+        expect(problems.length).toBeGreaterThan(0);
+      },
+    ],
   ])('answers %s for one call, then the real answer', async (_name, operation, url, fault, check) => {
     await inject({ operation, times: 1, ...fault });
     check(await alex.get(url));

@@ -94,9 +94,26 @@ export const MEMBER_SHAPE: Shape = {
   contactId: opt('integer'),
   ...Object.fromEntries(
     [
-      'firstName', 'lastName', 'birthday', 'gender', 'emailAddress', 'cellPhone', 'homePhone', 'workPhone',
-      'preferredContactMethod', 'timeZone', 'addressStreet1', 'addressStreet2', 'addressCity', 'addressState',
-      'addressZip', 'emergencyContactName', 'emergencyContactPhone', 'trainerName', 'studioName', 'studioPhoneNumber',
+      'firstName',
+      'lastName',
+      'birthday',
+      'gender',
+      'emailAddress',
+      'cellPhone',
+      'homePhone',
+      'workPhone',
+      'preferredContactMethod',
+      'timeZone',
+      'addressStreet1',
+      'addressStreet2',
+      'addressCity',
+      'addressState',
+      'addressZip',
+      'emergencyContactName',
+      'emergencyContactPhone',
+      'trainerName',
+      'studioName',
+      'studioPhoneNumber',
     ].map((key) => [key, opt('string')]),
   ),
   heightInInches: opt('integer'),
@@ -106,8 +123,7 @@ export const MEMBER_SHAPE: Shape = {
 /** Every way `value` departs from `shape`: wrong types, missing required keys, unknown keys. */
 export function shapeProblems(value: unknown, shape: Shape | Kind, path = '$'): string[] {
   if (typeof shape === 'string') {
-    const ok =
-      shape === 'integer' ? typeof value === 'number' && Number.isInteger(value) : typeof value === shape;
+    const ok = shape === 'integer' ? typeof value === 'number' && Number.isInteger(value) : typeof value === shape;
     return ok ? [] : [`${path} is ${JSON.stringify(value)}, not ${shape}`];
   }
   if (Array.isArray(shape)) {

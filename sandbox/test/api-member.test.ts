@@ -30,11 +30,7 @@ describe('member profile', () => {
   });
 
   it.each([
-    [
-      'personal information',
-      { firstName: 'Alexis', lastName: 'Rivera-Lopez', birthday: '1989-01-02', gender: 'Female', heightInInches: 71 },
-      {},
-    ],
+    ['personal information', { firstName: 'Alexis', lastName: 'Rivera-Lopez', birthday: '1989-01-02', gender: 'Female', heightInInches: 71 }, {}],
     [
       'personal information with birthday and gender cleared',
       { firstName: 'Alex', lastName: 'Rivera', birthday: null, gender: null, heightInInches: 0 },
@@ -42,23 +38,24 @@ describe('member profile', () => {
     ],
     [
       'contact information',
-      { emailAddress: 'alex.new@example.com', cellPhone: '5125550000', homePhone: '', workPhone: '5125550001', preferredContactMethod: 'Text', timeZone: 'America/Denver' },
+      {
+        emailAddress: 'alex.new@example.com',
+        cellPhone: '5125550000',
+        homePhone: '',
+        workPhone: '5125550001',
+        preferredContactMethod: 'Text',
+        timeZone: 'America/Denver',
+      },
       {},
     ],
-    [
-      'address',
-      { addressStreet1: '1 Main St', addressStreet2: '', addressCity: 'Houston', addressState: 'Texas', addressZip: '77002' },
-      {},
-    ],
+    ['address', { addressStreet1: '1 Main St', addressStreet2: '', addressCity: 'Houston', addressState: 'Texas', addressZip: '77002' }, {}],
     ['emergency contact', { emergencyContactName: 'Sam Rivera', emergencyContactPhone: '5125550199' }, {}],
   ])('a %s save changes what GET /member answers and nothing else', async (_name, body, cleared) => {
     const before = (await alex.get('/api/member')).json<Record<string, unknown>>();
     const res = await alex.call('POST', '/api/member', body);
     expect(res.statusCode).toBe(204);
     const after = (await alex.get('/api/member')).json<Record<string, unknown>>();
-    const expected = Object.fromEntries(
-      Object.entries({ ...before, ...body, ...cleared }).filter(([, v]) => v !== null && v !== undefined),
-    );
+    const expected = Object.fromEntries(Object.entries({ ...before, ...body, ...cleared }).filter(([, v]) => v !== null && v !== undefined));
     expect(after).toEqual(expected);
   });
 
@@ -78,8 +75,14 @@ describe('member profile', () => {
     ['a masked birthday', { firstName: 'A', lastName: 'B', birthday: '07/14/1988', gender: null, heightInInches: 70 }],
     ['an impossible birthday', { firstName: 'A', lastName: 'B', birthday: '1988-02-30', gender: null, heightInInches: 70 }],
     ['a null first name', { firstName: null, lastName: 'B', birthday: null, gender: null, heightInInches: 70 }],
-    ['an unknown contact method', { emailAddress: 'a@b.c', cellPhone: '', homePhone: '', workPhone: '', preferredContactMethod: 'Email', timeZone: 'America/Chicago' }],
-    ['an unknown time zone', { emailAddress: 'a@b.c', cellPhone: '', homePhone: '', workPhone: '', preferredContactMethod: 'Phone', timeZone: 'Mars/Olympus_Mons' }],
+    [
+      'an unknown contact method',
+      { emailAddress: 'a@b.c', cellPhone: '', homePhone: '', workPhone: '', preferredContactMethod: 'Email', timeZone: 'America/Chicago' },
+    ],
+    [
+      'an unknown time zone',
+      { emailAddress: 'a@b.c', cellPhone: '', homePhone: '', workPhone: '', preferredContactMethod: 'Phone', timeZone: 'Mars/Olympus_Mons' },
+    ],
   ])('refuses a save with %s (400, JSON reason) and keeps the record', async (_name, body) => {
     const before = (await alex.get('/api/member')).body;
     const res = await alex.call('POST', '/api/member', body);

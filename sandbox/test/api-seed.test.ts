@@ -38,8 +38,14 @@ describe('seed data', () => {
   it('gives the demo member appointments in every status, and one the app does not know', () => {
     const statuses = new Set(appointments.map((a) => a.status));
     for (const status of [
-      'Confirmed', 'Approved Reserve', 'Scheduled', 'Pending Reserve', 'Complete',
-      'Cancelled', 'Late Cancel - No Charge', 'No Show/Late Cancel Charged',
+      'Confirmed',
+      'Approved Reserve',
+      'Scheduled',
+      'Pending Reserve',
+      'Complete',
+      'Cancelled',
+      'Late Cancel - No Charge',
+      'No Show/Late Cancel Charged',
     ]) {
       expect(statuses, status).toContain(status);
     }

@@ -12,19 +12,31 @@ const fetchConfig = () => fetch(url('/config'));
 
 describe('fault injection', () => {
   it.each<[string, Record<string, unknown>, (res: Response) => Promise<void>]>([
-    ['an error status with a body of its own', { status: 503, body: { message: 'down' } }, async (res) => {
-      expect(res.status).toBe(503);
-      expect(await res.json()).toEqual({ message: 'down' });
-    }],
-    ['a malformed body', { malformed: true }, async (res) => {
-      expect(res.status).toBe(200);
-      await expect(res.clone().json()).rejects.toThrow();
-    }],
-    ['a wrongly typed body', { wrongType: true }, async (res) => {
-      const body = (await res.json()) as { entries: Record<string, unknown>; state: unknown };
-      expect(typeof body.state).toBe('number');
-      expect(typeof body.entries.app_version_android).toBe('number');
-    }],
+    [
+      'an error status with a body of its own',
+      { status: 503, body: { message: 'down' } },
+      async (res) => {
+        expect(res.status).toBe(503);
+        expect(await res.json()).toEqual({ message: 'down' });
+      },
+    ],
+    [
+      'a malformed body',
+      { malformed: true },
+      async (res) => {
+        expect(res.status).toBe(200);
+        await expect(res.clone().json()).rejects.toThrow();
+      },
+    ],
+    [
+      'a wrongly typed body',
+      { wrongType: true },
+      async (res) => {
+        const body = (await res.json()) as { entries: Record<string, unknown>; state: unknown };
+        expect(typeof body.state).toBe('number');
+        expect(typeof body.entries.app_version_android).toBe('number');
+      },
+    ],
   ])('answers %s', async (_case, fault, check) => {
     expect((await inject({ operation: 'FetchRemoteConfig', ...fault })).status).toBe(201);
     await check(await fetchConfig());

@@ -28,7 +28,14 @@ describe('identity pool with the real client library', () => {
     const id = decodeJwt(session.getIdToken().getJwtToken());
     const access = decodeJwt(session.getAccessToken().getJwtToken());
     const issuer = `https://cognito-idp.${sandbox().settings.region}.amazonaws.com/${sandbox().settings.poolId}`;
-    expect(id).toMatchObject({ sub: DEMO_ACCOUNT.sub, aud: clientId(), email: DEMO_ACCOUNT.email, token_use: 'id', iss: issuer, 'cognito:username': DEMO_ACCOUNT.sub });
+    expect(id).toMatchObject({
+      sub: DEMO_ACCOUNT.sub,
+      aud: clientId(),
+      email: DEMO_ACCOUNT.email,
+      token_use: 'id',
+      iss: issuer,
+      'cognito:username': DEMO_ACCOUNT.sub,
+    });
     expect(access).toMatchObject({ sub: DEMO_ACCOUNT.sub, client_id: clientId(), token_use: 'access', iss: issuer, scope: 'aws.cognito.signin.user.admin' });
     expect(access).not.toHaveProperty('aud');
     expect(access.origin_jti).toBe(id.origin_jti);
@@ -36,7 +43,9 @@ describe('identity pool with the real client library', () => {
     expect(decodeProtectedHeader(session.getIdToken().getJwtToken()).kid).not.toBe(decodeProtectedHeader(session.getAccessToken().getJwtToken()).kid);
 
     const jwks = (await (await fetch(`${sandbox().baseUrl()}/identity/.well-known/jwks.json`)).json()) as { keys: Array<Record<string, unknown>> };
-    expect(jwks.keys.map((k) => k.kid).sort()).toEqual([decodeProtectedHeader(session.getIdToken().getJwtToken()).kid, decodeProtectedHeader(session.getAccessToken().getJwtToken()).kid].sort());
+    expect(jwks.keys.map((k) => k.kid).sort()).toEqual(
+      [decodeProtectedHeader(session.getIdToken().getJwtToken()).kid, decodeProtectedHeader(session.getAccessToken().getJwtToken()).kid].sort(),
+    );
     expect(jwks.keys[0]).toMatchObject({ alg: 'RS256', kty: 'RSA', use: 'sig', e: 'AQAB' });
     expect(jwks.keys[0]).not.toHaveProperty('d');
 
@@ -46,7 +55,10 @@ describe('identity pool with the real client library', () => {
     expect(next.getAccessToken().getJwtToken()).not.toBe(session.getAccessToken().getJwtToken());
     expect(decodeJwt(next.getAccessToken().getJwtToken()).origin_jti).toBe(access.origin_jti);
 
-    const counters = (await (await fetch(`${sandbox().baseUrl()}/__admin/counters`)).json()) as { calls: Record<string, number>; refreshes: Record<string, number> };
+    const counters = (await (await fetch(`${sandbox().baseUrl()}/__admin/counters`)).json()) as {
+      calls: Record<string, number>;
+      refreshes: Record<string, number>;
+    };
     expect(counters.refreshes).toEqual({ [DEMO_ACCOUNT.email]: 1 });
     expect(counters.calls).toMatchObject({ InitiateAuth: 2, RespondToAuthChallenge: 1 });
   });
@@ -70,14 +82,20 @@ describe('identity pool with the real client library', () => {
     });
 
     await expect(signIn(userOf(pool, taylor.email), 'Changed2027')).resolves.toBeDefined();
-    expect(await errorOf(signIn(userOf(pool, taylor.email), taylor.password))).toEqual({ name: 'NotAuthorizedException', message: 'Incorrect username or password.' });
+    expect(await errorOf(signIn(userOf(pool, taylor.email), taylor.password))).toEqual({
+      name: 'NotAuthorizedException',
+      message: 'Incorrect username or password.',
+    });
   });
 
   it.each([
     ['a wrong password', DEMO_ACCOUNT.email, 'not-the-password'],
     ['an unknown user, without telling that it is unknown', 'nobody@example.com', 'Whatever2026'],
   ])('refuses %s with the real text', async (_case, email, password) => {
-    expect(await errorOf(signIn(userOf(poolOf(sandbox()), email), password))).toEqual({ name: 'NotAuthorizedException', message: 'Incorrect username or password.' });
+    expect(await errorOf(signIn(userOf(poolOf(sandbox()), email), password))).toEqual({
+      name: 'NotAuthorizedException',
+      message: 'Incorrect username or password.',
+    });
   });
 
   it('finds the user by e-mail whatever its case', async () => {
@@ -107,7 +125,10 @@ describe('identity pool with the real client library', () => {
     for (let i = 0; i < 5; i += 1) {
       expect((await errorOf(signIn(userOf(pool, DEMO_ACCOUNT.email), 'wrong-password'))).message).toBe('Incorrect username or password.');
     }
-    expect(await errorOf(signIn(userOf(pool, DEMO_ACCOUNT.email), DEMO_ACCOUNT.password))).toEqual({ name: 'NotAuthorizedException', message: 'Password attempts exceeded' });
+    expect(await errorOf(signIn(userOf(pool, DEMO_ACCOUNT.email), DEMO_ACCOUNT.password))).toEqual({
+      name: 'NotAuthorizedException',
+      message: 'Password attempts exceeded',
+    });
     sandbox().ctx.shiftClock(15 * 60_000 + 1);
     await expect(signIn(userOf(pool, DEMO_ACCOUNT.email), DEMO_ACCOUNT.password)).resolves.toBeDefined();
   });
@@ -133,17 +154,27 @@ describe('identity pool errors on the wire', () => {
     const code = await lastCode(sandbox(), taylor.email);
     const wrong = code === '999999' ? '999998' : '999999';
     for (let i = 0; i < 5; i += 1) expect((await confirm(wrong, 'Fine2026pass')).body.__type).toBe('CodeMismatchException');
-    expect((await confirm(code, 'Fine2026pass')).body).toEqual({ __type: 'LimitExceededException', message: 'Attempt limit exceeded, please try after some time.' });
+    expect((await confirm(code, 'Fine2026pass')).body).toEqual({
+      __type: 'LimitExceededException',
+      message: 'Attempt limit exceeded, please try after some time.',
+    });
 
     await identityCall(sandbox(), 'ForgotPassword', { ClientId: clientId(), Username: taylor.email });
     const fresh = await lastCode(sandbox(), taylor.email);
     sandbox().ctx.shiftClock(60 * 60_000 + 1);
-    expect((await confirm(fresh, 'Fine2026pass')).body).toEqual({ __type: 'ExpiredCodeException', message: 'Invalid code provided, please request a code again.' });
+    expect((await confirm(fresh, 'Fine2026pass')).body).toEqual({
+      __type: 'ExpiredCodeException',
+      message: 'Invalid code provided, please request a code again.',
+    });
   });
 
   it('gives an unknown e-mail a sign-in challenge that looks and repeats like a real account', async () => {
     const challenge = async (email: string) => {
-      const res = await identityCall(sandbox(), 'InitiateAuth', { AuthFlow: 'USER_SRP_AUTH', ClientId: clientId(), AuthParameters: { USERNAME: email, SRP_A: 'ab' } });
+      const res = await identityCall(sandbox(), 'InitiateAuth', {
+        AuthFlow: 'USER_SRP_AUTH',
+        ClientId: clientId(),
+        AuthParameters: { USERNAME: email, SRP_A: 'ab' },
+      });
       expect(res.status).toBe(200);
       const { SALT, USER_ID_FOR_SRP, USERNAME } = res.body.ChallengeParameters as Record<string, string>;
       expect(USERNAME).toBe(USER_ID_FOR_SRP);
@@ -168,7 +199,12 @@ describe('identity pool errors on the wire', () => {
 
   it('refuses unknown, revoked and expired refresh tokens with the real texts', async () => {
     const session = await signIn(userOf(poolOf(sandbox()), DEMO_ACCOUNT.email), DEMO_ACCOUNT.password);
-    const refreshWith = (token: string) => identityCall(sandbox(), 'InitiateAuth', { AuthFlow: 'REFRESH_TOKEN_AUTH', ClientId: clientId(), AuthParameters: { REFRESH_TOKEN: token, DEVICE_KEY: null } });
+    const refreshWith = (token: string) =>
+      identityCall(sandbox(), 'InitiateAuth', {
+        AuthFlow: 'REFRESH_TOKEN_AUTH',
+        ClientId: clientId(),
+        AuthParameters: { REFRESH_TOKEN: token, DEVICE_KEY: null },
+      });
     const token = session.getRefreshToken().getToken();
 
     const ok = await refreshWith(token);
@@ -189,7 +225,11 @@ describe('identity pool errors on the wire', () => {
   });
 
   it('signs a member out everywhere and honours the admin revocation and lifetime', async () => {
-    const lifetime = await fetch(`${sandbox().baseUrl()}/__admin/tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ accessTokenLifetimeSeconds: 120 }) });
+    const lifetime = await fetch(`${sandbox().baseUrl()}/__admin/tokens`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ accessTokenLifetimeSeconds: 120 }),
+    });
     expect(await lifetime.json()).toMatchObject({ lifetimes: { accessTokenSeconds: 120, idTokenSeconds: 120 } });
     const session = await signIn(userOf(poolOf(sandbox()), DEMO_ACCOUNT.email), DEMO_ACCOUNT.password);
     expect(session.getAccessToken().getExpiration() - session.getAccessToken().getIssuedAt()).toBe(120);
@@ -197,9 +237,17 @@ describe('identity pool errors on the wire', () => {
     const user = await identityCall(sandbox(), 'GetUser', { AccessToken: session.getAccessToken().getJwtToken() });
     expect(user.body).toMatchObject({ Username: DEMO_ACCOUNT.sub, UserAttributes: expect.arrayContaining([{ Name: 'email', Value: DEMO_ACCOUNT.email }]) });
 
-    const revoke = await fetch(`${sandbox().baseUrl()}/__admin/tokens`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ revokeRefreshTokensOf: DEMO_ACCOUNT.email }) });
+    const revoke = await fetch(`${sandbox().baseUrl()}/__admin/tokens`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ revokeRefreshTokensOf: DEMO_ACCOUNT.email }),
+    });
     expect(await revoke.json()).toMatchObject({ revoked: 1 });
-    const refreshed = await identityCall(sandbox(), 'InitiateAuth', { AuthFlow: 'REFRESH_TOKEN_AUTH', ClientId: clientId(), AuthParameters: { REFRESH_TOKEN: session.getRefreshToken().getToken() } });
+    const refreshed = await identityCall(sandbox(), 'InitiateAuth', {
+      AuthFlow: 'REFRESH_TOKEN_AUTH',
+      ClientId: clientId(),
+      AuthParameters: { REFRESH_TOKEN: session.getRefreshToken().getToken() },
+    });
     expect(refreshed.body.message).toBe('Refresh Token has been revoked');
 
     sandbox().ctx.shiftClock(121_000);
@@ -210,10 +258,25 @@ describe('identity pool errors on the wire', () => {
   });
 
   it.each([
-    ['an unknown app client', 'InitiateAuth', { AuthFlow: 'USER_SRP_AUTH', ClientId: 'x1', AuthParameters: { USERNAME: 'a', SRP_A: 'ab' } }, 'ResourceNotFoundException'],
-    ['a flow the client does not allow', 'InitiateAuth', { AuthFlow: 'USER_PASSWORD_AUTH', ClientId: '<client>', AuthParameters: {} }, 'InvalidParameterException'],
+    [
+      'an unknown app client',
+      'InitiateAuth',
+      { AuthFlow: 'USER_SRP_AUTH', ClientId: 'x1', AuthParameters: { USERNAME: 'a', SRP_A: 'ab' } },
+      'ResourceNotFoundException',
+    ],
+    [
+      'a flow the client does not allow',
+      'InitiateAuth',
+      { AuthFlow: 'USER_PASSWORD_AUTH', ClientId: '<client>', AuthParameters: {} },
+      'InvalidParameterException',
+    ],
     ['a missing SRP_A', 'InitiateAuth', { AuthFlow: 'USER_SRP_AUTH', ClientId: '<client>', AuthParameters: { USERNAME: 'a' } }, 'InvalidParameterException'],
-    ['an SRP_A that is a multiple of N', 'InitiateAuth', { AuthFlow: 'USER_SRP_AUTH', ClientId: '<client>', AuthParameters: { USERNAME: 'a', SRP_A: '0' } }, 'InvalidParameterException'],
+    [
+      'an SRP_A that is a multiple of N',
+      'InitiateAuth',
+      { AuthFlow: 'USER_SRP_AUTH', ClientId: '<client>', AuthParameters: { USERNAME: 'a', SRP_A: '0' } },
+      'InvalidParameterException',
+    ],
     ['a client id with a line break', 'ForgotPassword', { ClientId: 'a\r\nx-injected: 1', Username: 'a' }, 'ResourceNotFoundException'],
     ['a wrongly typed field', 'ForgotPassword', { ClientId: '<client>', Username: 42 }, 'SerializationException'],
     ['an operation the pool does not serve', 'AdminDeleteUser', {}, 'UnknownOperationException'],

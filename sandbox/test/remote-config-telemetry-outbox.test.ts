@@ -47,9 +47,21 @@ describe('telemetry', () => {
     ['events', { name: 'successfullyLoggedIn' }, { name: 'successfullyLoggedIn', parameters: {} }],
     // The app's longest event name (45 characters).
     ['events', { name: 'tappedOnGettingToStudioFromAppointmentDetails' }, { name: 'tappedOnGettingToStudioFromAppointmentDetails' }],
-    ['events', [{ name: 'applyShopFilters', parameters: { filterMinPrice: '10.0', productQuantity: 2 } }], { name: 'applyShopFilters', parameters: { filterMinPrice: '10.0', productQuantity: 2 } }],
-    ['crash', { kind: 'nonFatal', message: 'Failed to get appointments', error: 'Exception', stack: 'at x' }, { kind: 'nonFatal', message: 'Failed to get appointments', stack: 'at x' }],
-    ['metrics', { url: 'https://api.example.com/appointment', method: 'GET', status: 200, contentType: 'application/json', durationMs: 12 }, { url: 'https://api.example.com/appointment', status: 200 }],
+    [
+      'events',
+      [{ name: 'applyShopFilters', parameters: { filterMinPrice: '10.0', productQuantity: 2 } }],
+      { name: 'applyShopFilters', parameters: { filterMinPrice: '10.0', productQuantity: 2 } },
+    ],
+    [
+      'crash',
+      { kind: 'nonFatal', message: 'Failed to get appointments', error: 'Exception', stack: 'at x' },
+      { kind: 'nonFatal', message: 'Failed to get appointments', stack: 'at x' },
+    ],
+    [
+      'metrics',
+      { url: 'https://api.example.com/appointment', method: 'GET', status: 200, contentType: 'application/json', durationMs: 12 },
+      { url: 'https://api.example.com/appointment', status: 200 },
+    ],
   ])('stores %s and lists them in order', async (kind, body, expected) => {
     const res = await post(`/telemetry/${kind}`, body);
     expect(res.status).toBe(202);

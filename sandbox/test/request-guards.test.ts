@@ -74,7 +74,14 @@ describe('the telemetry sink is bounded', () => {
       fetch(`${sandbox().baseUrl()}/telemetry/crash`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
     expect((await post({ kind: 'log', message: 'small' })).status).toBe(202);
     expect((await post({ kind: 'log', message: 'x'.repeat(MAX_RECORD_BYTES) })).status).toBe(413);
-    expect((await post([{ kind: 'log', message: 'ok' }, { kind: 'log', message: 'y'.repeat(MAX_RECORD_BYTES) }])).status).toBe(413);
+    expect(
+      (
+        await post([
+          { kind: 'log', message: 'ok' },
+          { kind: 'log', message: 'y'.repeat(MAX_RECORD_BYTES) },
+        ])
+      ).status,
+    ).toBe(413);
     const kept = (await (await fetch(`${sandbox().baseUrl()}/telemetry/crash`)).json()) as { message: string }[];
     expect(kept.map((r) => r.message)).toEqual(['small']);
   });

@@ -7,7 +7,8 @@ const APPAREL_PAGE = `query($id: ID!, $cursor: String) { node(id: $id) { ... on 
 
 describe('store faults and counters', () => {
   const sandbox = useSandbox({ listen: true });
-  const admin = (method: 'POST' | 'GET', url: string, payload?: Record<string, unknown>) => sandbox().app.inject({ method, url, ...(payload !== undefined ? { payload } : {}) });
+  const admin = (method: 'POST' | 'GET', url: string, payload?: Record<string, unknown>) =>
+    sandbox().app.inject({ method, url, ...(payload !== undefined ? { payload } : {}) });
 
   it.each<[string, Record<string, unknown>, (errors: { networkStatusCode?: number; message?: string } | undefined) => void]>([
     ['an error status', { status: 503 }, (errors) => expect(errors?.networkStatusCode).toBe(503)],
@@ -83,7 +84,14 @@ describe('loading products through /__admin/store', () => {
   it('appends hand-written products with their variants, readable by id', async () => {
     const res = await load({
       mode: 'append',
-      products: [{ title: 'Test Tee', collectionIds: [APPAREL], tags: ['Test'], variants: [{ price: '19.5', options: [{ name: 'Size', value: 'M' }], quantityAvailable: 0 }] }],
+      products: [
+        {
+          title: 'Test Tee',
+          collectionIds: [APPAREL],
+          tags: ['Test'],
+          variants: [{ price: '19.5', options: [{ name: 'Size', value: 'M' }], quantityAvailable: 0 }],
+        },
+      ],
     });
     const added = res.json<{ added: Array<{ id: string }> }>().added[0];
     const product = await data<{ node: { title: string; availableForSale: boolean; variants: { edges: Array<{ node: { price: { amount: string } } }> } } }>(

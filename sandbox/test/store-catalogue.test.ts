@@ -21,7 +21,17 @@ interface ProductNode {
   descriptionHtml: string;
   images: { edges: Array<{ node: { id: string; originalSrc: string } }> };
   options: Array<{ name: string; values: string[] }>;
-  variants: { edges: Array<{ node: { id: string; availableForSale: boolean; priceV2: { amount: string; currencyCode: string }; selectedOptions: Array<{ name: string; value: string }>; image: { originalSrc: string } | null } }> };
+  variants: {
+    edges: Array<{
+      node: {
+        id: string;
+        availableForSale: boolean;
+        priceV2: { amount: string; currencyCode: string };
+        selectedOptions: Array<{ name: string; value: string }>;
+        image: { originalSrc: string } | null;
+      };
+    }>;
+  };
 }
 
 interface ProductPage {
@@ -37,7 +47,12 @@ describe('the store catalogue through the real Storefront client', () => {
   const client = () => storeClient(sandbox());
 
   it('lists the six collections of the app with their texts and images served by the sandbox', async () => {
-    const result = await data<{ collections: { edges: Array<{ node: { id: string; title: string; description: string; image: { originalSrc: string } | null } }>; pageInfo: { hasNextPage: boolean } } }>(
+    const result = await data<{
+      collections: {
+        edges: Array<{ node: { id: string; title: string; description: string; image: { originalSrc: string } | null } }>;
+        pageInfo: { hasNextPage: boolean };
+      };
+    }>(
       client(),
       `query($cursor: String) { collections(first: 250, after: $cursor, sortKey: UPDATED_AT, reverse: false) { edges { cursor node { id title description image { originalSrc } } } pageInfo { hasNextPage } } }`,
     );
@@ -147,7 +162,11 @@ describe('the store catalogue through the real Storefront client', () => {
   });
 
   it('reads one collection and one product by id or by handle', async () => {
-    const result = await data<{ byId: { handle: string; products: { nodes: Array<{ id: string; handle: string }> } } | null; byHandle: { id: string } | null; missing: null }>(
+    const result = await data<{
+      byId: { handle: string; products: { nodes: Array<{ id: string; handle: string }> } } | null;
+      byHandle: { id: string } | null;
+      missing: null;
+    }>(
       client(),
       `query($id: ID!) { byId: collection(id: $id) { handle products(first: 1) { nodes { id handle } } } byHandle: collection(handle: "apparel") { id } missing: collection(id: "gid://shopify/Collection/1") { id } }`,
       { id: PROTEIN },
@@ -156,10 +175,14 @@ describe('the store catalogue through the real Storefront client', () => {
     expect(result.byHandle?.id).toBe(APPAREL);
     expect(result.missing).toBeNull();
     const first = result.byId?.products.nodes[0];
-    const product = await data<{ a: { id: string } | null; b: { id: string } | null }>(client(), 'query($id: ID!, $handle: String!) { a: product(id: $id) { id } b: product(handle: $handle) { id } }', {
-      id: first?.id,
-      handle: first?.handle,
-    });
+    const product = await data<{ a: { id: string } | null; b: { id: string } | null }>(
+      client(),
+      'query($id: ID!, $handle: String!) { a: product(id: $id) { id } b: product(handle: $handle) { id } }',
+      {
+        id: first?.id,
+        handle: first?.handle,
+      },
+    );
     expect(product).toEqual({ a: { id: first?.id }, b: { id: first?.id } });
   });
 
@@ -184,18 +207,33 @@ describe('the store catalogue through the real Storefront client', () => {
 
   it('refuses requests without the access token, with a wrong one, on an unknown version, or with a body that is no JSON', async () => {
     const base = sandbox().baseUrl();
-    const missing = await fetch(`${base}/store/api/2023-10/graphql.json`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query: '{ shop { name } }' }) });
+    const missing = await fetch(`${base}/store/api/2023-10/graphql.json`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: '{ shop { name } }' }),
+    });
     expect(missing.status).toBe(401);
     expect(await missing.json()).toEqual({ errors: [{ message: '', extensions: { code: 'UNAUTHORIZED' } }] });
     const wrong = await storeClient(sandbox(), '2023-10', 'not-the-token').request('{ shop { name } }');
     expect(wrong.errors?.networkStatusCode).toBe(403);
     expect(wrong.data).toBeUndefined();
-    const preflight = await fetch(`${base}/store/api/2023-10/graphql.json`, { method: 'OPTIONS', headers: { origin: 'http://example.test', 'access-control-request-method': 'POST' } });
+    const preflight = await fetch(`${base}/store/api/2023-10/graphql.json`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://example.test', 'access-control-request-method': 'POST' },
+    });
     expect(preflight.headers.get('access-control-allow-headers')).toContain('x-shopify-storefront-access-token');
     expect(missing.headers.get('access-control-allow-origin')).toBe('*');
-    const version = await fetch(`${base}/store/api/latest/graphql.json`, { method: 'POST', headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': 'sandbox-storefront-token' }, body: '{"query":"{ shop { name } }"}' });
+    const version = await fetch(`${base}/store/api/latest/graphql.json`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': 'sandbox-storefront-token' },
+      body: '{"query":"{ shop { name } }"}',
+    });
     expect(version.status).toBe(404);
-    const broken = await fetch(`${base}/store/api/2023-10/graphql.json`, { method: 'POST', headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': 'sandbox-storefront-token' }, body: '{"query": ' });
+    const broken = await fetch(`${base}/store/api/2023-10/graphql.json`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': 'sandbox-storefront-token' },
+      body: '{"query": ',
+    });
     expect(broken.status).toBe(400);
     expect(await broken.json()).toEqual({ errors: [{ message: expect.stringContaining('JSON') as string, extensions: { code: 'BAD_REQUEST' } }] });
   });
@@ -206,7 +244,9 @@ describe('the store catalogue through the real Storefront client', () => {
     expect(checkout.errors?.graphQLErrors?.[0]?.message).toMatch(/Cannot query field "checkoutCreate"/);
     const priceV2 = await current.request('{ products(first: 1) { edges { node { variants(first: 1) { edges { node { priceV2 { amount } } } } } } } }');
     expect(priceV2.errors?.graphQLErrors?.[0]?.message).toMatch(/priceV2/);
-    const fine = await current.request('{ products(first: 1) { edges { node { variants(first: 1) { edges { node { price { amount } image { url } } } } } } } }');
+    const fine = await current.request(
+      '{ products(first: 1) { edges { node { variants(first: 1) { edges { node { price { amount } image { url } } } } } } } }',
+    );
     expect(fine.errors).toBeUndefined();
   });
 
@@ -216,7 +256,11 @@ describe('the store catalogue through the real Storefront client', () => {
     const old = await storeClient(sandbox(), '2024-04').request(query, { variables });
     expect(old.errors?.graphQLErrors?.[0]?.message).toMatch(/Cannot query field "optionValues"/);
     type Values = Array<{ name: string; swatch: { color: string | null; image: { previewImage: { url: string } } | null } | null }>;
-    const answer = await data<{ products: { edges: Array<{ node: { title: string; options: Array<{ name: string; optionValues: Values }> } }> } }>(storeClient(sandbox(), '2026-10'), query, variables);
+    const answer = await data<{ products: { edges: Array<{ node: { title: string; options: Array<{ name: string; optionValues: Values }> } }> } }>(
+      storeClient(sandbox(), '2026-10'),
+      query,
+      variables,
+    );
     const tee = answer.products.edges.find((e) => e.node.title === 'Velmora Classic Logo Long Sleeve Tee')!.node;
     const colours = Object.fromEntries(tee.options.find((o) => o.name === 'Color')!.optionValues.map((v) => [v.name, v.swatch]));
     expect(colours.Burgundy).toEqual({ color: '#6e1f2f', image: null });

@@ -50,7 +50,8 @@ describe('the Checkout API (2023-10)', () => {
   });
 
   const create = async (lineItems?: unknown[]) =>
-    (await data<{ checkoutCreate: CheckoutPayload }>(client, CREATE, { input: { allowPartialAddresses: true, ...(lineItems ? { lineItems } : {}) } })).checkoutCreate;
+    (await data<{ checkoutCreate: CheckoutPayload }>(client, CREATE, { input: { allowPartialAddresses: true, ...(lineItems ? { lineItems } : {}) } }))
+      .checkoutCreate;
 
   it('creates, adds, updates and removes lines, answering with the checkout each time', async () => {
     const created = await create([line(a.id)]);
@@ -61,18 +62,30 @@ describe('the Checkout API (2023-10)', () => {
     expect(checkout.lineItems.edges.map((e) => [e.node.variant?.id, e.node.quantity])).toEqual([[a.id, 1]]);
 
     // The same variant again is merged into its line; another variant gets a line of its own.
-    const added = (await data<{ checkoutLineItemsAdd: CheckoutPayload }>(client, ADD, { checkoutId: checkout.id, lineItems: [line(a.id), line(b.id, 2)] })).checkoutLineItemsAdd;
+    const added = (await data<{ checkoutLineItemsAdd: CheckoutPayload }>(client, ADD, { checkoutId: checkout.id, lineItems: [line(a.id), line(b.id, 2)] }))
+      .checkoutLineItemsAdd;
     const lines = added.checkout?.lineItems.edges.map((e) => e.node) ?? [];
-    expect(lines.map((l) => [l.variant?.id, l.quantity])).toEqual([[a.id, 2], [b.id, 2]]);
+    expect(lines.map((l) => [l.variant?.id, l.quantity])).toEqual([
+      [a.id, 2],
+      [b.id, 2],
+    ]);
     const unit = (l: LineItem) => Number(l.variant?.priceV2.amount);
-    expect(Number(added.checkout?.subtotalPriceV2.amount)).toBeCloseTo(lines.reduce((sum, l) => sum + unit(l) * l.quantity, 0), 2);
+    expect(Number(added.checkout?.subtotalPriceV2.amount)).toBeCloseTo(
+      lines.reduce((sum, l) => sum + unit(l) * l.quantity, 0),
+      2,
+    );
 
     const first = lines[0] as LineItem;
-    const updated = (await data<{ checkoutLineItemsUpdate: CheckoutPayload }>(client, UPDATE, { checkoutId: checkout.id, lineItems: [{ id: first.id, variantId: a.id, quantity: 4, customAttributes: [] }] }))
-      .checkoutLineItemsUpdate;
+    const updated = (
+      await data<{ checkoutLineItemsUpdate: CheckoutPayload }>(client, UPDATE, {
+        checkoutId: checkout.id,
+        lineItems: [{ id: first.id, variantId: a.id, quantity: 4, customAttributes: [] }],
+      })
+    ).checkoutLineItemsUpdate;
     expect(updated.checkout?.lineItems.edges.map((e) => e.node.quantity)).toEqual([4, 2]);
 
-    const removed = (await data<{ checkoutLineItemsRemove: CheckoutPayload }>(client, REMOVE, { checkoutId: checkout.id, lineItemIds: [first.id] })).checkoutLineItemsRemove;
+    const removed = (await data<{ checkoutLineItemsRemove: CheckoutPayload }>(client, REMOVE, { checkoutId: checkout.id, lineItemIds: [first.id] }))
+      .checkoutLineItemsRemove;
     expect(removed.checkout?.lineItems.edges.map((e) => e.node.variant?.id)).toEqual([b.id]);
 
     const read = await data<{ node: Checkout | null }>(client, READ, { id: checkout.id });
@@ -102,12 +115,21 @@ describe('the Checkout API (2023-10)', () => {
     ['an unknown variant', () => create([line('gid://shopify/ProductVariant/1')]), { code: 'INVALID', field: ['input', 'lineItems', '0', 'variantId'] }],
     ['a quantity of 0', () => create([line(a.id, 0)]), { code: 'GREATER_THAN_OR_EQUAL_TO', field: ['input', 'lineItems', '0', 'quantity'] }],
     ['a sold-out variant', () => create([line(soldOut.id)]), { code: 'NOT_ENOUGH_IN_STOCK', field: ['input', 'lineItems', '0', 'quantity'] }],
-    ['more than the stock', () => create([line(a.id, a.quantityAvailable + 1)]), { code: 'NOT_ENOUGH_IN_STOCK', message: expect.stringMatching(/^Not enough items available\. Only [1-9]\d* left\.$/) as string }],
+    [
+      'more than the stock',
+      () => create([line(a.id, a.quantityAvailable + 1)]),
+      { code: 'NOT_ENOUGH_IN_STOCK', message: expect.stringMatching(/^Not enough items available\. Only [1-9]\d* left\.$/) as string },
+    ],
     [
       'an unknown line',
       async () => {
         const checkout = (await create([line(a.id)])).checkout as Checkout;
-        return (await data<{ checkoutLineItemsRemove: CheckoutPayload }>(client, REMOVE, { checkoutId: checkout.id, lineItemIds: ['gid://shopify/CheckoutLineItem/nope'] })).checkoutLineItemsRemove;
+        return (
+          await data<{ checkoutLineItemsRemove: CheckoutPayload }>(client, REMOVE, {
+            checkoutId: checkout.id,
+            lineItemIds: ['gid://shopify/CheckoutLineItem/nope'],
+          })
+        ).checkoutLineItemsRemove;
       },
       { code: 'LINE_ITEM_NOT_FOUND', field: ['lineItemIds', '0'] },
     ],
@@ -116,11 +138,18 @@ describe('the Checkout API (2023-10)', () => {
       async () => {
         const checkout = (await create([line(a.id)])).checkout as Checkout;
         const id = checkout.lineItems.edges[0]?.node.id;
-        return (await data<{ checkoutLineItemsUpdate: CheckoutPayload }>(client, UPDATE, { checkoutId: checkout.id, lineItems: [{ id, quantity: -1 }] })).checkoutLineItemsUpdate;
+        return (await data<{ checkoutLineItemsUpdate: CheckoutPayload }>(client, UPDATE, { checkoutId: checkout.id, lineItems: [{ id, quantity: -1 }] }))
+          .checkoutLineItemsUpdate;
       },
       { code: 'GREATER_THAN_OR_EQUAL_TO', field: ['lineItems', '0', 'quantity'] },
     ],
-    ['an unknown checkout', async () => (await data<{ checkoutLineItemsAdd: CheckoutPayload }>(client, ADD, { checkoutId: 'gid://shopify/Checkout/x', lineItems: [line(a.id)] })).checkoutLineItemsAdd, { code: 'INVALID', field: ['checkoutId'] }],
+    [
+      'an unknown checkout',
+      async () =>
+        (await data<{ checkoutLineItemsAdd: CheckoutPayload }>(client, ADD, { checkoutId: 'gid://shopify/Checkout/x', lineItems: [line(a.id)] }))
+          .checkoutLineItemsAdd,
+      { code: 'INVALID', field: ['checkoutId'] },
+    ],
   ])('answers %s with checkoutUserErrors and no checkout', async (_name, run, expected) => {
     const payload = await run();
     expect(payload.checkout).toBeNull();
@@ -135,7 +164,8 @@ describe('the Checkout API (2023-10)', () => {
     expect(await paid.text()).toContain('Your order <strong>#1001</strong> is confirmed.');
     const read = await data<{ node: Checkout | null }>(client, READ, { id: checkout.id });
     expect(read.node?.completedAt).toMatch(/^\d{4}-\d{2}-\d{2}T/);
-    const again = (await data<{ checkoutLineItemsAdd: CheckoutPayload }>(client, ADD, { checkoutId: checkout.id, lineItems: [line(a.id)] })).checkoutLineItemsAdd;
+    const again = (await data<{ checkoutLineItemsAdd: CheckoutPayload }>(client, ADD, { checkoutId: checkout.id, lineItems: [line(a.id)] }))
+      .checkoutLineItemsAdd;
     expect(again.checkoutUserErrors).toEqual([expect.objectContaining({ code: 'ALREADY_COMPLETED' })]);
     // The page of a paid checkout leads to its confirmation.
     expect((await fetch(checkout.webUrl)).url).toContain('/thank_you');
@@ -180,16 +210,23 @@ describe('the Cart API (2025-01)', () => {
     const cart = created.cart as Cart;
     expect(cart.id).toMatch(/^gid:\/\/shopify\/Cart\/[0-9a-f]{32}\?key=[0-9a-f]{32}$/);
 
-    const added = (await data<{ cartLinesAdd: CartPayload }>(client, CART_ADD, { cartId: cart.id, lines: [{ merchandiseId: b.id, quantity: 2 }, { merchandiseId: a.id }] })).cartLinesAdd;
-    expect(added.cart?.lines.edges.map((e) => [e.node.merchandise.id, e.node.quantity])).toEqual([[a.id, 2], [b.id, 2]]);
+    const added = (
+      await data<{ cartLinesAdd: CartPayload }>(client, CART_ADD, { cartId: cart.id, lines: [{ merchandiseId: b.id, quantity: 2 }, { merchandiseId: a.id }] })
+    ).cartLinesAdd;
+    expect(added.cart?.lines.edges.map((e) => [e.node.merchandise.id, e.node.quantity])).toEqual([
+      [a.id, 2],
+      [b.id, 2],
+    ]);
     expect(added.cart?.totalQuantity).toBe(4);
     const [first, second] = added.cart?.lines.edges.map((e) => e.node) as [CartLine, CartLine];
 
-    const updated = (await data<{ cartLinesUpdate: CartPayload }>(client, CART_UPDATE, { cartId: cart.id, lines: [{ id: second.id, quantity: 3 }] })).cartLinesUpdate;
+    const updated = (await data<{ cartLinesUpdate: CartPayload }>(client, CART_UPDATE, { cartId: cart.id, lines: [{ id: second.id, quantity: 3 }] }))
+      .cartLinesUpdate;
     expect(updated.cart?.lines.edges.map((e) => e.node.quantity)).toEqual([2, 3]);
 
     // Quantity 0 removes the line, as removing it does.
-    const zero = (await data<{ cartLinesUpdate: CartPayload }>(client, CART_UPDATE, { cartId: cart.id, lines: [{ id: second.id, quantity: 0 }] })).cartLinesUpdate;
+    const zero = (await data<{ cartLinesUpdate: CartPayload }>(client, CART_UPDATE, { cartId: cart.id, lines: [{ id: second.id, quantity: 0 }] }))
+      .cartLinesUpdate;
     expect(zero.cart?.lines.edges.map((e) => e.node.id)).toEqual([first.id]);
     const removed = (await data<{ cartLinesRemove: CartPayload }>(client, CART_REMOVE, { cartId: cart.id, lineIds: [first.id] })).cartLinesRemove;
     expect(removed.cart?.lines.edges).toEqual([]);
@@ -197,7 +234,11 @@ describe('the Cart API (2025-01)', () => {
   });
 
   it.each<[string, () => Promise<CartPayload>, Partial<UserError>]>([
-    ['an unknown variant', () => create([{ merchandiseId: 'gid://shopify/ProductVariant/1', quantity: 1 }]), { code: 'INVALID', field: ['input', 'lines', '0', 'merchandiseId'] }],
+    [
+      'an unknown variant',
+      () => create([{ merchandiseId: 'gid://shopify/ProductVariant/1', quantity: 1 }]),
+      { code: 'INVALID', field: ['input', 'lines', '0', 'merchandiseId'] },
+    ],
     ['a quantity of 0', () => create([{ merchandiseId: a.id, quantity: 0 }]), { code: 'INVALID', field: ['input', 'lines', '0', 'quantity'] }],
     ['a sold-out variant', () => create([{ merchandiseId: soldOut.id, quantity: 1 }]), { code: 'MERCHANDISE_OUT_OF_STOCK' }],
     ['more than the stock', () => create([{ merchandiseId: a.id, quantity: a.quantityAvailable + 1 }]), { code: 'MERCHANDISE_NOT_ENOUGH_STOCK' }],
@@ -205,11 +246,18 @@ describe('the Cart API (2025-01)', () => {
       'an unknown line',
       async () => {
         const cart = (await create([{ merchandiseId: a.id }])).cart as Cart;
-        return (await data<{ cartLinesUpdate: CartPayload }>(client, CART_UPDATE, { cartId: cart.id, lines: [{ id: 'gid://shopify/CartLine/nope', quantity: 2 }] })).cartLinesUpdate;
+        return (
+          await data<{ cartLinesUpdate: CartPayload }>(client, CART_UPDATE, { cartId: cart.id, lines: [{ id: 'gid://shopify/CartLine/nope', quantity: 2 }] })
+        ).cartLinesUpdate;
       },
       { code: 'INVALID_MERCHANDISE_LINE', field: ['lines', '0', 'id'] },
     ],
-    ['an unknown cart', async () => (await data<{ cartLinesAdd: CartPayload }>(client, CART_ADD, { cartId: 'gid://shopify/Cart/x', lines: [{ merchandiseId: a.id }] })).cartLinesAdd, { code: 'INVALID', field: ['cartId'] }],
+    [
+      'an unknown cart',
+      async () =>
+        (await data<{ cartLinesAdd: CartPayload }>(client, CART_ADD, { cartId: 'gid://shopify/Cart/x', lines: [{ merchandiseId: a.id }] })).cartLinesAdd,
+      { code: 'INVALID', field: ['cartId'] },
+    ],
   ])('answers %s with userErrors and no cart', async (_name, run, expected) => {
     const payload = await run();
     expect(payload.cart).toBeNull();
@@ -230,7 +278,11 @@ describe('the Cart API (2025-01)', () => {
     const inject = (fault: Record<string, unknown>) =>
       admin('/faults', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ times: 1, ...fault }) });
     const cart = (await create([{ merchandiseId: a.id, quantity: 2 }])).cart as Cart;
-    const held = (await (await admin('/store/carts')).json()) as Array<{ id: string; completed: boolean; lines: Array<{ variantId: string; quantity: number }> }>;
+    const held = (await (await admin('/store/carts')).json()) as Array<{
+      id: string;
+      completed: boolean;
+      lines: Array<{ variantId: string; quantity: number }>;
+    }>;
     expect(held.find((c) => c.id === cart.id)).toMatchObject({ completed: false, lines: [{ variantId: a.id, quantity: 2 }] });
 
     expect((await inject({ operation: 'store:cartLinesAdd', userErrors: true })).status).toBe(201);
@@ -240,7 +292,9 @@ describe('the Cart API (2025-01)', () => {
     const throttled = await client.request(CART_READ, { variables: { id: cart.id } });
     expect(throttled.errors?.graphQLErrors).toEqual([expect.objectContaining({ message: 'Throttled' })]);
 
-    expect(await (await admin('/store/carts/expire', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).json()).toMatchObject({ expired: expect.any(Number) });
+    expect(await (await admin('/store/carts/expire', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).json()).toMatchObject({
+      expired: expect.any(Number),
+    });
     expect((await data<{ cart: Cart | null }>(client, CART_READ, { id: cart.id })).cart).toBeNull();
   });
 });
@@ -273,11 +327,17 @@ describe('the web checkout page', () => {
       url: '/__admin/store',
       payload: {
         mode: 'append',
-        products: [{ title: '<script>alert(1)</script> Tee', collectionIds: ['gid://shopify/Collection/466589843740'], variants: [{ price: '20.00', options: [{ name: 'Size', value: '"><img src=x onerror=alert(2)>' }] }] }],
+        products: [
+          {
+            title: '<script>alert(1)</script> Tee',
+            collectionIds: ['gid://shopify/Collection/466589843740'],
+            variants: [{ price: '20.00', options: [{ name: 'Size', value: '"><img src=x onerror=alert(2)>' }] }],
+          },
+        ],
       },
     });
     expect(loaded.statusCode).toBe(201);
-    const variantId = (loaded.json<{ added: Array<{ variantIds: string[] }> }>().added[0]?.variantIds[0]) as string;
+    const variantId = loaded.json<{ added: Array<{ variantIds: string[] }> }>().added[0]?.variantIds[0] as string;
     const cart = await cartWith([variantId]);
     const html = await (await fetch(cart.checkoutUrl)).text();
     expect(html).toContain('&lt;script&gt;alert(1)&lt;/script&gt; Tee');

@@ -57,7 +57,11 @@ export const CART_FIELDS = `
     merchandise { ... on ProductVariant { id title selectedOptions { name value } price { amount } image { url } product { id title } } } } } }`;
 
 /** Variants of the seed: some in stock (with at least `minStock` units), and one sold out. */
-export async function pickVariants(client: StorefrontApiClient, collectionId = APPAREL, minStock = 5): Promise<{ inStock: VariantNode[]; soldOut: VariantNode }> {
+export async function pickVariants(
+  client: StorefrontApiClient,
+  collectionId = APPAREL,
+  minStock = 5,
+): Promise<{ inStock: VariantNode[]; soldOut: VariantNode }> {
   const result = await data<{ node: { products: { edges: Array<{ node: { variants: { edges: Array<{ node: VariantNode }> } } }> } } }>(
     client,
     `query($id: ID!) { node(id: $id) { ... on Collection { products(first: 60) { edges { node { variants(first: 250) { edges { node { id title availableForSale quantityAvailable } } } } } } } } }`,

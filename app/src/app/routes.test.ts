@@ -43,7 +43,16 @@ describe('the app route table', () => {
     const app = new VLNavigationStack(appRoutes());
     // The network-log pages join only builds with the debug view switched on.
     expect(app.routeNames).not.toContain('/networkLogs');
-    expect(app.routeNames.filter((name) => name.startsWith('/'))).toEqual(['/login', '/home', '/appointments', '/shop', '/lifestyleHabits', '/results', '/settings', '/notifications']);
+    expect(app.routeNames.filter((name) => name.startsWith('/'))).toEqual([
+      '/login',
+      '/home',
+      '/appointments',
+      '/shop',
+      '/lifestyleHabits',
+      '/results',
+      '/settings',
+      '/notifications',
+    ]);
     expect(app.pathOf('resetPasswordNewPassword')).toBe('/login/resetPasswordNewPassword');
     expect(app.pathOf('bookSuccess')).toBe('/appointments/bookSuccess');
     expect(app.pathOf('shopFilterTags')).toBe('/shop/shopFilterTags');

@@ -11,9 +11,11 @@ describe('readAppConfig', () => {
     expect(readAppConfig(env, facts)).toMatchObject({ storeApi, storeApiVersion });
   });
 
-  it("shows the bundled image for a collection without one, unless the build names another", () => {
+  it('shows the bundled image for a collection without one, unless the build names another', () => {
     expect(readAppConfig({}, facts).shopPlaceholderImageUrl).toBe('http://127.0.0.1:5173/assets/image_logo.png');
-    expect(readAppConfig({ VITE_SHOP_PLACEHOLDER_IMAGE_URL: 'https://cdn.velmora.example/logo.png' }, facts).shopPlaceholderImageUrl).toBe('https://cdn.velmora.example/logo.png');
+    expect(readAppConfig({ VITE_SHOP_PLACEHOLDER_IMAGE_URL: 'https://cdn.velmora.example/logo.png' }, facts).shopPlaceholderImageUrl).toBe(
+      'https://cdn.velmora.example/logo.png',
+    );
   });
 
   it('carries the target and the version of the build', () => {

@@ -61,23 +61,39 @@ describe('readAppSettings', () => {
       telemetryUrl: undefined,
       remoteConfigUrl: undefined,
       isStaging: false,
-      webPages: { site: productionEnv.VITE_WEB_SITE_URL, privacyPolicy: productionEnv.VITE_WEB_PRIVACY_URL, termsAndConditions: productionEnv.VITE_WEB_TERMS_URL },
+      webPages: {
+        site: productionEnv.VITE_WEB_SITE_URL,
+        privacyPolicy: productionEnv.VITE_WEB_PRIVACY_URL,
+        termsAndConditions: productionEnv.VITE_WEB_TERMS_URL,
+      },
     });
   });
 
   it('an empty variable counts as not set', () => {
-    expect(problemsOf(() => readAppSettings(appSettings, { ...productionEnv, VITE_STOREFRONT_TOKEN: '  ' }, production))).toEqual(['VITE_STOREFRONT_TOKEN is not set']);
+    expect(problemsOf(() => readAppSettings(appSettings, { ...productionEnv, VITE_STOREFRONT_TOKEN: '  ' }, production))).toEqual([
+      'VITE_STOREFRONT_TOKEN is not set',
+    ]);
     expect(readAppSettings(appSettings, { VITE_API_BASE_URL: '' }, sandbox).apiBaseUrl).toBe(`${origin}/api`);
   });
 
   it.each([
-    ['a plain-http address in production', production, { ...productionEnv, VITE_API_BASE_URL: 'http://api.velmora.example' }, 'VITE_API_BASE_URL must be an https: address in a production build'],
+    [
+      'a plain-http address in production',
+      production,
+      { ...productionEnv, VITE_API_BASE_URL: 'http://api.velmora.example' },
+      'VITE_API_BASE_URL must be an https: address in a production build',
+    ],
     ['a path in production', production, { ...productionEnv, VITE_STORE_HOST: '/store' }, 'VITE_STORE_HOST must be an https: address in a production build'],
     ['a switch that is neither on nor off', sandbox, { VITE_NETWORK_LOG: 'yes' }, 'VITE_NETWORK_LOG must be true or false'],
     ['an address that is none', sandbox, { VITE_API_BASE_URL: 'https://' }, 'VITE_API_BASE_URL is not a web address'],
     ['a store API it does not speak', sandbox, { VITE_STORE_API: 'graphql' }, 'VITE_STORE_API must be one of cart, checkout'],
     // The sandbox's token is never sent to another store.
-    ['a sandbox build naming its own store without its token', sandbox, { VITE_STORE_HOST: 'https://shop.velmora.example' }, 'VITE_STOREFRONT_TOKEN is not set'],
+    [
+      'a sandbox build naming its own store without its token',
+      sandbox,
+      { VITE_STORE_HOST: 'https://shop.velmora.example' },
+      'VITE_STOREFRONT_TOKEN is not set',
+    ],
   ])('refuses %s', (_name, context, env, problem) => {
     expect(problemsOf(() => readAppSettings(appSettings, env, context))).toEqual([problem]);
   });

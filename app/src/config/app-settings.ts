@@ -50,11 +50,7 @@ export interface AppSettingTable {
 
 /** The values a table of settings gives. */
 export type AppSettingValues<T extends AppSettingTable> = {
-  readonly [K in keyof T]: T[K] extends AppSetting<infer V>
-    ? V
-    : T[K] extends AppSettingTable
-      ? AppSettingValues<T[K]>
-      : never;
+  readonly [K in keyof T]: T[K] extends AppSetting<infer V> ? V : T[K] extends AppSettingTable ? AppSettingValues<T[K]> : never;
 };
 
 const absoluteAddress = /^https?:\/\//;
@@ -95,7 +91,11 @@ export function optionalAddress(variable: `VITE_${string}`, sandbox: string | un
 }
 
 /** A text such as an id or a token. */
-export function text(variable: `VITE_${string}`, sandbox: AppSetting<string>['sandbox'], production: AppSetting<string>['production'] = 'required'): AppSetting<string> {
+export function text(
+  variable: `VITE_${string}`,
+  sandbox: AppSetting<string>['sandbox'],
+  production: AppSetting<string>['production'] = 'required',
+): AppSetting<string> {
   return { variable, schema: textSchema, sandbox, production };
 }
 

@@ -145,7 +145,11 @@ export function isCrossOriginRequest(request: Pick<IncomingMessage, 'headers'>):
  * outbox (demo passwords, reset codes) are for the app's own pages and tests: a request that
  * another site's page makes through the server is answered 404 instead of being forwarded.
  */
-export function sandboxProxy(target: string, paths: readonly string[], ownOriginOnly: readonly string[] = ['/__admin', '/outbox']): Record<string, ProxyOptions> {
+export function sandboxProxy(
+  target: string,
+  paths: readonly string[],
+  ownOriginOnly: readonly string[] = ['/__admin', '/outbox'],
+): Record<string, ProxyOptions> {
   return Object.fromEntries(
     paths.map((path) => [
       path,

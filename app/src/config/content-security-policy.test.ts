@@ -39,7 +39,11 @@ describe('contentSecurityPolicy', () => {
   });
 
   it.each([
-    ['a configured endpoint instead of the regional one', { cognitoPoolId: 'eu-west-2_Zz9', cognitoEndpoint: 'https://idp.velmora.com/' }, ['https://idp.velmora.com']],
+    [
+      'a configured endpoint instead of the regional one',
+      { cognitoPoolId: 'eu-west-2_Zz9', cognitoEndpoint: 'https://idp.velmora.com/' },
+      ['https://idp.velmora.com'],
+    ],
     ['the regional endpoint of the pool', { cognitoPoolId: 'eu-west-2_Zz9' }, ['https://cognito-idp.eu-west-2.amazonaws.com']],
     ['no pool id of the pool-id form', { cognitoPoolId: 'not a pool' }, []],
     ['texts that are not web addresses', { token: 'abc', path: '/api', other: 'javascript:alert(1)', ftp: 'ftp://files.velmora.com' }, []],
@@ -48,6 +52,8 @@ describe('contentSecurityPolicy', () => {
   });
 
   it('escapes the policy for its attribute', () => {
-    expect(contentSecurityPolicyMeta(`img-src "x" <y> &`)).toBe('<meta http-equiv="Content-Security-Policy" content="img-src &quot;x&quot; &lt;y&gt; &amp;" />');
+    expect(contentSecurityPolicyMeta(`img-src "x" <y> &`)).toBe(
+      '<meta http-equiv="Content-Security-Policy" content="img-src &quot;x&quot; &lt;y&gt; &amp;" />',
+    );
   });
 });

@@ -43,7 +43,14 @@ function measureArea(probe: HTMLElement | null): DragArea {
 function CodeBracketsIcon() {
   return (
     <svg className="vl-debug-button__icon" viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
-      <path d="M8.5 6.5 3 12l5.5 5.5M15.5 6.5 21 12l-5.5 5.5M13.5 4.5l-3 15" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M8.5 6.5 3 12l5.5 5.5M15.5 6.5 21 12l-5.5 5.5M13.5 4.5l-3 15"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

@@ -17,7 +17,10 @@ function shadowText(toast: HTMLElement, selector: string): string | undefined {
 beforeAll(() => {
   if (!diContainer.isRegistered(ErrorMapper)) diContainer.registerLazySingleton(ErrorMapper, () => new ErrorMapper());
   // The notification's icon element fetches its SVG; there is no server behind the test page.
-  vi.stubGlobal('fetch', vi.fn(async () => new Response('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"/>', { headers: { 'content-type': 'image/svg+xml' } })));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"/>', { headers: { 'content-type': 'image/svg+xml' } })),
+  );
 });
 
 afterAll(() => {

@@ -15,7 +15,10 @@ type Loaded<P> = { readonly page: ComponentType<P> } | { readonly failure: unkno
  * kept for good: the failure reaches the route's error boundary, and the next time the page is
  * opened the load is tried again. Once loaded, the page renders at once.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, ready?: () => ComponentType<P> | undefined): ComponentType<P> & LazyPagePreload {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  ready?: () => ComponentType<P> | undefined,
+): ComponentType<P> & LazyPagePreload {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const loadOnce = (): Promise<ComponentType<P>> => {
@@ -65,11 +68,12 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     // A page may still suspend on what it loads itself: it then shows the same empty box.
     return <Suspense fallback={<div className="vl-route-empty" />}>{Page ? <Page {...props} /> : <div className="vl-route-empty" />}</Suspense>;
   }
-  LazyPage.preload = (): Promise<void> => loadOnce().then(
-    () => undefined,
-    // A failed preload changes nothing: opening the page loads it (and reports a failure).
-    () => undefined,
-  );
+  LazyPage.preload = (): Promise<void> =>
+    loadOnce().then(
+      () => undefined,
+      // A failed preload changes nothing: opening the page loads it (and reports a failure).
+      () => undefined,
+    );
   return LazyPage;
 }
 
@@ -84,7 +88,11 @@ export function lazyPagesFrom<M>(load: () => Promise<M>): <P extends object>(pic
       module = loadedModule;
       return loadedModule;
     });
-  return (pick) => lazyPage(() => loadModule().then(pick), () => (module === undefined ? undefined : pick(module)));
+  return (pick) =>
+    lazyPage(
+      () => loadModule().then(pick),
+      () => (module === undefined ? undefined : pick(module)),
+    );
 }
 
 export interface LazyPagePreload {

@@ -72,7 +72,10 @@ const paintFrame = () => frames.splice(0).forEach((task) => task());
 
 describe('VLHistorySync', () => {
   it('writes the pages a stack already shows when it attaches, as one generation', async () => {
-    const early = new VLNavigationStack([vlRouter('/login', { builder: page }), vlRouter('/settings', { builder: page, routes: [vlRouter('form', { builder: page })] })]);
+    const early = new VLNavigationStack([
+      vlRouter('/login', { builder: page }),
+      vlRouter('/settings', { builder: page, routes: [vlRouter('form', { builder: page })] }),
+    ]);
     early.go('form');
     const host = new FakeHistory();
     new VLHistorySync(early, host).attach();
@@ -83,7 +86,6 @@ describe('VLHistorySync', () => {
     early.push('form');
     expect(host.url).toBe('/settings/form');
   });
-
 
   it('one history entry per page: back closes the top page and the address follows', async () => {
     stack.go('/home');

@@ -3,7 +3,15 @@ import { stackDepth, stackPaths, VLNavigationStack } from './vl-navigation-stack
 import { rootNavigationKey, shellNavigationKey, vlRouterOf, vlShellRoute } from './vl-router';
 import { recordLogs } from '@/testing/recording-log-tree';
 
-const vlRouter = vlRouterOf<{ '/login': undefined; reset: string; '/home': undefined; '/appointments': undefined; details: string; '/settings': undefined; form: undefined }>();
+const vlRouter = vlRouterOf<{
+  '/login': undefined;
+  reset: string;
+  '/home': undefined;
+  '/appointments': undefined;
+  details: string;
+  '/settings': undefined;
+  form: undefined;
+}>();
 
 const page = () => null;
 const routes = () => [
@@ -31,8 +39,7 @@ beforeEach(() => {
   stack = new VLNavigationStack(routes(), { onRootPageShown: (name) => shown.push(name) });
 });
 
-const shape = () =>
-  stack.state.entries.map((e) => (e.type === 'page' ? e.route.name : `shell[${e.pages.map((p) => p.route.name).join(',')}]`));
+const shape = () => stack.state.entries.map((e) => (e.type === 'page' ? e.route.name : `shell[${e.pages.map((p) => p.route.name).join(',')}]`));
 
 describe('VLNavigationStack', () => {
   it('starts with no page', () => {

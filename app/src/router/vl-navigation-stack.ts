@@ -137,23 +137,27 @@ export class VLNavigationStack {
   }
 
   push(name: string, extra?: unknown): void {
-    this._navigate(name, () => {
-      const chain = this._chain(name);
-      const target = chain.at(-1)!;
-      const page = this._page(target, extra);
-      const entries = [...this._state.entries];
-      if (target.navigatorKey === rootNavigationKey) {
-        entries.push(page);
-        return { entries };
-      }
-      const top = entries.at(-1);
-      if (top?.type === 'shell' && top.shell.navigatorKey === target.navigatorKey) {
-        entries[entries.length - 1] = { ...top, pages: [...top.pages, page] };
-        return { entries };
-      }
-      // The route's shell is not showing: show it with the route's parents, as `go` does.
-      return this._stackFor(chain, extra);
-    }, VLNavigationAction.push);
+    this._navigate(
+      name,
+      () => {
+        const chain = this._chain(name);
+        const target = chain.at(-1)!;
+        const page = this._page(target, extra);
+        const entries = [...this._state.entries];
+        if (target.navigatorKey === rootNavigationKey) {
+          entries.push(page);
+          return { entries };
+        }
+        const top = entries.at(-1);
+        if (top?.type === 'shell' && top.shell.navigatorKey === target.navigatorKey) {
+          entries[entries.length - 1] = { ...top, pages: [...top.pages, page] };
+          return { entries };
+        }
+        // The route's shell is not showing: show it with the route's parents, as `go` does.
+        return this._stackFor(chain, extra);
+      },
+      VLNavigationAction.push,
+    );
   }
 
   go(name: string, extra?: unknown): void {

@@ -5,13 +5,7 @@ import { useVLModal } from '@/design-system/modal/vl-modal-isolation';
 import './vl-router.css';
 import { type RouteExtras } from './route-extras';
 import { VLNavigatorContext, type VLNavigatorOf, VLShownRouteContext } from './vl-navigator';
-import {
-  NAVIGATION_FAILED_MESSAGE,
-  VLNavigationAction,
-  type VLNavigationStack,
-  type VLNavigationState,
-  type VLRootEntry,
-} from './vl-navigation-stack';
+import { NAVIGATION_FAILED_MESSAGE, VLNavigationAction, type VLNavigationStack, type VLNavigationState, type VLRootEntry } from './vl-navigation-stack';
 import { VLPageKind, type VLShellPage } from './vl-router';
 import { useSwipeBack } from './vl-swipe-back';
 
@@ -133,7 +127,11 @@ export function VLShellOutlet({ pages }: { pages: readonly VLShellPage[] }) {
   return (
     <div className="vl-shell-outlet">
       {pages.map((page, i) => (
-        <div key={i === 0 ? `root:${page.route.name}` : page.key} className={`vl-route${i === pages.length - 1 ? '' : ' ion-page-hidden'}`} data-route={page.route.name}>
+        <div
+          key={i === 0 ? `root:${page.route.name}` : page.key}
+          className={`vl-route${i === pages.length - 1 ? '' : ' ion-page-hidden'}`}
+          data-route={page.route.name}
+        >
           <RouteErrorBoundary name={page.route.name}>
             <Suspense fallback={<div className="vl-route-empty" />}>
               <PageContent page={page} />
@@ -159,7 +157,15 @@ interface RootEntryViewProps {
  * A page shown as a bottom sheet is a modal while it is on top: named, the pages under it inert,
  * focus inside it until it goes and then back on its opener; Escape closes it as its close button does.
  */
-function SheetEntryView({ rendered, isTop, onClose, classes, name, onAnimationEnd, children }: {
+function SheetEntryView({
+  rendered,
+  isTop,
+  onClose,
+  classes,
+  name,
+  onAnimationEnd,
+  children,
+}: {
   readonly rendered: RenderedEntry;
   readonly isTop: boolean;
   readonly onClose: () => void;
@@ -175,7 +181,16 @@ function SheetEntryView({ rendered, isTop, onClose, classes, name, onAnimationEn
   return (
     <div className={classes} data-route={name} data-key={entry.key} aria-hidden={phase === Phase.leaving || phase === Phase.replaced || undefined}>
       <div className="vl-sheet-backdrop" />
-      <div ref={panel} className="vl-sheet-panel" role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} data-vl-modal="" onAnimationEnd={onAnimationEnd}>
+      <div
+        ref={panel}
+        className="vl-sheet-panel"
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        data-vl-modal=""
+        onAnimationEnd={onAnimationEnd}
+      >
         {children}
       </div>
     </div>

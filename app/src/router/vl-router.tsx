@@ -96,8 +96,7 @@ interface VLRouteCommonOptions<E> {
  * A route that takes an argument says so with `requiresExtra: true` (its type comes from the
  * route's name); a route that takes none does not.
  */
-export type VLRouteOptions<E> = VLRouteCommonOptions<E> &
-  ([E] extends [undefined] ? { readonly requiresExtra?: never } : { readonly requiresExtra: true });
+export type VLRouteOptions<E> = VLRouteCommonOptions<E> & ([E] extends [undefined] ? { readonly requiresExtra?: never } : { readonly requiresExtra: true });
 
 /** A maker of routes whose argument types are those of `Extras`, by route name. */
 export type VLRouterOf<Extras> = <N extends keyof Extras & string>(path: N, options: VLRouteOptions<Extras[N]>) => VLRoute;
@@ -135,4 +134,3 @@ export interface VLShellRouteOptions {
 export function vlShellRoute(options: VLShellRouteOptions): VLShellRoute {
   return Object.freeze({ type: 'shell', navigatorKey: options.navigatorKey, build: options.builder, routes: options.routes });
 }
-

@@ -47,7 +47,11 @@ export class StartedSandbox {
     return this.admin('POST', '/reset');
   }
 
-  setTokenLifetimes(lifetimes: { accessTokenLifetimeSeconds?: number; idTokenLifetimeSeconds?: number; refreshTokenLifetimeSeconds?: number }): Promise<unknown> {
+  setTokenLifetimes(lifetimes: {
+    accessTokenLifetimeSeconds?: number;
+    idTokenLifetimeSeconds?: number;
+    refreshTokenLifetimeSeconds?: number;
+  }): Promise<unknown> {
     return this.admin('POST', '/tokens', lifetimes);
   }
 

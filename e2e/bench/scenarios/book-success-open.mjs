@@ -25,10 +25,15 @@ export default {
     await page.waitForTimeout(500);
     await book.tap();
     // Each page is on top, its heading shown, before its tile is tapped.
-    const onTop = (heading) => page.waitForFunction(({ h }) => {
-      const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter((p) => window.__bench.isReady(p));
-      return [...(pages[pages.length - 1]?.querySelectorAll('h1') ?? [])].some((el) => el.textContent?.trim() === h);
-    }, { h: heading }, { timeout: 30_000 });
+    const onTop = (heading) =>
+      page.waitForFunction(
+        ({ h }) => {
+          const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter((p) => window.__bench.isReady(p));
+          return [...(pages[pages.length - 1]?.querySelectorAll('h1') ?? [])].some((el) => el.textContent?.trim() === h);
+        },
+        { h: heading },
+        { timeout: 30_000 },
+      );
     await onTop('Book appointment');
     await shownPage(page).getByRole('button', { name: 'In-studio training' }).tap();
     await onTop('Select studio');
@@ -43,6 +48,9 @@ export default {
     await shownPage(page).getByRole('button', { name: 'Continue' }).tap();
     await page.waitForFunction(pageShows, { heading: 'Review and confirm', button: 'Book' }, { timeout: 30_000 });
     await page.waitForTimeout(500);
-    return tapToPainted(page, shownPage(page).getByRole('button', { name: 'Book', exact: true }), pageShows, { heading: 'Appointment booked successfully!', button: 'Done' });
+    return tapToPainted(page, shownPage(page).getByRole('button', { name: 'Book', exact: true }), pageShows, {
+      heading: 'Appointment booked successfully!',
+      button: 'Done',
+    });
   },
 };

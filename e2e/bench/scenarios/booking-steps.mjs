@@ -31,16 +31,29 @@ export default {
     await page.waitForTimeout(800);
     const from = await page.evaluate(() => performance.now());
     const steps = {};
-    steps.service = await tapToPainted(page, page.locator('[data-testid="appointments-floating-book"]'), stepPainted, { heading: 'Book appointment', item: '.booking-tile' });
+    steps.service = await tapToPainted(page, page.locator('[data-testid="appointments-floating-book"]'), stepPainted, {
+      heading: 'Book appointment',
+      item: '.booking-tile',
+    });
     await page.waitForTimeout(300);
-    steps.studio = await tapToPainted(page, top(page).getByRole('button', { name: 'In-studio training' }), stepPainted, { heading: 'Select studio', item: '[data-testid="studio-tile"]' });
+    steps.studio = await tapToPainted(page, top(page).getByRole('button', { name: 'In-studio training' }), stepPainted, {
+      heading: 'Select studio',
+      item: '[data-testid="studio-tile"]',
+    });
     await page.waitForTimeout(300);
-    steps.trainer = await tapToPainted(page, top(page).getByRole('button', { name: 'Austin Mueller' }), stepPainted, { heading: 'Select trainer', item: '.booking-tile' });
+    steps.trainer = await tapToPainted(page, top(page).getByRole('button', { name: 'Austin Mueller' }), stepPainted, {
+      heading: 'Select trainer',
+      item: '.booking-tile',
+    });
     await page.waitForTimeout(300);
-    steps.date = await tapToPainted(page, top(page).getByRole('button', { name: 'Any trainer' }), stepPainted, { heading: 'Select date and time', item: '.date-page__time' });
+    steps.date = await tapToPainted(page, top(page).getByRole('button', { name: 'Any trainer' }), stepPainted, {
+      heading: 'Select date and time',
+      item: '.date-page__time',
+    });
     const durations = await page.evaluate((t0) => {
       const byInteraction = new Map();
-      for (const e of window.__bench.events) if (e.interactionId && e.start >= t0) byInteraction.set(e.interactionId, Math.max(byInteraction.get(e.interactionId) ?? 0, e.duration));
+      for (const e of window.__bench.events)
+        if (e.interactionId && e.start >= t0) byInteraction.set(e.interactionId, Math.max(byInteraction.get(e.interactionId) ?? 0, e.duration));
       return [...byInteraction.values()];
     }, from);
     // The first figure covers the four taps above only: the time and Continue taps come after.
@@ -49,7 +62,10 @@ export default {
     await top(page).getByRole('list', { name: 'Times' }).getByRole('button').last().tap();
     await page.waitForFunction(() => document.querySelector('.ion-page:not(.ion-page-hidden) .date-page__time[aria-pressed="true"]'));
     await page.waitForTimeout(300);
-    steps.confirm = await tapToPainted(page, top(page).getByRole('button', { name: 'Continue' }), stepPainted, { heading: 'Review and confirm', item: '.confirm-page__button .vl-button' });
+    steps.confirm = await tapToPainted(page, top(page).getByRole('button', { name: 'Continue' }), stepPainted, {
+      heading: 'Review and confirm',
+      item: '.confirm-page__button .vl-button',
+    });
     return {
       '': { value: durations.length ? Math.max(...durations) : 0, goal: '≤ 100 ms', limit: 100 },
       'service page painted': { value: steps.service, goal: '' },

@@ -15,22 +15,34 @@ export default {
     await ring.tap();
     const add = shownPage(page).getByRole('button', { name: 'Add to cart' });
     await add.waitFor({ state: 'visible', timeout: 30_000 });
-    await page.waitForFunction(() => [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'Add to cart' && !b.disabled && window.__bench.isReady(b)), undefined, { timeout: 30_000 });
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'Add to cart' && !b.disabled && window.__bench.isReady(b)),
+      undefined,
+      { timeout: 30_000 },
+    );
     await add.tap();
     const cart = shownPage(page).getByRole('button', { name: 'Cart', exact: true });
     await cart.waitFor({ state: 'visible', timeout: 30_000 });
     await cart.tap();
     const checkout = shownPage(page).getByRole('button', { name: 'Checkout' });
     await checkout.waitFor({ state: 'visible', timeout: 30_000 });
-    await page.waitForFunction(() => [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'Checkout' && !b.disabled && window.__bench.isReady(b)), undefined, { timeout: 30_000 });
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'Checkout' && !b.disabled && window.__bench.isReady(b)),
+      undefined,
+      { timeout: 30_000 },
+    );
     await page.waitForTimeout(500);
     // The frame's document is opaque to the app (another origin), so its load event, caught on
     // the way down to it, says the checkout is in. The listener is in place before the tap.
     await page.evaluate(() => {
       window.__benchCheckoutLoaded = false;
-      document.addEventListener('load', (event) => {
-        if (event.target instanceof HTMLIFrameElement && event.target.matches('.vl-checkout-web-view')) window.__benchCheckoutLoaded = true;
-      }, true);
+      document.addEventListener(
+        'load',
+        (event) => {
+          if (event.target instanceof HTMLIFrameElement && event.target.matches('.vl-checkout-web-view')) window.__benchCheckoutLoaded = true;
+        },
+        true,
+      );
     });
     return tapToPainted(page, checkout, () => {
       if (!window.__benchCheckoutLoaded) return false;

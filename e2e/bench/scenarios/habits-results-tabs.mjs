@@ -17,9 +17,13 @@ export default {
     // the checks only begin with the first frame after it, and the frame may load by then.
     await page.evaluate(() => {
       window.__benchFrameLoaded = false;
-      document.addEventListener('load', (event) => {
-        if (event.target instanceof HTMLIFrameElement) window.__benchFrameLoaded = true;
-      }, true);
+      document.addEventListener(
+        'load',
+        (event) => {
+          if (event.target instanceof HTMLIFrameElement) window.__benchFrameLoaded = true;
+        },
+        true,
+      );
     });
     const results = await tapToPainted(page, tab(page, 'Results'), () => window.__benchFrameLoaded === true);
     // The goal is set at 4×; at 6× the figures are there to show the trend.

@@ -15,7 +15,8 @@ const shownImages = () => {
     if (el instanceof HTMLImageElement && el.currentSrc) urls.add(el.currentSrc);
     if (el instanceof SVGImageElement) urls.add(new URL(el.href.baseVal, location.href).href);
     const style = getComputedStyle(el);
-    for (const prop of ['background-image', 'mask-image', '-webkit-mask-image', 'list-style-image', 'border-image-source', 'content']) add(style.getPropertyValue(prop));
+    for (const prop of ['background-image', 'mask-image', '-webkit-mask-image', 'list-style-image', 'border-image-source', 'content'])
+      add(style.getPropertyValue(prop));
   }
   return [...urls];
 };

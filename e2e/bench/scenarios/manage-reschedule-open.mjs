@@ -50,25 +50,35 @@ export default {
     const steps = {};
     steps.manage = await tapToPainted(page, manage, managePainted);
     await page.waitForTimeout(300);
-    steps.trainer = await tapToPainted(page, top(page).getByRole('button', { name: /Reschedule appointment/ }), stepPainted, { heading: 'Select trainer', item: '.booking-tile' });
+    steps.trainer = await tapToPainted(page, top(page).getByRole('button', { name: /Reschedule appointment/ }), stepPainted, {
+      heading: 'Select trainer',
+      item: '.booking-tile',
+    });
     await page.waitForTimeout(300);
     const other = top(page).getByRole('region', { name: 'Select other trainer' }).getByRole('button', { name: 'Priya Raman' });
     await other.tap();
     await page.waitForFunction(() => document.querySelector('.ion-page:not(.ion-page-hidden) [role="button"][aria-label="Priya Raman"][aria-pressed="true"]'));
     await page.waitForTimeout(300);
-    steps.date = await tapToPainted(page, top(page).getByRole('button', { name: 'Continue' }), stepPainted, { heading: 'Select date and time', item: '.date-page__time' });
+    steps.date = await tapToPainted(page, top(page).getByRole('button', { name: 'Continue' }), stepPainted, {
+      heading: 'Select date and time',
+      item: '.date-page__time',
+    });
     await page.waitForTimeout(300);
     // The day's latest time: its earliest may start within the minute and be gone meanwhile.
     const time = top(page).getByRole('list', { name: 'Times' }).getByRole('button').last();
     await time.tap();
     await page.waitForFunction(() => document.querySelector('.ion-page:not(.ion-page-hidden) .date-page__time[aria-pressed="true"]'));
     await page.waitForTimeout(300);
-    steps.confirm = await tapToPainted(page, top(page).getByRole('button', { name: 'Continue' }), stepPainted, { heading: 'Review and confirm', item: '.confirm-page__button .vl-button' });
+    steps.confirm = await tapToPainted(page, top(page).getByRole('button', { name: 'Continue' }), stepPainted, {
+      heading: 'Review and confirm',
+      item: '.confirm-page__button .vl-button',
+    });
     // Event Timing entries reach the observer a little after their frame.
     await page.waitForTimeout(300);
     const durations = await page.evaluate((t0) => {
       const byInteraction = new Map();
-      for (const e of window.__bench.events) if (e.interactionId && e.start >= t0) byInteraction.set(e.interactionId, Math.max(byInteraction.get(e.interactionId) ?? 0, e.duration));
+      for (const e of window.__bench.events)
+        if (e.interactionId && e.start >= t0) byInteraction.set(e.interactionId, Math.max(byInteraction.get(e.interactionId) ?? 0, e.duration));
       return [...byInteraction.values()];
     }, from);
     return {

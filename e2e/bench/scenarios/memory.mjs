@@ -37,7 +37,10 @@ async function snapshotObjects(cdp) {
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   const snapshot = JSON.parse(chunks.join(''));
-  const { node_fields: fields, node_types: [types] } = snapshot.snapshot.meta;
+  const {
+    node_fields: fields,
+    node_types: [types],
+  } = snapshot.snapshot.meta;
   const stride = fields.length;
   const typeAt = fields.indexOf('type');
   const skipped = new Set(['code', 'hidden', 'synthetic', 'object shape']);

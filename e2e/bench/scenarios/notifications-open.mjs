@@ -37,7 +37,11 @@ export default {
       () => {
         const pages = [...document.querySelectorAll('.ion-page')].filter((p) => window.__bench.isReady(p));
         const top = pages[pages.length - 1];
-        return !!top && [...top.querySelectorAll('h1')].some((h) => h.textContent?.trim() === 'Results') && window.__bench.isReady(top.querySelector('[aria-label="Notifications"]'));
+        return (
+          !!top &&
+          [...top.querySelectorAll('h1')].some((h) => h.textContent?.trim() === 'Results') &&
+          window.__bench.isReady(top.querySelector('[aria-label="Notifications"]'))
+        );
       },
       undefined,
       { timeout: 30_000, polling: 'raf' },

@@ -14,7 +14,8 @@ const controlReady = ({ role, name }) => {
   const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].filter((p) => bench.isReady(p));
   const top = pages[pages.length - 1];
   if (!top) return false;
-  const candidates = role === 'field' ? [bench.byLabel(name)] : [...top.querySelectorAll('button, [role="button"]')].filter((b) => b.textContent?.trim() === name);
+  const candidates =
+    role === 'field' ? [bench.byLabel(name)] : [...top.querySelectorAll('button, [role="button"]')].filter((b) => b.textContent?.trim() === name);
   return candidates.some((el) => el && top.contains(el) && bench.isReady(el));
 };
 
@@ -26,9 +27,15 @@ export default {
     await page.waitForFunction(() => window.__bench.byLabel('Email') !== null, undefined, { timeout: 60_000 });
     await shownPage(page).getByLabel('Email', { exact: true }).fill(EMAIL);
     await page.waitForTimeout(1000);
-    const reset = await tapToPainted(page, shownPage(page).getByRole('button', { name: 'Forgot password?' }), controlReady, { role: 'button', name: 'Reset password' });
+    const reset = await tapToPainted(page, shownPage(page).getByRole('button', { name: 'Forgot password?' }), controlReady, {
+      role: 'button',
+      name: 'Reset password',
+    });
     await page.waitForTimeout(300);
-    const code = await tapToPainted(page, shownPage(page).getByRole('button', { name: 'Reset password' }), controlReady, { role: 'button', name: 'Send code again' });
+    const code = await tapToPainted(page, shownPage(page).getByRole('button', { name: 'Reset password' }), controlReady, {
+      role: 'button',
+      name: 'Send code again',
+    });
     const mails = await (await fetch(`${sandboxUrl}/outbox?to=${encodeURIComponent(EMAIL)}`)).json();
     const sent = mails.find((m) => m.kind === 'ForgotPassword')?.code;
     if (!sent) throw new Error('no reset code in the outbox');

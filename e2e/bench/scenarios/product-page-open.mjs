@@ -25,7 +25,11 @@ export default {
     await visible().getByTestId('shop-collection-apparel').tap();
     const tile = visible().getByTestId('shop-product-tile').first();
     await tile.waitFor({ state: 'visible', timeout: 60_000 });
-    await page.waitForFunction(() => [...document.querySelectorAll('.vl-main-page-tab:not(.vl-main-page-tab--hidden) .vl-route:not(.ion-page-hidden) [data-testid="shop-product-tile"] img')].slice(0, 2).every((img) => img.complete));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.vl-main-page-tab:not(.vl-main-page-tab--hidden) .vl-route:not(.ion-page-hidden) [data-testid="shop-product-tile"] img')]
+        .slice(0, 2)
+        .every((img) => img.complete),
+    );
     // When the page's content is first in the document (the rest is its slide-in and paint).
     await page.evaluate(() => {
       window.__productMounted = new Promise((resolve) => {

@@ -8,7 +8,8 @@ const entry = fileURLToPath(new URL('../../../app/src/domain/shop/usecase/filter
 let bundled;
 
 async function filterModule() {
-  bundled ??= (await build({ entryPoints: [entry], bundle: true, write: false, format: 'iife', globalName: 'vlShopFilter', target: 'es2022' })).outputFiles[0].text;
+  bundled ??= (await build({ entryPoints: [entry], bundle: true, write: false, format: 'iife', globalName: 'vlShopFilter', target: 'es2022' })).outputFiles[0]
+    .text;
   return bundled;
 }
 

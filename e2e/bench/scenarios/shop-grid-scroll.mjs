@@ -37,7 +37,13 @@ export default {
         maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
         if (window.__shopScroll.running) requestAnimationFrame(tick);
       };
-      window.__shopScroll = { running: true, frames, get maxNodes() { return maxNodes; } };
+      window.__shopScroll = {
+        running: true,
+        frames,
+        get maxNodes() {
+          return maxNodes;
+        },
+      };
       requestAnimationFrame(tick);
     });
     const cdp = await page.context().newCDPSession(page);
@@ -64,7 +70,7 @@ export default {
       'median frame': { value: mid },
       'DOM nodes (most)': { value: nodes, unit: 'nodes' },
       'tiles in the DOM': { value: tiles, unit: 'tiles' },
-      'scrolled': { value: scrolled, unit: 'px' },
+      scrolled: { value: scrolled, unit: 'px' },
     };
   },
 };

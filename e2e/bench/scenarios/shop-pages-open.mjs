@@ -15,7 +15,9 @@ const topShows = ({ selector, button, heading }) => {
   const top = pages[pages.length - 1];
   if (!top || top.querySelector('[data-testid="vl-loading-cover"]')) return false;
   if (heading && ![...top.querySelectorAll('h1')].some((h) => h.textContent?.trim() === heading && bench.isReady(h))) return false;
-  const found = selector ? [...top.querySelectorAll(selector)] : [...top.querySelectorAll('button, [role="button"]')].filter((b) => b.textContent?.trim().startsWith(button));
+  const found = selector
+    ? [...top.querySelectorAll(selector)]
+    : [...top.querySelectorAll('button, [role="button"]')].filter((b) => b.textContent?.trim().startsWith(button));
   return found.length > 0 && bench.isReady(found[0]);
 };
 

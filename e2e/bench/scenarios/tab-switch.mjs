@@ -38,7 +38,8 @@ export default {
     }
     const durations = await page.evaluate((t0) => {
       const byInteraction = new Map();
-      for (const e of window.__bench.events) if (e.interactionId && e.start >= t0) byInteraction.set(e.interactionId, Math.max(byInteraction.get(e.interactionId) ?? 0, e.duration));
+      for (const e of window.__bench.events)
+        if (e.interactionId && e.start >= t0) byInteraction.set(e.interactionId, Math.max(byInteraction.get(e.interactionId) ?? 0, e.duration));
       return [...byInteraction.values()];
     }, from);
     if (process.env.BENCH_VERBOSE) console.log(`\n  ${times.map((t, i) => `${TABS[i % TABS.length]} ${t.toFixed(0)}`).join(', ')}`);

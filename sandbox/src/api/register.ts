@@ -54,8 +54,7 @@ function memberApiRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return member;
   };
   type Handler = (request: FastifyRequest, reply: FastifyReply, member: MemberState) => unknown;
-  const handle = (run: Handler) => async (request: FastifyRequest, reply: FastifyReply) =>
-    answering(reply, () => run(request, reply, memberOf(request)));
+  const handle = (run: Handler) => async (request: FastifyRequest, reply: FastifyReply) => answering(reply, () => run(request, reply, memberOf(request)));
 
   const slotRequest = (query: QueryReader): SlotRequest => ({
     serviceClass: query.serviceClass('serviceClass'),
@@ -64,7 +63,11 @@ function memberApiRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     dateTime: query.text('dateTime'),
   });
 
-  app.get('/api/member', options('getUser'), handle((_request, _reply, member) => memberBody(member.profile)));
+  app.get(
+    '/api/member',
+    options('getUser'),
+    handle((_request, _reply, member) => memberBody(member.profile)),
+  );
 
   // The four saves share one request line; the body's keys tell them apart.
   app.post(

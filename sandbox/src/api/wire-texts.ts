@@ -96,15 +96,9 @@ export enum PreferredContactMethodText {
 }
 
 /** The kind of session a booking becomes, by the service class it was booked with. */
-export function serviceForBooking(
-  serviceClass: ServiceClassText,
-  studioType: StudioTypeText,
-  isWellnessProspect: boolean,
-): AppointmentServiceText {
+export function serviceForBooking(serviceClass: ServiceClassText, studioType: StudioTypeText, isWellnessProspect: boolean): AppointmentServiceText {
   if (studioType === StudioTypeText.wellnessCoaching) {
-    return isWellnessProspect
-      ? AppointmentServiceText.wellnessCoachingIntroSession
-      : AppointmentServiceText.wellnessCoachingSession;
+    return isWellnessProspect ? AppointmentServiceText.wellnessCoachingIntroSession : AppointmentServiceText.wellnessCoachingSession;
   }
   if (studioType === StudioTypeText.virtualCoaching) return AppointmentServiceText.virtualTrainingSession;
   switch (serviceClass) {

@@ -43,8 +43,7 @@ export interface AvailableAppointmentResponseBody {
   availableTimeSlots?: { startDateTime: string; durationInMinutes: string }[];
 }
 
-const optional = <K extends string, V>(key: K, value: V | undefined): Partial<Record<K, V>> =>
-  value === undefined ? {} : ({ [key]: value } as Record<K, V>);
+const optional = <K extends string, V>(key: K, value: V | undefined): Partial<Record<K, V>> => (value === undefined ? {} : ({ [key]: value } as Record<K, V>));
 
 export function studioBody(studio: SeedStudio, assignedStudioId: number | undefined): StudioResponseBody {
   const address = studio.address;
@@ -97,9 +96,7 @@ export function availabilityBody(studio: SeedStudio, trainer: SeedTrainer, slots
     trainerName: trainer.trainerName,
     ...optional(
       'availableTimeSlots',
-      published
-        ? slots.map((slot) => ({ startDateTime: slot.startDateTime, durationInMinutes: String(slot.durationMinutes) }))
-        : undefined,
+      published ? slots.map((slot) => ({ startDateTime: slot.startDateTime, durationInMinutes: String(slot.durationMinutes) })) : undefined,
     ),
   };
 }

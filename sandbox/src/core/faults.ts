@@ -63,7 +63,9 @@ export function parseFault(input: unknown): Fault {
   const graphqlErrors = bool('graphqlErrors');
   const userErrors = bool('userErrors');
   const applyFirst = bool('applyFirst');
-  const kinds = [status !== undefined, malformed === true, wrongType === true, drop === true, graphqlErrors === true, userErrors === true].filter(Boolean).length;
+  const kinds = [status !== undefined, malformed === true, wrongType === true, drop === true, graphqlErrors === true, userErrors === true].filter(
+    Boolean,
+  ).length;
   if (kinds > 1) throw new FaultError('give at most one of status, malformed, wrongType, drop, graphqlErrors, userErrors');
   if (kinds === 0 && delayMs === undefined) throw new FaultError('give one of status, delayMs, malformed, wrongType, drop, graphqlErrors, userErrors');
   return { operation, status, body: o.body, delayMs, malformed, wrongType, drop, graphqlErrors, userErrors, applyFirst, times, remaining: times };

@@ -19,10 +19,7 @@ declare module 'fastify' {
 }
 
 async function unauthorized(reply: FastifyReply, description: string): Promise<void> {
-  await reply
-    .code(401)
-    .header('www-authenticate', `Bearer error="invalid_token", error_description="${description}"`)
-    .send({ message: 'Unauthorized' });
+  await reply.code(401).header('www-authenticate', `Bearer error="invalid_token", error_description="${description}"`).send({ message: 'Unauthorized' });
 }
 
 /**

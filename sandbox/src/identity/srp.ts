@@ -106,13 +106,7 @@ export function expectedSignature(
   const S = modPow((challenge.A * modPow(verifier, u, N)) % N, challenge.b, N);
   const prk = hmac(Buffer.from(padHex(u), 'hex'), Buffer.from(padHex(S), 'hex'));
   const key = hmac(prk, Buffer.from('Caldera Derived Key', 'utf8'), Buffer.from([1])).subarray(0, 16);
-  return hmac(
-    key,
-    Buffer.from(poolName, 'utf8'),
-    Buffer.from(username, 'utf8'),
-    Buffer.from(secretBlock, 'base64'),
-    Buffer.from(timestamp, 'utf8'),
-  );
+  return hmac(key, Buffer.from(poolName, 'utf8'), Buffer.from(username, 'utf8'), Buffer.from(secretBlock, 'base64'), Buffer.from(timestamp, 'utf8'));
 }
 
 export function signaturesMatch(expected: Buffer, claimedBase64: string): boolean {

@@ -2,8 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { SandboxContext } from '../core/context.js';
 import { Outbox, type OutboxMail } from './outbox.js';
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
 function page(mails: readonly OutboxMail[]): string {
   const rows = mails
@@ -36,7 +35,10 @@ export function registerOutbox(ctx: SandboxContext): FastifyPluginAsync {
     };
     app.get('/outbox', { config: { operation: 'ListOutbox' } }, async (request) => outbox.list(to(request.query)));
     app.get('/outbox.html', { config: { operation: 'ListOutbox' } }, async (request, reply) =>
-      reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(page(outbox.list(to(request.query)))),
+      reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-store')
+        .send(page(outbox.list(to(request.query)))),
     );
   };
 }

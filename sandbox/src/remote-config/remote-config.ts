@@ -61,7 +61,8 @@ export class RemoteConfig {
     if (typeof change !== 'object' || change === null || Array.isArray(change)) throw new RemoteConfigError('body must be a JSON object of key → value');
     const next = new Map(this.values);
     for (const [key, raw] of Object.entries(change as Record<string, unknown>)) {
-      if (!isKnownKey(key)) throw new RemoteConfigError(`unknown key ${key}; known: ${Object.keys(REMOTE_CONFIG_DEFAULTS).join(', ')} and their ${STAGING_PREFIX} twins`);
+      if (!isKnownKey(key))
+        throw new RemoteConfigError(`unknown key ${key}; known: ${Object.keys(REMOTE_CONFIG_DEFAULTS).join(', ')} and their ${STAGING_PREFIX} twins`);
       const isFlag = typeof REMOTE_CONFIG_DEFAULTS[bareKey(key)] === 'boolean';
       if (isFlag) {
         if (typeof raw === 'boolean') next.set(key, raw);

@@ -89,7 +89,13 @@ export function buildSeedAppointments(now: Date): SeedAppointments {
       : { startMs: Math.floor((nowMs - 2 * 60 * 60_000) / HALF_HOUR_MS) * HALF_HOUR_MS, status: St.complete };
   })();
   add(alex, { service: S.personalTrainingSession, ...austinToday, studioId: 101, trainerId: 10101 });
-  add(alex, { service: S.oneOnePersonalTrainingSession, status: St.confirmed, studioId: 101, trainerId: 10102, startMs: halfHourAfter(nowMs + 4.5 * 60 * 60_000) });
+  add(alex, {
+    service: S.oneOnePersonalTrainingSession,
+    status: St.confirmed,
+    studioId: 101,
+    trainerId: 10102,
+    startMs: halfHourAfter(nowMs + 4.5 * 60 * 60_000),
+  });
   add(alex, { service: S.personalTrainingSession, status: St.scheduled, studioId: 101, trainerId: 10101, startMs: on(101, 1, '10:00') });
   add(alex, { service: S.partnerTrainingSession, status: St.pendingReserve, studioId: 101, trainerId: 10101, startMs: on(101, 3, '08:00') });
   add(alex, { service: S.virtualTrainingSession, status: St.scheduled, studioId: 901, trainerId: 90101, startMs: on(901, 4, '12:00'), meetingLink: LINK });
@@ -119,10 +125,23 @@ export function buildSeedAppointments(now: Date): SeedAppointments {
 
   // Partner training only, with a first wellness session booked.
   const jordan = sub('jordan.lee@example.com');
-  add(jordan, { service: S.wellnessCoachingIntroSession, status: St.scheduled, studioId: 951, trainerId: 95103, startMs: on(951, 2, '13:00'), meetingLink: LINK });
+  add(jordan, {
+    service: S.wellnessCoachingIntroSession,
+    status: St.scheduled,
+    studioId: 951,
+    trainerId: 95103,
+    startMs: on(951, 2, '13:00'),
+    meetingLink: LINK,
+  });
   add(jordan, { service: S.partnerTrainingSession, status: St.scheduled, studioId: 102, trainerId: 10202, startMs: on(102, 5, '07:00') });
   for (let week = 1; week <= 8; week++) {
-    add(jordan, { service: S.partnerTrainingSession, status: week === 3 ? St.cancelled : St.complete, studioId: 102, trainerId: 10201, startMs: on(102, -7 * week, '07:30') });
+    add(jordan, {
+      service: S.partnerTrainingSession,
+      status: week === 3 ? St.cancelled : St.complete,
+      studioId: 102,
+      trainerId: 10201,
+      startMs: on(102, -7 * week, '07:30'),
+    });
   }
 
   // Group, self-guided and virtual.
@@ -139,7 +158,14 @@ export function buildSeedAppointments(now: Date): SeedAppointments {
   const taylor = sub('taylor.brooks@example.com');
   add(taylor, { service: S.oneOnePersonalTrainingSession, status: St.scheduled, studioId: 202, trainerId: 20202, startMs: on(202, 8, '07:00') });
   add(taylor, { service: S.oneOnePersonalTrainingSession, status: St.complete, studioId: 202, trainerId: 20202, startMs: on(202, -7, '07:00') });
-  add(taylor, { service: S.wellnessCoachingIntroSession, status: St.complete, studioId: 951, trainerId: 95102, startMs: on(951, -15, '09:00'), meetingLink: LINK });
+  add(taylor, {
+    service: S.wellnessCoachingIntroSession,
+    status: St.complete,
+    studioId: 951,
+    trainerId: 95102,
+    startMs: on(951, -15, '09:00'),
+    meetingLink: LINK,
+  });
 
   const riley = sub('riley.chen@example.com');
   add(riley, { service: S.personalTrainingSession, status: St.scheduled, studioId: 201, trainerId: 20101, startMs: on(201, 3, '07:00') });

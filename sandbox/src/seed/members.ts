@@ -1,13 +1,7 @@
 // Member profiles of the demo accounts, as the scheduling system keeps them. A key
 // left out here is left out of GET /member, the way the real system omits what it
 // does not know.
-import {
-  ALL_SERVICE_CLASSES,
-  GenderText,
-  PreferredContactMethodText,
-  ServiceClassText,
-  WellnessConversionStatusText,
-} from '../api/wire-texts.js';
+import { ALL_SERVICE_CLASSES, GenderText, PreferredContactMethodText, ServiceClassText, WellnessConversionStatusText } from '../api/wire-texts.js';
 import { SEED_ACCOUNTS } from './accounts.js';
 
 /** The member record under the keys of GET /member. */

@@ -67,9 +67,18 @@ const MIDDAY: WeeklyHours = {
   6: [['09:00', '14:00']],
 };
 const SPLIT: WeeklyHours = {
-  1: [['06:00', '09:00'], ['16:00', '19:00']],
-  3: [['06:00', '09:00'], ['16:00', '19:00']],
-  5: [['06:00', '09:00'], ['16:00', '19:00']],
+  1: [
+    ['06:00', '09:00'],
+    ['16:00', '19:00'],
+  ],
+  3: [
+    ['06:00', '09:00'],
+    ['16:00', '19:00'],
+  ],
+  5: [
+    ['06:00', '09:00'],
+    ['16:00', '19:00'],
+  ],
   7: [['09:00', '13:00']],
 };
 const WEEKEND: WeeklyHours = {
@@ -78,18 +87,20 @@ const WEEKEND: WeeklyHours = {
   7: [['08:00', '14:00']],
 };
 const COACHING: WeeklyHours = {
-  1: [['09:00', '12:00'], ['13:00', '17:00']],
+  1: [
+    ['09:00', '12:00'],
+    ['13:00', '17:00'],
+  ],
   2: [['11:00', '19:00']],
-  3: [['09:00', '12:00'], ['13:00', '17:00']],
+  3: [
+    ['09:00', '12:00'],
+    ['13:00', '17:00'],
+  ],
   4: [['11:00', '19:00']],
   5: [['09:00', '13:00']],
 };
 
-const ONE_ON_ONE_ONLY = [
-  ServiceClassText.personalTrainingPackage,
-  ServiceClassText.oneOnOnePersonalTraining,
-  ServiceClassText.selfGuidedTraining,
-];
+const ONE_ON_ONE_ONLY = [ServiceClassText.personalTrainingPackage, ServiceClassText.oneOnOnePersonalTraining, ServiceClassText.selfGuidedTraining];
 
 function trainer(trainerId: number, trainerName: string, hours: WeeklyHours, serviceClasses = IN_STUDIO_SERVICE_CLASSES): SeedTrainer {
   return { trainerId, trainerName, hours, serviceClasses };
@@ -129,11 +140,7 @@ export const SEED_STUDIOS: readonly SeedStudio[] = [
     timeZone: 'America/Chicago',
     sendsTimeZone: true,
     sessionMinutes: 30,
-    trainers: [
-      trainer(10201, 'Tanya Brooks', SPLIT),
-      trainer(10202, 'Kevin Okafor', EARLY),
-      trainer(10203, 'Lauren Whitfield', LATE),
-    ],
+    trainers: [trainer(10201, 'Tanya Brooks', SPLIT), trainer(10202, 'Kevin Okafor', EARLY), trainer(10203, 'Lauren Whitfield', LATE)],
   },
   {
     studioId: 103,
@@ -191,11 +198,7 @@ export const SEED_STUDIOS: readonly SeedStudio[] = [
     timeZone: 'America/New_York',
     sendsTimeZone: true,
     sessionMinutes: 30,
-    trainers: [
-      trainer(20201, 'Megan O\'Neill', MIDDAY),
-      trainer(20202, 'Victor Santos', EARLY),
-      trainer(20203, 'Grace Liu', LATE, ONE_ON_ONE_ONLY),
-    ],
+    trainers: [trainer(20201, "Megan O'Neill", MIDDAY), trainer(20202, 'Victor Santos', EARLY), trainer(20203, 'Grace Liu', LATE, ONE_ON_ONE_ONLY)],
   },
   {
     studioId: 301,
@@ -230,11 +233,7 @@ export const SEED_STUDIOS: readonly SeedStudio[] = [
     timeZone: 'America/Phoenix',
     sendsTimeZone: true,
     sessionMinutes: 30,
-    trainers: [
-      trainer(30201, 'Isabel Moreno', SPLIT),
-      trainer(30202, 'Tyler Nash', EARLY),
-      trainer(30203, 'Dana Whitaker', MIDDAY),
-    ],
+    trainers: [trainer(30201, 'Isabel Moreno', SPLIT), trainer(30202, 'Tyler Nash', EARLY), trainer(30203, 'Dana Whitaker', MIDDAY)],
   },
   {
     studioId: 401,
@@ -270,11 +269,7 @@ export const SEED_STUDIOS: readonly SeedStudio[] = [
     timeZone: 'America/Los_Angeles',
     sendsTimeZone: true,
     sessionMinutes: 30,
-    trainers: [
-      trainer(40201, 'Ethan Park', MIDDAY),
-      trainer(40202, 'Lena Fischer', EARLY),
-      trainer(40203, 'Sam Ortega', LATE),
-    ],
+    trainers: [trainer(40201, 'Ethan Park', MIDDAY), trainer(40202, 'Lena Fischer', EARLY), trainer(40203, 'Sam Ortega', LATE)],
   },
   {
     studioId: 501,
@@ -308,7 +303,10 @@ export const SEED_STUDIOS: readonly SeedStudio[] = [
     sendsTimeZone: true,
     sessionMinutes: 30,
     trainers: [
-      trainer(90101, 'Jasmine Carter', { ...EARLY, 6: [['09:00', '12:00']] }, [ServiceClassText.oneOnOneVirtualTraining, ServiceClassText.virtualGroupTraining]),
+      trainer(90101, 'Jasmine Carter', { ...EARLY, 6: [['09:00', '12:00']] }, [
+        ServiceClassText.oneOnOneVirtualTraining,
+        ServiceClassText.virtualGroupTraining,
+      ]),
       trainer(90102, 'Noah Sullivan', LATE, [ServiceClassText.oneOnOneVirtualTraining]),
       trainer(90103, 'Emily Zhang', MIDDAY, [ServiceClassText.oneOnOneVirtualTraining, ServiceClassText.virtualGroupTraining]),
     ],

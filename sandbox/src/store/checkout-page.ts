@@ -22,15 +22,77 @@ const HEADERS = {
 export const DECLINED_TEST_CARD = '4000000000000002';
 export const TEST_CARD = '4242424242424242';
 
-const FIELDS = ['email', 'firstName', 'lastName', 'address1', 'address2', 'city', 'province', 'zip', 'cardNumber', 'cardName', 'cardExpiry', 'cardCode'] as const;
+const FIELDS = [
+  'email',
+  'firstName',
+  'lastName',
+  'address1',
+  'address2',
+  'city',
+  'province',
+  'zip',
+  'cardNumber',
+  'cardName',
+  'cardExpiry',
+  'cardCode',
+] as const;
 type Field = (typeof FIELDS)[number];
 type FormValues = Record<Field, string>;
 
 const MAX_FIELD = 200;
 
 const US_STATES = [
-  'AL', 'AK', 'AZ', 'AR', 'CA', 'CO', 'CT', 'DE', 'DC', 'FL', 'GA', 'HI', 'ID', 'IL', 'IN', 'IA', 'KS', 'KY', 'LA', 'ME', 'MD', 'MA', 'MI', 'MN', 'MS', 'MO', 'MT',
-  'NE', 'NV', 'NH', 'NJ', 'NM', 'NY', 'NC', 'ND', 'OH', 'OK', 'OR', 'PA', 'RI', 'SC', 'SD', 'TN', 'TX', 'UT', 'VT', 'VA', 'WA', 'WV', 'WI', 'WY',
+  'AL',
+  'AK',
+  'AZ',
+  'AR',
+  'CA',
+  'CO',
+  'CT',
+  'DE',
+  'DC',
+  'FL',
+  'GA',
+  'HI',
+  'ID',
+  'IL',
+  'IN',
+  'IA',
+  'KS',
+  'KY',
+  'LA',
+  'ME',
+  'MD',
+  'MA',
+  'MI',
+  'MN',
+  'MS',
+  'MO',
+  'MT',
+  'NE',
+  'NV',
+  'NH',
+  'NJ',
+  'NM',
+  'NY',
+  'NC',
+  'ND',
+  'OH',
+  'OK',
+  'OR',
+  'PA',
+  'RI',
+  'SC',
+  'SD',
+  'TN',
+  'TX',
+  'UT',
+  'VT',
+  'VA',
+  'WA',
+  'WV',
+  'WI',
+  'WY',
 ];
 
 const money = (cents: number) => `$${(cents / 100).toFixed(2)}`;
@@ -143,7 +205,9 @@ export function registerCheckoutPage(app: FastifyInstance, ctx: SandboxContext):
 
   const form = (basket: Basket, values: FormValues, errors: Partial<Record<Field, string>>, notice: string | null): string => {
     const state = values.province;
-    const options = ['<option value="">State</option>', ...US_STATES.map((s) => `<option value="${s}"${s === state ? ' selected' : ''}>${s}</option>`)].join('');
+    const options = ['<option value="">State</option>', ...US_STATES.map((s) => `<option value="${s}"${s === state ? ' selected' : ''}>${s}</option>`)].join(
+      '',
+    );
     const action = `/checkout/${basket.token}?key=${basket.key}`;
     return (
       `<h1>Checkout</h1>${notice ? `<div class="notice" role="alert">${esc(notice)}</div>` : ''}${summary(basket)}` +
@@ -157,7 +221,14 @@ export function registerCheckoutPage(app: FastifyInstance, ctx: SandboxContext):
       `<div><label for="province">State</label><select id="province" name="province"${errors.province ? ' aria-invalid="true" aria-describedby="province-error"' : ''}>${options}</select>${errors.province ? `<div class="error" id="province-error">${esc(errors.province)}</div>` : ''}</div></div>` +
       `${input('zip', 'ZIP code', values, errors, 'autocomplete="postal-code" inputmode="numeric"')}</section>` +
       '<section><h2>Payment</h2>' +
-      input('cardNumber', 'Card number', values, errors, 'autocomplete="cc-number" inputmode="numeric"', `Test card: 4242 4242 4242 4242 (${DECLINED_TEST_CARD.replace(/(\d{4})(?=\d)/g, '$1 ')} is declined)`) +
+      input(
+        'cardNumber',
+        'Card number',
+        values,
+        errors,
+        'autocomplete="cc-number" inputmode="numeric"',
+        `Test card: 4242 4242 4242 4242 (${DECLINED_TEST_CARD.replace(/(\d{4})(?=\d)/g, '$1 ')} is declined)`,
+      ) +
       input('cardName', 'Name on card', values, errors, 'autocomplete="cc-name"') +
       `<div class="pair">${input('cardExpiry', 'Expiration date (MM / YY)', values, errors, 'autocomplete="cc-exp" inputmode="numeric"')}${input('cardCode', 'Security code', values, errors, 'autocomplete="cc-csc" inputmode="numeric"')}</div>` +
       `<button type="submit">Pay now</button></section></form>`
@@ -165,12 +236,21 @@ export function registerCheckoutPage(app: FastifyInstance, ctx: SandboxContext):
   };
 
   const notFound = (reply: FastifyReply) =>
-    reply.code(404).headers(HEADERS).send(page('Checkout not found', '<section class="done"><h1>This checkout does not exist</h1><p class="muted">The link may be incomplete or the checkout has expired.</p></section>'));
+    reply
+      .code(404)
+      .headers(HEADERS)
+      .send(
+        page(
+          'Checkout not found',
+          '<section class="done"><h1>This checkout does not exist</h1><p class="muted">The link may be incomplete or the checkout has expired.</p></section>',
+        ),
+      );
 
   const thankYouUrl = (basket: Basket) => `/checkout/${basket.token}/thank_you?key=${basket.key}`;
   const emptyValues = (): FormValues => Object.fromEntries(FIELDS.map((f) => [f, ''])) as FormValues;
 
-  const faultPage = (status: number) => page('Error', `<section class="done"><h1>Something went wrong</h1><p class="muted">${esc(`The checkout failed with HTTP ${status}.`)}</p></section>`);
+  const faultPage = (status: number) =>
+    page('Error', `<section class="done"><h1>Something went wrong</h1><p class="muted">${esc(`The checkout failed with HTTP ${status}.`)}</p></section>`);
   const config = (operation: string) => ({ config: { operation, faultBody: faultPage } });
 
   app.get('/checkout/:token', config('checkoutPage'), async (request, reply) => {
@@ -180,7 +260,14 @@ export function registerCheckoutPage(app: FastifyInstance, ctx: SandboxContext):
     if (!basket) return notFound(reply);
     if (basket.completedAt !== null) return reply.redirect(thankYouUrl(basket), 303);
     if (basket.lines.length === 0) {
-      return reply.headers(HEADERS).send(page('Checkout', '<h1>Checkout</h1><section class="done"><h2>Your cart is empty</h2><p class="muted">Add products in the app, then come back to check out.</p></section>'));
+      return reply
+        .headers(HEADERS)
+        .send(
+          page(
+            'Checkout',
+            '<h1>Checkout</h1><section class="done"><h2>Your cart is empty</h2><p class="muted">Add products in the app, then come back to check out.</p></section>',
+          ),
+        );
     }
     const values = { ...emptyValues(), email: basket.email ?? '' };
     return reply.headers(HEADERS).send(page('Checkout', form(basket, values, {}, null)));
@@ -197,12 +284,23 @@ export function registerCheckoutPage(app: FastifyInstance, ctx: SandboxContext):
     const unavailable = baskets.unavailableLines(basket);
     if (unavailable.length > 0) {
       const names = unavailable.map((l) => l.title).join(', ');
-      return reply.code(409).headers(HEADERS).send(page('Checkout', form(basket, values, {}, `Some items are no longer available in the quantity you chose: ${names}. Change your cart in the app and try again.`)));
+      return reply
+        .code(409)
+        .headers(HEADERS)
+        .send(
+          page(
+            'Checkout',
+            form(basket, values, {}, `Some items are no longer available in the quantity you chose: ${names}. Change your cart in the app and try again.`),
+          ),
+        );
     }
     const errors = checkForm(values, ctx.now());
     if (Object.keys(errors).length > 0) {
       const notice = errors.cardNumber?.startsWith('Your card was declined') ? errors.cardNumber : 'Please correct the fields marked below.';
-      return reply.code(422).headers(HEADERS).send(page('Checkout', form(basket, values, errors, notice)));
+      return reply
+        .code(422)
+        .headers(HEADERS)
+        .send(page('Checkout', form(basket, values, errors, notice)));
     }
     const shipping: ShippingDetails = {
       email: values.email.trim(),
@@ -226,7 +324,9 @@ export function registerCheckoutPage(app: FastifyInstance, ctx: SandboxContext):
     if (!basket) return notFound(reply);
     if (basket.completedAt === null) return reply.redirect(`/checkout/${basket.token}?key=${basket.key}`, 303);
     const s = basket.shipping;
-    const address = s ? [`${s.firstName} ${s.lastName}`.trim(), s.address1, s.address2, `${s.city}, ${s.province} ${s.zip}`, s.country].filter((x) => x !== '') : [];
+    const address = s
+      ? [`${s.firstName} ${s.lastName}`.trim(), s.address1, s.address2, `${s.city}, ${s.province} ${s.zip}`, s.country].filter((x) => x !== '')
+      : [];
     return reply
       .headers(HEADERS)
       .send(
@@ -239,4 +339,3 @@ export function registerCheckoutPage(app: FastifyInstance, ctx: SandboxContext):
       );
   });
 }
-

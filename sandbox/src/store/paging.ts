@@ -45,7 +45,10 @@ export function connection<T, V>(items: readonly T[], args: PageArgs, order: str
   const { first, last, after, before } = args;
   if ((first === undefined || first === null) && (last === undefined || last === null)) throw badRequest('you must provide one of first or last');
   if (first !== undefined && first !== null && last !== undefined && last !== null) throw badRequest('providing both first and last is not supported');
-  for (const [name, value] of [['first', first], ['last', last]] as const) {
+  for (const [name, value] of [
+    ['first', first],
+    ['last', last],
+  ] as const) {
     if (value !== undefined && value !== null && (value < 0 || value > MAX_PAGE)) {
       throw badRequest(`The \`${name}\` argument must be between 0 and ${MAX_PAGE}, inclusive.`);
     }

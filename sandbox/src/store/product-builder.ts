@@ -125,7 +125,10 @@ export function buildProduct(draft: ProductDraft, ids: IdAllocator): StoreProduc
     }
   }
   const options: StoreProductOption[] = [...optionValues].map(([name, values]) => {
-    const swatches = name === 'Color' && draft.colorSwatches ? Object.fromEntries(values.flatMap((value) => (draft.colorSwatches?.[value] ? [[value, draft.colorSwatches[value]]] : []))) : {};
+    const swatches =
+      name === 'Color' && draft.colorSwatches
+        ? Object.fromEntries(values.flatMap((value) => (draft.colorSwatches?.[value] ? [[value, draft.colorSwatches[value]]] : [])))
+        : {};
     return { id: ids.optionId(), name, values, ...(Object.keys(swatches).length > 0 ? { swatches } : {}) };
   });
   return {

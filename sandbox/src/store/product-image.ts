@@ -30,7 +30,12 @@ export function imageBound(value: unknown): number | undefined {
 
 /** The rendered size: the image's own, scaled down (never up) to fit the bounds. */
 export function renderedSize(image: Pick<StoreImage, 'width' | 'height'>, bounds: { width?: number; height?: number }): { width: number; height: number } {
-  const scale = Math.min(1, (bounds.width ?? Infinity) / image.width, (bounds.height ?? Infinity) / image.height, MAX_IMAGE_SIDE / Math.max(image.width, image.height));
+  const scale = Math.min(
+    1,
+    (bounds.width ?? Infinity) / image.width,
+    (bounds.height ?? Infinity) / image.height,
+    MAX_IMAGE_SIDE / Math.max(image.width, image.height),
+  );
   return { width: Math.max(1, Math.round(image.width * scale)), height: Math.max(1, Math.round(image.height * scale)) };
 }
 

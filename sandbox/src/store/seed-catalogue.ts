@@ -17,14 +17,7 @@ export const COLLECTION_IDS = {
 
 const SHOP_LINK = 'https://velmora.example';
 
-function collection(
-  id: string,
-  handle: string,
-  title: string,
-  descriptionHtml: string,
-  updatedAt: string,
-  colour: string | null,
-): StoreCollection {
+function collection(id: string, handle: string, title: string, descriptionHtml: string, updatedAt: string, colour: string | null): StoreCollection {
   return {
     id,
     handle,
@@ -47,14 +40,63 @@ function collection(
 }
 
 const COLLECTIONS: readonly StoreCollection[] = [
-  collection(COLLECTION_IDS.apparel, 'apparel', 'The Velmora Apparel', '<p>Exclusive water bottles, clothing, and accessories.</p>', '2026-11-02T15:04:11Z', '#2f3a4a'),
-  collection(COLLECTION_IDS.protein, 'protein', 'The Velmora Whey Protein', '<p>Critical for building an ideal physique.</p>', '2026-10-14T12:40:09Z', '#7a4b2a'),
+  collection(
+    COLLECTION_IDS.apparel,
+    'apparel',
+    'The Velmora Apparel',
+    '<p>Exclusive water bottles, clothing, and accessories.</p>',
+    '2026-11-02T15:04:11Z',
+    '#2f3a4a',
+  ),
+  collection(
+    COLLECTION_IDS.protein,
+    'protein',
+    'The Velmora Whey Protein',
+    '<p>Critical for building an ideal physique.</p>',
+    '2026-10-14T12:40:09Z',
+    '#7a4b2a',
+  ),
   collection(COLLECTION_IDS.frontpage, 'frontpage', 'Home page', '', '2026-09-30T08:00:00Z', null),
-  collection(COLLECTION_IDS.supplements, 'thorne-supplements', 'Thorne Supplements', '<p>Receive <strong>10% off</strong> at checkout for being a member!</p>', '2026-10-21T17:22:45Z', '#1f6f5c'),
-  collection(COLLECTION_IDS.withingsDevices, 'withings-devices', 'Withings Devices', '<p>Smart devices that can shed new light on your health.</p>', '2026-08-19T10:11:12Z', '#3b5b8c'),
-  collection(COLLECTION_IDS.bodyScans, 'body-composition-scans', 'Body Composition Scans', '<p>Cutting-edge, intelligent health tracking.</p>', '2026-07-07T09:30:00Z', '#5b3b8c'),
-  collection(COLLECTION_IDS.ultrahuman, 'ultrahuman-ring-air', 'Ultrahuman Ring AIR', '<p>Insights to help you improve your health every day.</p>', '2026-11-10T19:45:31Z', '#b08d3c'),
-  collection(COLLECTION_IDS.memberFavorites, 'member-favorites', 'Member Favorites', '<p>What our members reorder most.</p>', '2026-06-01T12:00:00Z', '#8c3b4f'),
+  collection(
+    COLLECTION_IDS.supplements,
+    'thorne-supplements',
+    'Thorne Supplements',
+    '<p>Receive <strong>10% off</strong> at checkout for being a member!</p>',
+    '2026-10-21T17:22:45Z',
+    '#1f6f5c',
+  ),
+  collection(
+    COLLECTION_IDS.withingsDevices,
+    'withings-devices',
+    'Withings Devices',
+    '<p>Smart devices that can shed new light on your health.</p>',
+    '2026-08-19T10:11:12Z',
+    '#3b5b8c',
+  ),
+  collection(
+    COLLECTION_IDS.bodyScans,
+    'body-composition-scans',
+    'Body Composition Scans',
+    '<p>Cutting-edge, intelligent health tracking.</p>',
+    '2026-07-07T09:30:00Z',
+    '#5b3b8c',
+  ),
+  collection(
+    COLLECTION_IDS.ultrahuman,
+    'ultrahuman-ring-air',
+    'Ultrahuman Ring AIR',
+    '<p>Insights to help you improve your health every day.</p>',
+    '2026-11-10T19:45:31Z',
+    '#b08d3c',
+  ),
+  collection(
+    COLLECTION_IDS.memberFavorites,
+    'member-favorites',
+    'Member Favorites',
+    '<p>What our members reorder most.</p>',
+    '2026-06-01T12:00:00Z',
+    '#8c3b4f',
+  ),
 ];
 
 const COLOURS: Readonly<Record<string, string>> = {
@@ -80,7 +122,15 @@ function swatchImage(name: string, colour: string): StoreSwatch {
   const handle = name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
   return {
     color: colour,
-    image: { id: `gid://shopify/MediaImage/${30_100_000_000_000 + name.length * 7919}`, path: `/store/cdn/swatches/${handle}.png`, altText: name, width: 120, height: 120, label: name, colour },
+    image: {
+      id: `gid://shopify/MediaImage/${30_100_000_000_000 + name.length * 7919}`,
+      path: `/store/cdn/swatches/${handle}.png`,
+      altText: name,
+      width: 120,
+      height: 120,
+      label: name,
+      colour,
+    },
   };
 }
 
@@ -127,15 +177,81 @@ const dollars = (amount: number): number => Math.round(amount * 100);
 const FLAVORS = ['Chocolate', 'Vanilla', 'Cookies & Cream', 'Salted Caramel', 'Strawberry', 'Unflavored'];
 
 const PROTEINS: ReadonlyArray<{ title: string; lead: string; sizes: Array<[string, number]>; tags: string[]; flavors: number }> = [
-  { title: 'Velmora Whey Protein Isolate', lead: '25 g of fast-absorbing whey isolate in every scoop', sizes: [['2 lb', 49.99], ['5 lb', 99.99]], tags: ['Whey', 'Gluten Free', 'Recovery'], flavors: 5 },
-  { title: 'Velmora Whey Protein Blend', lead: 'Our everyday blend of whey concentrate and isolate', sizes: [['2 lb', 39.99], ['5 lb', 79.99]], tags: ['Whey', 'Recovery'], flavors: 6 },
-  { title: 'Velmora Plant Protein', lead: 'Pea and brown-rice protein with a full amino profile', sizes: [['2 lb', 44.99]], tags: ['Vegan', 'Dairy Free', 'Gluten Free'], flavors: 3 },
-  { title: 'Velmora Casein Night Protein', lead: 'Slow-release micellar casein for overnight recovery', sizes: [['2 lb', 46.99]], tags: ['Casein', 'Sleep', 'Recovery'], flavors: 2 },
-  { title: 'Velmora Clear Whey', lead: 'A light, juice-like whey isolate for hot days', sizes: [['20 servings', 42.0]], tags: ['Whey', 'Hydration'], flavors: 3 },
-  { title: 'Velmora Collagen Peptides', lead: 'Grass-fed collagen types I and III', sizes: [['30 servings', 36.0]], tags: ['Collagen', 'Joint Health'], flavors: 1 },
-  { title: 'Velmora Mass Gainer', lead: '50 g of protein and complex carbs per serving', sizes: [['6 lb', 64.99], ['12 lb', 114.99]], tags: ['Whey', 'Muscle Gain'], flavors: 3 },
-  { title: 'Velmora Protein Bar Box', lead: 'Twelve soft-baked bars with 20 g of protein each', sizes: [['12 bars', 29.99], ['24 bars', 54.99]], tags: ['Snacks', 'On the Go'], flavors: 3 },
-  { title: 'Velmora Egg White Protein', lead: 'Dairy-free protein from pasture-raised eggs', sizes: [['2 lb', 52.0]], tags: ['Dairy Free', 'Gluten Free'], flavors: 2 },
+  {
+    title: 'Velmora Whey Protein Isolate',
+    lead: '25 g of fast-absorbing whey isolate in every scoop',
+    sizes: [
+      ['2 lb', 49.99],
+      ['5 lb', 99.99],
+    ],
+    tags: ['Whey', 'Gluten Free', 'Recovery'],
+    flavors: 5,
+  },
+  {
+    title: 'Velmora Whey Protein Blend',
+    lead: 'Our everyday blend of whey concentrate and isolate',
+    sizes: [
+      ['2 lb', 39.99],
+      ['5 lb', 79.99],
+    ],
+    tags: ['Whey', 'Recovery'],
+    flavors: 6,
+  },
+  {
+    title: 'Velmora Plant Protein',
+    lead: 'Pea and brown-rice protein with a full amino profile',
+    sizes: [['2 lb', 44.99]],
+    tags: ['Vegan', 'Dairy Free', 'Gluten Free'],
+    flavors: 3,
+  },
+  {
+    title: 'Velmora Casein Night Protein',
+    lead: 'Slow-release micellar casein for overnight recovery',
+    sizes: [['2 lb', 46.99]],
+    tags: ['Casein', 'Sleep', 'Recovery'],
+    flavors: 2,
+  },
+  {
+    title: 'Velmora Clear Whey',
+    lead: 'A light, juice-like whey isolate for hot days',
+    sizes: [['20 servings', 42.0]],
+    tags: ['Whey', 'Hydration'],
+    flavors: 3,
+  },
+  {
+    title: 'Velmora Collagen Peptides',
+    lead: 'Grass-fed collagen types I and III',
+    sizes: [['30 servings', 36.0]],
+    tags: ['Collagen', 'Joint Health'],
+    flavors: 1,
+  },
+  {
+    title: 'Velmora Mass Gainer',
+    lead: '50 g of protein and complex carbs per serving',
+    sizes: [
+      ['6 lb', 64.99],
+      ['12 lb', 114.99],
+    ],
+    tags: ['Whey', 'Muscle Gain'],
+    flavors: 3,
+  },
+  {
+    title: 'Velmora Protein Bar Box',
+    lead: 'Twelve soft-baked bars with 20 g of protein each',
+    sizes: [
+      ['12 bars', 29.99],
+      ['24 bars', 54.99],
+    ],
+    tags: ['Snacks', 'On the Go'],
+    flavors: 3,
+  },
+  {
+    title: 'Velmora Egg White Protein',
+    lead: 'Dairy-free protein from pasture-raised eggs',
+    sizes: [['2 lb', 52.0]],
+    tags: ['Dairy Free', 'Gluten Free'],
+    flavors: 2,
+  },
   { title: 'Velmora Protein Sample Pack', lead: 'Five single servings to find your flavor', sizes: [], tags: ['Whey', 'Trial'], flavors: 0 },
   { title: 'Velmora Hydrolyzed Whey', lead: 'Pre-digested whey for the fastest absorption', sizes: [['2 lb', 59.99]], tags: ['Whey', 'Recovery'], flavors: 2 },
   { title: 'Velmora Protein Shaker Kit', lead: 'A 2 lb tub of our blend with the studio shaker', sizes: [['Kit', 49.0]], tags: ['Whey', 'Bundle'], flavors: 2 },
@@ -240,7 +356,13 @@ function addSupplements(ctx: Ctx): void {
       i % 3 === 1
         ? [
             { options: opts(['Size', '60 Capsules']), priceCents: dollars(price), quantityAvailable: stock(ctx, 0.1), sku: `TH-${1000 + i}-60` },
-            { options: opts(['Size', '90 Capsules']), priceCents: dollars(price * 1.4), compareAtPriceCents: dollars(price * 1.5), quantityAvailable: stock(ctx, 0.1), sku: `TH-${1000 + i}-90` },
+            {
+              options: opts(['Size', '90 Capsules']),
+              priceCents: dollars(price * 1.4),
+              compareAtPriceCents: dollars(price * 1.5),
+              quantityAvailable: stock(ctx, 0.1),
+              sku: `TH-${1000 + i}-90`,
+            },
           ]
         : [{ priceCents: dollars(price), quantityAvailable: i === 5 || i === 20 ? 0 : stock(ctx, 0.06), sku: `TH-${1000 + i}` }];
     ctx.drafts.push({
@@ -306,9 +428,24 @@ function addDevices(ctx: Ctx): void {
     });
   }
   const scans: ReadonlyArray<[string, Array<[string, number]>, string[]]> = [
-    ['InBody 570 Body Composition Scan', [['Single scan', 45], ['3-pack', 120], ['6-pack', 210]], ['Body Composition']],
+    [
+      'InBody 570 Body Composition Scan',
+      [
+        ['Single scan', 45],
+        ['3-pack', 120],
+        ['6-pack', 210],
+      ],
+      ['Body Composition'],
+    ],
     ['DEXA Bone Density & Body Scan', [['Single scan', 149]], ['Body Composition', 'Bone Health']],
-    ['3D Body Scan', [['Single scan', 35], ['Monthly (3 scans)', 90]], ['Body Composition']],
+    [
+      '3D Body Scan',
+      [
+        ['Single scan', 35],
+        ['Monthly (3 scans)', 90],
+      ],
+      ['Body Composition'],
+    ],
     ['Resting Metabolic Rate Test', [['Single test', 99]], ['Metabolism']],
     ['VO2 Max Test', [['Single test', 179]], ['Performance', 'Heart Health']],
   ];

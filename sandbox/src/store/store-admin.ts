@@ -33,7 +33,12 @@ interface StoreLoadBody {
 }
 
 const text = (max: number) => ({ type: 'string', minLength: 1, maxLength: max });
-const amount = { anyOf: [{ type: 'number', minimum: 0, maximum: 1_000_000 }, { type: 'string', pattern: '^\\d{1,7}(\\.\\d{1,2})?$' }] };
+const amount = {
+  anyOf: [
+    { type: 'number', minimum: 0, maximum: 1_000_000 },
+    { type: 'string', pattern: '^\\d{1,7}(\\.\\d{1,2})?$' },
+  ],
+};
 
 const PRODUCT_SCHEMA = {
   type: 'object',
@@ -91,7 +96,13 @@ const cents = (value: string | number): number => Math.round(Number(value) * 100
 
 const GENERATED_KINDS = ['Tee', 'Hoodie', 'Jogger', 'Tank', 'Short', 'Cap', 'Bottle', 'Towel', 'Legging', 'Jacket'];
 const GENERATED_TAGS = ['Tops', 'Bottoms', 'Outerwear', 'Accessories', 'Gear', 'Sale', 'New', 'Unisex', 'Women', 'Men', 'Limited'];
-const GENERATED_COLOURS: ReadonlyArray<[string, string]> = [['Black', '#1d1d1f'], ['White', '#f2f2f2'], ['Navy', '#1f2f56'], ['Sand', '#d8c7a3'], ['Olive', '#5d6b3a']];
+const GENERATED_COLOURS: ReadonlyArray<[string, string]> = [
+  ['Black', '#1d1d1f'],
+  ['White', '#f2f2f2'],
+  ['Navy', '#1f2f56'],
+  ['Sand', '#d8c7a3'],
+  ['Olive', '#5d6b3a'],
+];
 
 /** Product descriptions of a believable kind, deterministic for a seed: for benchmarks and paging tests. */
 export function generatedProducts(count: number, collectionId: string, seed = 1): ProductInput[] {

@@ -75,7 +75,8 @@ function faultAnswer(kind: 'graphqlErrors' | 'userErrors', operation: string): u
   if (kind === 'graphqlErrors') return { errors: [{ message: 'Throttled', extensions: { code: 'THROTTLED' } }] };
   const field = operation.replace(/^store:/, '');
   const error = { code: 'INVALID', field: ['lines'], message: 'The line could not be changed.' };
-  if (/^checkout(Create|LineItems)/.test(field)) return { data: { [field]: { checkout: null, checkoutUserErrors: [error], userErrors: [{ field: error.field, message: error.message }] } } };
+  if (/^checkout(Create|LineItems)/.test(field))
+    return { data: { [field]: { checkout: null, checkoutUserErrors: [error], userErrors: [{ field: error.field, message: error.message }] } } };
   if (/^cart(Create|Lines)/.test(field)) return { data: { [field]: { cart: null, userErrors: [error], warnings: [] } } };
   return undefined;
 }
@@ -100,7 +101,14 @@ export function registerStore(ctx: SandboxContext, baseUrl: () => string) {
       const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
       if (status === 500) console.error(`store: ${request.method} ${request.url} failed`, error);
       if (!request.url.startsWith('/store/api/')) return reply.code(status).send({ message: status === 500 ? 'Internal error' : error.message });
-      return reply.code(status).send(storeError(status === 500 ? 'INTERNAL_SERVER_ERROR' : 'BAD_REQUEST', status === 500 ? 'Internal error. Looks like something went wrong on our end.' : error.message));
+      return reply
+        .code(status)
+        .send(
+          storeError(
+            status === 500 ? 'INTERNAL_SERVER_ERROR' : 'BAD_REQUEST',
+            status === 500 ? 'Internal error. Looks like something went wrong on our end.' : error.message,
+          ),
+        );
     });
 
     app.addContentTypeParser('application/graphql', { parseAs: 'string' }, (_request, body, done) => done(null, body));

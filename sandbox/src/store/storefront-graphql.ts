@@ -25,7 +25,8 @@ export interface GraphQLRequestBody {
   readonly operationName?: string | null;
 }
 
-export type ParsedRequest = { readonly ok: true; readonly body: GraphQLRequestBody; readonly document: DocumentNode } | { readonly ok: false; readonly errors: readonly unknown[] };
+export type ParsedRequest =
+  { readonly ok: true; readonly body: GraphQLRequestBody; readonly document: DocumentNode } | { readonly ok: false; readonly errors: readonly unknown[] };
 
 const MAX_QUERY_LENGTH = 50_000;
 
@@ -44,7 +45,11 @@ export function parseRequest(raw: unknown): ParsedRequest {
   }
   try {
     const document = parse(o.query, { maxTokens: 5_000 });
-    return { ok: true, body: { query: o.query, variables: o.variables as Record<string, unknown> | null | undefined, operationName: o.operationName as string | undefined }, document };
+    return {
+      ok: true,
+      body: { query: o.query, variables: o.variables as Record<string, unknown> | null | undefined, operationName: o.operationName as string | undefined },
+      document,
+    };
   } catch (e) {
     if (e instanceof GraphQLError) return { ok: false, errors: [shape(e)] };
     throw e;

@@ -111,7 +111,8 @@ const sameAttributes = (a: readonly BasketAttribute[], b: readonly BasketAttribu
 
 function checkAttributes(attributes: readonly BasketAttribute[] | null | undefined, path: string[], errors: UserError[], w: Wording): void {
   for (const [i, attribute] of (attributes ?? []).entries()) {
-    if (attribute.key.trim() === '') errors.push({ code: w.kind === 'checkout' ? 'BLANK' : 'INVALID', field: [...path, String(i), 'key'], message: 'Key must not be blank' });
+    if (attribute.key.trim() === '')
+      errors.push({ code: w.kind === 'checkout' ? 'BLANK' : 'INVALID', field: [...path, String(i), 'key'], message: 'Key must not be blank' });
   }
 }
 
@@ -286,16 +287,28 @@ export function storefrontRoot(env: StoreEnv) {
       return basket && basket.completedAt === null ? new CartView(basket, env) : null;
     },
     shop() {
-      return { id: 'gid://shopify/Shop/68719476736', name: 'Velmora Studio Shop', description: 'Protein, apparel and health tech for Velmora members.', moneyFormat: '${{amount}}' };
+      return {
+        id: 'gid://shopify/Shop/68719476736',
+        name: 'Velmora Studio Shop',
+        description: 'Protein, apparel and health tech for Velmora members.',
+        moneyFormat: '${{amount}}',
+      };
     },
 
     // Checkout API (2024-04 and earlier)
-    checkoutCreate(args: { input: { lineItems?: CheckoutLineInput[] | null; email?: string | null; note?: string | null; customAttributes?: BasketAttribute[] | null } }) {
+    checkoutCreate(args: {
+      input: { lineItems?: CheckoutLineInput[] | null; email?: string | null; note?: string | null; customAttributes?: BasketAttribute[] | null };
+    }) {
       const basket = baskets.create('checkout');
       const errors = addLines(
         env,
         basket,
-        (args.input.lineItems ?? []).map((l, i) => ({ variantId: l.variantId, quantity: l.quantity, attributes: l.customAttributes, path: ['input', 'lineItems', String(i)] })),
+        (args.input.lineItems ?? []).map((l, i) => ({
+          variantId: l.variantId,
+          quantity: l.quantity,
+          attributes: l.customAttributes,
+          path: ['input', 'lineItems', String(i)],
+        })),
         CHECKOUT_WORDING,
       );
       checkAttributes(args.input.customAttributes, ['input', 'customAttributes'], errors, CHECKOUT_WORDING);
@@ -320,13 +333,22 @@ export function storefrontRoot(env: StoreEnv) {
       if (errors.length === 0) baskets.touch(basket);
       return checkoutPayload(env, basket, errors);
     },
-    checkoutLineItemsUpdate(args: { checkoutId: string; lineItems: Array<{ id?: string | null; variantId?: string | null; quantity?: number | null; customAttributes?: BasketAttribute[] | null }> }) {
+    checkoutLineItemsUpdate(args: {
+      checkoutId: string;
+      lineItems: Array<{ id?: string | null; variantId?: string | null; quantity?: number | null; customAttributes?: BasketAttribute[] | null }>;
+    }) {
       const basket = openCheckout(env, args.checkoutId);
       if (isError(basket)) return checkoutPayload(env, null, [basket]);
       const errors = updateLines(
         env,
         basket,
-        args.lineItems.map((l, i) => ({ id: l.id, variantId: l.variantId, quantity: l.quantity, attributes: l.customAttributes, path: ['lineItems', String(i)] })),
+        args.lineItems.map((l, i) => ({
+          id: l.id,
+          variantId: l.variantId,
+          quantity: l.quantity,
+          attributes: l.customAttributes,
+          path: ['lineItems', String(i)],
+        })),
         CHECKOUT_WORDING,
       );
       if (errors.length === 0) baskets.touch(basket);
@@ -346,7 +368,12 @@ export function storefrontRoot(env: StoreEnv) {
       const errors = addLines(
         env,
         basket,
-        (args.input?.lines ?? []).map((l, i) => ({ variantId: l.merchandiseId, quantity: l.quantity ?? 1, attributes: l.attributes, path: ['input', 'lines', String(i)] })),
+        (args.input?.lines ?? []).map((l, i) => ({
+          variantId: l.merchandiseId,
+          quantity: l.quantity ?? 1,
+          attributes: l.attributes,
+          path: ['input', 'lines', String(i)],
+        })),
         CART_WORDING,
       );
       checkAttributes(args.input?.attributes, ['input', 'attributes'], errors, CART_WORDING);
@@ -367,7 +394,10 @@ export function storefrontRoot(env: StoreEnv) {
       if (errors.length === 0) baskets.touch(basket);
       return cartPayload(env, basket, errors);
     },
-    cartLinesUpdate(args: { cartId: string; lines: Array<{ id: string; quantity?: number | null; merchandiseId?: string | null; attributes?: BasketAttribute[] | null }> }) {
+    cartLinesUpdate(args: {
+      cartId: string;
+      lines: Array<{ id: string; quantity?: number | null; merchandiseId?: string | null; attributes?: BasketAttribute[] | null }>;
+    }) {
       const basket = openCart(env, args.cartId);
       if (isError(basket)) return cartPayload(env, null, [basket]);
       const errors = updateLines(

@@ -406,207 +406,223 @@ schema {
 `;
 
 const CHECKOUT = /* GraphQL */ `
-type UserError {
-  field: [String!]
-  message: String!
-}
+  type UserError {
+    field: [String!]
+    message: String!
+  }
 
-enum CheckoutErrorCode {
-  ALREADY_COMPLETED
-  BLANK
-  GREATER_THAN_OR_EQUAL_TO
-  INVALID
-  LESS_THAN
-  LESS_THAN_OR_EQUAL_TO
-  LINE_ITEM_NOT_FOUND
-  NOT_ENOUGH_IN_STOCK
-  NOT_PRESENT
-  PRODUCT_NOT_AVAILABLE
-  TOO_LONG
-}
+  enum CheckoutErrorCode {
+    ALREADY_COMPLETED
+    BLANK
+    GREATER_THAN_OR_EQUAL_TO
+    INVALID
+    LESS_THAN
+    LESS_THAN_OR_EQUAL_TO
+    LINE_ITEM_NOT_FOUND
+    NOT_ENOUGH_IN_STOCK
+    NOT_PRESENT
+    PRODUCT_NOT_AVAILABLE
+    TOO_LONG
+  }
 
-type CheckoutUserError {
-  code: CheckoutErrorCode
-  field: [String!]
-  message: String!
-}
+  type CheckoutUserError {
+    code: CheckoutErrorCode
+    field: [String!]
+    message: String!
+  }
 
-enum DiscountApplicationAllocationMethod { ACROSS EACH ONE }
-enum DiscountApplicationTargetSelection { ALL ENTITLED EXPLICIT }
-enum DiscountApplicationTargetType { LINE_ITEM SHIPPING_LINE }
+  enum DiscountApplicationAllocationMethod {
+    ACROSS
+    EACH
+    ONE
+  }
+  enum DiscountApplicationTargetSelection {
+    ALL
+    ENTITLED
+    EXPLICIT
+  }
+  enum DiscountApplicationTargetType {
+    LINE_ITEM
+    SHIPPING_LINE
+  }
 
-type PricingPercentageValue {
-  percentage: Float!
-}
+  type PricingPercentageValue {
+    percentage: Float!
+  }
 
-union PricingValue = MoneyV2 | PricingPercentageValue
+  union PricingValue = MoneyV2 | PricingPercentageValue
 
-interface DiscountApplication {
-  allocationMethod: DiscountApplicationAllocationMethod!
-  targetSelection: DiscountApplicationTargetSelection!
-  targetType: DiscountApplicationTargetType!
-  value: PricingValue!
-}
+  interface DiscountApplication {
+    allocationMethod: DiscountApplicationAllocationMethod!
+    targetSelection: DiscountApplicationTargetSelection!
+    targetType: DiscountApplicationTargetType!
+    value: PricingValue!
+  }
 
-type AutomaticDiscountApplication implements DiscountApplication {
-  allocationMethod: DiscountApplicationAllocationMethod!
-  targetSelection: DiscountApplicationTargetSelection!
-  targetType: DiscountApplicationTargetType!
-  title: String!
-  value: PricingValue!
-}
+  type AutomaticDiscountApplication implements DiscountApplication {
+    allocationMethod: DiscountApplicationAllocationMethod!
+    targetSelection: DiscountApplicationTargetSelection!
+    targetType: DiscountApplicationTargetType!
+    title: String!
+    value: PricingValue!
+  }
 
-type DiscountAllocation {
-  allocatedAmount: MoneyV2!
-  discountApplication: DiscountApplication!
-}
+  type DiscountAllocation {
+    allocatedAmount: MoneyV2!
+    discountApplication: DiscountApplication!
+  }
 
-type CheckoutLineItem implements Node {
-  id: ID!
-  title: String!
-  quantity: Int!
-  customAttributes: [Attribute!]!
-  discountAllocations: [DiscountAllocation!]!
-  unitPrice: MoneyV2
-  variant: ProductVariant
-}
+  type CheckoutLineItem implements Node {
+    id: ID!
+    title: String!
+    quantity: Int!
+    customAttributes: [Attribute!]!
+    discountAllocations: [DiscountAllocation!]!
+    unitPrice: MoneyV2
+    variant: ProductVariant
+  }
 
-type CheckoutLineItemEdge {
-  cursor: String!
-  node: CheckoutLineItem!
-}
+  type CheckoutLineItemEdge {
+    cursor: String!
+    node: CheckoutLineItem!
+  }
 
-type CheckoutLineItemConnection {
-  edges: [CheckoutLineItemEdge!]!
-  nodes: [CheckoutLineItem!]!
-  pageInfo: PageInfo!
-}
+  type CheckoutLineItemConnection {
+    edges: [CheckoutLineItemEdge!]!
+    nodes: [CheckoutLineItem!]!
+    pageInfo: PageInfo!
+  }
 
-type Checkout implements Node {
-  id: ID!
-  webUrl: URL!
-  ready: Boolean!
-  completedAt: DateTime
-  createdAt: DateTime!
-  updatedAt: DateTime!
-  currencyCode: CurrencyCode!
-  email: String
-  note: String
-  requiresShipping: Boolean!
-  taxesIncluded: Boolean!
-  taxExempt: Boolean!
-  customAttributes: [Attribute!]!
-  lineItems(first: Int, after: String, last: Int, before: String, reverse: Boolean = false): CheckoutLineItemConnection!
-  lineItemsSubtotalPrice: MoneyV2!
-  subtotalPrice: MoneyV2!
-  subtotalPriceV2: MoneyV2! @deprecated(reason: "Use \`subtotalPrice\` instead.")
-  totalPrice: MoneyV2!
-  totalPriceV2: MoneyV2! @deprecated(reason: "Use \`totalPrice\` instead.")
-  totalTax: MoneyV2!
-  totalTaxV2: MoneyV2! @deprecated(reason: "Use \`totalTax\` instead.")
-  paymentDue: MoneyV2!
-  paymentDueV2: MoneyV2! @deprecated(reason: "Use \`paymentDue\` instead.")
-}
+  type Checkout implements Node {
+    id: ID!
+    webUrl: URL!
+    ready: Boolean!
+    completedAt: DateTime
+    createdAt: DateTime!
+    updatedAt: DateTime!
+    currencyCode: CurrencyCode!
+    email: String
+    note: String
+    requiresShipping: Boolean!
+    taxesIncluded: Boolean!
+    taxExempt: Boolean!
+    customAttributes: [Attribute!]!
+    lineItems(first: Int, after: String, last: Int, before: String, reverse: Boolean = false): CheckoutLineItemConnection!
+    lineItemsSubtotalPrice: MoneyV2!
+    subtotalPrice: MoneyV2!
+    subtotalPriceV2: MoneyV2! @deprecated(reason: "Use \`subtotalPrice\` instead.")
+    totalPrice: MoneyV2!
+    totalPriceV2: MoneyV2! @deprecated(reason: "Use \`totalPrice\` instead.")
+    totalTax: MoneyV2!
+    totalTaxV2: MoneyV2! @deprecated(reason: "Use \`totalTax\` instead.")
+    paymentDue: MoneyV2!
+    paymentDueV2: MoneyV2! @deprecated(reason: "Use \`paymentDue\` instead.")
+  }
 
-input CheckoutLineItemInput {
-  variantId: ID!
-  quantity: Int!
-  customAttributes: [AttributeInput!]
-}
+  input CheckoutLineItemInput {
+    variantId: ID!
+    quantity: Int!
+    customAttributes: [AttributeInput!]
+  }
 
-input CheckoutLineItemUpdateInput {
-  id: ID
-  variantId: ID
-  quantity: Int
-  customAttributes: [AttributeInput!]
-}
+  input CheckoutLineItemUpdateInput {
+    id: ID
+    variantId: ID
+    quantity: Int
+    customAttributes: [AttributeInput!]
+  }
 
-input MailingAddressInput {
-  address1: String
-  address2: String
-  city: String
-  company: String
-  country: String
-  firstName: String
-  lastName: String
-  phone: String
-  province: String
-  zip: String
-}
+  input MailingAddressInput {
+    address1: String
+    address2: String
+    city: String
+    company: String
+    country: String
+    firstName: String
+    lastName: String
+    phone: String
+    province: String
+    zip: String
+  }
 
-input CheckoutBuyerIdentityInput {
-  countryCode: CountryCode!
-}
+  input CheckoutBuyerIdentityInput {
+    countryCode: CountryCode!
+  }
 
-input CheckoutCreateInput {
-  allowPartialAddresses: Boolean
-  buyerIdentity: CheckoutBuyerIdentityInput
-  customAttributes: [AttributeInput!]
-  email: String
-  lineItems: [CheckoutLineItemInput!]
-  note: String
-  shippingAddress: MailingAddressInput
-}
+  input CheckoutCreateInput {
+    allowPartialAddresses: Boolean
+    buyerIdentity: CheckoutBuyerIdentityInput
+    customAttributes: [AttributeInput!]
+    email: String
+    lineItems: [CheckoutLineItemInput!]
+    note: String
+    shippingAddress: MailingAddressInput
+  }
 
-type CheckoutCreatePayload {
-  checkout: Checkout
-  checkoutUserErrors: [CheckoutUserError!]!
-  queueToken: String
-  userErrors: [UserError!]! @deprecated(reason: "Use \`checkoutUserErrors\` instead.")
-}
+  type CheckoutCreatePayload {
+    checkout: Checkout
+    checkoutUserErrors: [CheckoutUserError!]!
+    queueToken: String
+    userErrors: [UserError!]! @deprecated(reason: "Use \`checkoutUserErrors\` instead.")
+  }
 
-type CheckoutLineItemsAddPayload {
-  checkout: Checkout
-  checkoutUserErrors: [CheckoutUserError!]!
-  userErrors: [UserError!]! @deprecated(reason: "Use \`checkoutUserErrors\` instead.")
-}
+  type CheckoutLineItemsAddPayload {
+    checkout: Checkout
+    checkoutUserErrors: [CheckoutUserError!]!
+    userErrors: [UserError!]! @deprecated(reason: "Use \`checkoutUserErrors\` instead.")
+  }
 
-type CheckoutLineItemsUpdatePayload {
-  checkout: Checkout
-  checkoutUserErrors: [CheckoutUserError!]!
-  userErrors: [UserError!]! @deprecated(reason: "Use \`checkoutUserErrors\` instead.")
-}
+  type CheckoutLineItemsUpdatePayload {
+    checkout: Checkout
+    checkoutUserErrors: [CheckoutUserError!]!
+    userErrors: [UserError!]! @deprecated(reason: "Use \`checkoutUserErrors\` instead.")
+  }
 
-type CheckoutLineItemsRemovePayload {
-  checkout: Checkout
-  checkoutUserErrors: [CheckoutUserError!]!
-  userErrors: [UserError!]! @deprecated(reason: "Use \`checkoutUserErrors\` instead.")
-}
+  type CheckoutLineItemsRemovePayload {
+    checkout: Checkout
+    checkoutUserErrors: [CheckoutUserError!]!
+    userErrors: [UserError!]! @deprecated(reason: "Use \`checkoutUserErrors\` instead.")
+  }
 `;
 
 // Option values with their swatches: 2024-07 on, that is, the versions without the Checkout API.
 const OPTION_VALUES = `optionValues: [ProductOptionValue!]!`;
 
 const SWATCHES = /* GraphQL */ `
-scalar Color
+  scalar Color
 
-enum MediaContentType { EXTERNAL_VIDEO IMAGE MODEL_3D VIDEO }
+  enum MediaContentType {
+    EXTERNAL_VIDEO
+    IMAGE
+    MODEL_3D
+    VIDEO
+  }
 
-interface Media {
-  alt: String
-  id: ID!
-  mediaContentType: MediaContentType!
-  previewImage: Image
-}
+  interface Media {
+    alt: String
+    id: ID!
+    mediaContentType: MediaContentType!
+    previewImage: Image
+  }
 
-type MediaImage implements Media & Node {
-  alt: String
-  id: ID!
-  image: Image
-  mediaContentType: MediaContentType!
-  previewImage: Image
-}
+  type MediaImage implements Media & Node {
+    alt: String
+    id: ID!
+    image: Image
+    mediaContentType: MediaContentType!
+    previewImage: Image
+  }
 
-type ProductOptionValueSwatch {
-  color: Color
-  image: Media
-}
+  type ProductOptionValueSwatch {
+    color: Color
+    image: Media
+  }
 
-type ProductOptionValue implements Node {
-  id: ID!
-  name: String!
-  swatch: ProductOptionValueSwatch
-}
+  type ProductOptionValue implements Node {
+    id: ID!
+    name: String!
+    swatch: ProductOptionValueSwatch
+  }
 `;
 
 const CHECKOUT_MUTATIONS = `

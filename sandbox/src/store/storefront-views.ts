@@ -144,7 +144,16 @@ function optionValues(option: StoreProductOption, env: StoreEnv) {
         ? {
             __typename: 'ProductOptionValueSwatch',
             color: swatch.color ?? null,
-            image: image ? { __typename: 'MediaImage', id: image.id, alt: image.altText, mediaContentType: 'IMAGE', image: new ImageView(image, env), previewImage: new ImageView(image, env) } : null,
+            image: image
+              ? {
+                  __typename: 'MediaImage',
+                  id: image.id,
+                  alt: image.altText,
+                  mediaContentType: 'IMAGE',
+                  image: new ImageView(image, env),
+                  previewImage: new ImageView(image, env),
+                }
+              : null,
           }
         : null,
     };
@@ -215,14 +224,32 @@ export class ProductView {
     return this.range(this.record.variants.map((v) => v.compareAtPriceCents ?? 0));
   }
   options(args: { first?: number | null }) {
-    const options = this.record.options.map((o) => ({ __typename: 'ProductOption', id: o.id, name: o.name, values: o.values, optionValues: optionValues(o, this.env) }));
+    const options = this.record.options.map((o) => ({
+      __typename: 'ProductOption',
+      id: o.id,
+      name: o.name,
+      values: o.values,
+      optionValues: optionValues(o, this.env),
+    }));
     return args.first === undefined || args.first === null ? options : options.slice(0, Math.max(0, args.first));
   }
   images(args: PageArgs) {
-    return connection(this.record.images, args, 'position', (i) => i.id, (i) => new ImageView(i, this.env));
+    return connection(
+      this.record.images,
+      args,
+      'position',
+      (i) => i.id,
+      (i) => new ImageView(i, this.env),
+    );
   }
   variants(args: PageArgs) {
-    return connection(this.record.variants, args, 'position', (v) => v.id, (v) => new VariantView(v, this.record, this.env));
+    return connection(
+      this.record.variants,
+      args,
+      'position',
+      (v) => v.id,
+      (v) => new VariantView(v, this.record, this.env),
+    );
   }
   variantBySelectedOptions(args: { selectedOptions: Array<{ name: string; value: string }>; ignoreUnknownOptions?: boolean; caseInsensitiveMatch?: boolean }) {
     const norm = (s: string) => (args.caseInsensitiveMatch ? s.toLowerCase() : s);
@@ -238,14 +265,35 @@ export class ProductView {
       const c = this.env.catalogue.collection(id);
       return c ? [c] : [];
     });
-    return { ...connection(collections, args, 'id', (c) => c.id, (c) => new CollectionView(c, this.env)), totalCount: String(collections.length) };
+    return {
+      ...connection(
+        collections,
+        args,
+        'id',
+        (c) => c.id,
+        (c) => new CollectionView(c, this.env),
+      ),
+      totalCount: String(collections.length),
+    };
   }
 }
 
 // ---------------------------------------------------------------------------
 // Product lists: sorting, filters and the search syntax of `products(query:)`
 
-type ProductSort = 'BEST_SELLING' | 'CREATED_AT' | 'CREATED' | 'ID' | 'PRICE' | 'PRODUCT_TYPE' | 'RELEVANCE' | 'TITLE' | 'UPDATED_AT' | 'VENDOR' | 'COLLECTION_DEFAULT' | 'MANUAL';
+type ProductSort =
+  | 'BEST_SELLING'
+  | 'CREATED_AT'
+  | 'CREATED'
+  | 'ID'
+  | 'PRICE'
+  | 'PRODUCT_TYPE'
+  | 'RELEVANCE'
+  | 'TITLE'
+  | 'UPDATED_AT'
+  | 'VENDOR'
+  | 'COLLECTION_DEFAULT'
+  | 'MANUAL';
 
 const numericId = (gid: string): number => Number(gid.slice(gid.lastIndexOf('/') + 1).split('?')[0]);
 const byId = (a: StoreProduct, b: StoreProduct) => numericId(a.id) - numericId(b.id);
@@ -331,7 +379,13 @@ export function searchProducts(products: readonly StoreProduct[], query: string 
 
 export function productConnection(products: readonly StoreProduct[], args: PageArgs & { sortKey?: string | null }, env: StoreEnv) {
   const sortKey = (args.sortKey ?? 'ID') as ProductSort;
-  return connection(sortProducts(products, sortKey), args, sortKey, (p) => p.id, (p) => new ProductView(p, env));
+  return connection(
+    sortProducts(products, sortKey),
+    args,
+    sortKey,
+    (p) => p.id,
+    (p) => new ProductView(p, env),
+  );
 }
 
 export class CollectionView {
@@ -379,7 +433,16 @@ export function collectionConnection(collections: readonly StoreCollection[], ar
         ? (a: StoreCollection, b: StoreCollection) => text(a.updatedAt, b.updatedAt)
         : () => 0;
   const sorted = [...collections].sort((a, b) => compare(a, b) || numericId(a.id) - numericId(b.id));
-  return { ...connection(sorted, args, sortKey, (c) => c.id, (c) => new CollectionView(c, env)), totalCount: String(sorted.length) };
+  return {
+    ...connection(
+      sorted,
+      args,
+      sortKey,
+      (c) => c.id,
+      (c) => new CollectionView(c, env),
+    ),
+    totalCount: String(sorted.length),
+  };
 }
 
 // ---------------------------------------------------------------------------
@@ -485,7 +548,13 @@ export class CheckoutView {
     return this.basket.attributes;
   }
   lineItems(args: PageArgs) {
-    return connection(this.basket.lines, args, 'position', (l) => l.id, (l) => new CheckoutLineItemView(l, this.env));
+    return connection(
+      this.basket.lines,
+      args,
+      'position',
+      (l) => l.id,
+      (l) => new CheckoutLineItemView(l, this.env),
+    );
   }
   private get totals() {
     return this.env.baskets.totals(this.basket);
@@ -611,6 +680,12 @@ export class CartView {
   /** Lines of variants the store no longer has drop out of the cart, as on the real store. */
   lines(args: PageArgs) {
     const lines = this.basket.lines.filter((l) => lineEntry(this.env, l) !== undefined);
-    return connection(lines, args, 'position', (l) => l.id, (l) => new CartLineView(l, this.env));
+    return connection(
+      lines,
+      args,
+      'position',
+      (l) => l.id,
+      (l) => new CartLineView(l, this.env),
+    );
   }
 }

@@ -181,7 +181,11 @@ export class Telemetry {
    * fill the sandbox's memory.
    */
   add(kind: TelemetryKind, body: unknown): number {
-    const list = Array.isArray(body) ? body : typeof body === 'object' && body !== null && Array.isArray((body as { records?: unknown }).records) ? (body as { records: unknown[] }).records : [body];
+    const list = Array.isArray(body)
+      ? body
+      : typeof body === 'object' && body !== null && Array.isArray((body as { records?: unknown }).records)
+        ? (body as { records: unknown[] }).records
+        : [body];
     if (list.length > MAX_RECORDS_PER_POST) throw new TelemetryTooLargeError(`a post carries at most ${MAX_RECORDS_PER_POST} records`);
     if (TOKEN_LIKE.test(JSON.stringify(list))) throw new TelemetryError('telemetry must not carry tokens');
     const receivedAt = this.ctx.now().toISOString();

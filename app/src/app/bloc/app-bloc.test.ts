@@ -19,13 +19,7 @@ import { sessionScopeKey } from '@/core/session/session-scope';
 import { SessionScopes } from '@/core/session/session-scopes';
 import { NoConnectionPage } from '@/app/connectivity/no-connection-page';
 import { AppBloc } from './app-bloc';
-import {
-  CheckConnectivityEvent,
-  CheckUpdateConfigEvent,
-  ListenToAuthStateEvent,
-  ListenToConnectionStatusEvent,
-  RefreshAuthStateEvent,
-} from './app-event';
+import { CheckConnectivityEvent, CheckUpdateConfigEvent, ListenToAuthStateEvent, ListenToConnectionStatusEvent, RefreshAuthStateEvent } from './app-event';
 import { AppLaunchState, type AppBlocState } from './app-state';
 import { recordStates } from '@/testing/record-states';
 import { settle } from '@/testing/settle';
@@ -214,9 +208,13 @@ describe('navigation on the launch state', () => {
 
   it('each session has its scope: signing in begins one, any sign-out ends it before the router moves, releasing what it made', async () => {
     const sessions = new SessionScopes();
-    const made = sessionScopeKey('member data', () => ({ released: false }), (value) => {
-      value.released = true;
-    });
+    const made = sessionScopeKey(
+      'member data',
+      () => ({ released: false }),
+      (value) => {
+        value.released = true;
+      },
+    );
     const order: string[] = [];
     const go = vi.fn((name: string) => order.push(`${name} (${sessions.current ? 'in a session' : 'no session'})`));
     const { result } = renderHook(() => useLaunchNavigation(bloc, { go }, sessions));

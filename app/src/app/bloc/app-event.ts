@@ -4,9 +4,4 @@ export class ListenToConnectionStatusEvent {}
 export class CheckConnectivityEvent {}
 export class CheckUpdateConfigEvent {}
 
-export type AppBlocEvent =
-  | ListenToAuthStateEvent
-  | RefreshAuthStateEvent
-  | ListenToConnectionStatusEvent
-  | CheckConnectivityEvent
-  | CheckUpdateConfigEvent;
+export type AppBlocEvent = ListenToAuthStateEvent | RefreshAuthStateEvent | ListenToConnectionStatusEvent | CheckConnectivityEvent | CheckUpdateConfigEvent;

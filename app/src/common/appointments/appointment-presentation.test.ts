@@ -57,7 +57,13 @@ describe('service titles', () => {
     [StudioType.physicalLocation, AppointmentService.partnerTrainingSession, 'Partner training\nwith T', 'Partner training\nwith T\nat S', 'Partner training'],
     [StudioType.physicalLocation, AppointmentService.groupTrainingSession, 'Group training\nwith T', 'Group training\nwith T\nat S', 'Group training'],
     [StudioType.physicalLocation, AppointmentService.selfGuidedTrainingSession, 'Self guided training', 'Self guided training\nat S', 'Self guided training'],
-    [StudioType.physicalLocation, AppointmentService.personalTrainingSession, 'In-studio training\nwith T', 'In-studio training\nwith T\nat S', 'In-studio training'],
+    [
+      StudioType.physicalLocation,
+      AppointmentService.personalTrainingSession,
+      'In-studio training\nwith T',
+      'In-studio training\nwith T\nat S',
+      'In-studio training',
+    ],
     [StudioType.physicalLocation, AppointmentService.checkInSession, 'In-studio training\nwith T', 'In-studio training\nwith T\nat S', 'In-studio training'],
   ])('%s studio, %s', (studioType, service, title, titleWithPlace, shortTitle) => {
     expect(studioTypeTitle(studioType, service, 'T', 'S')).toEqual({ title, titleWithPlace, shortTitle });

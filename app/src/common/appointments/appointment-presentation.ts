@@ -135,7 +135,12 @@ export interface StudioTypeImages {
 const studioTypeImageTable: { readonly [T in StudioType]: StudioTypeImages } = {
   [StudioType.physicalLocation]: { emoji: 'ic_in_studio_emoji', icon: 'ic_location', appBar: 'image_in_studio_app_bar', success: 'image_in_studio_success' },
   [StudioType.virtualCoaching]: { emoji: 'ic_virtual_emoji', icon: 'ic_virtual_training', appBar: 'image_virtual_app_bar', success: 'image_virtual_success' },
-  [StudioType.wellnessCoaching]: { emoji: 'ic_wellness_emoji', icon: 'ic_wellness_coaching', appBar: 'image_wellness_app_bar', success: 'image_wellness_success' },
+  [StudioType.wellnessCoaching]: {
+    emoji: 'ic_wellness_emoji',
+    icon: 'ic_wellness_coaching',
+    appBar: 'image_wellness_app_bar',
+    success: 'image_wellness_success',
+  },
 };
 
 export function studioTypeImages(studioType: StudioType): StudioTypeImages {

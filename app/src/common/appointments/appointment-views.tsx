@@ -37,7 +37,10 @@ export function AppointmentStatusRow({ status }: { readonly status: AppointmentS
     <span className="appointment-status" data-status={status}>
       <VLIcon icon={presentation.icon} size={VLIconSize.box16} color={color} />
       {/* The decorative green is too light for text; its title takes the darker green of the same hue. */}
-      <span className={textStyleClass('subheadlineMedium')} style={{ color: presentation.color === AppointmentStatusColor.green ? 'var(--vl-color-contrast-status-green-text)' : color }}>
+      <span
+        className={textStyleClass('subheadlineMedium')}
+        style={{ color: presentation.color === AppointmentStatusColor.green ? 'var(--vl-color-contrast-status-green-text)' : color }}
+      >
         {presentation.title}
       </span>
     </span>

@@ -23,7 +23,10 @@ function launcher(google: () => Promise<boolean>, apple: () => Promise<boolean>)
 
 describe('OpenMapsManager', () => {
   it('offers Google, then Apple where "maps" links open, each opening the address', async () => {
-    const { fake, opened } = launcher(async () => true, async () => true);
+    const { fake, opened } = launcher(
+      async () => true,
+      async () => true,
+    );
     const choices = await new OpenMapsManager(fake).getInstalledMaps('1 Main St');
     expect(choices.map((c) => [c.title, c.image])).toEqual([
       ['Open Google maps', 'image_google_maps'],

@@ -6,7 +6,11 @@ describe('log', () => {
   it('hands each line to the trees planted for its level, and survives a failing tree', () => {
     const all: string[] = [];
     const severe: string[] = [];
-    plantTree({ log: () => { throw new Error('broken sink'); } });
+    plantTree({
+      log: () => {
+        throw new Error('broken sink');
+      },
+    });
     plantTree({ log: (level, message) => all.push(`${level} ${message}`) });
     const tree: LogTree = { log: (level, message) => severe.push(`${level} ${message}`) };
     plantTree(tree, [LogLevel.W, LogLevel.E]);

@@ -30,7 +30,12 @@ describe('GatedKeyValueStorage', () => {
   });
 
   it.each([
-    ['a text', (s: GatedKeyValueStorage) => s.setString('key.token.access_token', 'fresh'), (s: GatedKeyValueStorage) => s.getString('key.token.access_token'), 'fresh'],
+    [
+      'a text',
+      (s: GatedKeyValueStorage) => s.setString('key.token.access_token', 'fresh'),
+      (s: GatedKeyValueStorage) => s.getString('key.token.access_token'),
+      'fresh',
+    ],
     ['a number', (s: GatedKeyValueStorage) => s.setInt('key.token.expires_in', 42), (s: GatedKeyValueStorage) => s.getInt('key.token.expires_in'), 42],
   ])('holds %s written during the clearing until it is done, and a later read waits to see it', async (_, write, read, expected) => {
     const { store, storage, finishClearing } = setup();

@@ -143,23 +143,50 @@ describe('ApiClient against the sandbox member API', () => {
     const id = String(studio.studioId);
     expect(proxy.requests.map(only)).toEqual([
       { method: 'GET', path: '/api/studios', query: [], body: undefined },
-      { method: 'GET', path: '/api/appointment/availability', query: [['studioId', id], ['serviceClass', serviceClass]], body: undefined },
+      {
+        method: 'GET',
+        path: '/api/appointment/availability',
+        query: [
+          ['studioId', id],
+          ['serviceClass', serviceClass],
+        ],
+        body: undefined,
+      },
       { method: 'GET', path: '/api/appointment/availability', query: [['studioId', id]], body: undefined },
       { method: 'GET', path: '/api/appointment/virtualTrainingAvailability', query: [], body: undefined },
       { method: 'GET', path: '/api/appointment/wellnessAvailability', query: [], body: undefined },
       {
         method: 'POST',
         path: '/api/appointment',
-        query: [['serviceClass', serviceClass], ['studioId', id], ['trainerId', String(trainerId)], ['dateTime', slot!.startDateTime]],
+        query: [
+          ['serviceClass', serviceClass],
+          ['studioId', id],
+          ['trainerId', String(trainerId)],
+          ['dateTime', slot!.startDateTime],
+        ],
         body: undefined,
       },
       {
         method: 'PUT',
         path: '/api/appointment',
-        query: [['appointmentId', booked.appointmentId], ['serviceClass', serviceClass], ['studioId', id], ['trainerId', String(trainerId)], ['dateTime', later!.startDateTime]],
+        query: [
+          ['appointmentId', booked.appointmentId],
+          ['serviceClass', serviceClass],
+          ['studioId', id],
+          ['trainerId', String(trainerId)],
+          ['dateTime', later!.startDateTime],
+        ],
         body: undefined,
       },
-      { method: 'GET', path: '/api/appointment', query: [['startDate', '2020-01-01'], ['endDate', '2035-12-31']], body: undefined },
+      {
+        method: 'GET',
+        path: '/api/appointment',
+        query: [
+          ['startDate', '2020-01-01'],
+          ['endDate', '2035-12-31'],
+        ],
+        body: undefined,
+      },
       { method: 'DELETE', path: '/api/appointment', query: [['appointmentId', moved.appointmentId]], body: undefined },
     ]);
     expect(proxy.requests.every((r) => r.headers.authorization === authorization)).toBe(true);
@@ -217,7 +244,9 @@ describe('ApiClient against the sandbox member API', () => {
 
   it('ignores the body of operations without a result and reads the wellness answer as text', async () => {
     await sandbox.addFault({ operation: 'saveMember', status: 200, body: '{"cut":' });
-    await expect(api.saveAddress(authorization, addressRequestBody({ addressStreet1: '', addressStreet2: '', addressCity: '', addressState: '', addressZip: '' }))).resolves.toBeUndefined();
+    await expect(
+      api.saveAddress(authorization, addressRequestBody({ addressStreet1: '', addressStreet2: '', addressCity: '', addressState: '', addressZip: '' })),
+    ).resolves.toBeUndefined();
 
     await sandbox.addFault({ operation: 'getWellnessConversionStatus', status: 200, body: '"Prospect"' });
     expect(await api.getWellnessConversionStatus(authorization)).toBe('"Prospect"');

@@ -1,10 +1,7 @@
 import { type AxiosInstance, type Method, type ResponseType } from 'axios';
 import * as v from 'valibot';
 import { AppointmentResponseBodySchema, type AppointmentResponseBody } from '@/data/appointments/model/appointment-response-body';
-import {
-  AvailableAppointmentResponseBodySchema,
-  type AvailableAppointmentResponseBody,
-} from '@/data/appointments/model/available-appointment-response-body';
+import { AvailableAppointmentResponseBodySchema, type AvailableAppointmentResponseBody } from '@/data/appointments/model/available-appointment-response-body';
 import { StudioResponseBodySchema, type StudioResponseBody } from '@/data/appointments/model/studio-response-body';
 import { type AddressRequestBody } from '@/data/user/model/address-request-body';
 import { type ContactInfoRequestBody } from '@/data/user/model/contact-info-request-body';

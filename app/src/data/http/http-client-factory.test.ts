@@ -57,7 +57,12 @@ describe('HttpClientFactory.create', () => {
 
   it('sends the default headers to the base address and accepts 2xx only', async () => {
     const seen: InternalAxiosRequestConfig[] = [];
-    const client = HttpClientFactory.create({ baseUrl: 'http://api.test/api', isNetworkLogEnabled: false, isStaging: false, adapter: answering(204, '', seen) });
+    const client = HttpClientFactory.create({
+      baseUrl: 'http://api.test/api',
+      isNetworkLogEnabled: false,
+      isStaging: false,
+      adapter: answering(204, '', seen),
+    });
     await client.get('/studios', { headers: { Authorization: 'Bearer t' } });
     const config = seen[0]!;
     expect(client.getUri(config)).toBe('http://api.test/api/studios');

@@ -56,13 +56,10 @@ export const HttpClientFactory = {
       client.interceptors.request.use(stage.onRequest ? (config) => stage.onRequest!(config) : (config) => config);
     }
     for (const stage of stages) {
-      client.interceptors.response.use(
-        stage.onResponse ? (response) => stage.onResponse!(response) : (response) => response,
-        async (error: unknown) => {
-          await stage.onError?.(error);
-          throw error;
-        },
-      );
+      client.interceptors.response.use(stage.onResponse ? (response) => stage.onResponse!(response) : (response) => response, async (error: unknown) => {
+        await stage.onError?.(error);
+        throw error;
+      });
     }
     return client;
   },

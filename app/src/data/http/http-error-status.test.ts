@@ -2,7 +2,13 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { httpErrorStatus } from './http-error-status';
 
 const answered = (status: number) =>
-  new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, { status, statusText: '', data: '', headers: {}, config: { headers: new AxiosHeaders() } });
+  new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+    status,
+    statusText: '',
+    data: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+  });
 
 describe('httpErrorStatus', () => {
   it.each<[string, unknown, number | undefined]>([

@@ -77,7 +77,10 @@ export class StorefrontClient {
     if (response.errors) {
       const { graphQLErrors, networkStatusCode, message } = response.errors;
       if (graphQLErrors && graphQLErrors.length > 0) {
-        throw new StoreGraphQLException(operation, graphQLErrors.map((e) => (typeof e.message === 'string' ? e.message : 'unknown error')));
+        throw new StoreGraphQLException(
+          operation,
+          graphQLErrors.map((e) => (typeof e.message === 'string' ? e.message : 'unknown error')),
+        );
       }
       throw new StoreRequestException(operation, networkStatusCode, message ?? 'no answer');
     }

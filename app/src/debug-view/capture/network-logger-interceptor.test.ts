@@ -22,7 +22,13 @@ function capturedClient(answer: Answer) {
     if (!config.validateStatus!(answer.status)) throw new AxiosError(`status ${answer.status}`, AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
     return response;
   };
-  const http = HttpClientFactory.create({ baseUrl: 'http://api.test/api', isNetworkLogEnabled: true, isStaging: false, networkLogInterceptor: interceptor, adapter });
+  const http = HttpClientFactory.create({
+    baseUrl: 'http://api.test/api',
+    isNetworkLogEnabled: true,
+    isStaging: false,
+    networkLogInterceptor: interceptor,
+    adapter,
+  });
   return { logger, api: new ApiClient(http), http };
 }
 

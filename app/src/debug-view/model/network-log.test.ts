@@ -47,7 +47,9 @@ describe('text form of a record', () => {
   });
 
   it('leaves out what an unanswered request lacks', () => {
-    expect(networkLogText(started)).toBe('Uri: http://api.test/api/member\nType: started\nMethod: GET\nRequest date time: 2026-12-21 09:05:03.120000\nRequest body: \n');
+    expect(networkLogText(started)).toBe(
+      'Uri: http://api.test/api/member\nType: started\nMethod: GET\nRequest date time: 2026-12-21 09:05:03.120000\nRequest body: \n',
+    );
   });
 
   it('exports several records newest first, each closed by 48 hyphens', () => {

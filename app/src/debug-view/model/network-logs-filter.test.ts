@@ -34,7 +34,12 @@ describe('networkLogsViewReducer', () => {
 
   it('selects only in selection mode; entering or leaving it empties the selection', () => {
     expect(run({ type: 'toggleSelected', id: '1' }).selected.size).toBe(0);
-    const selecting = run({ type: 'toggleSelecting' }, { type: 'toggleSelected', id: '1' }, { type: 'toggleSelected', id: '3' }, { type: 'toggleSelected', id: '1' });
+    const selecting = run(
+      { type: 'toggleSelecting' },
+      { type: 'toggleSelected', id: '1' },
+      { type: 'toggleSelected', id: '3' },
+      { type: 'toggleSelected', id: '1' },
+    );
     expect([...selecting.selected]).toEqual(['3']);
     expect(networkLogsViewReducer(selecting, { type: 'toggleSelecting' }).selected.size).toBe(0);
   });

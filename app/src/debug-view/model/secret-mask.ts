@@ -6,7 +6,8 @@ export const SECRET_MASK = '[hidden]';
  * cookies, tokens of any kind (access, refresh, id, store access tokens), passwords, secrets,
  * API keys, one-time codes.
  */
-const SECRET_NAME = /authorization|cookie|token|passw(or)?d|secret|api[-_]?key|access[-_]?key|private[-_]?key|credential|session[-_]?key|^code$|verification[-_]?code|^x-amz-security/i;
+const SECRET_NAME =
+  /authorization|cookie|token|passw(or)?d|secret|api[-_]?key|access[-_]?key|private[-_]?key|credential|session[-_]?key|^code$|verification[-_]?code|^x-amz-security/i;
 
 export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);

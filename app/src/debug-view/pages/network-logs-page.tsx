@@ -9,12 +9,7 @@ import { VLScaleTap } from '@/design-system/scale-tap/vl-scale-tap';
 import { colorVar } from '@/design-system/theme/theme-css-variables';
 import { type NetworkLogEntry, type NetworkLogger } from '@/debug-view/capture/network-logger';
 import { responseDuration } from '@/debug-view/model/network-log';
-import {
-  initialNetworkLogsViewState,
-  isEverythingSelected,
-  networkLogsViewReducer,
-  selectedEntries,
-} from '@/debug-view/model/network-logs-filter';
+import { initialNetworkLogsViewState, isEverythingSelected, networkLogsViewReducer, selectedEntries } from '@/debug-view/model/network-logs-filter';
 import { type ShareProvider } from '@/debug-view/share/share-provider';
 import '@/debug-view/debug-view.css';
 
@@ -58,7 +53,13 @@ function NetworkLogRow({ entry: { log }, isSelecting, isSelected, onTap }: Netwo
           {() => <CheckMark selected={isSelected} />}
         </VLScaleTap>
       )}
-      <VLScaleTap onTap={onTap} role="button" aria-label={label} className={`vl-network-logs__card vl-network-logs__card--${log.type}`} testId="network-log-card">
+      <VLScaleTap
+        onTap={onTap}
+        role="button"
+        aria-label={label}
+        className={`vl-network-logs__card vl-network-logs__card--${log.type}`}
+        testId="network-log-card"
+      >
         {() => (
           <>
             <span className="vl-network-logs__card-head">
@@ -158,7 +159,11 @@ export function NetworkLogsPage({ logger, shareProvider, onOpenDetails, onClose 
           ))}
         </div>
       </VLAppBar>
-      <div className={`vl-network-logs__bar${state.isSelecting ? ' is-shown' : ''}`} inert={!state.isSelecting || undefined} aria-hidden={!state.isSelecting || undefined}>
+      <div
+        className={`vl-network-logs__bar${state.isSelecting ? ' is-shown' : ''}`}
+        inert={!state.isSelecting || undefined}
+        aria-hidden={!state.isSelecting || undefined}
+      >
         <VLTextButton title={isEverythingSelected(state) ? 'Unselect all' : 'Select all'} onTap={() => dispatch({ type: 'toggleSelectAll' })} />
         <VLTextButton title="Remove" disabled={!hasSelection} onTap={remove} />
         <VLTextButton title="Export" disabled={!hasSelection} onTap={exportSelected} />

@@ -5,7 +5,13 @@ import { FileSharer } from '@/platform/share/file-sharer';
 import { InMemoryFileSharer } from '@/platform/share/in-memory-file-sharer';
 import { ShareProvider } from './share-provider';
 
-const record = networkLog({ type: NetworkLoggerLogType.started, uri: 'http://api.test/api/member', method: 'GET', requestDateTime: new Date(2026, 0, 1), requestHeaders: {} });
+const record = networkLog({
+  type: NetworkLoggerLogType.started,
+  uri: 'http://api.test/api/member',
+  method: 'GET',
+  requestDateTime: new Date(2026, 0, 1),
+  requestHeaders: {},
+});
 
 afterEach(() => uprootAllTrees());
 

@@ -35,7 +35,16 @@ export interface VLAppBarProps {
  * The iOS collapsing navigation bar and the page's scroll area: a large title that scrolls away
  * (and stretches when pulled), and the same title small in the bar once it has gone.
  */
-export function VLAppBar({ title, showBackButton = false, onBack, trailing, backgroundColor = colorVar('background', 'primary'), children, onScroll, contentRef }: VLAppBarProps) {
+export function VLAppBar({
+  title,
+  showBackButton = false,
+  onBack,
+  trailing,
+  backgroundColor = colorVar('background', 'primary'),
+  children,
+  onScroll,
+  contentRef,
+}: VLAppBarProps) {
   const style = { '--vl-app-bar-background': backgroundColor } as CSSProperties;
   return (
     <>
@@ -61,7 +70,9 @@ export function VLAppBar({ title, showBackButton = false, onBack, trailing, back
         <IonHeader collapse="condense" className="vl-app-bar-large-header">
           <IonToolbar>
             <IonTitle size="large" className="vl-app-bar-large-title">
-              <h1 className="vl-text" style={{ font: 'inherit' }}>{title}</h1>
+              <h1 className="vl-text" style={{ font: 'inherit' }}>
+                {title}
+              </h1>
             </IonTitle>
           </IonToolbar>
         </IonHeader>

@@ -193,10 +193,7 @@ export const DesignSystemAssets = {
   images: DesignSystemImages,
 } as const;
 
-const byName: ReadonlyMap<string, string> = new Map<string, string>([
-  ...Object.entries(DesignSystemIcons),
-  ...Object.entries(DesignSystemImages),
-]);
+const byName: ReadonlyMap<string, string> = new Map<string, string>([...Object.entries(DesignSystemIcons), ...Object.entries(DesignSystemImages)]);
 
 /** The bare name of "ic_back", "ic_back.svg" or "resources/assets/icons/ic_back.svg". */
 export function vlAssetName(asset: string): string {

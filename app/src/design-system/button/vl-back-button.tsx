@@ -13,9 +13,11 @@ export interface VLBackButtonProps {
 
 export function VLBackButton({ onTap }: VLBackButtonProps) {
   const router = useContext(VLBackNavigationContext);
-  const goBack = onTap ?? (() => {
-    if (router.canGoBack()) router.goBack();
-  });
+  const goBack =
+    onTap ??
+    (() => {
+      if (router.canGoBack()) router.goBack();
+    });
   return (
     <VLScaleTap as="button" onTap={goBack} aria-label="Back" className="vl-back-button">
       {(pressed) => (

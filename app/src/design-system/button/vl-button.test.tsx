@@ -100,9 +100,7 @@ describe('VLScaleTap', () => {
 
   it('without an action neither scales nor reacts', () => {
     const haptic = vi.spyOn(vlHaptics, 'light');
-    renderWithTheme(
-      <VLScaleTap testId="tap">{(pressed) => <span>{pressed ? 'pressed' : 'rest'}</span>}</VLScaleTap>,
-    );
+    renderWithTheme(<VLScaleTap testId="tap">{(pressed) => <span>{pressed ? 'pressed' : 'rest'}</span>}</VLScaleTap>);
     const el = screen.getByTestId('tap');
     fireEvent.pointerDown(el);
     fireEvent.click(el);

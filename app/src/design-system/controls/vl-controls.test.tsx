@@ -49,7 +49,11 @@ describe('VLExpansionTile', () => {
   it('opens a link of its HTML body through the URL launcher when the page passes no action', async () => {
     const opener = new FakeLinkOpener();
     renderWithTheme(
-      <VLExpansionTile title="Description" html={'<p>See <a href="https://example.com/whey">the label</a></p>'} urlLauncher={new UrlLauncher(opener, new FakeToast())} />,
+      <VLExpansionTile
+        title="Description"
+        html={'<p>See <a href="https://example.com/whey">the label</a></p>'}
+        urlLauncher={new UrlLauncher(opener, new FakeToast())}
+      />,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Description' }));
     fireEvent.click(screen.getByRole('link', { name: 'the label' }));

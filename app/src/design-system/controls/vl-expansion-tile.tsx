@@ -30,7 +30,8 @@ export function VLExpansionTile({ title, html, body, onExpand, onOpenLink, urlLa
     if (next) onExpand?.();
   };
   const openLink = onOpenLink ?? ((link: string) => void (urlLauncher ?? defaultUrlLauncher()).openWeb(link));
-  const content = body ?? (html !== undefined ? <VLHtml html={html} align="start" color={colorVar('textIcon', 'secondaryDark')} onOpenLink={openLink} /> : null);
+  const content =
+    body ?? (html !== undefined ? <VLHtml html={html} align="start" color={colorVar('textIcon', 'secondaryDark')} onOpenLink={openLink} /> : null);
   return (
     <div className={`vl-expansion-tile${expanded ? ' is-expanded' : ''}`}>
       <button type="button" className="vl-expansion-tile-header" aria-expanded={expanded} aria-controls={bodyId} onClick={toggle}>

@@ -5,13 +5,28 @@ import { VLIcon } from './vl-icon';
 import { VLIconSize } from './vl-icon-size';
 import { vlIconDrawing } from './vl-icon-drawing';
 
-const paintOf = (svg: SVGSVGElement) => [svg, ...svg.querySelectorAll('*')].map((el) => `${el.localName}:${el.getAttribute('fill') ?? '-'}/${el.getAttribute('stroke') ?? '-'}`);
+const paintOf = (svg: SVGSVGElement) =>
+  [svg, ...svg.querySelectorAll('*')].map((el) => `${el.localName}:${el.getAttribute('fill') ?? '-'}/${el.getAttribute('stroke') ?? '-'}`);
 
 describe('vlIconDrawing', () => {
   it('tints every painted fill and stroke, leaving "none" and the mask that cuts the shape', () => {
     // A filled shape with a mask of white and black parts, and a root without a fill.
-    expect(paintOf(vlIconDrawing('ic_checkbox_selected', false)!)).toEqual(['svg:none/-', 'defs:-/-', 'mask:-/-', 'rect:#fff/-', 'path:none/#000', 'rect:#B92025/-']);
-    expect(paintOf(vlIconDrawing('ic_checkbox_selected', true)!)).toEqual(['svg:none/-', 'defs:-/-', 'mask:-/-', 'rect:#fff/-', 'path:none/#000', 'rect:currentColor/-']);
+    expect(paintOf(vlIconDrawing('ic_checkbox_selected', false)!)).toEqual([
+      'svg:none/-',
+      'defs:-/-',
+      'mask:-/-',
+      'rect:#fff/-',
+      'path:none/#000',
+      'rect:#B92025/-',
+    ]);
+    expect(paintOf(vlIconDrawing('ic_checkbox_selected', true)!)).toEqual([
+      'svg:none/-',
+      'defs:-/-',
+      'mask:-/-',
+      'rect:#fff/-',
+      'path:none/#000',
+      'rect:currentColor/-',
+    ]);
     // Strokes set on the root, and colours given on the parts.
     const settings = paintOf(vlIconDrawing('ic_settings', true)!);
     expect(settings[0]).toBe('svg:none/-');

@@ -7,8 +7,20 @@ import React, { useState } from 'react';
 import './vl-controls.css';
 import { vlHaptics } from '@/design-system/extensions/haptics';
 
-const IonSegment = createComponent({ tagName: 'ion-segment', elementClass: IonSegmentElement, react: React, events: { onIonChange: 'ionChange' }, defineCustomElement: defineSegment });
-const IonSegmentButton = createComponent({ tagName: 'ion-segment-button', elementClass: IonSegmentButtonElement, react: React, events: {}, defineCustomElement: defineSegmentButton });
+const IonSegment = createComponent({
+  tagName: 'ion-segment',
+  elementClass: IonSegmentElement,
+  react: React,
+  events: { onIonChange: 'ionChange' },
+  defineCustomElement: defineSegment,
+});
+const IonSegmentButton = createComponent({
+  tagName: 'ion-segment-button',
+  elementClass: IonSegmentButtonElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineSegmentButton,
+});
 const IonLabel = createComponent({ tagName: 'ion-label', elementClass: IonLabelElement, react: React, events: {}, defineCustomElement: defineLabel });
 
 export interface VLSegmentedControlProps<T> {

@@ -9,7 +9,10 @@ export interface VLSliverPersistentHeaderDelegateProps {
 }
 
 /** A header 58 high pinned to the top of its scroll area, holding one segmented control. */
-export const VLSliverPersistentHeaderDelegate = memo(function VLSliverPersistentHeaderDelegate({ control, backgroundColor }: VLSliverPersistentHeaderDelegateProps) {
+export const VLSliverPersistentHeaderDelegate = memo(function VLSliverPersistentHeaderDelegate({
+  control,
+  backgroundColor,
+}: VLSliverPersistentHeaderDelegateProps) {
   return (
     <div className="vl-pinned-header" style={{ background: backgroundColor }}>
       {control}

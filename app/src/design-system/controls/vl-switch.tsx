@@ -3,7 +3,13 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 import './vl-controls.css';
 
-const IonToggle = createComponent({ tagName: 'ion-toggle', elementClass: IonToggleElement, react: React, events: { onIonChange: 'ionChange' }, defineCustomElement });
+const IonToggle = createComponent({
+  tagName: 'ion-toggle',
+  elementClass: IonToggleElement,
+  react: React,
+  events: { onIonChange: 'ionChange' },
+  defineCustomElement,
+});
 
 export interface VLSwitchProps {
   readonly value: boolean;

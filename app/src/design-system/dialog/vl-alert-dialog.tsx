@@ -81,7 +81,7 @@ export function VLAlertDialog({ title, message, confirmLabel, onConfirm, isOpen,
 
 /** Shows a `VLAlertDialog`; resolves once it has closed. */
 export function vlShowAlertDialog(options: VLAlertDialogOptions): Promise<void> {
-  return vlPresentOverlay<undefined>((open, close, onClosed) => (
-    <VLAlertDialog {...options} isOpen={open} onClose={() => close()} onClosed={onClosed} />
-  )).then(() => undefined);
+  return vlPresentOverlay<undefined>((open, close, onClosed) => <VLAlertDialog {...options} isOpen={open} onClose={() => close()} onClosed={onClosed} />).then(
+    () => undefined,
+  );
 }

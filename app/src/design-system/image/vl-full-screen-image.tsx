@@ -22,9 +22,14 @@ export function VLFullScreenImage({ url, label, onClose }: VLFullScreenImageProp
         </TransformComponent>
       </TransformWrapper>
       <div className="vl-full-screen-image__close">
-        <VLIconButton icon="resources/assets/icons/ic_close.svg" label="Close" iconColor={colorVar('base', 'black')} backgroundColor={colorVar('background', 'primary')} onTap={onClose} />
+        <VLIconButton
+          icon="resources/assets/icons/ic_close.svg"
+          label="Close"
+          iconColor={colorVar('base', 'black')}
+          backgroundColor={colorVar('background', 'primary')}
+          onTap={onClose}
+        />
       </div>
     </div>
   );
 }
-

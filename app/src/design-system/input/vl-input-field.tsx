@@ -106,9 +106,7 @@ export function VLInputField({
   const keyboard = vlInputKindAttributes(inputKind);
   const hasError = errorText !== undefined;
   const errorId = `${id}-error`;
-  const boxClass = ['vl-input-field__box', focused && 'vl-input-field__box--focused', hasError && 'vl-input-field__box--error']
-    .filter(Boolean)
-    .join(' ');
+  const boxClass = ['vl-input-field__box', focused && 'vl-input-field__box--focused', hasError && 'vl-input-field__box--error'].filter(Boolean).join(' ');
   const boxStyle = fillColor === undefined ? undefined : ({ '--vl-input-fill': fillColor } as CSSProperties);
   const showSuffix = suffix !== undefined && suffix !== null && focused && current.text.length > 0;
 

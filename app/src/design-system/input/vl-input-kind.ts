@@ -47,9 +47,9 @@ export function vlInputKindAttributes(type: VLInputKind): KeyboardAttributes {
 
 /** Moves focus to the next enabled, visible text field after `from` in document order; false when there is none. */
 export function vlFocusNextField(from: HTMLElement): boolean {
-  const fields = Array.from(
-    from.ownerDocument.querySelectorAll<HTMLElement>('input:not([type=hidden]):not([disabled]), textarea:not([disabled])'),
-  ).filter((field) => field === from || !field.closest('[hidden], .ion-page-hidden, [aria-hidden="true"]'));
+  const fields = Array.from(from.ownerDocument.querySelectorAll<HTMLElement>('input:not([type=hidden]):not([disabled]), textarea:not([disabled])')).filter(
+    (field) => field === from || !field.closest('[hidden], .ion-page-hidden, [aria-hidden="true"]'),
+  );
   const next = fields[fields.indexOf(from) + 1];
   if (next === undefined) return false;
   next.focus();

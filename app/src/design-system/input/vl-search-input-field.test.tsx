@@ -4,11 +4,29 @@ import { useState } from 'react';
 import { VLFocusHandle } from './vl-focus-handle';
 import { VLSearchInputField } from './vl-search-input-field';
 
-function Search({ autofocus = false, focusHandle, onCancel, keepsCancel }: { autofocus?: boolean; focusHandle?: VLFocusHandle; onCancel?: () => void; keepsCancel?: boolean }) {
+function Search({
+  autofocus = false,
+  focusHandle,
+  onCancel,
+  keepsCancel,
+}: {
+  autofocus?: boolean;
+  focusHandle?: VLFocusHandle;
+  onCancel?: () => void;
+  keepsCancel?: boolean;
+}) {
   const [query, setQuery] = useState('');
   return (
     <>
-      <VLSearchInputField value={query} onChange={setQuery} hint="Search" autofocus={autofocus} focusHandle={focusHandle} onCancel={onCancel} keepsCancel={keepsCancel} />
+      <VLSearchInputField
+        value={query}
+        onChange={setQuery}
+        hint="Search"
+        autofocus={autofocus}
+        focusHandle={focusHandle}
+        onCancel={onCancel}
+        keepsCancel={keepsCancel}
+      />
       <output>{query}</output>
     </>
   );

@@ -27,7 +27,17 @@ export interface VLSearchInputFieldProps {
  * A search field with a "Cancel" beside it. With autofocus, "Cancel" shows only while the field has
  * focus; otherwise it is always there. "Cancel" calls `onCancel`, clears the text and leaves the field.
  */
-export function VLSearchInputField({ value, onChange, hint, autofocus = false, focusHandle, onCancel, label, fillColor, keepsCancel = false }: VLSearchInputFieldProps) {
+export function VLSearchInputField({
+  value,
+  onChange,
+  hint,
+  autofocus = false,
+  focusHandle,
+  onCancel,
+  label,
+  fillColor,
+  keepsCancel = false,
+}: VLSearchInputFieldProps) {
   const [ownNode] = useState(() => new VLFocusHandle());
   const node = focusHandle ?? ownNode;
   const [focused, setFocused] = useState(false);

@@ -15,11 +15,7 @@ export interface VLInputFormatter {
 }
 
 /** Runs the formatters in order, each on the result of the one before. */
-export function vlApplyFormatters(
-  formatters: readonly VLInputFormatter[],
-  oldValue: VLInputValue,
-  newValue: VLInputValue,
-): VLInputValue {
+export function vlApplyFormatters(formatters: readonly VLInputFormatter[], oldValue: VLInputValue, newValue: VLInputValue): VLInputValue {
   return formatters.reduce((value, formatter) => formatter.format(oldValue, value), newValue);
 }
 

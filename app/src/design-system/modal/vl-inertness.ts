@@ -42,9 +42,12 @@ export function holdInertUnder(cover: Element, isAbove: (element: Element) => bo
     held.add(element);
   };
   Array.from(container.children).forEach(take);
-  const observer = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver((records) => {
-    for (const record of records) record.addedNodes.forEach((node) => node instanceof Element && take(node));
-  });
+  const observer =
+    typeof MutationObserver === 'undefined'
+      ? undefined
+      : new MutationObserver((records) => {
+          for (const record of records) record.addedNodes.forEach((node) => node instanceof Element && take(node));
+        });
   observer?.observe(container, { childList: true });
   return () => {
     observer?.disconnect();
@@ -74,9 +77,12 @@ export function holdInertOutside(kept: readonly Element[], root: Element, isAbov
     held.add(element);
   };
   for (const container of containers) Array.from(container.children).forEach(take);
-  const observer = typeof MutationObserver === 'undefined' ? undefined : new MutationObserver((records) => {
-    for (const record of records) record.addedNodes.forEach((node) => node instanceof Element && take(node));
-  });
+  const observer =
+    typeof MutationObserver === 'undefined'
+      ? undefined
+      : new MutationObserver((records) => {
+          for (const record of records) record.addedNodes.forEach((node) => node instanceof Element && take(node));
+        });
   for (const container of containers) observer?.observe(container, { childList: true });
   return () => {
     observer?.disconnect();

@@ -20,4 +20,3 @@ export interface VLNotificationController {
   /** Resolves once the notification has left the screen, for whatever reason. */
   readonly dismissed: Promise<void>;
 }
-

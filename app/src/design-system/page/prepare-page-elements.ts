@@ -22,7 +22,11 @@ const STEPS: readonly Shape[] = [
   title({ class: 'vl-app-bar-title' }),
   ['ion-buttons', { slot: 'end' }, []],
   toolbar([title({ class: 'vl-app-bar-title' })]),
-  ['ion-content', { fullscreen: 'true', class: 'vl-app-bar-content' }, [['ion-header', { collapse: 'condense', class: 'vl-app-bar-large-header' }, [toolbar([title({ size: 'large', class: 'vl-app-bar-large-title' })])]]]],
+  [
+    'ion-content',
+    { fullscreen: 'true', class: 'vl-app-bar-content' },
+    [['ion-header', { collapse: 'condense', class: 'vl-app-bar-large-header' }, [toolbar([title({ size: 'large', class: 'vl-app-bar-large-title' })])]]],
+  ],
   ['ion-header', { collapse: 'fade', class: 'vl-app-bar' }, [toolbar([title({ class: 'vl-app-bar-title' })])]],
 ];
 

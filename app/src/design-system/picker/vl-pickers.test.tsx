@@ -24,8 +24,7 @@ function inSheet(content: ReactNode) {
   return close;
 }
 
-const tickColor = (title: string) =>
-  (screen.getByRole('button', { name: title }).querySelector('[data-icon="ic_selected"]') as HTMLElement).style.color;
+const tickColor = (title: string) => (screen.getByRole('button', { name: title }).querySelector('[data-icon="ic_selected"]') as HTMLElement).style.color;
 
 describe('VLSelectableModal', () => {
   it('keeps "Confirm" disabled until a row is tapped, moves the tick without closing, and confirms the choice', async () => {
@@ -85,10 +84,11 @@ describe('VLSearchableModal and VLLongSelectableModal', () => {
     expect(search.closest<HTMLElement>('.vl-search-input-field__box')!.style.background).toBe('var(--vl-color-background-primary)');
     await waitFor(() => expect(document.activeElement).toBe(search));
     await userEvent.type(search, 'NEW');
-    expect(within(screen.getByRole('list')).getAllByRole('button').map((row) => row.textContent)).toEqual([
-      'America/New_York',
-      'America/North_Dakota/New_Salem',
-    ]);
+    expect(
+      within(screen.getByRole('list'))
+        .getAllByRole('button')
+        .map((row) => row.textContent),
+    ).toEqual(['America/New_York', 'America/North_Dakota/New_Salem']);
     await userEvent.type(search, 'zzz');
     expect(within(screen.getByRole('list')).queryAllByRole('button')).toEqual([]);
 

@@ -48,10 +48,7 @@ export function VLSelectableInput<T>({ label, placeholder, searchHint, selectedI
         {label}
       </span>
       <button type="button" className="vl-selectable-input__box" aria-haspopup="dialog" aria-labelledby={`${id}-label ${id}-value`} onClick={open}>
-        <span
-          id={`${id}-value`}
-          className={`vl-selectable-input__value${selectedItem === undefined ? ' vl-selectable-input__value--placeholder' : ''}`}
-        >
+        <span id={`${id}-value`} className={`vl-selectable-input__value${selectedItem === undefined ? ' vl-selectable-input__value--placeholder' : ''}`}>
           {selectedItem?.title ?? placeholder}
         </span>
         <VLIcon icon="ic_chevron_down" size={VLIconSize.box24} color={colorVar('textIcon', 'secondaryDark')} />

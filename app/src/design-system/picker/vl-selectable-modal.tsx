@@ -39,12 +39,7 @@ export function VLSelectableModal<T>({ title, items, selectedItem, onSelect }: V
                 }}
               >
                 <span className="vl-picker__row-title">{item.title}</span>
-                <VLIcon
-                  icon="ic_selected"
-                  size={VLIconSize.box24}
-                  color={selected ? colorVar('base', 'primary') : 'transparent'}
-                  className="vl-picker__tick"
-                />
+                <VLIcon icon="ic_selected" size={VLIconSize.box24} color={selected ? colorVar('base', 'primary') : 'transparent'} className="vl-picker__tick" />
               </button>
             </li>
           );

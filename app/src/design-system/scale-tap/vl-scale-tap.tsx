@@ -62,13 +62,21 @@ export function VLScaleTap({ depth = 0.02, onTap, children, as = 'div', classNam
     );
   }
   return (
-    <div {...props} tabIndex={active && role === 'button' ? 0 : undefined} onKeyDown={active && role === 'button' ? (e) => {
-      if (e.key === 'Enter' || e.key === ' ') {
-        e.preventDefault();
-        onTap();
-        vlHaptics.light();
+    <div
+      {...props}
+      tabIndex={active && role === 'button' ? 0 : undefined}
+      onKeyDown={
+        active && role === 'button'
+          ? (e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                onTap();
+                vlHaptics.light();
+              }
+            }
+          : undefined
       }
-    } : undefined}>
+    >
       {content}
     </div>
   );

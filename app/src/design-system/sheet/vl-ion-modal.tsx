@@ -46,7 +46,15 @@ export function vlOverlayContainer(): HTMLElement {
  * (Ionic hides only its own router outlet, which this app does not use); Ionic itself moves focus
  * in, keeps Tab inside and gives focus back to the opener when the modal has gone.
  */
-export function VLIonModal({ children, onIonModalWillPresent, onIonModalWillDismiss, onIonModalDidDismiss, keepReachable, onEscape, ...props }: VLIonModalProps) {
+export function VLIonModal({
+  children,
+  onIonModalWillPresent,
+  onIonModalWillDismiss,
+  onIonModalDidDismiss,
+  keepReachable,
+  onEscape,
+  ...props
+}: VLIonModalProps) {
   const [container] = useState(vlOverlayContainer);
   const [presenting, setPresenting] = useState(false);
   const release = useRef<(() => void) | undefined>(undefined);

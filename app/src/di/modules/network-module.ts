@@ -89,23 +89,34 @@ export class NetworkModule extends DIModule {
     // The repositories of the member record and the notifications (and their wire records)
     // load on their first call.
     c.registerLazySingleton(UserRepository, () =>
-      lazyInstance(async () => {
-        const { NetworkUserRepository } = await import('@/data/user/repository/network-user-repository');
-        return new NetworkUserRepository(c.get(SessionRepository), c.get(ApiClient));
-      }, { key: UserRepository }),
+      lazyInstance(
+        async () => {
+          const { NetworkUserRepository } = await import('@/data/user/repository/network-user-repository');
+          return new NetworkUserRepository(c.get(SessionRepository), c.get(ApiClient));
+        },
+        { key: UserRepository },
+      ),
     );
     c.registerLazySingleton(NotificationRepository, () =>
-      lazyInstance(async () => {
-        const { NetworkNotificationRepository } = await import('@/data/notifications/repository/network-notification-repository');
-        return new NetworkNotificationRepository();
-      }, { key: NotificationRepository }),
+      lazyInstance(
+        async () => {
+          const { NetworkNotificationRepository } = await import('@/data/notifications/repository/network-notification-repository');
+          return new NetworkNotificationRepository();
+        },
+        { key: NotificationRepository },
+      ),
     );
     c.registerLazySingleton(AppointmentsRepository, () => new NetworkAppointmentsRepository(c.get(SessionRepository), c.get(ApiClient), c.get(TimeProvider)));
     c.registerLazySingleton(ConnectivityRepository, () => new NetworkConnectivityRepository(createConnectivityService()));
     c.registerLazySingleton(
       ForceUpdateRepository,
       () =>
-        new NetworkForceUpdateRepository(this.remoteConfig ?? createRemoteConfig(config), c.get(VersionRepository), c.get(PlatformProvider), this.remoteConfigKeyPrefix),
+        new NetworkForceUpdateRepository(
+          this.remoteConfig ?? createRemoteConfig(config),
+          c.get(VersionRepository),
+          c.get(PlatformProvider),
+          this.remoteConfigKeyPrefix,
+        ),
     );
     c.registerLazySingleton(GetUserUseCase, () => new GetUserUseCase(c.get(UserRepository)));
     c.registerLazySingleton(SavePersonalInfoUseCase, () => new SavePersonalInfoUseCase(c.get(UserRepository)));

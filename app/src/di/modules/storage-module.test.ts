@@ -89,7 +89,12 @@ describe('StorageModule', () => {
     const module = await configure();
     await module.firstLaunchClearing;
 
-    expect([...secureStore.entries.keys()]).toEqual(['key.token.access_token', 'key.cognito_auth_repository.username', 'key.checkout_idf.member', 'key.checkout_idf']);
+    expect([...secureStore.entries.keys()]).toEqual([
+      'key.token.access_token',
+      'key.cognito_auth_repository.username',
+      'key.checkout_idf.member',
+      'key.checkout_idf',
+    ]);
     const cart = container.get(DatabaseRepository);
     expect(await cart.shopCartProducts()).toEqual([makeShopCartProduct()]);
     expect(await cart.getCheckoutId()).toBe('gid://shopify/Checkout/abc');
@@ -119,7 +124,9 @@ describe('StorageModule', () => {
 
   it('lets session reads through once the secure storage is empty, while the cart store is still clearing', async () => {
     let finishCart!: () => void;
-    const clear = vi.spyOn(Object.getPrototypeOf(memoryCartStore(preferences, boxes)) as DatabaseRepository, 'clear').mockImplementation(() => new Promise<void>((resolve) => (finishCart = resolve)));
+    const clear = vi
+      .spyOn(Object.getPrototypeOf(memoryCartStore(preferences, boxes)) as DatabaseRepository, 'clear')
+      .mockImplementation(() => new Promise<void>((resolve) => (finishCart = resolve)));
     try {
       const module = await configure();
       expect(await container.get(KeyValueStorage).getString('key.token.access_token')).toBeUndefined();

@@ -84,8 +84,11 @@ export class StorageModule extends DIModule {
     // A cart id that an earlier version kept in the plain preferences goes to the member whose
     // session is stored at start, moved once the first screen is painted: long before anyone
     // else could have signed in. The cart store's first use moves it too, if that comes first.
-    afterStartUp(() =>
-      void databaseRepository.moveLegacyCheckoutId().catch((error: unknown) => log.e('Failed to move the stored cart id', error, error instanceof Error ? error.stack : undefined)),
+    afterStartUp(
+      () =>
+        void databaseRepository
+          .moveLegacyCheckoutId()
+          .catch((error: unknown) => log.e('Failed to move the stored cart id', error, error instanceof Error ? error.stack : undefined)),
     );
 
     const c = this.container;

@@ -100,9 +100,7 @@ export function RescheduleTrainerRoute({ appointment }: { readonly appointment: 
         navigator.push('rescheduleDate', {
           appointment,
           availableAppointments,
-          ...(previousStart
-            ? { startTime: { dateTime: previousStart, durationInMinutes: Math.trunc(appointment.duration / 60_000), startDateTime: '' } }
-            : {}),
+          ...(previousStart ? { startTime: { dateTime: previousStart, durationInMinutes: Math.trunc(appointment.duration / 60_000), startDateTime: '' } } : {}),
         })
       }
     />
@@ -168,7 +166,12 @@ export function StudioRoute({ book }: { readonly book: BookResult }) {
       studioType={book.studioType}
       onBack={() => navigator.pop()}
       onSelect={(studio) =>
-        navigator.push('selectAppointmentTrainer', { ...book, studioId: studio.studioId, studioName: studio.studioName, studioAddress: studioFullAddress(studio) })
+        navigator.push('selectAppointmentTrainer', {
+          ...book,
+          studioId: studio.studioId,
+          studioName: studio.studioName,
+          studioAddress: studioFullAddress(studio),
+        })
       }
     />
   );

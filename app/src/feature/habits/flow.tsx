@@ -35,9 +35,15 @@ function LifestyleHabitsRoute() {
       bloc={bloc}
       onSettings={() => navigator.push('/settings')}
       onNotifications={() => navigator.push('/notifications')}
-      onBookWellnessSession={() => navigator.push('selectAppointmentTrainer', { studioType: StudioType.wellnessCoaching, serviceClass: ServiceClass.wellnessCoaching })}
+      onBookWellnessSession={() =>
+        navigator.push('selectAppointmentTrainer', { studioType: StudioType.wellnessCoaching, serviceClass: ServiceClass.wellnessCoaching })
+      }
       onBookIntroSession={(available) =>
-        navigator.push('selectAppointmentDate', { studioType: StudioType.wellnessCoaching, serviceClass: ServiceClass.wellnessCoaching, availableAppointments: available })
+        navigator.push('selectAppointmentDate', {
+          studioType: StudioType.wellnessCoaching,
+          serviceClass: ServiceClass.wellnessCoaching,
+          availableAppointments: available,
+        })
       }
     />
   );

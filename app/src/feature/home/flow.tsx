@@ -36,11 +36,12 @@ export function homeFlowRouter(): HomeFlow {
   // Once its code is in, the elements it shows first (its app bar and loading indicator) are built
   // once off screen, in idle periods, so that Home's arrival after sign-in does not also pay for
   // their first use.
-  afterStartUp(() =>
-    void HomePage.preload()
-      .then(() => import('@/design-system/page/prepare-page-elements'))
-      .then((m) => m.prepareVLPageElements())
-      .catch(() => undefined),
+  afterStartUp(
+    () =>
+      void HomePage.preload()
+        .then(() => import('@/design-system/page/prepare-page-elements'))
+        .then((m) => m.prepareVLPageElements())
+        .catch(() => undefined),
   );
   function HomeRoute() {
     const navigator = useVLNavigator();

@@ -22,7 +22,12 @@ export function shopFlowRouter(rootNavigatorKey: VLNavigatorKey): VLRoute {
     routes: [
       vlRouter('collectionProducts', { ...root, requiresExtra: true, builder: ({ extra }) => <ShopCollectionRoute collection={extra} /> }),
       vlRouter('allProducts', { ...root, builder: () => <ShopCollectionRoute /> }),
-      vlRouter('shopFilters', { ...root, pageKind: VLPageKind.slideTransition, requiresExtra: true, builder: ({ extra }) => <ShopFilterRoute filters={extra} /> }),
+      vlRouter('shopFilters', {
+        ...root,
+        pageKind: VLPageKind.slideTransition,
+        requiresExtra: true,
+        builder: ({ extra }) => <ShopFilterRoute filters={extra} />,
+      }),
       vlRouter('shopFilterTags', { ...root, requiresExtra: true, builder: ({ extra }) => <ShopFilterTagsRoute tags={extra} /> }),
       vlRouter('shopProductDetails', { ...root, requiresExtra: true, builder: ({ extra }) => <ShopProductDetailsRoute product={extra} /> }),
       vlRouter('shopCart', { ...root, builder: () => <ShopCartRoute fromCollection={false} /> }),

@@ -166,4 +166,3 @@ export function ShopCheckoutRoute({ url }: { readonly url: string }) {
   }, [tracker]);
   return <ShopCheckoutPage url={url} onOrderPlaced={() => tracker.completed()} onCompleted={() => navigator.go('/shop')} onClose={() => navigator.pop()} />;
 }
-

@@ -12,8 +12,7 @@ const rows = [
   { icon: 'ic_call', title: 'Call us', chevron: false },
 ] as const;
 
-const description =
-  '<p>Our whey protein blend mixes smoothly and tastes great. <a href="https://example.com/protein">Nutrition facts</a></p>';
+const description = '<p>Our whey protein blend mixes smoothly and tastes great. <a href="https://example.com/protein">Nutrition facts</a></p>';
 
 export function CellsSection(props: GallerySectionProps) {
   return (
@@ -29,7 +28,12 @@ export function CellsSection(props: GallerySectionProps) {
             {(pressed) => (
               <span
                 className={textStyleClass('calloutMedium')}
-                style={{ display: 'inline-block', padding: '12px 16px', borderRadius: 16, background: pressed ? colorVar('state', 'cellPressed') : colorVar('background', 'primary') }}
+                style={{
+                  display: 'inline-block',
+                  padding: '12px 16px',
+                  borderRadius: 16,
+                  background: pressed ? colorVar('state', 'cellPressed') : colorVar('background', 'primary'),
+                }}
               >
                 {active ? 'Press me' : 'No action'}
               </span>

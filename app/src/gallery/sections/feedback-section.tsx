@@ -9,9 +9,7 @@ function Panel({ loading, dim }: { readonly loading: boolean; readonly dim: bool
   return (
     <div className="gallery-panel">
       <VLLoadingOverlay isLoading={loading} dim={dim}>
-        <p className={`${textStyleClass('body')} gallery-panel__text`}>
-          Studios near you: Midtown, Chelsea, Park Slope, Hoboken and Jersey City.
-        </p>
+        <p className={`${textStyleClass('body')} gallery-panel__text`}>Studios near you: Midtown, Chelsea, Park Slope, Hoboken and Jersey City.</p>
       </VLLoadingOverlay>
     </div>
   );

@@ -24,21 +24,14 @@ export function NotificationsSection(props: GallerySectionProps) {
           title="Show error with retry"
           size={VLButtonSize.medium}
           fillWidth
-          onTap={() =>
-            void ErrorHandler.showErrorMessage(new Error('The member API did not answer'), { onRetry: () => setRetries((n) => n + 1) })
-          }
+          onTap={() => void ErrorHandler.showErrorMessage(new Error('The member API did not answer'), { onRetry: () => setRetries((n) => n + 1) })}
         />
         <p className={textStyleClass('footnote')} aria-live="polite">
           Retries: {retries}
         </p>
       </GalleryItem>
       <GalleryItem caption="Error without retry">
-        <VLSecondaryButton
-          title="Show error"
-          size={VLButtonSize.medium}
-          fillWidth
-          onTap={() => void ErrorHandler.showErrorMessage(signInRefused)}
-        />
+        <VLSecondaryButton title="Show error" size={VLButtonSize.medium} fillWidth onTap={() => void ErrorHandler.showErrorMessage(signInRefused)} />
       </GalleryItem>
       <GalleryItem caption="Success">
         <VLSecondaryButton

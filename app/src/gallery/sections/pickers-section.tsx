@@ -27,9 +27,16 @@ const states = [
   'New York',
 ].map((title) => vlSelectableItem(title.toUpperCase().replace(/ /g, '_'), title));
 
-const timeZones = ['America/New_York', 'America/Chicago', 'America/Denver', 'America/Los_Angeles', 'America/Anchorage', 'Pacific/Honolulu', 'America/Phoenix', 'America/Detroit'].map(
-  (zone) => vlSelectableItem(zone, zone.replace(/_/g, ' ')),
-);
+const timeZones = [
+  'America/New_York',
+  'America/Chicago',
+  'America/Denver',
+  'America/Los_Angeles',
+  'America/Anchorage',
+  'Pacific/Honolulu',
+  'America/Phoenix',
+  'America/Detroit',
+].map((zone) => vlSelectableItem(zone, zone.replace(/_/g, ' ')));
 
 const months = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'].map((title, index) =>
   vlSelectableItem(index + 1, title),
@@ -43,13 +50,34 @@ export function PickersSection(props: GallerySectionProps) {
   return (
     <GallerySection {...props}>
       <GalleryItem caption="Selectable (confirm), nothing selected yet">
-        <VLSelectableInput label="Gender" placeholder="Select gender" type={VLSelectableInputType.selectable} items={genders} selectedItem={gender} onSelect={setGender} />
+        <VLSelectableInput
+          label="Gender"
+          placeholder="Select gender"
+          type={VLSelectableInputType.selectable}
+          items={genders}
+          selectedItem={gender}
+          onSelect={setGender}
+        />
       </GalleryItem>
       <GalleryItem caption="Selectable with 12 items: scrolls within 60% of the screen">
-        <VLSelectableInput label="Month" placeholder="Select month" type={VLSelectableInputType.selectable} items={months} selectedItem={month} onSelect={setMonth} />
+        <VLSelectableInput
+          label="Month"
+          placeholder="Select month"
+          type={VLSelectableInputType.selectable}
+          items={months}
+          selectedItem={month}
+          onSelect={setMonth}
+        />
       </GalleryItem>
       <GalleryItem caption="Long list, with a selection">
-        <VLSelectableInput label="State" placeholder="Select state" type={VLSelectableInputType.longList} items={states} selectedItem={state} onSelect={setState} />
+        <VLSelectableInput
+          label="State"
+          placeholder="Select state"
+          type={VLSelectableInputType.longList}
+          items={states}
+          selectedItem={state}
+          onSelect={setState}
+        />
       </GalleryItem>
       <GalleryItem caption="Searchable">
         <VLSelectableInput

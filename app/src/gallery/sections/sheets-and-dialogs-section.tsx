@@ -30,7 +30,10 @@ export function SheetsAndDialogsSection(props: GallerySectionProps) {
         <Open title="Show map choices" onTap={() => void vlShowNativeBottomSheet(mapChoices, 'Getting there')} />
       </GalleryItem>
       <GalleryItem caption="Full-screen image: pinch or double-tap to zoom">
-        <Open title="Show image full screen" onTap={() => void vlShowFullScreenImage(vlAssetUrl('resources/assets/images/image_shop_protein.png'), 'Protein')} />
+        <Open
+          title="Show image full screen"
+          onTap={() => void vlShowFullScreenImage(vlAssetUrl('resources/assets/images/image_shop_protein.png'), 'Protein')}
+        />
       </GalleryItem>
       <GalleryItem caption="Alert dialog">
         <Open

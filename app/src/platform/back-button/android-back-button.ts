@@ -5,9 +5,7 @@ import { Capacitor } from '@capacitor/core';
 export const PAGE_BACK_BUTTON_PRIORITY = 0;
 
 /** Ionic's presented overlays (hidden ones carry `overlay-hidden`). */
-const PRESENTED_OVERLAY = ['ion-alert', 'ion-action-sheet', 'ion-loading', 'ion-modal', 'ion-popover']
-  .map((tag) => `${tag}:not(.overlay-hidden)`)
-  .join(', ');
+const PRESENTED_OVERLAY = ['ion-alert', 'ion-action-sheet', 'ion-loading', 'ion-modal', 'ion-popover'].map((tag) => `${tag}:not(.overlay-hidden)`).join(', ');
 
 /** The pages the back button closes. */
 export interface BackButtonPages {

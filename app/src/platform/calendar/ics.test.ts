@@ -33,7 +33,12 @@ describe('calendar entry of a booking', () => {
   });
 
   it('a virtual session carries its meeting link, which becomes the location', () => {
-    const event = calendarEventOf({ ...success, studioType: StudioType.virtualCoaching, studioAddress: ' ,  ', meetingLink: 'https://meet.velmora.example/j/apt-1' });
+    const event = calendarEventOf({
+      ...success,
+      studioType: StudioType.virtualCoaching,
+      studioAddress: ' ,  ',
+      meetingLink: 'https://meet.velmora.example/j/apt-1',
+    });
     expect(event.meetingLink).toBe('https://meet.velmora.example/j/apt-1');
     const { event: parsed } = parse(buildIcs(event, { uid: 'APT-1@velmora.app', stamp: new Date(Date.UTC(2026, 2, 1)) }));
     expect(parsed.location).toBe('https://meet.velmora.example/j/apt-1');

@@ -5,12 +5,19 @@ const MAX_LINE_OCTETS = 75;
 
 /** A TEXT value with backslashes, semicolons, commas and line breaks escaped. */
 export function escapeIcsText(text: string): string {
-  return text.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r\n|\r|\n/g, '\\n');
+  return text
+    .replace(/\\/g, '\\\\')
+    .replace(/;/g, '\\;')
+    .replace(/,/g, '\\,')
+    .replace(/\r\n|\r|\n/g, '\\n');
 }
 
 /** A UTC date-time: 20260305T140000Z. */
 export function icsUtc(t: Date): string {
-  return t.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+  return t
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 }
 
 /**
@@ -69,6 +76,9 @@ export function buildIcs(event: CalendarEvent, { uid, stamp }: IcsOptions): stri
 
 /** A file name from the entry's title: its words joined, unsafe characters dropped. */
 export function icsFileName(title: string): string {
-  const base = title.replace(/\s+/g, ' ').replace(/[\\/:*?"<>|]/g, '').trim();
+  const base = title
+    .replace(/\s+/g, ' ')
+    .replace(/[\\/:*?"<>|]/g, '')
+    .trim();
   return `${base || 'Appointment'}.ics`;
 }

@@ -44,7 +44,7 @@ describe('NativeCheckoutWebView', () => {
     expect(plugin.removed.sort()).toEqual(['browserClosed', 'browserPageLoaded', 'browserPageNavigationCompleted']);
   });
 
-  it('tells the page when the member closes the web view, and the page\'s close then does nothing more', async () => {
+  it("tells the page when the member closes the web view, and the page's close then does nothing more", async () => {
     const events = listener();
     const handle = await new NativeCheckoutWebView().show('https://store.example.com/checkouts/1?key=k', document.body, events);
     plugin.listeners.get('browserClosed')!();

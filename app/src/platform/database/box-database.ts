@@ -54,8 +54,7 @@ export class Box<T> {
       try {
         return { key, value: this._decode(values[index]) };
       } catch (error) {
-        const failure =
-          error instanceof BoxFormatException ? error : new BoxFormatException('Unreadable box entry', { cause: error });
+        const failure = error instanceof BoxFormatException ? error : new BoxFormatException('Unreadable box entry', { cause: error });
         return { key, error: failure };
       }
     });

@@ -15,10 +15,13 @@ beforeEach(() => {
   idle = [];
   sent = [];
   vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
-  vi.stubGlobal('fetch', vi.fn(async (_url: string, init: RequestInit) => {
-    sent.push(JSON.parse(init.body as string).name as string);
-    return new Response(null, { status: 204 });
-  }));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (_url: string, init: RequestInit) => {
+      sent.push(JSON.parse(init.body as string).name as string);
+      return new Response(null, { status: 204 });
+    }),
+  );
 });
 
 afterEach(() => vi.unstubAllGlobals());

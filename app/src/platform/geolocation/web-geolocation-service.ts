@@ -53,11 +53,11 @@ export class WebGeolocationService extends GeolocationService {
     const geolocation = this._geolocation;
     if (!geolocation) return Promise.reject(new Error('No geolocation in this browser'));
     return new Promise((resolve, reject) =>
-      geolocation.getCurrentPosition(
-        (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
-        reject,
-        { enableHighAccuracy: true, maximumAge: 0, timeout: 15_000 },
-      ),
+      geolocation.getCurrentPosition((position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }), reject, {
+        enableHighAccuracy: true,
+        maximumAge: 0,
+        timeout: 15_000,
+      }),
     );
   }
 }

@@ -7,7 +7,12 @@ const request = vi.hoisted(() => vi.fn());
 vi.mock('@capacitor/core', () => ({ CapacitorHttp: { request }, Capacitor: { isNativePlatform: () => false } }));
 
 function client() {
-  return HttpClientFactory.create({ baseUrl: 'https://api.example.com/api', isNetworkLogEnabled: false, isStaging: false, adapter: capacitorHttpAdapter(30_000) });
+  return HttpClientFactory.create({
+    baseUrl: 'https://api.example.com/api',
+    isNetworkLogEnabled: false,
+    isStaging: false,
+    adapter: capacitorHttpAdapter(30_000),
+  });
 }
 
 beforeEach(() => {
@@ -18,7 +23,11 @@ describe('capacitorHttpAdapter', () => {
   it('sends the full address with the query, the headers, the JSON body and the connect time-out', async () => {
     request.mockResolvedValue({ status: 200, headers: { 'content-type': 'application/json' }, data: '{"ok":true}', url: '' });
 
-    const response = await client().post('/appointment', { a: null }, { params: { serviceClass: '1-1 Personal Training', studioId: '101' }, headers: { Authorization: 'Bearer t' } });
+    const response = await client().post(
+      '/appointment',
+      { a: null },
+      { params: { serviceClass: '1-1 Personal Training', studioId: '101' }, headers: { Authorization: 'Bearer t' } },
+    );
 
     expect(response.data).toEqual({ ok: true });
     const options = request.mock.calls[0]![0] as Record<string, unknown>;
@@ -47,7 +56,9 @@ describe('capacitorHttpAdapter', () => {
     { answer: () => Promise.reject(new Error('The Internet connection appears to be offline.')), code: AxiosError.ERR_NETWORK, status: undefined },
   ])('fails with an axios error $code', async ({ answer, code, status }) => {
     request.mockImplementation(answer);
-    const failure = (await client().get('/member').catch((e: unknown) => e)) as AxiosError;
+    const failure = (await client()
+      .get('/member')
+      .catch((e: unknown) => e)) as AxiosError;
     expect([failure instanceof AxiosError, failure.code, failure.response?.status]).toEqual([true, code, status]);
   });
 });

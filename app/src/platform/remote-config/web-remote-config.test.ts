@@ -23,7 +23,11 @@ describe('WebRemoteConfig', () => {
     await config.setDefaults({ app_version_android: '1.0', force_update_android: false, app_version_ios: '1.0' });
 
     await config.fetchAndActivate();
-    expect([await config.getString('app_version_android'), await config.getBool('force_update_android'), await config.getString('app_version_ios')]).toEqual(['1.5', true, '1.0']);
+    expect([await config.getString('app_version_android'), await config.getBool('force_update_android'), await config.getString('app_version_ios')]).toEqual([
+      '1.5',
+      true,
+      '1.0',
+    ]);
 
     now = 299_000;
     await config.fetchAndActivate();

@@ -56,11 +56,7 @@ export class WebSecureStore extends SecureStore {
 
   override async set(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(IV_LENGTH));
-    const cipher = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: encoder.encode(key) },
-      await this._cryptoKey(),
-      encoder.encode(value),
-    );
+    const cipher = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(key) }, await this._cryptoKey(), encoder.encode(value));
     await (await this._db()).put('entries', { iv, data: new Uint8Array(cipher) }, key);
   }
 

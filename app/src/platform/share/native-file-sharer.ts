@@ -10,7 +10,11 @@ export const SHARED_EXPORTS_FOLDER = 'exports';
 
 /** The path of a shared file: its name alone (no folders), inside the exports folder. */
 export function sharedExportPath(name: string): string {
-  const base = name.split(/[/\\]/).filter((part) => part !== '' && part !== '.' && part !== '..').pop() ?? 'export.txt';
+  const base =
+    name
+      .split(/[/\\]/)
+      .filter((part) => part !== '' && part !== '.' && part !== '..')
+      .pop() ?? 'export.txt';
   return `${SHARED_EXPORTS_FOLDER}/${base}`;
 }
 

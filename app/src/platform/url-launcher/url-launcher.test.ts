@@ -63,11 +63,7 @@ describe('UrlLauncher launches', () => {
     ['openPhoneApp', (l: UrlLauncher) => l.openPhoneApp('+1 555 0100'), 'tel:+1%20555%200100'],
     ['openSmsApp', (l: UrlLauncher) => l.openSmsApp('5550100'), 'sms:5550100'],
     ['openAppleMaps', (l: UrlLauncher) => l.openAppleMaps('12 Main St, Austin'), 'maps:?q=12+Main+St%2C+Austin'],
-    [
-      'openGoogleMaps',
-      (l: UrlLauncher) => l.openGoogleMaps('12 Main St, Austin'),
-      'https://maps.example.com/maps/search/?api=1&query=12+Main+St%2C+Austin',
-    ],
+    ['openGoogleMaps', (l: UrlLauncher) => l.openGoogleMaps('12 Main St, Austin'), 'https://maps.example.com/maps/search/?api=1&query=12+Main+St%2C+Austin'],
   ])('%s opens %s', async (_, launch, url) => {
     await launch(launcher);
     expect(opener.opened.map((o) => o.url)).toEqual([url]);

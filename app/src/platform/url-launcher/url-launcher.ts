@@ -102,8 +102,6 @@ let instance: UrlLauncher | undefined;
 
 /** The app's launcher over the platform's adapters, made on first use. */
 export function defaultUrlLauncher(): UrlLauncher {
-  instance ??= Capacitor.isNativePlatform()
-    ? new UrlLauncher(new NativeLinkOpener(), new NativeToast())
-    : new UrlLauncher(new WebLinkOpener(), new WebToast());
+  instance ??= Capacitor.isNativePlatform() ? new UrlLauncher(new NativeLinkOpener(), new NativeToast()) : new UrlLauncher(new WebLinkOpener(), new WebToast());
   return instance;
 }

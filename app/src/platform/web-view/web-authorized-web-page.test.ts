@@ -15,7 +15,9 @@ describe('WebAuthorizedWebPage', () => {
   it('sends the headers with the request only, and shows the answer in a sandboxed frame with a base', async () => {
     const seen: RequestInit[] = [];
     const container = document.createElement('div');
-    const remove = await new WebAuthorizedWebPage(answering(200, '<!doctype html><html><head><title>P</title></head><body><a href="x">x</a></body></html>', seen)).show(request, container);
+    const remove = await new WebAuthorizedWebPage(
+      answering(200, '<!doctype html><html><head><title>P</title></head><body><a href="x">x</a></body></html>', seen),
+    ).show(request, container);
     expect(seen[0]).toMatchObject({ headers: { Authorization: 'Bearer secret-token' }, credentials: 'omit' });
     const frame = container.querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')).toBe(FRAME_SANDBOX);

@@ -124,7 +124,10 @@ describe('toAppointment', () => {
   });
 
   it('falls back to now for dates that do not parse, and leaves out a trainer id the API did not give', () => {
-    const appointment = toAppointment(appointmentBody({ startDateTime: 'next Tuesday', endDateTime: '', trainerId: null, meetingLink: 'https://meet.example/j/1' }), now);
+    const appointment = toAppointment(
+      appointmentBody({ startDateTime: 'next Tuesday', endDateTime: '', trainerId: null, meetingLink: 'https://meet.example/j/1' }),
+      now,
+    );
     expect(appointment.startDateTime).toEqual(now.now());
     expect(appointment.endDateTime).toEqual(now.now());
     expect(appointment.duration).toBe(0);

@@ -5,7 +5,15 @@ import { FixedTimeProvider, makeToken, RecordingSessionRepository } from '@/test
 import { ServiceClass } from '@/domain/user/model/service-class';
 import { NetworkAppointmentsRepository } from './network-appointments-repository';
 
-const studio = { studioId: 101, studioName: 'Austin Mueller', regionId: 1, regionName: 'Texas', studioType: 'Physical Location', isAssignedStudio: true, phoneNumber: '5125550142' };
+const studio = {
+  studioId: 101,
+  studioName: 'Austin Mueller',
+  regionId: 1,
+  regionName: 'Texas',
+  studioType: 'Physical Location',
+  isAssignedStudio: true,
+  phoneNumber: '5125550142',
+};
 const appointment = (id: string, start: string) => ({
   appointmentId: id,
   service: 'Personal Training Session',
@@ -59,7 +67,10 @@ describe('NetworkAppointmentsRepository', () => {
 
   it('shares a list request on its way with the callers of the same window, and asks anew once it is answered', async () => {
     const { repository, requests } = setup({ '/appointment': [appointment('A', '2026-03-06T09:00:00-05:00')] });
-    const [home, list] = await Promise.all([repository.getAppointments(new Date(), new Date(), true), repository.getAppointments(new Date(), new Date(), true)]);
+    const [home, list] = await Promise.all([
+      repository.getAppointments(new Date(), new Date(), true),
+      repository.getAppointments(new Date(), new Date(), true),
+    ]);
     expect(list).toBe(home);
     expect(requests).toHaveLength(1);
     await repository.getAppointments(new Date(), new Date(), true);

@@ -46,7 +46,10 @@ describe('LazyAuthRepository', () => {
 
   it('fails an operation whose code could not load as a provider failure and loads again next time', async () => {
     const inner = new RecordingRepository();
-    const load = vi.fn<() => Promise<AuthRepository>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(inner);
+    const load = vi
+      .fn<() => Promise<AuthRepository>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(inner);
     const lazy = new LazyAuthRepository(load);
     await expect(lazy.refreshToken('rt')).rejects.toBeInstanceOf(IdentityProviderFailureException);
     await lazy.refreshToken('rt');

@@ -116,7 +116,9 @@ describe('NetworkAuthRepository with the session store, against the sandbox pool
 
   it('fails a sign-in that needs a new password first, without storing anything', async () => {
     const run = appRun();
-    await expect(run.auth.login({ email: seedAccount('Riley').email, password: seedAccount('Riley').password })).rejects.toBeInstanceOf(NewPasswordRequiredException);
+    await expect(run.auth.login({ email: seedAccount('Riley').email, password: seedAccount('Riley').password })).rejects.toBeInstanceOf(
+      NewPasswordRequiredException,
+    );
     expect(run.store.entries.size).toBe(0);
   });
 
@@ -163,9 +165,7 @@ describe('NetworkAuthRepository with the session store, against the sandbox pool
     await sandbox.revokeRefreshTokensOf(EMAIL);
     await sandbox.clearCounters();
 
-    await expect(run.session.withToken((authorization) => run.api.getUser(authorization))).rejects.toEqual(
-      new NotSignedInException('Failed to refresh token'),
-    );
+    await expect(run.session.withToken((authorization) => run.api.getUser(authorization))).rejects.toEqual(new NotSignedInException('Failed to refresh token'));
     // The pool's "revoked" answer is final: no second attempt.
     expect((await sandbox.counters()).refreshes).toEqual({ [EMAIL]: 1 });
     expect(run.reports.at(-1)).toBe(false);
@@ -192,9 +192,7 @@ describe('NetworkAuthRepository with the session store, against the sandbox pool
     await run.login.call({ email: EMAIL, password: PASSWORD });
     await sandbox.addFault({ operation: 'InitiateAuth', status: 200, body: 'null', times: 1 });
 
-    await expect(run.session.withToken((authorization) => run.api.getUser(authorization))).rejects.toBeInstanceOf(
-      IdentityProviderFailureException,
-    );
+    await expect(run.session.withToken((authorization) => run.api.getUser(authorization))).rejects.toBeInstanceOf(IdentityProviderFailureException);
     expect(run.reports.at(-1)).toBe(true);
     expect(await run.session.isLoggedIn()).toBe(true);
     await expect(run.auth.refreshToken(run.store.entries.get('key.token.refresh_token')!)).resolves.toMatchObject({ refreshToken: expect.any(String) });

@@ -44,7 +44,11 @@ describe('tokenFromSession', () => {
 describe('toAuthException', () => {
   it.each([
     [poolError('NotAuthorizedException', 'Incorrect username or password.'), IdentityProviderException, 'Incorrect username or password.'],
-    [poolError('CodeMismatchException', 'Invalid verification code provided, please try again.'), IdentityProviderException, 'Invalid verification code provided, please try again.'],
+    [
+      poolError('CodeMismatchException', 'Invalid verification code provided, please try again.'),
+      IdentityProviderException,
+      'Invalid verification code provided, please try again.',
+    ],
     [poolError('NetworkError', 'Network error'), IdentityProviderFailureException, undefined],
     [poolError('UserNotConfirmedException', 'User is not confirmed.'), IdentityProviderFailureException, undefined],
     [new TypeError("Cannot read properties of undefined (reading 'split')"), IdentityProviderFailureException, undefined],

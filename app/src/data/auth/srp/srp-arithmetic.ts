@@ -61,7 +61,16 @@ export function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint 
 /** A request to the SRP arithmetic; every number is hexadecimal text. */
 export type SrpRequest =
   | { readonly kind: 'A'; readonly g: string; readonly a: string; readonly N: string }
-  | { readonly kind: 'S'; readonly g: string; readonly x: string; readonly B: string; readonly k: string; readonly a: string; readonly u: string; readonly N: string };
+  | {
+      readonly kind: 'S';
+      readonly g: string;
+      readonly x: string;
+      readonly B: string;
+      readonly k: string;
+      readonly a: string;
+      readonly u: string;
+      readonly N: string;
+    };
 
 /** Answers one request: A = g^a mod N, or S = (B − k·g^x)^(a + u·x) mod N. */
 export function computeSrp(request: SrpRequest): string {

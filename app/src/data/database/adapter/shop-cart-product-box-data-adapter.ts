@@ -1,11 +1,5 @@
 import { type BoxAdapter } from '@/platform/database/box-adapter';
-import {
-  integerField,
-  realField,
-  recordListField,
-  textField,
-  type BoxReader,
-} from '@/platform/database/box-reader';
+import { integerField, realField, recordListField, textField, type BoxReader } from '@/platform/database/box-reader';
 import { type BoxWriter } from '@/platform/database/box-writer';
 import { type ShopCartProductBoxData } from '@/data/database/model/shop-cart-product-box-data';
 import { type ShopVariantOptionBoxDataAdapter } from './shop-variant-option-box-data-adapter';

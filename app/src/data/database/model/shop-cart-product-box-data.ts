@@ -1,10 +1,6 @@
 import { shopCartProduct, type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
 import { shopImage } from '@/domain/shop/model/shop-image';
-import {
-  fromShopVariantOption,
-  toShopVariantOption,
-  type ShopVariantOptionBoxData,
-} from './shop-variant-option-box-data';
+import { fromShopVariantOption, toShopVariantOption, type ShopVariantOptionBoxData } from './shop-variant-option-box-data';
 
 /** A cart line as kept in the cart store. */
 export interface ShopCartProductBoxData {

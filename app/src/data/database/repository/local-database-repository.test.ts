@@ -111,7 +111,9 @@ describe('LocalDatabaseRepository', () => {
     ['nowhere, with its lines, when nobody is signed in', undefined, undefined, []],
   ])('moves a cart id an earlier version kept in the preferences %s, and deletes it there', async (_, signedIn, movedId, lines) => {
     preferences.entries.set(CHECKOUT_ID_KEY, 'gid://shopify/Checkout/old');
-    await (await database.openBox(SHOP_CART_PRODUCTS_BOX, new ShopCartProductBoxDataAdapter(new ShopVariantOptionBoxDataAdapter()))).put(lineA.productVariantId, fromShopCartProduct(lineA));
+    await (
+      await database.openBox(SHOP_CART_PRODUCTS_BOX, new ShopCartProductBoxDataAdapter(new ShopVariantOptionBoxDataAdapter()))
+    ).put(lineA.productVariantId, fromShopCartProduct(lineA));
     member = signedIn;
 
     await openStore().moveLegacyCheckoutId();

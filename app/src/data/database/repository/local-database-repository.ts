@@ -6,11 +6,7 @@ import { type PreferencesStore } from '@/platform/preferences/preferences-store'
 import { type KeyValueStorage } from '@/core/storage/key-value-storage';
 import { ShopCartProductBoxDataAdapter } from '@/data/database/adapter/shop-cart-product-box-data-adapter';
 import { ShopVariantOptionBoxDataAdapter } from '@/data/database/adapter/shop-variant-option-box-data-adapter';
-import {
-  fromShopCartProduct,
-  toShopCartProduct,
-  type ShopCartProductBoxData,
-} from '@/data/database/model/shop-cart-product-box-data';
+import { fromShopCartProduct, toShopCartProduct, type ShopCartProductBoxData } from '@/data/database/model/shop-cart-product-box-data';
 
 export const SHOP_CART_PRODUCTS_BOX = 'shop_cart_products';
 export const CHECKOUT_ID_KEY = 'key.checkout_idf';

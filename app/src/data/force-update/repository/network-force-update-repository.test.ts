@@ -9,8 +9,7 @@ import { NetworkForceUpdateRepository } from './network-force-update-repository'
 import { recordLogs } from '@/testing/recording-log-tree';
 
 const logged = recordLogs();
-beforeEach(() => {
-});
+beforeEach(() => {});
 
 async function decide(installed: string, served: Record<string, string | boolean>, options: { platform?: string; prefix?: string } = {}) {
   const prefix = options.prefix ?? '';

@@ -107,7 +107,8 @@ describe('AppSessionRepository', () => {
   it('does not clear the tokens of a sign-in that happened while a refused refresh was under way', async () => {
     const { auth, session, tokens } = setup(makeToken({ expiresIn: NOW_S + 10 }));
     let refuse!: () => void;
-    auth.refreshAnswer = () => new Promise((_, reject) => (refuse = () => reject(new RefreshTokenRefusedException('Invalid Refresh Token', 'NotAuthorizedException'))));
+    auth.refreshAnswer = () =>
+      new Promise((_, reject) => (refuse = () => reject(new RefreshTokenRefusedException('Invalid Refresh Token', 'NotAuthorizedException'))));
     const request = session.token();
     await settle();
     const signedInAgain = makeToken({ accessToken: 'access-new', refreshToken: 'refresh-new', expiresIn: NOW_S + 3600 });

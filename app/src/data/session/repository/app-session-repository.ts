@@ -122,9 +122,7 @@ export class AppSessionRepository extends SessionRepository {
   }
 
   override observeLoggedInStatus(): Observable<boolean> {
-    return defer(() =>
-      from(this._reportInitialStatus()).pipe(switchMap(() => this._signedIn.asObservable())),
-    );
+    return defer(() => from(this._reportInitialStatus()).pipe(switchMap(() => this._signedIn.asObservable())));
   }
 
   override readStoredStatus(): void {

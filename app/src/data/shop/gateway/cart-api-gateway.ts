@@ -96,7 +96,9 @@ function toStoreCart(cart: CartEntity): StoreCart {
               variantId: variant.id,
               ...(variant.product ? { productId: variant.product.id } : {}),
               ...(variant.price ? { price: variant.price.amount } : {}),
-              ...(variant.image ? { image: { ...(variant.image.id ? { id: variant.image.id } : {}), ...(variant.image.url ? { url: variant.image.url } : {}) } } : {}),
+              ...(variant.image
+                ? { image: { ...(variant.image.id ? { id: variant.image.id } : {}), ...(variant.image.url ? { url: variant.image.url } : {}) } }
+                : {}),
               ...(variant.product?.options?.some((option) => option.optionValues) ? { swatches: mapOptionSwatches(variant.product.options) } : {}),
             }
           : {}),
@@ -159,7 +161,12 @@ export class CartApiGateway extends StoreCartGateway {
   }
 
   override async read(cartId: string): Promise<StoreCart | undefined> {
-    const data = await this._client.request('cart', `query cart($id: ID!) {\n  cart(id: $id) { ...CartFields }\n}\n${this._cartFields}`, { id: cartId }, CartDataSchema);
+    const data = await this._client.request(
+      'cart',
+      `query cart($id: ID!) {\n  cart(id: $id) { ...CartFields }\n}\n${this._cartFields}`,
+      { id: cartId },
+      CartDataSchema,
+    );
     return data.cart ? toStoreCart(data.cart) : undefined;
   }
 

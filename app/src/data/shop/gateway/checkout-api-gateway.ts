@@ -90,7 +90,12 @@ function toStoreCart(checkout: CheckoutEntity): StoreCart {
             ...(node.variant.product ? { productId: node.variant.product.id } : {}),
             ...(node.variant.priceV2 ? { price: node.variant.priceV2.amount } : {}),
             ...(node.variant.image
-              ? { image: { ...(node.variant.image.id ? { id: node.variant.image.id } : {}), ...(node.variant.image.originalSrc ? { url: node.variant.image.originalSrc } : {}) } }
+              ? {
+                  image: {
+                    ...(node.variant.image.id ? { id: node.variant.image.id } : {}),
+                    ...(node.variant.image.originalSrc ? { url: node.variant.image.originalSrc } : {}),
+                  },
+                }
               : {}),
           }
         : {}),

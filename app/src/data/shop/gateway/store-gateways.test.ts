@@ -43,7 +43,12 @@ const cart = {
           quantity: 2,
           attributes: [],
           discountAllocations: [{ discountedAmount: { amount: '1.5' } }, { discountedAmount: { amount: '1' } }],
-          merchandise: { id: 'gid://shopify/ProductVariant/9', price: { amount: '20.00' }, image: null, product: { id: 'gid://shopify/Product/8', title: 'Tee' } },
+          merchandise: {
+            id: 'gid://shopify/ProductVariant/9',
+            price: { amount: '20.00' },
+            image: null,
+            product: { id: 'gid://shopify/Product/8', title: 'Tee' },
+          },
         },
       },
     ],
@@ -95,7 +100,7 @@ describe('store gateways', () => {
     ['the Cart API before 2024-07', 'cart', '2024-04', false],
     ['the Cart API from 2024-07', 'cart', '2024-07', true],
     ['the Cart API on unstable', 'cart', 'unstable', true],
-  ])("ask for the swatches of option values only where the version has them: %s", async (_, api, version, asked) => {
+  ])('ask for the swatches of option values only where the version has them: %s', async (_, api, version, asked) => {
     const { catalogue, gateway, sent } = gateways(api, [{ body: { data: { nodes: [] } } }, { body: {} }], version);
     await catalogue.productsByIds(['gid://shopify/Product/8']);
     await gateway.read('gid://shopify/Cart/c1').catch(() => undefined);
@@ -115,9 +120,20 @@ describe('store gateways', () => {
       },
       { name: 'Size', optionValues: [{ name: 'M', swatch: null }] },
     ];
-    const swatches = new Map([['Color', new Map([['Sand', { color: '#d8c7a3' }], ['Heather', { imageUrl: 'https://cdn.example.com/heather.png' }]])]]);
+    const swatches = new Map([
+      [
+        'Color',
+        new Map([
+          ['Sand', { color: '#d8c7a3' }],
+          ['Heather', { imageUrl: 'https://cdn.example.com/heather.png' }],
+        ]),
+      ],
+    ]);
     const line = cart.lines.edges[0]!.node;
-    const withOptions = { ...cart, lines: { edges: [{ node: { ...line, merchandise: { ...line.merchandise, product: { ...line.merchandise.product, options } } } }] } };
+    const withOptions = {
+      ...cart,
+      lines: { edges: [{ node: { ...line, merchandise: { ...line.merchandise, product: { ...line.merchandise.product, options } } } }] },
+    };
     const { catalogue, gateway } = gateways('cart', [{ body: { data: { nodes: [{ ...product, options }] } } }, { body: { data: { cart: withOptions } } }]);
     const [read] = await catalogue.productsByIds([product.id]);
     expect(mapProduct(read!).swatches).toEqual(swatches);
@@ -135,10 +151,30 @@ describe('store gateways', () => {
   it.each<[string, 'cart' | 'checkout', { status?: number; body: unknown }, new (...args: never[]) => Error]>([
     ['an HTTP error', 'cart', { status: 401, body: { errors: 'Unauthorized' } }, StoreRequestException],
     ['GraphQL errors', 'cart', { body: { errors: [{ message: "Field 'nope' doesn't exist on type 'Cart'" }] } }, StoreGraphQLException],
-    ['user errors', 'cart', { body: { data: { cartLinesAdd: { cart, userErrors: [{ code: 'INVALID', field: ['lines'], message: 'Bad' }] } } } }, StoreUserErrorsException],
-    ['checkout user errors', 'checkout', { body: { data: { checkoutLineItemsAdd: { checkout: null, checkoutUserErrors: [{ code: 'NOT_ENOUGH_IN_STOCK', field: null, message: 'Sold out' }] } } } }, StoreUserErrorsException],
-    ['a missing field', 'cart', { body: { data: { cartLinesAdd: { cart: { ...cart, checkoutUrl: undefined }, userErrors: [] } } } }, MalformedResponseException],
-    ['a price that is no decimal', 'cart', { body: { data: { cartLinesAdd: { cart: { ...cart, cost: { subtotalAmount: { amount: 40, currencyCode: 'USD' } } }, userErrors: [] } } } }, MalformedResponseException],
+    [
+      'user errors',
+      'cart',
+      { body: { data: { cartLinesAdd: { cart, userErrors: [{ code: 'INVALID', field: ['lines'], message: 'Bad' }] } } } },
+      StoreUserErrorsException,
+    ],
+    [
+      'checkout user errors',
+      'checkout',
+      { body: { data: { checkoutLineItemsAdd: { checkout: null, checkoutUserErrors: [{ code: 'NOT_ENOUGH_IN_STOCK', field: null, message: 'Sold out' }] } } } },
+      StoreUserErrorsException,
+    ],
+    [
+      'a missing field',
+      'cart',
+      { body: { data: { cartLinesAdd: { cart: { ...cart, checkoutUrl: undefined }, userErrors: [] } } } },
+      MalformedResponseException,
+    ],
+    [
+      'a price that is no decimal',
+      'cart',
+      { body: { data: { cartLinesAdd: { cart: { ...cart, cost: { subtotalAmount: { amount: 40, currencyCode: 'USD' } } }, userErrors: [] } } } },
+      MalformedResponseException,
+    ],
     ['no data', 'cart', { body: {} }, StoreRequestException],
   ])('turn %s into an exception', async (_, api, answer, type) => {
     const { gateway } = gateways(api, [answer]);

@@ -1,12 +1,6 @@
 import * as v from 'valibot';
 import { wireObject } from '@/data/api/model/wire-object';
-import {
-  CollectionEntitySchema,
-  ProductEntitySchema,
-  pagedConnectionSchema,
-  type CollectionEntity,
-  type ProductEntity,
-} from '@/data/shop/model/store-wire';
+import { CollectionEntitySchema, ProductEntitySchema, pagedConnectionSchema, type CollectionEntity, type ProductEntity } from '@/data/shop/model/store-wire';
 import { type StoreSort } from '@/data/shop/parameter/shop-products-sort-type-parameter';
 import { type StorefrontClient } from '@/data/shop/storefront-client';
 import { productOptionFields, type StoreDialect } from './store-dialect';

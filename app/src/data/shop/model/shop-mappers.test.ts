@@ -30,9 +30,23 @@ describe('shop mappers', () => {
   it('builds the options map over the variants in order, leaving out "Title" options but not from the variants', () => {
     const mapped = mapProduct(
       product([
-        variant('a', [['Size', 'M'], ['Color', 'Black'], ['TITLE', 'x']], 1234.5),
-        variant('b', [['Size', 'L'], ['Color', 'Black']]),
-        variant('c', [['Size', 'M'], ['Fit', 'Slim']]),
+        variant(
+          'a',
+          [
+            ['Size', 'M'],
+            ['Color', 'Black'],
+            ['TITLE', 'x'],
+          ],
+          1234.5,
+        ),
+        variant('b', [
+          ['Size', 'L'],
+          ['Color', 'Black'],
+        ]),
+        variant('c', [
+          ['Size', 'M'],
+          ['Fit', 'Slim'],
+        ]),
       ]),
     );
     expect([...mapped.options]).toEqual([
@@ -71,7 +85,13 @@ describe('shop mappers', () => {
     );
     expect(collections).toEqual([
       { type: ShopCollectionType.protein, title: 'Protein', id: shopifyId(ShopCollectionType.protein), imageUrl: 'https://cdn.example.com/placeholder.png' },
-      { type: ShopCollectionType.apparel, title: 'Apparel', id: shopifyId(ShopCollectionType.apparel), imageUrl: 'https://cdn.example.com/a.png', description: 'Wear' },
+      {
+        type: ShopCollectionType.apparel,
+        title: 'Apparel',
+        id: shopifyId(ShopCollectionType.apparel),
+        imageUrl: 'https://cdn.example.com/a.png',
+        description: 'Wear',
+      },
     ]);
   });
 });

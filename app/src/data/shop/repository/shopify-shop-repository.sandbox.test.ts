@@ -110,14 +110,27 @@ describe.each<StoreApi>(['cart', 'checkout'])('ShopifyShopRepository against the
       return;
     }
     // Black has no swatch at the store.
-    expect(tee.swatches).toEqual(new Map([['Color', new Map([['Sand', { color: '#d8c7a3' }], ['Charcoal', { color: '#3a3d42' }]])]]));
+    expect(tee.swatches).toEqual(
+      new Map([
+        [
+          'Color',
+          new Map([
+            ['Sand', { color: '#d8c7a3' }],
+            ['Charcoal', { color: '#3a3d42' }],
+          ]),
+        ],
+      ]),
+    );
     const heather = all.find((p) => p.options.get('Color')?.includes('Heather'))!;
     const picture = heather.swatches?.get('Color')?.get('Heather');
     expect(picture?.color).toBe('#9aa0a8');
     const png = new DataView(await (await fetch(picture!.imageUrl!)).arrayBuffer());
     expect([png.getUint32(16), png.getUint32(20)]).toEqual([120, 120]);
     // The cart's line of a variant carries the product's swatches too.
-    await repository.addProductToCart(tee, tee.variants.find((v) => v.options.some((o) => o.value === 'Sand'))!);
+    await repository.addProductToCart(
+      tee,
+      tee.variants.find((v) => v.options.some((o) => o.value === 'Sand'))!,
+    );
     expect(repository.checkout.products[0]?.swatches).toEqual(tee.swatches);
   });
 
@@ -184,7 +197,7 @@ describe.each<StoreApi>(['cart', 'checkout'])('ShopifyShopRepository against the
     expect(await database.shopCartProducts()).toEqual(before.products.map(({ swatches: _swatches, ...line }) => line));
   });
 
-  it('fails with the store\'s refusal when the token is wrong', async () => {
+  it("fails with the store's refusal when the token is wrong", async () => {
     const { repository } = appRun('wrong-token-123');
     const failure = await repository.getAllCollections().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(StoreRequestException);

@@ -3,13 +3,7 @@ import { initBoxDatabase } from '@/data/database/init-box-database';
 import { LocalDatabaseRepository } from '@/data/database/repository/local-database-repository';
 import { type SecureKeyValueStorage } from '@/platform/secure-storage/secure-key-value-storage';
 import { memorySecureStorage } from '@/testing/memory-cart-store';
-import {
-  StoreCartGateway,
-  type StoreCart,
-  type StoreCartLine,
-  type StoreLineInput,
-  type StoreLineUpdate,
-} from '@/data/shop/gateway/store-cart-gateway';
+import { StoreCartGateway, type StoreCart, type StoreCartLine, type StoreLineInput, type StoreLineUpdate } from '@/data/shop/gateway/store-cart-gateway';
 import { type StorefrontCatalogue } from '@/data/shop/gateway/storefront-catalogue';
 import { StoreUserErrorsException } from '@/data/shop/model/store-exceptions';
 import { BoxDatabase } from '@/platform/database/box-database';
@@ -33,7 +27,13 @@ class InMemoryStore extends StoreCartGateway {
   private _answer(id: string): StoreCart {
     const cart = this.carts.get(id)!;
     const subtotal = cart.lines.reduce((sum, l) => sum + (l.price ?? 0) * l.quantity, 0);
-    return { id, webUrl: `https://store.example.com/checkout/${id}`, completed: cart.completed, subtotal: { amount: subtotal, currencyCode: 'USD' }, lines: cart.lines.slice(0, 10) };
+    return {
+      id,
+      webUrl: `https://store.example.com/checkout/${id}`,
+      completed: cart.completed,
+      subtotal: { amount: subtotal, currencyCode: 'USD' },
+      lines: cart.lines.slice(0, 10),
+    };
   }
 
   private _request(name: string): void {
@@ -111,7 +111,13 @@ const catalogue = { collections: async () => [] } as unknown as StorefrontCatalo
 
 const whey = makeShopProduct({ productId: 'product-whey', variants: [makeShopProductVariant({ productVariantId: 'whey' })] });
 const wheyVariant = whey.variants[0]!;
-const teeVariant = makeShopProductVariant({ productVariantId: 'tee', options: [{ name: 'Size', value: 'M' }, { name: 'Color', value: 'Black' }] });
+const teeVariant = makeShopProductVariant({
+  productVariantId: 'tee',
+  options: [
+    { name: 'Size', value: 'M' },
+    { name: 'Color', value: 'Black' },
+  ],
+});
 const tee = makeShopProduct({ productId: 'product-tee', title: 'Tee', variants: [teeVariant] });
 
 let store: InMemoryStore;
@@ -306,7 +312,7 @@ describe('ShopifyShopRepository cart', () => {
     ['a removal whose answer was lost', 'lost', 'remove', true, []],
     ['an update whose answer was lost, and the cart cannot be read back', 'lost, read fails', 'update', false, ['whey×1']],
     ['an update of a cart the store no longer has', 'cart gone', 'update', true, ['whey×3']],
-  ])('%s: the cart held and stored is the store\'s, and the change counts as made only when the store holds it', async (_, fault, change, made, expected) => {
+  ])("%s: the cart held and stored is the store's, and the change counts as made only when the store holds it", async (_, fault, change, made, expected) => {
     const { repository, database, counts } = appRun();
     await repository.addProductToCart(whey, wheyVariant);
     const [line] = repository.checkout.products;
@@ -316,7 +322,11 @@ describe('ShopifyShopRepository cart', () => {
     if (fault === 'cart gone') store.carts.delete('cart-1');
 
     const run =
-      change === 'add' ? repository.addProductToCart(tee, teeVariant) : change === 'update' ? repository.updateCartProduct({ ...line!, quantity: 3 }) : repository.removeCartProduct(line!);
+      change === 'add'
+        ? repository.addProductToCart(tee, teeVariant)
+        : change === 'update'
+          ? repository.updateCartProduct({ ...line!, quantity: 3 })
+          : repository.removeCartProduct(line!);
     if (made) await run;
     else await expect(run).rejects.toThrow();
 

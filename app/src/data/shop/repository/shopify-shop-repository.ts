@@ -100,7 +100,9 @@ export class ShopifyShopRepository extends ShopRepository {
       async (cart) => {
         const lineItem = this._lineItems.find((line) => line.variantId === variantId);
         if (!cart || !lineItem) return undefined;
-        return this._gateway.updateLines(cart.id, [{ id: lineItem.id, variantId: lineItem.variantId ?? variantId, quantity: cartProduct.quantity, customAttributes: lineItem.customAttributes }]);
+        return this._gateway.updateLines(cart.id, [
+          { id: lineItem.id, variantId: lineItem.variantId ?? variantId, quantity: cartProduct.quantity, customAttributes: lineItem.customAttributes },
+        ]);
       },
       (cart) => cart.lines.some((line) => line.variantId === variantId && line.quantity === cartProduct.quantity),
     );
@@ -285,7 +287,9 @@ export class ShopifyShopRepository extends ShopRepository {
   /** The held lines as store lines, for a new cart. */
   private _awaitingLines(): StoreLineInput[] {
     if (this._checkout) return [];
-    return this._cartProducts.filter((p) => p.productVariantId !== '').map((p) => ({ variantId: p.productVariantId, quantity: p.quantity, customAttributes: [] }));
+    return this._cartProducts
+      .filter((p) => p.productVariantId !== '')
+      .map((p) => ({ variantId: p.productVariantId, quantity: p.quantity, customAttributes: [] }));
   }
 
   /** Holds the store's cart, then makes the cart store hold the same: its id and exactly its lines. */

@@ -38,7 +38,12 @@ describe('NetworkUserRepository against the sandbox member API', () => {
   it('reads the signed-in member and their wellness status', async () => {
     const alex = await signedIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     const member = await alex.getUser();
-    expect(member).toMatchObject({ firstName: 'Alex', email: 'alex.rivera@example.com', addressState: 'TX', preferredContactMethod: PreferredContactMethod.email });
+    expect(member).toMatchObject({
+      firstName: 'Alex',
+      email: 'alex.rivera@example.com',
+      addressState: 'TX',
+      preferredContactMethod: PreferredContactMethod.email,
+    });
     expect(member.contactId).toBeGreaterThan(0);
     expect(member.availableServiceClasses).toEqual(Object.values(ServiceClass));
     expect(await alex.getWellnessConversionStatus()).toBe(WellnessConversionStatus.converted);

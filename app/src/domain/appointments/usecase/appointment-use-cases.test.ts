@@ -14,7 +14,6 @@ import { GetStudiosUseCase } from './get-studios-use-case';
 import { GetTimeSlotsUseCase } from './get-time-slots-use-case';
 import { GetTrainersUseCase } from './get-trainers-use-case';
 
-
 describe('GetAppointmentsUseCase', () => {
   it('asks for 90 days back and 365 ahead, splits by upcoming and sorts both oldest first', async () => {
     const repository = new FakeAppointmentsRepository();
@@ -46,7 +45,9 @@ describe('GetTimeSlotsUseCase', () => {
   function trainer(name: string, days: [string, string[]][]): AvailableAppointment {
     return {
       trainer: { trainerId: 1, studioId: 101, trainerName: name },
-      dateTimeSlots: { slots: newStudioDayMap(days.map(([day, times]) => [studioDateSlotOf(new Date(`${day}T12:00:00`)), newStudioTimeSlotSet(times.map(slot))])) },
+      dateTimeSlots: {
+        slots: newStudioDayMap(days.map(([day, times]) => [studioDateSlotOf(new Date(`${day}T12:00:00`)), newStudioTimeSlotSet(times.map(slot))])),
+      },
     };
   }
   const useCase = new GetTimeSlotsUseCase(new FixedTimeProvider(new Date('2026-03-01T10:00:00-05:00').getTime()));

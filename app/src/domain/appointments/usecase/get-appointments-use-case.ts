@@ -17,7 +17,11 @@ export class GetAppointmentsUseCase {
 
   async call(fromNetwork = true): Promise<AppointmentsEntity> {
     const now = this._timeProvider.now().getTime();
-    const appointments = await this._repository.getAppointments(new Date(now - APPOINTMENTS_WINDOW_PAST_MS), new Date(now + APPOINTMENTS_WINDOW_FUTURE_MS), fromNetwork);
+    const appointments = await this._repository.getAppointments(
+      new Date(now - APPOINTMENTS_WINDOW_PAST_MS),
+      new Date(now + APPOINTMENTS_WINDOW_FUTURE_MS),
+      fromNetwork,
+    );
     const byStart = (a: { startDateTime: Date }, b: { startDateTime: Date }) => a.startDateTime.getTime() - b.startDateTime.getTime();
     return {
       upcomingAppointments: appointments.filter((a) => a.isUpcoming).sort(byStart),

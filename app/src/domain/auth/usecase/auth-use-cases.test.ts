@@ -14,16 +14,13 @@ function setup() {
 }
 
 describe('account use cases', () => {
-  it.each(['a@example.com', 'alex@examplecom', ' alex@example.com', 'alex@example.com '])(
-    'reject %j without asking the provider',
-    async (email) => {
-      const { auth, session } = setup();
-      expect(await new LoginUseCase(auth, session).call({ email, password: 'x' })).toEqual({ isEmailInvalid: true });
-      expect(await new ResetPasswordUseCase(auth).call(email)).toEqual({ isEmailInvalid: true });
-      expect(auth.loginCalls).toEqual([]);
-      expect(auth.resetCalls).toEqual([]);
-    },
-  );
+  it.each(['a@example.com', 'alex@examplecom', ' alex@example.com', 'alex@example.com '])('reject %j without asking the provider', async (email) => {
+    const { auth, session } = setup();
+    expect(await new LoginUseCase(auth, session).call({ email, password: 'x' })).toEqual({ isEmailInvalid: true });
+    expect(await new ResetPasswordUseCase(auth).call(email)).toEqual({ isEmailInvalid: true });
+    expect(auth.loginCalls).toEqual([]);
+    expect(auth.resetCalls).toEqual([]);
+  });
 
   it('signs in with the e-mail as typed and stores the token', async () => {
     const { auth, session } = setup();

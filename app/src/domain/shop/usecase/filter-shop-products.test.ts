@@ -46,7 +46,14 @@ describe('filterShopProducts', () => {
       { protein: 2, vanilla: 1, snack: 1, apparel: 1 },
     ],
     ['bounds are inclusive', { filterMinPrice: 40, filterMaxPrice: 40 }, ['whey'], { min: 0, max: 299 }, [1, 0], { protein: 1, vanilla: 1 }],
-    ['one bound alone filters nothing', { filterMinPrice: 100 }, ['whey', 'bar', 'tee', 'free sample', 'ring'], { min: 0, max: 299 }, [3, 2], { protein: 3, vanilla: 1, snack: 1, apparel: 1, device: 1 }],
+    [
+      'one bound alone filters nothing',
+      { filterMinPrice: 100 },
+      ['whey', 'bar', 'tee', 'free sample', 'ring'],
+      { min: 0, max: 299 },
+      [3, 2],
+      { protein: 3, vanilla: 1, snack: 1, apparel: 1, device: 1 },
+    ],
     [
       'in stock only: the counts still show what is sold out',
       { includeOutOfStock: false },
@@ -85,7 +92,11 @@ describe('filterShopProducts', () => {
     expect(filterShopProducts([], everything).priceRange).toEqual({ min: 0, max: 0 });
     const noVariants = makeShopProduct({ variants: [] });
     expect(noVariants.price).toBe(0);
-    const priced = [noVariants, makeShopProduct({ variants: [makeShopProductVariant({ price: 20 })] }), makeShopProduct({ variants: [makeShopProductVariant({ price: 10 })] })];
+    const priced = [
+      noVariants,
+      makeShopProduct({ variants: [makeShopProductVariant({ price: 20 })] }),
+      makeShopProduct({ variants: [makeShopProductVariant({ price: 10 })] }),
+    ];
     const result = filterShopProducts(priced, { ...everything, filterMinPrice: 0, filterMaxPrice: 5 });
     expect(result.products).toEqual([noVariants]);
     expect(result.priceRange).toEqual({ min: 0, max: 20 });

@@ -34,8 +34,20 @@ describe('shop use cases', () => {
 
   it('selects the variant whose options match element by element, else the first one', async () => {
     const shop = new FakeShopRepository();
-    const small = makeShopProductVariant({ productVariantId: 's', options: [{ name: 'Size', value: 'S' }, { name: 'Color', value: 'Black' }] });
-    const large = makeShopProductVariant({ productVariantId: 'l', options: [{ name: 'Size', value: 'L' }, { name: 'Color', value: 'Black' }] });
+    const small = makeShopProductVariant({
+      productVariantId: 's',
+      options: [
+        { name: 'Size', value: 'S' },
+        { name: 'Color', value: 'Black' },
+      ],
+    });
+    const large = makeShopProductVariant({
+      productVariantId: 'l',
+      options: [
+        { name: 'Size', value: 'L' },
+        { name: 'Color', value: 'Black' },
+      ],
+    });
     shop.products.set('', [makeShopProduct({ productId: 'tee', variants: [small, large] }), makeShopProduct({ productId: 'empty', variants: [] })]);
     const useCase = new GetShopProductFromIdUseCase(shop);
 

@@ -35,7 +35,11 @@ describe('addToCalendar', () => {
   });
 
   it.each([
-    { platform: 'the browser, which saves a file without a word', calendar: new FakeCalendarService(CalendarHandOff.file), told: [CALENDAR_FILE_SAVED_MESSAGE] },
+    {
+      platform: 'the browser, which saves a file without a word',
+      calendar: new FakeCalendarService(CalendarHandOff.file),
+      told: [CALENDAR_FILE_SAVED_MESSAGE],
+    },
     { platform: 'a phone, whose calendar screen speaks for itself', calendar: new FakeCalendarService(CalendarHandOff.newEventScreen), told: [] },
   ])('on $platform the member is told $told.length time(s)', async ({ calendar, told }) => {
     await addToCalendar(event, calendar);

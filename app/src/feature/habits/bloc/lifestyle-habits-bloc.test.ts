@@ -26,12 +26,21 @@ afterEach(() => uprootAllTrees());
 async function setup(answers: Array<string | number>, loadAvailability = async (): Promise<WellnessAvailability> => []) {
   const adapter: AxiosAdapter = async (config) => {
     const answer = answers.shift() ?? 500;
-    if (typeof answer === 'number') throw new AxiosError(`status ${answer}`, AxiosError.ERR_BAD_RESPONSE, config, undefined, { status: answer, statusText: '', headers: {}, config, data: '' });
+    if (typeof answer === 'number')
+      throw new AxiosError(`status ${answer}`, AxiosError.ERR_BAD_RESPONSE, config, undefined, {
+        status: answer,
+        statusText: '',
+        headers: {},
+        config,
+        data: '',
+      });
     return { status: 200, statusText: '', headers: { 'content-type': 'text/plain' }, config, data: answer };
   };
   const session = new RecordingSessionRepository();
   await session.putToken(makeToken());
-  const api = new ApiClient(HttpClientFactory.create({ baseUrl: 'http://api.test/api', isNetworkLogEnabled: false, isStaging: true, adapter, stagingLogInterceptor: {} }));
+  const api = new ApiClient(
+    HttpClientFactory.create({ baseUrl: 'http://api.test/api', isNetworkLogEnabled: false, isStaging: true, adapter, stagingLogInterceptor: {} }),
+  );
   const bloc = new LifestyleHabitsBloc(new GetWellnessConversionStatusUseCase(new NetworkUserRepository(session, api)), loadAvailability);
   return bloc;
 }

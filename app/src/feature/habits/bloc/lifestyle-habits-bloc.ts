@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult } from '@/core/delayed-result';
 
-
 import { type GetWellnessConversionStatusUseCase } from '@/domain/user/usecase/get-wellness-conversion-status-use-case';
 import { ClearTrainersEvent, InitialHabitsLoadEvent, type LifestyleHabitsBlocEvent, LoadTrainersEvent } from './lifestyle-habits-event';
 import { copyWith, lifestyleHabitsBlocState, type LifestyleHabitsBlocState, shownStatus } from './lifestyle-habits-state';

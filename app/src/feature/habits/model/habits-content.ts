@@ -15,7 +15,12 @@ const run = (text: string, style: VLTextStyleName, extra: Omit<R, 'text' | 'styl
 const white = (text: string, style: VLTextStyleName, extra: Omit<R, 'text' | 'style' | 'color'> = {}): R => run(text, style, { color: 'white', ...extra });
 
 export type HabitsBlock =
-  | { readonly kind: 'banner'; readonly image: 'image_habits_one' | 'image_habits_two' | 'image_habits_three' | 'image_habits_four'; readonly title: readonly R[]; readonly subtitle?: readonly R[] }
+  | {
+      readonly kind: 'banner';
+      readonly image: 'image_habits_one' | 'image_habits_two' | 'image_habits_three' | 'image_habits_four';
+      readonly title: readonly R[];
+      readonly subtitle?: readonly R[];
+    }
   | { readonly kind: 'logoBox'; readonly text: readonly R[] }
   | { readonly kind: 'factBox'; readonly title: readonly R[]; readonly text: readonly R[] }
   | { readonly kind: 'howAboutThisBox'; readonly heading: readonly R[]; readonly text: readonly R[] }
@@ -39,7 +44,11 @@ export const prospectBlocks: readonly HabitsBlock[] = [
     kind: 'banner',
     image: 'image_habits_one',
     title: [white("Want to look and feel your best? Exercise alone isn't enough.", 'title3Semibold')],
-    subtitle: [white("...and we're ", 'subheadline'), white('not', 'subheadlineMedium', { bold: true }), white(' just talking about nutrition either.', 'subheadline')],
+    subtitle: [
+      white("...and we're ", 'subheadline'),
+      white('not', 'subheadlineMedium', { bold: true }),
+      white(' just talking about nutrition either.', 'subheadline'),
+    ],
   },
   {
     kind: 'factBox',
@@ -70,12 +79,21 @@ export const prospectBlocks: readonly HabitsBlock[] = [
   {
     kind: 'banner',
     image: 'image_habits_two',
-    title: [white('Get this: ', 'title3Bold'), white('nutrition is a ', 'title3'), white('smaller', 'title3', { underline: true }), white(' part of your health habits than you think.', 'title3')],
+    title: [
+      white('Get this: ', 'title3Bold'),
+      white('nutrition is a ', 'title3'),
+      white('smaller', 'title3', { underline: true }),
+      white(' part of your health habits than you think.', 'title3'),
+    ],
     subtitle: [white("(But it's still important)", 'subheadline')],
   },
   {
     kind: 'text',
-    text: [run('There are ', 'subheadline'), run('9 essential lifestyle categories', 'subheadlineMedium', { color: 'red', bold: true }), run(' to optimize to achieve your best self.', 'subheadline')],
+    text: [
+      run('There are ', 'subheadline'),
+      run('9 essential lifestyle categories', 'subheadlineMedium', { color: 'red', bold: true }),
+      run(' to optimize to achieve your best self.', 'subheadline'),
+    ],
   },
   {
     kind: 'doubleBox',
@@ -109,7 +127,10 @@ export const prospectBlocks: readonly HabitsBlock[] = [
   {
     kind: 'memberBox',
     title: [run('As a member of\nThe Velmora®', 'title3Semibold')],
-    text: [run('...you get a Wellness Coaching intro session completely free. ', 'subheadline', { color: 'grey' }), run("You'll get to:", 'subheadline', { color: 'grey', bold: true })],
+    text: [
+      run('...you get a Wellness Coaching intro session completely free. ', 'subheadline', { color: 'grey' }),
+      run("You'll get to:", 'subheadline', { color: 'grey', bold: true }),
+    ],
     points: [
       'Get instant advice from our coaches that you can implement today',
       'Learn about the 9 essential lifestyle focuses you need to look and feel your best',

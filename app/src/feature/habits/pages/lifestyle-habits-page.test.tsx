@@ -17,7 +17,6 @@ class SilentAnalytics extends AnalyticsRepository {
   override logEvent(_log: AnalyticsLog): void {}
 }
 
-
 async function renderPage(status: WellnessConversionStatus, loadAvailability: () => Promise<WellnessAvailability>) {
   const useCase = { call: async () => status } as unknown as GetWellnessConversionStatusUseCase;
   const bloc = new LifestyleHabitsBloc(useCase, loadAvailability);

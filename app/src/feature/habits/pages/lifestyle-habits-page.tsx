@@ -99,7 +99,9 @@ export function LifestyleHabitsPage({ bloc, onSettings, onNotifications, onBookW
       <VLAppBar
         title="Lifestyle Habits"
         backgroundColor={colorVar('background', 'primary')}
-        trailing={isNearTop ? <VLAppBarTrailingItems onSettings={openSettings} onNotifications={onNotifications} /> : <span className="habits-page__trailing-gap" />}
+        trailing={
+          isNearTop ? <VLAppBarTrailingItems onSettings={openSettings} onNotifications={onNotifications} /> : <span className="habits-page__trailing-gap" />
+        }
       >
         <div ref={setAnchor} />
         <VLLoadingOverlay isLoading={state.conversionStatus.isInProgress && status === undefined}>

@@ -31,7 +31,6 @@ beforeEach(() => {
 });
 afterEach(() => uprootTree(tree));
 
-
 function setup(banner = new MemoryFundsBanner()) {
   const repository = new FakeAppointmentsRepository();
   const bloc = new HomeBloc(new GetAppointmentsUseCase(repository, new FixedTimeProvider(Date.parse('2029-03-01T12:00:00Z'))), banner);

@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult } from '@/core/delayed-result';
 
-
 import { type GetAppointmentsUseCase } from '@/domain/appointments/usecase/get-appointments-use-case';
 import { type FundsBannerRepository } from '@/domain/home/repository/funds-banner-repository';
 import { CloseFundsBannerEvent, type HomeBlocEvent, LoadFundsBannerEvent, LoadNextAppointmentEvent } from './home-event';
@@ -35,7 +34,6 @@ export class HomeBloc extends Bloc<HomeBlocEvent, HomeBlocState> {
       emit(copyWith(this.state, { nextAppointmentResult: DelayedResult.failure(error) }));
     }
   }
-
 
   private async _onLoadFundsBanner(emit: Emitter<HomeBlocState>): Promise<void> {
     const closed = await this._fundsBannerRepository.isClosed();

@@ -107,7 +107,7 @@ export function HomePage({ bloc, onSettings, onNotifications, onBook, onOpenAppo
         title="Home"
         backgroundColor={colorVar('background', 'primary')}
         contentRef={content}
-        onScroll={(top) => setScrollTop((previous) => ((previous < SETTINGS_VISIBLE_BELOW) === (top < SETTINGS_VISIBLE_BELOW) ? previous : top))}
+        onScroll={(top) => setScrollTop((previous) => (previous < SETTINGS_VISIBLE_BELOW === top < SETTINGS_VISIBLE_BELOW ? previous : top))}
         trailing={scrollTop < SETTINGS_VISIBLE_BELOW ? <VLAppBarTrailingItems onSettings={openSettings} onNotifications={onNotifications} /> : undefined}
       >
         <div className="home-page__body">
@@ -132,7 +132,15 @@ export function HomePage({ bloc, onSettings, onNotifications, onBook, onOpenAppo
           {state.showFundsBanner && (
             <section className="home-card home-funds-banner" aria-label="HSA/FSA funds">
               <div className="home-funds-banner__close">
-                <VLIconButton icon="ic_close" side={28} iconSize={VLIconSize.box16} backgroundColor={colorVar('background', 'primary')} keepIconColors label="Close" onTap={closeBanner} />
+                <VLIconButton
+                  icon="ic_close"
+                  side={28}
+                  iconSize={VLIconSize.box16}
+                  backgroundColor={colorVar('background', 'primary')}
+                  keepIconColors
+                  label="Close"
+                  onTap={closeBanner}
+                />
               </div>
               <VLIcon icon="ic_bank_card" size={VLIconSize.box40} />
               <h2 className={textStyleClass('headline')}>Save 30-40% on training by using your HSA/FSA Funds</h2>

@@ -42,7 +42,9 @@ const routes = (builtAhead: boolean) => {
     }),
     vlRouter('/habits', { pageKind: VLPageKind.noTransition, builder: () => <TabRoot title="Habits" /> }),
   ];
-  return [vlShellRoute({ navigatorKey: shellNavigationKey, builder: (_child, pages) => <MainPage pages={pages} tabRoots={builtAhead ? tabs : []} />, routes: tabs })];
+  return [
+    vlShellRoute({ navigatorKey: shellNavigationKey, builder: (_child, pages) => <MainPage pages={pages} tabRoots={builtAhead ? tabs : []} />, routes: tabs }),
+  ];
 };
 
 /** Lets the frames and idle periods after a switch pass (visit callbacks run after the paint). */
@@ -65,7 +67,7 @@ describe('MainPage', () => {
       .filter((h) => !h.closest('.ion-page-hidden, .vl-main-page-tab--hidden'))
       .map((h) => h.textContent);
 
-  it('shows its first tab in the shell\'s first commit when the app opens on it, and after start-up in a render of its own', async () => {
+  it("shows its first tab in the shell's first commit when the app opens on it, and after start-up in a render of its own", async () => {
     /** Whether the first commit that holds the shell holds the Home tab's page too. */
     const firstShellCommitShowsTab = async () => {
       let shown: boolean | undefined;

@@ -76,7 +76,12 @@ function currentTabShown(content: HTMLElement | null): boolean {
  * Mounts the tab roots not mounted yet, hidden, one per idle period once the current tab's page
  * is on screen (each as a transition, so that a tap meanwhile is served first).
  */
-function useTabsBuiltAhead(tabRoots: readonly VLRoute[], kept: KeptTabs, setKept: Dispatch<SetStateAction<KeptTabs>>, content: RefObject<HTMLElement | null>): void {
+function useTabsBuiltAhead(
+  tabRoots: readonly VLRoute[],
+  kept: KeptTabs,
+  setKept: Dispatch<SetStateAction<KeptTabs>>,
+  content: RefObject<HTMLElement | null>,
+): void {
   const next = tabRoots.find((route) => !kept.has(route.name));
   useEffect(() => {
     if (!next) return;

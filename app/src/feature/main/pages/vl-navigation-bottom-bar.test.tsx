@@ -33,7 +33,11 @@ function renderBar(tabRoot?: string) {
   return { ...view, showRoot: (root?: string) => view.rerender(bar(root)) };
 }
 
-const selected = () => screen.getAllByRole('button').find((b) => b.getAttribute('aria-current') === 'page')?.getAttribute('aria-label');
+const selected = () =>
+  screen
+    .getAllByRole('button')
+    .find((b) => b.getAttribute('aria-current') === 'page')
+    ?.getAttribute('aria-label');
 
 describe('VLNavigationBottomBar', () => {
   it('shows the five tabs in order with Home selected', () => {
@@ -103,7 +107,7 @@ describe('VLNavigationBottomBar', () => {
     light.mockRestore();
   });
 
-  it('follows the shell\'s tab root: the tab of a new root is selected, a root of no tab changes nothing', () => {
+  it("follows the shell's tab root: the tab of a new root is selected, a root of no tab changes nothing", () => {
     const { showRoot } = renderBar('/home');
     showRoot('/appointments');
     expect(selected()).toBe('Appointments');
@@ -116,7 +120,7 @@ describe('VLNavigationBottomBar', () => {
     expect(navigator.go).not.toHaveBeenCalled();
   });
 
-  it('opens on the tab of the shell\'s root', () => {
+  it("opens on the tab of the shell's root", () => {
     renderBar('/lifestyleHabits');
     expect(selected()).toBe('Habits');
   });

@@ -87,7 +87,11 @@ const CLICK_AFTER_POINTER_MS = 1000;
 const TabItem = memo(function TabItem({ tab, isSelected, onTap }: { tab: MainTab; isSelected: boolean; onTap: (tab: MainTab) => void }) {
   const info = mainTabInfo[tab];
   const color = isSelected ? SELECTED_COLOR : UNSELECTED_COLOR;
-  const press = useRef<{ pointerId: number | undefined; tappedAt: number | undefined; touchSwitched: boolean }>({ pointerId: undefined, tappedAt: undefined, touchSwitched: false });
+  const press = useRef<{ pointerId: number | undefined; tappedAt: number | undefined; touchSwitched: boolean }>({
+    pointerId: undefined,
+    tappedAt: undefined,
+    touchSwitched: false,
+  });
   const onPointerDown = (event: ReactPointerEvent) => {
     press.current.pointerId = event.pointerType === 'mouse' && event.button !== 0 ? undefined : event.pointerId;
   };
@@ -113,7 +117,14 @@ const TabItem = memo(function TabItem({ tab, isSelected, onTap }: { tab: MainTab
     onTap(tab);
   };
   return (
-    <VLScaleTap as="button" depth={TAB_PRESS_DEPTH} className="vl-navigation-bottom-bar-item" aria-label={info.label} aria-current={isSelected ? 'page' : undefined} onTap={onClick}>
+    <VLScaleTap
+      as="button"
+      depth={TAB_PRESS_DEPTH}
+      className="vl-navigation-bottom-bar-item"
+      aria-label={info.label}
+      aria-current={isSelected ? 'page' : undefined}
+      onTap={onClick}
+    >
       {() => (
         <span
           className="vl-navigation-bottom-bar-item-content"

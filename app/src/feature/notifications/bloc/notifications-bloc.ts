@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult } from '@/core/delayed-result';
 
-
 import { type GetNotificationsUseCase } from '@/domain/notifications/usecase/get-notifications-use-case';
 import { LoadNotificationsEvent, type NotificationsBlocEvent } from './notifications-event';
 import { notificationsBlocState, type NotificationsBlocState } from './notifications-state';

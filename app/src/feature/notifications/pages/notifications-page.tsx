@@ -106,4 +106,6 @@ export function NotificationsPageBody({ bloc, onClose }: NotificationsPageProps 
   );
 }
 
-export const NotificationsPage = withBloc<NotificationsBloc, NotificationsPageProps>(() => new NotificationsBloc(diContainer.get(GetNotificationsUseCase)))(NotificationsPageBody);
+export const NotificationsPage = withBloc<NotificationsBloc, NotificationsPageProps>(() => new NotificationsBloc(diContainer.get(GetNotificationsUseCase)))(
+  NotificationsPageBody,
+);

@@ -18,7 +18,6 @@ class SilentAnalytics extends AnalyticsRepository {
   override logEvent(_log: AnalyticsLog): void {}
 }
 
-
 function renderPage(session: RecordingSessionRepository, webPage = new InMemoryAuthorizedWebPage()) {
   const bloc = new ResultsBloc(session, 'http://127.0.0.1:8787/api');
   bloc.add(new LoadUrlEvent());
@@ -57,7 +56,9 @@ describe('ResultsPage', () => {
 
     await session.putToken(makeToken({ accessToken: 'access-1' }));
     await tapBoxRetry();
-    expect(webPage.shown).toEqual([{ url: 'http://127.0.0.1:8787/api_web_view/progressGraphs', headers: { Authorization: 'Bearer access-1' }, title: 'Progress graphs' }]);
+    expect(webPage.shown).toEqual([
+      { url: 'http://127.0.0.1:8787/api_web_view/progressGraphs', headers: { Authorization: 'Bearer access-1' }, title: 'Progress graphs' },
+    ]);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

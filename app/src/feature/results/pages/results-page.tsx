@@ -104,9 +104,15 @@ export function ResultsPageBody({ bloc, onSettings, onNotifications, webPage: gi
   const failure = state.request.isFailure ? { error: state.request.error } : request && pageFailure?.request === request ? pageFailure : undefined;
   return (
     <VLPage className="vl-results-page">
-      <VLAppBar title="Results" backgroundColor={colorVar('background', 'primary')} trailing={<VLAppBarTrailingItems onSettings={openSettings} onNotifications={onNotifications} />} />
+      <VLAppBar
+        title="Results"
+        backgroundColor={colorVar('background', 'primary')}
+        trailing={<VLAppBarTrailingItems onSettings={openSettings} onNotifications={onNotifications} />}
+      />
       <div className="vl-results__body">
-        {request && <ProgressWebView request={request} webPage={webPage} onLoaded={() => setIsPageShown(true)} onFailed={(error) => onPageFailed(error, request)} />}
+        {request && (
+          <ProgressWebView request={request} webPage={webPage} onLoaded={() => setIsPageShown(true)} onFailed={(error) => onPageFailed(error, request)} />
+        )}
         {failure ? (
           <div className="vl-results__failed">
             <FailedLoad error={failure.error} onRetry={retry} />
@@ -122,4 +128,3 @@ export function ResultsPageBody({ bloc, onSettings, onNotifications, webPage: gi
     </VLPage>
   );
 }
-

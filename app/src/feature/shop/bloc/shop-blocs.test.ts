@@ -5,13 +5,7 @@ import { FakeShopRepository } from '@/testing/fake-shop-repository';
 import { makeShopProduct } from '@/testing/make-shop-product';
 import { canResetAll, ShopFilterResultMapper } from '@/feature/shop/model/shop-filter-result';
 import { ShopCollectionBloc } from './shop-collection-bloc';
-import {
-  ClearStateEvent,
-  LoadCollectionProductsEvent,
-  ObserveCartProductsCountEvent,
-  SetQueryEvent,
-  SetSortTypeEvent,
-} from './shop-collection-event';
+import { ClearStateEvent, LoadCollectionProductsEvent, ObserveCartProductsCountEvent, SetQueryEvent, SetSortTypeEvent } from './shop-collection-event';
 import { ShopFilterBloc } from './shop-filter-bloc';
 import {
   ApplyFiltersEvent,
@@ -26,8 +20,8 @@ import {
 import { canApply } from './shop-filter-state';
 import { settle } from '@/testing/settle';
 
-
-const product = (title: string, price: number, availableForSale: boolean, tags: string[]) => makeShopProduct({ productId: title, title, price, availableForSale, tags });
+const product = (title: string, price: number, availableForSale: boolean, tags: string[]) =>
+  makeShopProduct({ productId: title, title, price, availableForSale, tags });
 
 const catalogue = [
   product('Whey Vanilla', 40, true, ['protein', 'vanilla']),
@@ -184,16 +178,36 @@ describe('ShopCollectionBloc with answers that come late', () => {
   const B = [product('Shaker', 12, true, ['gear']), product('Bottle', 18, false, ['gear'])];
 
   it.each<[string, RaceStep[], string[], string[]]>([
-    ['A answers after B was opened', ['open A', 'close', 'open B', 'B answers', 'A answers'], ['Shaker', 'Bottle'], ['getProducts A dateNew', 'getProducts B dateNew']],
-    ['A answers before B does', ['open A', 'close', 'open B', 'A answers', 'B answers'], ['Shaker', 'Bottle'], ['getProducts A dateNew', 'getProducts B dateNew']],
-    ['A fails after B was shown', ['open A', 'close', 'open B', 'B answers', 'A fails'], ['Shaker', 'Bottle'], ['getProducts A dateNew', 'getProducts B dateNew']],
+    [
+      'A answers after B was opened',
+      ['open A', 'close', 'open B', 'B answers', 'A answers'],
+      ['Shaker', 'Bottle'],
+      ['getProducts A dateNew', 'getProducts B dateNew'],
+    ],
+    [
+      'A answers before B does',
+      ['open A', 'close', 'open B', 'A answers', 'B answers'],
+      ['Shaker', 'Bottle'],
+      ['getProducts A dateNew', 'getProducts B dateNew'],
+    ],
+    [
+      'A fails after B was shown',
+      ['open A', 'close', 'open B', 'B answers', 'A fails'],
+      ['Shaker', 'Bottle'],
+      ['getProducts A dateNew', 'getProducts B dateNew'],
+    ],
     [
       'B is sorted after A answered late',
       ['open A', 'close', 'open B', 'A answers', 'B answers', 'sort', 'B (sorted) answers'],
       ['Shaker', 'Bottle'],
       ['getProducts A dateNew', 'getProducts B dateNew', 'getProducts B priceLow'],
     ],
-    ['A is sorted and closed before the sort reloads', ['open A', 'A answers', 'sort', 'close', 'open B', 'B answers'], ['Shaker', 'Bottle'], ['getProducts A dateNew', 'getProducts B dateNew']],
+    [
+      'A is sorted and closed before the sort reloads',
+      ['open A', 'A answers', 'sort', 'close', 'open B', 'B answers'],
+      ['Shaker', 'Bottle'],
+      ['getProducts A dateNew', 'getProducts B dateNew'],
+    ],
   ])('%s: the page shows B with its own filter, and the store is asked only for what the page wants', async (_, steps, shown, calls) => {
     const shop = new GatedShop();
     shop.products.set('A', A);

@@ -60,7 +60,13 @@ function setUp(intervalMs = 3000) {
   shop.cart = [WHEY, TEE];
   shop.webUrl = 'https://store.example.com/checkouts/1?key=secret';
   const status = new CheckShopCheckoutStatusUseCase(shop, intervalMs);
-  const bloc = new ShopCartBloc(status, new GetCartProductsUseCase(shop), new RemoveShopProductUseCase(shop), new UpdateCartProductsUseCase(shop), new RefreshCartUseCase(shop));
+  const bloc = new ShopCartBloc(
+    status,
+    new GetCartProductsUseCase(shop),
+    new RemoveShopProductUseCase(shop),
+    new UpdateCartProductsUseCase(shop),
+    new RefreshCartUseCase(shop),
+  );
   bloc.add(new LoadShopCartEvent());
   const settled = (test: (state: ShopCartBlocState) => boolean) => firstValueFrom(bloc.stream.pipe(filter(test)));
   return { shop, bloc, status, settled };
@@ -69,7 +75,7 @@ function setUp(intervalMs = 3000) {
 const quantities = (state: ShopCartBlocState) => state.products.map((p) => `${p.productVariantId}×${p.quantity}`);
 
 describe('ShopCartBloc changes', () => {
-  it('shows a change at once and the store\'s totals once it answers', async () => {
+  it("shows a change at once and the store's totals once it answers", async () => {
     const { shop, bloc } = setUp();
     expect(bloc.state.checkout.subtotal).toBe('$80.00');
     bloc.add(new ChangeProductQuantityEvent('whey', 3));
@@ -101,7 +107,7 @@ describe('ShopCartBloc changes', () => {
     expect(quantities(bloc.state)).toEqual(['whey×4', 'tee×2']);
   });
 
-  it('puts a line the store refused to change back as the store holds it, and keeps the other lines\' pending changes', async () => {
+  it("puts a line the store refused to change back as the store holds it, and keeps the other lines' pending changes", async () => {
     const { shop, bloc } = setUp();
     bloc.add(new ChangeProductQuantityEvent('whey', 2));
     await flush();
@@ -211,7 +217,7 @@ describe('ShopCartBloc checkout status poll', () => {
     expect(failing.shop.calls.filter((c) => c === 'isCheckoutCompleted')).toHaveLength(1);
   });
 
-  it('shows the store\'s cart after each check, unless a change is on its way', async () => {
+  it("shows the store's cart after each check, unless a change is on its way", async () => {
     const { shop, bloc } = setUp();
     bloc.add(new StartCheckoutStatusPollingEvent());
     // A change the store took after its answer was lost.

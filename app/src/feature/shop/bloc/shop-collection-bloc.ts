@@ -3,13 +3,7 @@ import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult } from '@/core/delayed-result';
 import { type GetShopProductsUseCase } from '@/domain/shop/usecase/get-shop-products-use-case';
 import { type ObserveCartProductsCountUseCase } from '@/domain/shop/usecase/observe-cart-products-count-use-case';
-import {
-  includeInStock,
-  includeOutOfStock,
-  priceBounds,
-  selectedTags,
-  ShopFilterResultMapper,
-} from '@/feature/shop/model/shop-filter-result';
+import { includeInStock, includeOutOfStock, priceBounds, selectedTags, ShopFilterResultMapper } from '@/feature/shop/model/shop-filter-result';
 import {
   ClearStateEvent,
   LoadCollectionProductsEvent,

@@ -28,9 +28,4 @@ export class SetQueryEvent {
 export class ClearStateEvent {}
 
 export type ShopCollectionBlocEvent =
-  | LoadCollectionProductsEvent
-  | ObserveCartProductsCountEvent
-  | SetFiltersEvent
-  | SetSortTypeEvent
-  | SetQueryEvent
-  | ClearStateEvent;
+  LoadCollectionProductsEvent | ObserveCartProductsCountEvent | SetFiltersEvent | SetSortTypeEvent | SetQueryEvent | ClearStateEvent;

@@ -39,7 +39,13 @@ export class ShopFilterBloc extends Bloc<ShopFilterBlocEvent, ShopFilterBlocStat
   constructor(private readonly _getShopProducts: GetShopProductsUseCase) {
     super(shopFilterBlocState());
     this.on(InitialFilterLoadEvent, (event, emit) =>
-      emit({ ...this.state, collectionId: event.collectionId ?? '', sortType: event.sortType, initialFilters: event.filterResult, filterResult: event.filterResult }),
+      emit({
+        ...this.state,
+        collectionId: event.collectionId ?? '',
+        sortType: event.sortType,
+        initialFilters: event.filterResult,
+        filterResult: event.filterResult,
+      }),
     );
     this.on(CheckInStockEvent, async (_event, emit) => {
       const f = this.state.filterResult;

@@ -91,7 +91,7 @@ describe('ShopProductDetailsBloc', () => {
     expect(bloc.state.selectedVariant.value?.productVariantId).toBe('m-black-2');
   });
 
-  it('opened from a cart line selects the line\'s variant, or the first one when its options match none', async () => {
+  it("opened from a cart line selects the line's variant, or the first one when its options match none", async () => {
     for (const [options, expected] of [
       [MB.options, MB],
       [[], SB],

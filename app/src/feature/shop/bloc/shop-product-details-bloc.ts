@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE } from '@/core/delayed-result';
 
-
 import { ProductVariantMissingException } from '@/domain/error/product-variant-missing-exception';
 import { type ShopProduct } from '@/domain/shop/model/shop-product';
 import { type ShopProductVariant } from '@/domain/shop/model/shop-product-variant';

@@ -28,4 +28,5 @@ export class AddProductEvent {}
 /** The image pager has moved to the selected variant's image. */
 export class ClearScrollToImageEvent {}
 
-export type ShopProductDetailsBlocEvent = LoadProductDetailsEvent | LoadSelectedVariantEvent | SetProductVariantEvent | AddProductEvent | ClearScrollToImageEvent;
+export type ShopProductDetailsBlocEvent =
+  LoadProductDetailsEvent | LoadSelectedVariantEvent | SetProductVariantEvent | AddProductEvent | ClearScrollToImageEvent;

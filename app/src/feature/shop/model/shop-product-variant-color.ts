@@ -31,9 +31,7 @@ export const ShopProductVariantColor = {
  * every unknown colour look alike).
  */
 export type ShopSwatchLook =
-  | { readonly kind: 'image'; readonly url: string; readonly color?: string }
-  | { readonly kind: 'color'; readonly color: string }
-  | { readonly kind: 'named' };
+  { readonly kind: 'image'; readonly url: string; readonly color?: string } | { readonly kind: 'color'; readonly color: string } | { readonly kind: 'named' };
 
 export function shopSwatchLook(value: string, storeSwatch?: ShopOptionSwatch): ShopSwatchLook {
   if (storeSwatch?.imageUrl) return { kind: 'image', url: storeSwatch.imageUrl, ...(storeSwatch.color ? { color: storeSwatch.color } : {}) };

@@ -55,7 +55,13 @@ function CartSwatch({ value, storeSwatch }: { readonly value: string; readonly s
       </span>
     );
   }
-  return <span className={`shop-cart-line__swatch${look.kind === 'named' ? ' is-neutral' : ''}`} aria-hidden="true" style={look.kind === 'color' ? { background: look.color } : undefined} />;
+  return (
+    <span
+      className={`shop-cart-line__swatch${look.kind === 'named' ? ' is-neutral' : ''}`}
+      aria-hidden="true"
+      style={look.kind === 'color' ? { background: look.color } : undefined}
+    />
+  );
 }
 
 function VariantDescription({ line }: { readonly line: ShopCartProduct }) {
@@ -74,7 +80,19 @@ function VariantDescription({ line }: { readonly line: ShopCartProduct }) {
   );
 }
 
-function CartLine({ line, removing, onTap, onQuantity, onRemove }: { readonly line: ShopCartProduct; readonly removing: boolean; readonly onTap: () => void; readonly onQuantity: (quantity: number) => void; readonly onRemove: () => void }) {
+function CartLine({
+  line,
+  removing,
+  onTap,
+  onQuantity,
+  onRemove,
+}: {
+  readonly line: ShopCartProduct;
+  readonly removing: boolean;
+  readonly onTap: () => void;
+  readonly onQuantity: (quantity: number) => void;
+  readonly onRemove: () => void;
+}) {
   const discounted = formattedDiscountedPrice(line);
   return (
     <li className={`shop-cart-line${removing ? ' is-removing' : ''}`} aria-label={line.title} inert={removing} data-testid="shop-cart-line">
@@ -236,7 +254,13 @@ export function ShopCartPage({ bloc, onStartShopping, onCheckoutCompleted, onLin
       </VLAppBar>
       {!empty && (
         <div className="shop-cart-page__bar">
-          <VLPrimaryButton title="Checkout" fillWidth status={toVLButtonStatus(state.checkoutResult, () => true)} onTap={checkout} testId="shop-cart-checkout" />
+          <VLPrimaryButton
+            title="Checkout"
+            fillWidth
+            status={toVLButtonStatus(state.checkoutResult, () => true)}
+            onTap={checkout}
+            testId="shop-cart-checkout"
+          />
         </div>
       )}
     </VLPage>

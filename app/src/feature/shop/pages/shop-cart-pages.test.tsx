@@ -31,7 +31,6 @@ class RecordingAnalytics extends AnalyticsRepository {
   }
 }
 
-
 function withAnalytics(ui: React.ReactElement) {
   const analytics = new RecordingAnalytics();
   const view = renderWithTheme(<AnalyticsEventLogger repository={analytics}>{ui}</AnalyticsEventLogger>);
@@ -42,7 +41,13 @@ function cart(lines = [makeShopCartProduct()]) {
   const shop = new FakeShopRepository();
   shop.cart = lines;
   const status = new CheckShopCheckoutStatusUseCase(shop);
-  const bloc = new ShopCartBloc(status, new GetCartProductsUseCase(shop), new RemoveShopProductUseCase(shop), new UpdateCartProductsUseCase(shop), new RefreshCartUseCase(shop));
+  const bloc = new ShopCartBloc(
+    status,
+    new GetCartProductsUseCase(shop),
+    new RemoveShopProductUseCase(shop),
+    new UpdateCartProductsUseCase(shop),
+    new RefreshCartUseCase(shop),
+  );
   bloc.add(new LoadShopCartEvent());
   const actions = { onStartShopping: vi.fn(), onCheckoutCompleted: vi.fn(), onLine: vi.fn(), onCheckout: vi.fn() };
   return { shop, bloc, actions };
@@ -61,7 +66,15 @@ describe('ShopCartPage', () => {
   it('keeps the quantity within 1 to 100 and shows a discounted line with the savings', async () => {
     const { bloc, actions, shop } = cart([
       makeShopCartProduct({ productVariantId: 'one', title: 'One', quantity: 1, price: 40, discount: 10 }),
-      makeShopCartProduct({ productVariantId: 'top', title: 'Top', quantity: 100, options: [{ name: 'Color', value: 'Black' }, { name: 'Title', value: 'Default' }] }),
+      makeShopCartProduct({
+        productVariantId: 'top',
+        title: 'Top',
+        quantity: 100,
+        options: [
+          { name: 'Color', value: 'Black' },
+          { name: 'Title', value: 'Default' },
+        ],
+      }),
     ]);
     const { analytics } = withAnalytics(<ShopCartPage bloc={bloc} {...actions} />);
     const [one, top] = screen.getAllByTestId('shop-cart-line');
@@ -104,7 +117,13 @@ describe('ShopCheckoutPage', () => {
       const onCompleted = vi.fn();
       const onOrderPlaced = vi.fn();
       const view = renderWithTheme(
-        <ShopCheckoutPage url="http://127.0.0.1:5173/checkout/abc?key=k" onOrderPlaced={onOrderPlaced} onCompleted={onCompleted} onClose={() => undefined} webView={webView} />,
+        <ShopCheckoutPage
+          url="http://127.0.0.1:5173/checkout/abc?key=k"
+          onOrderPlaced={onOrderPlaced}
+          onCompleted={onCompleted}
+          onClose={() => undefined}
+          webView={webView}
+        />,
       );
       await act(() => vi.advanceTimersByTimeAsync(0));
       expect(webView.shownUrl).toBe('http://127.0.0.1:5173/checkout/abc?key=k');
@@ -142,7 +161,15 @@ describe('ShopProductDetailsPage', () => {
 
   it('shows a row per option: the colour heading with its value, the size guide only for sizes, and at most two recommendations', async () => {
     const variants = ['S', 'M'].flatMap((size) =>
-      ['Black', 'Matte Grey'].map((color) => makeShopProductVariant({ productVariantId: `${size}-${color}`, options: [{ name: 'Size', value: size }, { name: 'Color', value: color }] })),
+      ['Black', 'Matte Grey'].map((color) =>
+        makeShopProductVariant({
+          productVariantId: `${size}-${color}`,
+          options: [
+            { name: 'Size', value: size },
+            { name: 'Color', value: color },
+          ],
+        }),
+      ),
     );
     const { shop, bloc, product: tee } = product({ variants });
     shop.similar = [1, 2, 3, 4, 5].map((n) => makeShopProduct({ productId: `p${n}`, title: `Similar ${n}` }));
@@ -152,14 +179,25 @@ describe('ShopProductDetailsPage', () => {
     expect(screen.getAllByRole('button', { name: 'Size guide' })).toHaveLength(1);
     fireEvent.click(screen.getByRole('radio', { name: 'Matte Grey' }));
     expect(screen.getByText('Color:', { exact: false }).textContent).toBe('Color: Matte Grey');
-    expect(screen.getAllByTestId('shop-product-tile').map((t) => t.querySelector('.shop-product-tile__title')?.textContent)).toEqual(['Similar 1', 'Similar 2']);
+    expect(screen.getAllByTestId('shop-product-tile').map((t) => t.querySelector('.shop-product-tile__title')?.textContent)).toEqual([
+      'Similar 1',
+      'Similar 2',
+    ]);
     expect(screen.getByRole('button', { name: 'Add to cart' })).toBeTruthy();
   });
 
   it("draws each colour from the store's swatch, then the colour table, then as a neutral swatch with its name", async () => {
     const colors = ['Sand', 'Heather', 'Black', 'Clay'];
     const variants = colors.map((color) => makeShopProductVariant({ productVariantId: color, options: [{ name: 'Color', value: color }] }));
-    const swatches = new Map([['Color', new Map([['Sand', { color: '#d8c7a3' }], ['Heather', { color: '#9aa0a8', imageUrl: 'https://cdn.example.com/heather.png' }]])]]);
+    const swatches = new Map([
+      [
+        'Color',
+        new Map([
+          ['Sand', { color: '#d8c7a3' }],
+          ['Heather', { color: '#9aa0a8', imageUrl: 'https://cdn.example.com/heather.png' }],
+        ]),
+      ],
+    ]);
     const { bloc, product: tee } = product({ variants, swatches });
     withAnalytics(<ShopProductDetailsPageBody bloc={bloc} product={tee} onClose={() => undefined} onSimilarProduct={() => undefined} />);
     await settleInAct();
@@ -172,7 +210,7 @@ describe('ShopProductDetailsPage', () => {
   });
 
   it.each([
-    ['a tub\'s weights', ['2 lb', '5 lb'], 0],
+    ["a tub's weights", ['2 lb', '5 lb'], 0],
     ['ring sizes', ['5', '6'], 0],
     ['sock sizes', ['S/M', 'L/XL'], 0],
     ['garment sizes', ['XS', 'M', '2XL'], 1],
@@ -192,18 +230,30 @@ describe('ShopProductDetailsPage', () => {
     );
     const { shop, bloc, product: tee } = product({ variants, images });
     shop.products.set('', [tee]);
-    withAnalytics(<ShopProductDetailsPageBody bloc={bloc} productId={tee.productId} options={[{ name: 'Color', value: 'Sand' }]} onClose={() => undefined} onSimilarProduct={() => undefined} />);
+    withAnalytics(
+      <ShopProductDetailsPageBody
+        bloc={bloc}
+        productId={tee.productId}
+        options={[{ name: 'Color', value: 'Sand' }]}
+        onClose={() => undefined}
+        onSimilarProduct={() => undefined}
+      />,
+    );
     await settleInAct();
     expect(screen.getByRole('radio', { name: 'Sand' }).getAttribute('aria-checked')).toBe('true');
     expect(screen.getByRole('img', { name: 'Image 2 of 3' })).toBeTruthy();
   });
 
   it('keeps the place of "Sold out" while variants are chosen, and shows the copied message away from the SKU', async () => {
-    const variants = ['S', 'M'].map((size) => makeShopProductVariant({ productVariantId: size, sku: `TEE-${size}`, availableForSale: size === 'S', options: [{ name: 'Size', value: size }] }));
+    const variants = ['S', 'M'].map((size) =>
+      makeShopProductVariant({ productVariantId: size, sku: `TEE-${size}`, availableForSale: size === 'S', options: [{ name: 'Size', value: size }] }),
+    );
     const { bloc, product: tee } = product({ variants });
     const toast = new FakeToast();
     const clipboard = { writeText: vi.fn(() => Promise.resolve()) };
-    withAnalytics(<ShopProductDetailsPageBody bloc={bloc} product={tee} toast={toast} clipboard={clipboard} onClose={() => undefined} onSimilarProduct={() => undefined} />);
+    withAnalytics(
+      <ShopProductDetailsPageBody bloc={bloc} product={tee} toast={toast} clipboard={clipboard} onClose={() => undefined} onSimilarProduct={() => undefined} />,
+    );
     await settleInAct();
     const line = screen.getByRole('status');
     expect(line.textContent).toBe('');

@@ -58,7 +58,9 @@ describe('ShopCollectionPage search', () => {
     expect(queries).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(queries).toEqual(['prot']);
-    expect(analytics.logs.filter((l) => l.event === AnalyticsEvent.searchProductInShopCollectionPage).map((l) => l.parameters)).toEqual([{ searchText: 'prot' }]);
+    expect(analytics.logs.filter((l) => l.event === AnalyticsEvent.searchProductInShopCollectionPage).map((l) => l.parameters)).toEqual([
+      { searchText: 'prot' },
+    ]);
 
     fireEvent.change(field, { target: { value: '' } });
     expect(queries).toEqual(['prot', '']);

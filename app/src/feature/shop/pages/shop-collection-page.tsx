@@ -270,7 +270,11 @@ export function ShopCollectionPage({ bloc, collection, onProduct, onCart, onFilt
         {collection && !searching && <DescriptionBanner collection={collection} />}
         {body}
       </VLContent>
-      <div className={`shop-floating-button shop-floating-button--cart${showsCart ? ' is-shown' : ''}`} aria-hidden={!showsCart} inert={!showsCart || undefined}>
+      <div
+        className={`shop-floating-button shop-floating-button--cart${showsCart ? ' is-shown' : ''}`}
+        aria-hidden={!showsCart}
+        inert={!showsCart || undefined}
+      >
         <VLPrimaryButton
           title={`Cart (${state.cartProductsCount})`}
           size={VLButtonSize.small}

@@ -61,7 +61,17 @@ function readPrice(text: string, fallback: number): number {
   return Number.isNaN(value) ? fallback : value;
 }
 
-function FilterItem({ title, count, selected, onTap }: { readonly title: string; readonly count: number; readonly selected: boolean; readonly onTap: () => void }) {
+function FilterItem({
+  title,
+  count,
+  selected,
+  onTap,
+}: {
+  readonly title: string;
+  readonly count: number;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}) {
   const enabled = count > 0;
   return (
     <div className={`shop-filter-item${enabled ? '' : ' is-disabled'}`}>
@@ -165,7 +175,11 @@ export function ShopFilterPage({ bloc, filters, onApply, onTags, onClose }: Shop
           </div>
         </section>
         <section className="shop-filter-card">
-          <VLTappableCell label={selectedTagsString(f) === '' ? 'Tags' : `Tags ${selectedTagsString(f)}`} padding={0} onTap={() => onTags(bloc.state.filterResult.tags)}>
+          <VLTappableCell
+            label={selectedTagsString(f) === '' ? 'Tags' : `Tags ${selectedTagsString(f)}`}
+            padding={0}
+            onTap={() => onTags(bloc.state.filterResult.tags)}
+          >
             <h2 className={textStyleClass('headline')}>Tags</h2>
             <span className={`shop-filter-tags__selected ${textStyleClass('subheadline')}`}>{selectedTagsString(f)}</span>
             <VLIcon icon="ic_chevron_right" size={VLIconSize.box20} />

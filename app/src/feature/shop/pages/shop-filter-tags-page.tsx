@@ -33,7 +33,12 @@ export function ShopFilterTagsPage({ tags, onApply }: ShopFilterTagsPageProps) {
       <header className="shop-filter-header">
         <VLBackButton />
         <h1 className={`shop-filter-header__title ${textStyleClass('headline')}`}>Tags</h1>
-        <VLTextButton title="Clear all" label="Clear all" disabled={!anySelected} onTap={() => setCopy((current) => current.map((t) => ({ ...t, isSelected: false })))} />
+        <VLTextButton
+          title="Clear all"
+          label="Clear all"
+          disabled={!anySelected}
+          onTap={() => setCopy((current) => current.map((t) => ({ ...t, isSelected: false })))}
+        />
       </header>
       <VLContent className="shop-filter-content">
         <section className="shop-filter-card shop-filter-card--list">

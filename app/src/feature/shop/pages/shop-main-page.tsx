@@ -18,12 +18,7 @@ import { textStyleClass } from '@/design-system/theme/text-style-class';
 import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
 import { analyticsLog } from '@/domain/analytics/analytics-log';
 import { type ShopCollection } from '@/domain/shop/model/shop-collection';
-import {
-  collectionCardDescription,
-  collectionCardImage,
-  collectionCardTitle,
-  ShopCollectionType,
-} from '@/domain/shop/model/shop-collection-type';
+import { collectionCardDescription, collectionCardImage, collectionCardTitle, ShopCollectionType } from '@/domain/shop/model/shop-collection-type';
 import { type ShopProduct } from '@/domain/shop/model/shop-product';
 import { ErrorHandler } from '@/error/error-handler';
 import { FailedLoad } from '@/error/failed-load';
@@ -122,7 +117,9 @@ export function ShopMainPage({ bloc, cartCount, onCollection, onProduct, onAllPr
         <VLLoadingOverlay isLoading={state.collectionsResult.isInProgress}>
           <div className="shop-main-page__cards">
             {state.collectionsResult.isFailure && <FailedLoad error={state.collectionsResult.error} onRetry={reload} />}
-            {collections?.map((collection) => <CollectionCard key={collection.id} collection={collection} onTap={() => openCollection(collection)} />)}
+            {collections?.map((collection) => (
+              <CollectionCard key={collection.id} collection={collection} onTap={() => openCollection(collection)} />
+            ))}
           </div>
         </VLLoadingOverlay>
       </VLAppBar>

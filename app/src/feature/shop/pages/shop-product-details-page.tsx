@@ -197,7 +197,12 @@ export function ShopProductDetailsPageBody(props: ShopProductDetailsPageProps & 
               </span>
             )}
           </div>
-          <ShopProductVariantsListView product={product} selectedVariant={variant} onSelect={(name, value) => bloc.add(new SetProductVariantEvent(name, value))} onSizeGuide={openSizeGuide} />
+          <ShopProductVariantsListView
+            product={product}
+            selectedVariant={variant}
+            onSelect={(name, value) => bloc.add(new SetProductVariantEvent(name, value))}
+            onSizeGuide={openSizeGuide}
+          />
           <VLExpansionTile
             title="Description"
             html={product.descriptionHtml}
@@ -247,5 +252,10 @@ export function ShopProductDetailsPageBody(props: ShopProductDetailsPageProps & 
 
 /** The page with a state holder of its own, made from the shop's use cases. */
 export const ShopProductDetailsPage = withBloc<ShopProductDetailsBloc, ShopProductDetailsPageProps>(
-  () => new ShopProductDetailsBloc(diContainer.get(GetShopSimilarProductsUseCase), diContainer.get(AddProductToCartUseCase), diContainer.get(GetShopProductFromIdUseCase)),
+  () =>
+    new ShopProductDetailsBloc(
+      diContainer.get(GetShopSimilarProductsUseCase),
+      diContainer.get(AddProductToCartUseCase),
+      diContainer.get(GetShopProductFromIdUseCase),
+    ),
 )(ShopProductDetailsPageBody);

@@ -71,8 +71,24 @@ export function ShopProductImagePageView({ images, title, initialIndex = 0, scro
     <div className="shop-image-pager">
       <div ref={track} className="shop-image-pager__track" onScroll={onScroll} aria-label={`${title} images`} role="region">
         {images.map((image, i) => (
-          <VLScaleTap key={`${image.id}-${i}`} className="shop-image-pager__page" role="button" depth={0} aria-label={`Open image ${i + 1} of ${images.length} full screen`} onTap={() => onImageTap(image)}>
-            {() => <img src={image.url} alt="" decoding="async" loading={i === firstIndex ? 'eager' : 'lazy'} fetchPriority={i === firstIndex ? 'high' : 'auto'} draggable={false} />}
+          <VLScaleTap
+            key={`${image.id}-${i}`}
+            className="shop-image-pager__page"
+            role="button"
+            depth={0}
+            aria-label={`Open image ${i + 1} of ${images.length} full screen`}
+            onTap={() => onImageTap(image)}
+          >
+            {() => (
+              <img
+                src={image.url}
+                alt=""
+                decoding="async"
+                loading={i === firstIndex ? 'eager' : 'lazy'}
+                fetchPriority={i === firstIndex ? 'high' : 'auto'}
+                draggable={false}
+              />
+            )}
           </VLScaleTap>
         ))}
       </div>

@@ -54,7 +54,12 @@ export function ShopProductVariantsListView({ product, selectedVariant, onSelect
                 )}
               </span>
               {offersSizeGuide(name, values) && (
-                <VLScaleTap as="button" className={`shop-variant-row__size-guide ${textStyleClass('footnoteMedium')}`} aria-label="Size guide" onTap={onSizeGuide}>
+                <VLScaleTap
+                  as="button"
+                  className={`shop-variant-row__size-guide ${textStyleClass('footnoteMedium')}`}
+                  aria-label="Size guide"
+                  onTap={onSizeGuide}
+                >
                   {() => 'Size guide'}
                 </VLScaleTap>
               )}
@@ -76,13 +81,7 @@ export function ShopProductVariantsListView({ product, selectedVariant, onSelect
                     className={`${look ? `shop-swatch shop-swatch--${look.kind}` : 'shop-pill'}${isSelected ? ' is-selected' : ''}${soldOut ? ' is-sold-out' : ''}`}
                     onTap={() => onSelect(name, value)}
                   >
-                    {() =>
-                      look ? (
-                        <ShopSwatch value={value} look={look} />
-                      ) : (
-                        <span className={textStyleClass('subheadlineMedium')}>{value}</span>
-                      )
-                    }
+                    {() => (look ? <ShopSwatch value={value} look={look} /> : <span className={textStyleClass('subheadlineMedium')}>{value}</span>)}
                   </VLScaleTap>
                 );
               })}

@@ -15,13 +15,7 @@ import { offeredServiceOptions } from '@/feature/appointments/booking/pages/sele
 import { confirmationRows } from '@/feature/appointments/booking/pages/confirm-appointment-page';
 import { goToDayTitle } from '@/feature/appointments/booking/pages/select-appointment-date-page';
 import { BookAppointmentEvent, ConfirmAppointmentBloc, LoadAppointmentEvent } from './confirm-appointment-bloc';
-import {
-  LoadAvailableDatesEvent,
-  nextAvailableDate,
-  SelectAppointmentDateBloc,
-  SelectDateEvent,
-  SelectTimeEvent,
-} from './select-appointment-date-bloc';
+import { LoadAvailableDatesEvent, nextAvailableDate, SelectAppointmentDateBloc, SelectDateEvent, SelectTimeEvent } from './select-appointment-date-bloc';
 import { settle } from '@/testing/settle';
 
 // Times assume TZ=America/New_York.
@@ -39,7 +33,9 @@ const slot = (iso: string, minutes = 30): StudioTimeSlot => ({ dateTime: new Dat
 function trainer(id: number, days: [string, string[]][]): AvailableAppointment {
   return {
     trainer: { trainerId: id, studioId: 101, trainerName: `Trainer ${id}` },
-    dateTimeSlots: { slots: newStudioDayMap(days.map(([day, times]) => [studioDateSlotOf(new Date(`${day}T12:00:00`)), newStudioTimeSlotSet(times.map((t) => slot(t)))])) },
+    dateTimeSlots: {
+      slots: newStudioDayMap(days.map(([day, times]) => [studioDateSlotOf(new Date(`${day}T12:00:00`)), newStudioTimeSlotSet(times.map((t) => slot(t)))])),
+    },
   };
 }
 
@@ -85,7 +81,7 @@ describe('SelectAppointmentDateBloc', () => {
     expect(goToDayTitle(nextAvailableDate(bloc.state)!)).toBe('Go to Wed 4 Mar');
   });
 
-  it('a reschedule with the current trainer alone opens on the previous start\'s day and asks for the scroll', async () => {
+  it("a reschedule with the current trainer alone opens on the previous start's day and asks for the scroll", async () => {
     const bloc = dateBloc();
     bloc.add(new LoadAvailableDatesEvent([first], new Date(2026, 2, 4, 18, 0)));
     await settle();
@@ -162,7 +158,10 @@ describe('ConfirmAppointmentBloc', () => {
 describe('service options', () => {
   it.each([
     [[ServiceClass.partnerTraining], ['Partner training', 'Virtual training', 'Wellness coaching']],
-    [[ServiceClass.personalTrainingPackage, ServiceClass.oneOnOnePersonalTraining], ['1-1 personal training', 'In-studio training', 'Virtual training', 'Wellness coaching']],
+    [
+      [ServiceClass.personalTrainingPackage, ServiceClass.oneOnOnePersonalTraining],
+      ['1-1 personal training', 'In-studio training', 'Virtual training', 'Wellness coaching'],
+    ],
     [undefined, ['Virtual training', 'Wellness coaching']],
   ])('%o → %o', (classes, titles) => {
     expect(offeredServiceOptions(classes).map((o) => o.title)).toEqual(titles);

@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult } from '@/core/delayed-result';
 
-
 import { type Appointment } from '@/domain/appointments/model/appointment';
 import { type StudioTimeSlot } from '@/domain/appointments/model/studio-time-slot';
 import { StudioType } from '@/domain/appointments/model/studio-type';

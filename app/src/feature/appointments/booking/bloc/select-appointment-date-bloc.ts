@@ -1,11 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { DelayedResult } from '@/core/delayed-result';
 import { type AvailableAppointment } from '@/domain/appointments/model/available-appointment';
-import {
-  studioDateSlotIsEqualToDateTime,
-  studioDateSlotToDateTime,
-  type StudioDateSlot,
-} from '@/domain/appointments/model/studio-date-slot';
+import { studioDateSlotIsEqualToDateTime, studioDateSlotToDateTime, type StudioDateSlot } from '@/domain/appointments/model/studio-date-slot';
 import { newStudioDayMap, newStudioTimeSlotSet, type StudioDateTimeSlots, type StudioTimeSlotSet } from '@/domain/appointments/model/studio-date-time-slots';
 import { studioTimeSlotKey, type StudioTimeSlot } from '@/domain/appointments/model/studio-time-slot';
 import { type GetTimeSlotsUseCase } from '@/domain/appointments/usecase/get-time-slots-use-case';
@@ -99,8 +95,7 @@ export class SelectAppointmentDateBloc extends Bloc<SelectAppointmentDateBlocEve
     const result = this._getTimeSlotsUseCase.call(event.availableAppointments);
     const only = event.availableAppointments.length === 1 ? event.availableAppointments[0] : undefined;
     const previousStart = event.startTime;
-    const found =
-      only && previousStart ? only.dateTimeSlots.slots.keys().find((day) => studioDateSlotIsEqualToDateTime(day, previousStart)) : undefined;
+    const found = only && previousStart ? only.dateTimeSlots.slots.keys().find((day) => studioDateSlotIsEqualToDateTime(day, previousStart)) : undefined;
     emit({
       ...this.state,
       availableAppointments: event.availableAppointments,
@@ -134,4 +129,3 @@ export class SelectAppointmentDateBloc extends Bloc<SelectAppointmentDateBlocEve
     });
   }
 }
-

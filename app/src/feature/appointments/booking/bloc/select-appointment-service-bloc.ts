@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult } from '@/core/delayed-result';
 
-
 import { type User } from '@/domain/user/model/user';
 import { type GetUserUseCase } from '@/domain/user/usecase/get-user-use-case';
 

@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult } from '@/core/delayed-result';
 
-
 import { type StudioType } from '@/domain/appointments/model/studio-type';
 import { type GetStudiosUseCase } from '@/domain/appointments/usecase/get-studios-use-case';
 import { type StudioDistanceMapper, type StudiosResult } from '@/feature/appointments/booking/model/studio-distance-mapper';

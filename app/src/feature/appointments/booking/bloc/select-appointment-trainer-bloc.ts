@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult } from '@/core/delayed-result';
 
-
 import { type AvailableAppointment } from '@/domain/appointments/model/available-appointment';
 import { type StudioType } from '@/domain/appointments/model/studio-type';
 import { type GetTrainersUseCase } from '@/domain/appointments/usecase/get-trainers-use-case';

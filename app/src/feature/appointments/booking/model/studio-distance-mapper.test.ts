@@ -58,8 +58,19 @@ describe('StudioDistanceMapper', () => {
   it.each([
     ['refused', new FakeGeolocationService(LocationPermission.denied, houston), []],
     ['allowed only approximately', new FakeGeolocationService(LocationPermission.always, houston, LocationAccuracy.reduced), []],
-    ['asking fails', new FakeGeolocationService(LocationPermission.whileInUse, houston, LocationAccuracy.precise, { call: 'requestPermission', error: new Error('services off') }), [`${LogLevel.E} Failed to request geolocation permission`]],
-    ['the position fails', new FakeGeolocationService(LocationPermission.whileInUse, houston, LocationAccuracy.precise, { call: 'currentPosition', error: new Error('timeout') }), [`${LogLevel.E} Failed to get distance in miles`]],
+    [
+      'asking fails',
+      new FakeGeolocationService(LocationPermission.whileInUse, houston, LocationAccuracy.precise, {
+        call: 'requestPermission',
+        error: new Error('services off'),
+      }),
+      [`${LogLevel.E} Failed to request geolocation permission`],
+    ],
+    [
+      'the position fails',
+      new FakeGeolocationService(LocationPermission.whileInUse, houston, LocationAccuracy.precise, { call: 'currentPosition', error: new Error('timeout') }),
+      [`${LogLevel.E} Failed to get distance in miles`],
+    ],
   ])('%s: the API order without distances', async (_, geolocation, logged) => {
     const result = await new StudioDistanceMapper(geolocation).mapStudios(studios);
     expect(names(result)).toEqual([
@@ -73,7 +84,11 @@ describe('StudioDistanceMapper', () => {
   });
 
   it('of two studios marked as home, the first is the home studio and neither is in the list', async () => {
-    const twice = [makeStudio({ studioId: 1, isAssignedStudio: true }), makeStudio({ studioId: 2, isAssignedStudio: true }), makeStudio({ studioId: 3, isAssignedStudio: false })];
+    const twice = [
+      makeStudio({ studioId: 1, isAssignedStudio: true }),
+      makeStudio({ studioId: 2, isAssignedStudio: true }),
+      makeStudio({ studioId: 3, isAssignedStudio: false }),
+    ];
     const result = await new StudioDistanceMapper(new FakeGeolocationService(LocationPermission.denied)).mapStudios(twice);
     expect(result.assignedStudio?.studio.studioId).toBe(1);
     expect(result.studios.map((s) => s.studio.studioId)).toEqual([3]);

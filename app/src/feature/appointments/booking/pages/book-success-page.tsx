@@ -28,7 +28,9 @@ export function BookSuccessPage({ result, onDone, calendar }: BookSuccessPagePro
   useLightStatusBarIcons();
 
   const addResultToCalendar = () => {
-    analytics.logEvent(analyticsLog(result.isReschedule ? AnalyticsEvent.tappedOnAddToCalendarAfterRescheduling : AnalyticsEvent.tappedOnAddToCalendarAfterBooking));
+    analytics.logEvent(
+      analyticsLog(result.isReschedule ? AnalyticsEvent.tappedOnAddToCalendarAfterRescheduling : AnalyticsEvent.tappedOnAddToCalendarAfterBooking),
+    );
     void addToCalendar(calendarEventOf(result), calendar);
   };
 

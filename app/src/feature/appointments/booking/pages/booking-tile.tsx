@@ -29,7 +29,9 @@ export function BookingTile({ title, subtitle, clampSubtitle = false, icon, onTa
           {icon !== undefined && <VLIcon icon={icon} size={VLIconSize.box32} color={colorVar('base', 'primary')} />}
           <div className="booking-tile__text">
             <span className={textStyleClass('headline')}>{title}</span>
-            {subtitle !== undefined && <span className={`${textStyleClass('footnote')} booking-tile__subtitle${clampSubtitle ? ' is-clamped' : ''}`}>{subtitle}</span>}
+            {subtitle !== undefined && (
+              <span className={`${textStyleClass('footnote')} booking-tile__subtitle${clampSubtitle ? ' is-clamped' : ''}`}>{subtitle}</span>
+            )}
           </div>
           <VLIcon icon="ic_chevron_right" size={VLIconSize.box24} color={colorVar('textIcon', 'tertiaryDark')} />
         </div>

@@ -140,9 +140,18 @@ export function SelectAppointmentDatePage({ availableAppointments, studioType, p
                 const key = studioDateSlotKey(day);
                 return (
                   <div role="listitem" key={key}>
-                    <VLScaleTap as="button" onTap={() => selectDay(day)} aria-label={`${day.day} ${shortWeekDayName(day.weekday)}${dayTimes.size === 0 ? ', no free times' : ''}`} aria-pressed={key === selectedDayKey} className="date-page__day">
+                    <VLScaleTap
+                      as="button"
+                      onTap={() => selectDay(day)}
+                      aria-label={`${day.day} ${shortWeekDayName(day.weekday)}${dayTimes.size === 0 ? ', no free times' : ''}`}
+                      aria-pressed={key === selectedDayKey}
+                      className="date-page__day"
+                    >
                       {() => (
-                        <span className={`date-page__day-body${key === selectedDayKey ? ' is-selected' : ''}${dayTimes.size === 0 ? ' is-empty' : ''}`} data-day={key}>
+                        <span
+                          className={`date-page__day-body${key === selectedDayKey ? ' is-selected' : ''}${dayTimes.size === 0 ? ' is-empty' : ''}`}
+                          data-day={key}
+                        >
                           <span className={`${textStyleClass('headline')} date-page__day-number`}>{day.day}</span>{' '}
                           <span className={`${textStyleClass('caption1')} date-page__day-name`}>{shortWeekDayName(day.weekday)}</span>
                         </span>
@@ -170,7 +179,13 @@ export function SelectAppointmentDatePage({ availableAppointments, studioType, p
                   const isChosen = studioTimeSlotKey(slot) === chosenKey;
                   return (
                     <div role="listitem" key={studioTimeSlotKey(slot)}>
-                      <VLScaleTap as="button" onTap={() => bloc.add(new SelectTimeEvent(slot))} aria-label={label} aria-pressed={isChosen} className="date-page__time">
+                      <VLScaleTap
+                        as="button"
+                        onTap={() => bloc.add(new SelectTimeEvent(slot))}
+                        aria-label={label}
+                        aria-pressed={isChosen}
+                        className="date-page__time"
+                      >
                         {() => <span className={`${textStyleClass('subheadlineMedium')} date-page__time-body${isChosen ? ' is-selected' : ''}`}>{label}</span>}
                       </VLScaleTap>
                     </div>

@@ -22,13 +22,60 @@ interface ServiceOption {
 }
 
 export const SERVICE_OPTIONS: readonly ServiceOption[] = [
-  { title: '1-1 personal training', description: 'Train 1-on-1 with a personal trainer.', icon: 'ic_in_studio_training', requires: ServiceClass.oneOnOnePersonalTraining, studioType: StudioType.physicalLocation, serviceClass: ServiceClass.oneOnOnePersonalTraining },
-  { title: 'Partner training', description: 'Train with a partner and a personal trainer.', icon: 'ic_in_studio_training', requires: ServiceClass.partnerTraining, studioType: StudioType.physicalLocation, serviceClass: ServiceClass.partnerTraining },
-  { title: 'Group training', description: 'Train in a group of four with a personal trainer.', icon: 'ic_in_studio_training', requires: ServiceClass.groupTraining, studioType: StudioType.physicalLocation, serviceClass: ServiceClass.groupTraining },
-  { title: 'Self guided training', description: 'Perform a self guided workout using our state-of-the-art equipment.', icon: 'ic_in_studio_training', requires: ServiceClass.selfGuidedTraining, studioType: StudioType.physicalLocation, serviceClass: ServiceClass.selfGuidedTraining },
-  { title: 'In-studio training', description: 'Train 1-on-1 with a personal trainer.', icon: 'ic_in_studio_training', requires: ServiceClass.personalTrainingPackage, studioType: StudioType.physicalLocation, serviceClass: ServiceClass.personalTrainingPackage },
-  { title: 'Virtual training', description: 'Train 1-on-1 with a certified personal trainer from virtually anywhere.', icon: 'ic_virtual_training', studioType: StudioType.virtualCoaching, serviceClass: ServiceClass.oneOnOneVirtualTraining },
-  { title: 'Wellness coaching', description: 'Wellness coaching with a certified personal coach from virtually anywhere.', icon: 'ic_wellness_coaching', studioType: StudioType.wellnessCoaching, serviceClass: ServiceClass.wellnessCoaching },
+  {
+    title: '1-1 personal training',
+    description: 'Train 1-on-1 with a personal trainer.',
+    icon: 'ic_in_studio_training',
+    requires: ServiceClass.oneOnOnePersonalTraining,
+    studioType: StudioType.physicalLocation,
+    serviceClass: ServiceClass.oneOnOnePersonalTraining,
+  },
+  {
+    title: 'Partner training',
+    description: 'Train with a partner and a personal trainer.',
+    icon: 'ic_in_studio_training',
+    requires: ServiceClass.partnerTraining,
+    studioType: StudioType.physicalLocation,
+    serviceClass: ServiceClass.partnerTraining,
+  },
+  {
+    title: 'Group training',
+    description: 'Train in a group of four with a personal trainer.',
+    icon: 'ic_in_studio_training',
+    requires: ServiceClass.groupTraining,
+    studioType: StudioType.physicalLocation,
+    serviceClass: ServiceClass.groupTraining,
+  },
+  {
+    title: 'Self guided training',
+    description: 'Perform a self guided workout using our state-of-the-art equipment.',
+    icon: 'ic_in_studio_training',
+    requires: ServiceClass.selfGuidedTraining,
+    studioType: StudioType.physicalLocation,
+    serviceClass: ServiceClass.selfGuidedTraining,
+  },
+  {
+    title: 'In-studio training',
+    description: 'Train 1-on-1 with a personal trainer.',
+    icon: 'ic_in_studio_training',
+    requires: ServiceClass.personalTrainingPackage,
+    studioType: StudioType.physicalLocation,
+    serviceClass: ServiceClass.personalTrainingPackage,
+  },
+  {
+    title: 'Virtual training',
+    description: 'Train 1-on-1 with a certified personal trainer from virtually anywhere.',
+    icon: 'ic_virtual_training',
+    studioType: StudioType.virtualCoaching,
+    serviceClass: ServiceClass.oneOnOneVirtualTraining,
+  },
+  {
+    title: 'Wellness coaching',
+    description: 'Wellness coaching with a certified personal coach from virtually anywhere.',
+    icon: 'ic_wellness_coaching',
+    studioType: StudioType.wellnessCoaching,
+    serviceClass: ServiceClass.wellnessCoaching,
+  },
 ];
 
 /** The options a member with these service classes is offered, in order. */

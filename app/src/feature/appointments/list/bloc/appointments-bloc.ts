@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE } from '@/core/delayed-result';
 
-
 import { type GetAppointmentsUseCase } from '@/domain/appointments/usecase/get-appointments-use-case';
 import { type AppointmentsBlocEvent, ClearLoadResultEvent, LoadAppointmentsEvent } from './appointments-event';
 import { appointmentsBlocState, copyWith, type AppointmentsBlocState } from './appointments-state';

@@ -144,7 +144,9 @@ export function AppointmentsPage({ bloc, onOpenDetails, onBook, onSettings, onNo
   };
   const switchTab = (next: AppointmentsTab) => {
     if (next === tab) return;
-    analytics.logEvent(analyticsLog(next === AppointmentsTab.past ? AnalyticsEvent.tappedOnPastAppointmentsTab : AnalyticsEvent.tappedOnUpcomingAppointmentsTab));
+    analytics.logEvent(
+      analyticsLog(next === AppointmentsTab.past ? AnalyticsEvent.tappedOnPastAppointmentsTab : AnalyticsEvent.tappedOnUpcomingAppointmentsTab),
+    );
     setTab(next);
     setVisited((previous) => (previous.has(next) ? previous : new Set([...previous, next])));
     // Scrolled past the point where the control pins, the new list would open in its middle:
@@ -166,7 +168,7 @@ export function AppointmentsPage({ bloc, onOpenDetails, onBook, onSettings, onNo
         contentRef={content}
         onScroll={(top) => {
           scrolled.current = top;
-          setScrollTop((previous) => ((previous < SETTINGS_VISIBLE_BELOW) === (top < SETTINGS_VISIBLE_BELOW) ? previous : top));
+          setScrollTop((previous) => (previous < SETTINGS_VISIBLE_BELOW === top < SETTINGS_VISIBLE_BELOW ? previous : top));
         }}
         trailing={scrollTop < SETTINGS_VISIBLE_BELOW ? <VLAppBarTrailingItems onSettings={openSettings} onNotifications={onNotifications} /> : undefined}
       >

@@ -51,7 +51,15 @@ function ManageDialog({ icon, title, message, buttons }: DialogProps) {
   };
   const [first, second] = buttons;
   return second && first ? (
-    <VLImageAlertDialog icon={icon} title={title} message={message} firstButtonLabel={first.label} onFirst={act(first.onTap)} secondButtonLabel={second.label} onSecond={act(second.onTap)} />
+    <VLImageAlertDialog
+      icon={icon}
+      title={title}
+      message={message}
+      firstButtonLabel={first.label}
+      onFirst={act(first.onTap)}
+      secondButtonLabel={second.label}
+      onSecond={act(second.onTap)}
+    />
   ) : (
     <VLImageAlertDialog icon={icon} title={title} message={message} singleButtonLabel={first?.label} onSingle={first ? act(first.onTap) : undefined} />
   );

@@ -5,7 +5,15 @@ import { newStudioDayMap } from '@/domain/appointments/model/studio-date-time-sl
 import { GetTrainersUseCase } from '@/domain/appointments/usecase/get-trainers-use-case';
 import { FakeAppointmentsRepository } from '@/testing/fake-appointments-repository';
 import { makeAppointment } from '@/testing/make-appointment';
-import { currentTrainer, LoadTrainerEvent, RescheduleTrainerBloc, rescheduleChoice, selectedTrainer, SetAnyTrainerEvent, SetTrainerEvent } from './reschedule-trainer-bloc';
+import {
+  currentTrainer,
+  LoadTrainerEvent,
+  RescheduleTrainerBloc,
+  rescheduleChoice,
+  selectedTrainer,
+  SetAnyTrainerEvent,
+  SetTrainerEvent,
+} from './reschedule-trainer-bloc';
 import { settle } from '@/testing/settle';
 
 const logs: string[] = [];
@@ -16,7 +24,10 @@ beforeEach(() => {
 });
 afterEach(() => uprootTree(tree));
 
-const trainer = (trainerId: number): AvailableAppointment => ({ trainer: { trainerId, studioId: 101, trainerName: `T${trainerId}` }, dateTimeSlots: { slots: newStudioDayMap() } });
+const trainer = (trainerId: number): AvailableAppointment => ({
+  trainer: { trainerId, studioId: 101, trainerName: `T${trainerId}` },
+  dateTimeSlots: { slots: newStudioDayMap() },
+});
 const appointment = makeAppointment({ trainerId: 2, service: AppointmentService.partnerTrainingSession });
 
 async function setup(list: AvailableAppointment[]) {

@@ -31,13 +31,24 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderPage({ trainerId = 2, studioType = StudioType.physicalLocation, failure }: { trainerId?: number; studioType?: StudioType; failure?: unknown } = {}) {
+function renderPage({
+  trainerId = 2,
+  studioType = StudioType.physicalLocation,
+  failure,
+}: { trainerId?: number; studioType?: StudioType; failure?: unknown } = {}) {
   const repository = new FakeAppointmentsRepository();
   repository.availability = [ava, marcus, noah];
   repository.failure = failure;
   const appointment = makeAppointment({ trainerId, service: AppointmentService.personalTrainingSession, studio: makeStudio({ studioType }) });
   const onContinue = vi.fn<(list: readonly AvailableAppointment[], previousStart?: Date) => void>();
-  renderWithTheme(<RescheduleTrainerPage appointment={appointment} bloc={new RescheduleTrainerBloc(new GetTrainersUseCase(repository))} onBack={vi.fn()} onContinue={onContinue} />);
+  renderWithTheme(
+    <RescheduleTrainerPage
+      appointment={appointment}
+      bloc={new RescheduleTrainerBloc(new GetTrainersUseCase(repository))}
+      onBack={vi.fn()}
+      onContinue={onContinue}
+    />,
+  );
   return { repository, appointment, onContinue };
 }
 

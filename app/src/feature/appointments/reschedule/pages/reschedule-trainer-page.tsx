@@ -81,17 +81,30 @@ export function RescheduleTrainerPage({ appointment, onBack, onContinue, bloc: g
               {current && (
                 <section aria-label={wellness ? 'Current coach' : 'Current trainer'} className="reschedule-section">
                   <BookingLabel>{wellness ? 'Current coach' : 'Current trainer'}</BookingLabel>
-                  <TrainerRow title={current.availableAppointment.trainer.trainerName} selected={current.isSelected} onTap={() => bloc.add(new SetTrainerEvent(current))} />
+                  <TrainerRow
+                    title={current.availableAppointment.trainer.trainerName}
+                    selected={current.isSelected}
+                    onTap={() => bloc.add(new SetTrainerEvent(current))}
+                  />
                 </section>
               )}
               {items && (
                 <section aria-label={wellness ? 'Select other coach' : 'Select other trainer'} className="reschedule-section">
                   <BookingLabel>{wellness ? 'Select other coach' : 'Select other trainer'}</BookingLabel>
-                  <TrainerRow title={wellness ? 'Any coach' : 'Any trainer'} selected={state.selectedAnyTrainer} onTap={() => bloc.add(new SetAnyTrainerEvent())} />
+                  <TrainerRow
+                    title={wellness ? 'Any coach' : 'Any trainer'}
+                    selected={state.selectedAnyTrainer}
+                    onTap={() => bloc.add(new SetAnyTrainerEvent())}
+                  />
                   {items
                     .filter((item) => !item.isCurrentTrainer)
                     .map((item, index) => (
-                      <TrainerRow key={`${item.availableAppointment.trainer.trainerId ?? 'none'}-${index}`} title={item.availableAppointment.trainer.trainerName} selected={item.isSelected} onTap={() => bloc.add(new SetTrainerEvent(item))} />
+                      <TrainerRow
+                        key={`${item.availableAppointment.trainer.trainerId ?? 'none'}-${index}`}
+                        title={item.availableAppointment.trainer.trainerName}
+                        selected={item.isSelected}
+                        onTap={() => bloc.add(new SetTrainerEvent(item))}
+                      />
                     ))}
                 </section>
               )}

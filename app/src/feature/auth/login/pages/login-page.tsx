@@ -111,12 +111,7 @@ export function LoginPageBody({ bloc, onForgotPassword, urlLauncher }: LoginPage
             </div>
           </form>
           <div className="login-page__bottom">
-            <VLPrimaryButton
-              title="Login"
-              fillWidth
-              status={toVLButtonStatus(state.loginResult, () => canAuthorize(state))}
-              onTap={login}
-            />
+            <VLPrimaryButton title="Login" fillWidth status={toVLButtonStatus(state.loginResult, () => canAuthorize(state))} onTap={login} />
             <div className="login-page__intro">
               <VLLinkedText>
                 New member?{' '}

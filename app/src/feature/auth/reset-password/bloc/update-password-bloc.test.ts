@@ -41,7 +41,10 @@ describe('UpdatePasswordBloc', () => {
   });
 
   it.each([
-    ['the provider refuses the code', () => Promise.reject(new IdentityProviderException('Invalid verification code provided, please try again.', 'CodeMismatchException'))],
+    [
+      'the provider refuses the code',
+      () => Promise.reject(new IdentityProviderException('Invalid verification code provided, please try again.', 'CodeMismatchException')),
+    ],
     ['the provider answers false', () => Promise.resolve(false)],
   ])('stores a failure and logs it when %s', async (_name, answer) => {
     const tree = new RecordingLogTree();

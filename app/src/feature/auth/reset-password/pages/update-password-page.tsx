@@ -13,7 +13,12 @@ import { ErrorHandler } from '@/error/error-handler';
 import { SuccessHandler } from '@/error/success-handler';
 import { hideKeyboard } from '@/design-system/keyboard/keyboard';
 import { UpdatePasswordBloc } from '@/feature/auth/reset-password/bloc/update-password-bloc';
-import { ClearUpdatePasswordResultEvent, InitialLoadEvent, SetPasswordEvent, UpdatePasswordEvent } from '@/feature/auth/reset-password/bloc/update-password-event';
+import {
+  ClearUpdatePasswordResultEvent,
+  InitialLoadEvent,
+  SetPasswordEvent,
+  UpdatePasswordEvent,
+} from '@/feature/auth/reset-password/bloc/update-password-event';
 import { isValidPassword } from '@/feature/auth/reset-password/bloc/update-password-state';
 import { type ResetPasswordResult } from '@/feature/auth/reset-password/model/reset-password-result';
 import { ResetPasswordLayout } from './reset-password-layout';

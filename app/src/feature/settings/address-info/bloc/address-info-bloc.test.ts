@@ -10,7 +10,6 @@ import { LoadAddressInfoEvent, SaveAddressEvent, SetAddress2Event, SetUSAStateEv
 import { canSaveAddress } from './address-info-state';
 import { settle } from '@/testing/settle';
 
-
 async function loaded(member = makeUser()) {
   const repository = new FakeUserRepository();
   const bloc = new AddressInfoBloc(new GetUSAStatesUseCase(new LocalUSAStateRepository()), new SaveAddressUseCase(repository));
@@ -48,7 +47,10 @@ describe('AddressInfoBloc', () => {
     bloc.add(new SaveAddressEvent());
     expect(bloc.state.saveResult).toBe(DelayedResult.inProgress());
     await settle();
-    expect(repository.saves.at(-1)).toEqual({ kind: 'address', user: { ...member, addressStreet2: 'Suite 12', addressZip: '78701', addressState: 'Colorado' } });
+    expect(repository.saves.at(-1)).toEqual({
+      kind: 'address',
+      user: { ...member, addressStreet2: 'Suite 12', addressZip: '78701', addressState: 'Colorado' },
+    });
     expect(bloc.state.saveResult.isSuccess).toBe(true);
   });
 });

@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE } from '@/core/delayed-result';
 
-
 import { type GetUSAStatesUseCase } from '@/domain/usa-state/usecase/get-usa-states-use-case';
 import { copyUserWith, type User } from '@/domain/user/model/user';
 import { type SaveAddressUseCase } from '@/domain/user/usecase/save-address-use-case';

@@ -22,7 +22,6 @@ import {
 import { canSaveContactInfo, offeredContactMethods } from './contact-info-state';
 import { settle } from '@/testing/settle';
 
-
 class ListedTimeZones extends TimeZoneRepository {
   constructor(private readonly _answer: () => Promise<ReturnType<typeof timeZone>[]>) {
     super();
@@ -44,7 +43,11 @@ async function loaded(member = makeUser(), zones = () => Promise.resolve([timeZo
 describe('ContactInfoBloc', () => {
   it('fills the form from the member, and keeps working without a time-zone list', async () => {
     const { bloc } = await loaded();
-    expect(bloc.state).toMatchObject({ email: 'alex.rivera@example.com', cellPhone: '5125550187', timeZone: { id: 'America/Chicago', title: 'America, Chicago' } });
+    expect(bloc.state).toMatchObject({
+      email: 'alex.rivera@example.com',
+      cellPhone: '5125550187',
+      timeZone: { id: 'America/Chicago', title: 'America, Chicago' },
+    });
     expect(bloc.state.timeZones).toHaveLength(2);
     const broken = await loaded(makeUser(), () => Promise.reject(new Error('no tz data')));
     expect(broken.bloc.state.timeZones).toEqual([]);
@@ -54,7 +57,12 @@ describe('ContactInfoBloc', () => {
   it('drops phone and text with the cell phone, and a chosen "Text" becomes "Do not contact"', async () => {
     const { bloc } = await loaded(makeUser({ addressStreet1: '', addressCity: '', addressZip: '' }));
     bloc.add(new SetContactMethodEvent(PreferredContactMethod.text));
-    expect(offeredContactMethods(bloc.state)).toEqual([PreferredContactMethod.email, PreferredContactMethod.phone, PreferredContactMethod.text, PreferredContactMethod.doNotContact]);
+    expect(offeredContactMethods(bloc.state)).toEqual([
+      PreferredContactMethod.email,
+      PreferredContactMethod.phone,
+      PreferredContactMethod.text,
+      PreferredContactMethod.doNotContact,
+    ]);
     bloc.add(new SetCellPhoneEvent(''));
     expect(bloc.state.contactMethod).toBe(PreferredContactMethod.doNotContact);
     expect(offeredContactMethods(bloc.state)).toEqual([PreferredContactMethod.email, PreferredContactMethod.doNotContact]);

@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE } from '@/core/delayed-result';
 
-
 import { Regex } from '@/domain/auth/model/regex';
 import { timeZone, type TimeZone } from '@/domain/time-zone/model/time-zone';
 import { type GetTimeZonesUseCase } from '@/domain/time-zone/usecase/get-time-zones-use-case';

@@ -7,7 +7,6 @@ import { type EmergencyContactBlocEvent, LoadEmergencyContactEvent, SaveEmergenc
 import { canSaveEmergencyContact } from './emergency-contact-state';
 import { settle } from '@/testing/settle';
 
-
 async function loaded(member = makeUser()) {
   const repository = new FakeUserRepository();
   const bloc = new EmergencyContactBloc(new SaveEmergencyContactUseCase(repository));

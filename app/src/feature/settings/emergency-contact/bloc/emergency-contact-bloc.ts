@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE } from '@/core/delayed-result';
 
-
 import { PhoneFormatter } from '@/domain/user/model/phone-formatter';
 import { copyUserWith } from '@/domain/user/model/user';
 import { type SaveEmergencyContactUseCase } from '@/domain/user/usecase/save-emergency-contact-use-case';

@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE } from '@/core/delayed-result';
 
-
 import { copyNotificationSettingsWith, type NotificationSettings } from '@/domain/notifications/model/notification-settings';
 import { type GetNotificationSettingsUseCase } from '@/domain/notifications/usecase/get-notification-settings-use-case';
 import { type SaveNotificationSettingsUseCase } from '@/domain/notifications/usecase/save-notification-settings-use-case';

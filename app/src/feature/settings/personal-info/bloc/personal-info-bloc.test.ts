@@ -35,7 +35,14 @@ async function loaded(member = makeUser()) {
 describe('PersonalInfoBloc', () => {
   it('fills the form from the member: height in feet and inches, birthday through the mask', async () => {
     const { bloc } = await loaded(makeUser({ heightInInches: 71, birthday: new Date(1990, 1, 3) }));
-    expect(bloc.state).toMatchObject({ firstName: 'Alex', footHeight: '5', inchesHeight: '11', heightInInches: 71, birthday: '02/03/1990', gender: Gender.male });
+    expect(bloc.state).toMatchObject({
+      firstName: 'Alex',
+      footHeight: '5',
+      inchesHeight: '11',
+      heightInInches: 71,
+      birthday: '02/03/1990',
+      gender: Gender.male,
+    });
     const empty = await loaded(makeUser({ heightInInches: 0, birthday: undefined, gender: undefined }));
     expect(empty.bloc.state).toMatchObject({ footHeight: '0', inchesHeight: '0', birthday: '', gender: Gender.notDefined });
   });

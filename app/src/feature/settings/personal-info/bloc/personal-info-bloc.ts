@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE } from '@/core/delayed-result';
 
-
 import { Regex } from '@/domain/auth/model/regex';
 import { type TimeProvider } from '@/domain/time/time-provider';
 import { DateTimeFormatter } from '@/domain/user/model/date-time-formatter';

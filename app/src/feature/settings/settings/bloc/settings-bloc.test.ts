@@ -21,13 +21,22 @@ class RecordingAnalytics extends AnalyticsRepository {
   }
 }
 
-
 function setup() {
   const users = new FakeUserRepository();
   const auth = new FakeAuthRepository();
   const session = new RecordingSessionRepository();
-  const shop = { cleared: 0, clearCheckout() { this.cleared += 1; } };
-  const appointments = { cleared: 0, clear() { this.cleared += 1; } };
+  const shop = {
+    cleared: 0,
+    clearCheckout() {
+      this.cleared += 1;
+    },
+  };
+  const appointments = {
+    cleared: 0,
+    clear() {
+      this.cleared += 1;
+    },
+  };
   const logout = new LogoutUseCase(session, auth, appointments, shop, new InMemoryTokenRepository());
   const analytics = new RecordingAnalytics();
   return { users, auth, shop, appointments, analytics, bloc: new SettingsBloc(new GetUserUseCase(users), logout, analytics) };

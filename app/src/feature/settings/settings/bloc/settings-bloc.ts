@@ -2,20 +2,12 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { logBlocException } from '@/core/bloc/log-bloc-exception';
 import { DelayedResult, DONE } from '@/core/delayed-result';
 
-
 import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
 import { analyticsLog } from '@/domain/analytics/analytics-log';
 import { type AnalyticsRepository } from '@/domain/analytics/analytics-repository';
 import { type LogoutUseCase } from '@/domain/auth/usecase/logout-use-case';
 import { type GetUserUseCase } from '@/domain/user/usecase/get-user-use-case';
-import {
-  ClearLoadResultEvent,
-  ClearLogoutResultEvent,
-  ForgetUserEvent,
-  LoadUserEvent,
-  LogoutEvent,
-  type SettingsBlocEvent,
-} from './settings-event';
+import { ClearLoadResultEvent, ClearLogoutResultEvent, ForgetUserEvent, LoadUserEvent, LogoutEvent, type SettingsBlocEvent } from './settings-event';
 import { copyWith, settingsBlocState, type SettingsBlocState } from './settings-state';
 
 export const LOAD_USER_FAILED_MESSAGE = 'Failed to load user';

@@ -41,7 +41,13 @@ function renderPage() {
   const users = new FakeUserRepository();
   const first = deferred<User>();
   users.userAnswer = () => first.promise;
-  const logout = new LogoutUseCase(new RecordingSessionRepository(), new FakeAuthRepository(), { clear: () => undefined }, { clearCheckout: () => undefined }, new InMemoryTokenRepository());
+  const logout = new LogoutUseCase(
+    new RecordingSessionRepository(),
+    new FakeAuthRepository(),
+    { clear: () => undefined },
+    { clearCheckout: () => undefined },
+    new InMemoryTokenRepository(),
+  );
   const opener = new FakeLinkOpener();
   const analytics = new RecordingAnalytics();
   const bloc = new SettingsBloc(new GetUserUseCase(users), logout, analytics);

@@ -99,10 +99,25 @@ export function SettingsPage({ bloc, onPersonalInfo, onContactInfo, onAddress, o
 
   const groups: readonly (readonly SettingsItem[])[] = [
     [
-      { title: 'Personal information', icon: 'ic_profile', chevron: true, onTap: withUser(AnalyticsEvent.tappedOnPersonalInformationFromSettings, onPersonalInfo) },
-      { title: 'Contact information', icon: 'ic_contact', chevron: true, onTap: withUser(AnalyticsEvent.tappedOnContactInformationFromSettings, onContactInfo) },
+      {
+        title: 'Personal information',
+        icon: 'ic_profile',
+        chevron: true,
+        onTap: withUser(AnalyticsEvent.tappedOnPersonalInformationFromSettings, onPersonalInfo),
+      },
+      {
+        title: 'Contact information',
+        icon: 'ic_contact',
+        chevron: true,
+        onTap: withUser(AnalyticsEvent.tappedOnContactInformationFromSettings, onContactInfo),
+      },
       { title: 'Address', icon: 'ic_address', chevron: true, onTap: withUser(AnalyticsEvent.tappedOnAddressFromSettings, onAddress) },
-      { title: 'Emergency contact', icon: 'ic_emergency', chevron: true, onTap: withUser(AnalyticsEvent.tappedOnEmergencyContactFromSettings, onEmergencyContact) },
+      {
+        title: 'Emergency contact',
+        icon: 'ic_emergency',
+        chevron: true,
+        onTap: withUser(AnalyticsEvent.tappedOnEmergencyContactFromSettings, onEmergencyContact),
+      },
     ],
     [
       {
