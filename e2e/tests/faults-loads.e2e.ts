@@ -65,10 +65,7 @@ const SCREENS: readonly LoadScreen[] = [
   {
     name: 'Appointments list',
     operation: 'getAppointments',
-    open: async (page) => {
-      await expect(visiblePage(page).getByTestId('home-next-appointment')).toBeVisible();
-      await openTab('Appointments')(page);
-    },
+    open: openTab('Appointments'),
     loaded: (page) => visiblePage(page).getByTestId('appointments-upcoming').locator('.appointments-list li').first(),
     empty: ['No upcoming appointments', 'No past appointments'],
   },
@@ -167,6 +164,8 @@ for (const screen of SCREENS) {
     const fault = (kind: FaultKind) => sandbox.post('/__admin/faults', { operation: screen.operation, ...kind.rule });
     if (screen.name === 'Home') await fault(kinds[0]!);
     await signIn(page, screen.member ?? ALEX);
+    // Home loads the appointments too: the fault comes once its own load has answered, or it would hit that one.
+    if (screen.name !== 'Home' && screen.operation === 'getAppointments') await expect(visiblePage(page).getByTestId('home-next-appointment')).toBeVisible();
     if (screen.name !== 'Home') await fault(kinds[0]!);
     await screen.open(page);
     // The top notification comes with the first failure.
