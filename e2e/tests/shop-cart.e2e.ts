@@ -1,34 +1,10 @@
-import { type Frame, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { animationsDone, expect, test, visiblePage } from '../support/fixtures';
 import { heading, signIn, tabBar } from '../support/members';
-import { storeLines } from '../support/shop';
+import { choose, openRing, openShop, pay, storeLines } from '../support/shop';
 
 const RING = 'Ultrahuman Ring AIR';
 const TEE = 'Velmora Classic Logo Performance Tee';
-
-/** The shop tab with its collections loaded (which also restores a stored cart). */
-async function openShop(page: Page) {
-  await tabBar(page).getByRole('button', { name: 'Shop' }).click();
-  await expect(heading(page, 'Our Products')).toBeVisible();
-  await expect(visiblePage(page).getByTestId('shop-collection-ultrahuman')).toBeVisible();
-}
-
-/** The ring's product page (its card on the shop's main page, or its tile in all products), with its images and price painted. */
-async function openRing(page: Page) {
-  await visiblePage(page).getByTestId('shop-collection-ultrahuman').click();
-  const product = visiblePage(page);
-  await expect(product.getByRole('heading', { name: RING })).toBeVisible();
-  await expect(product.getByText('$349.00').first()).toBeVisible();
-  return product;
-}
-
-async function choose(product: Locator, option: string, value: string) {
-  await product
-    .getByRole('radiogroup', { name: option })
-    .getByRole('radio', { name: new RegExp(`^${value}(, sold out)?$`) })
-    .click();
-  await expect(product.getByRole('radiogroup', { name: option }).getByRole('radio', { checked: true })).toHaveAccessibleName(new RegExp(`^${value}`));
-}
 
 /** The Apparel collection's grid → the tee's tile (found by the grid's search) → its product page. */
 async function openTee(page: Page) {
@@ -49,20 +25,6 @@ function cartLine(page: Page): Locator {
 
 async function events(sandbox: { get<T>(path: string): Promise<T> }) {
   return sandbox.get<{ name: string; parameters: Record<string, string | number> }[]>('/telemetry/events');
-}
-
-async function pay(frame: Frame) {
-  await frame.getByLabel('Email').fill('alex.rivera@example.com');
-  await frame.getByLabel('Last name').fill('Rivera');
-  await frame.getByLabel('Address', { exact: true }).fill('500 Congress Ave');
-  await frame.getByLabel('City').fill('Austin');
-  await frame.getByLabel('State').selectOption('TX');
-  await frame.getByLabel('ZIP code').fill('78701');
-  await frame.getByLabel('Card number').fill('4242 4242 4242 4242');
-  await frame.getByLabel('Name on card').fill('Alex Rivera');
-  await frame.getByLabel('Expiration date (MM / YY)').fill('12 / 35');
-  await frame.getByLabel('Security code').fill('123');
-  await frame.getByRole('button', { name: 'Pay now' }).click();
 }
 
 test.describe('product, cart and checkout', () => {
