@@ -6,7 +6,7 @@ import { ALEX, heading, signIn } from '../support/members';
 // member sees a message or the saved profile, loses nothing typed, and the sandbox never holds
 // a change the app did not report as saved.
 
-type Outcome = 'not made' | 'made' | 'made late';
+type Outcome = 'not made' | 'made';
 
 interface FaultRow {
   readonly kind: string;
@@ -27,7 +27,8 @@ const FAULTS: readonly FaultRow[] = [
   { kind: 'a body of the wrong types', fault: { wrongType: true }, outcome: 'made' },
   { kind: 'a dropped connection', fault: { drop: true }, outcome: 'not made' },
   { kind: 'a connection dropped after the change', fault: { drop: true, applyFirst: true }, outcome: 'made' },
-  { kind: 'a stall past the limit', fault: { delayMs: STALL_MS }, outcome: 'made late', slow: true },
+  // The sandbox stalls before reading the request; once the app gave up, the save is never read.
+  { kind: 'a stall past the limit', fault: { delayMs: STALL_MS }, outcome: 'not made', slow: true },
   { kind: 'a stall past the limit after the change', fault: { delayMs: STALL_MS, applyFirst: true }, outcome: 'made', slow: true },
 ];
 
@@ -122,8 +123,7 @@ test.describe('profile saves under injected faults', () => {
             await expectKept(page, form);
             await animationsDone(page);
             await shot(`${row.kind} message`);
-            if (row.outcome === 'made late') await expect.poll(made, { timeout: STALL_MS }).toBe(true);
-            else expect(await made()).toBe(false);
+            expect(await made()).toBe(false);
             // Tapping "Save" again saves what was typed.
             await saveButton(page).click();
             await expectSaved(page, form);
