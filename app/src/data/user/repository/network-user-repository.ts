@@ -9,6 +9,7 @@ import { type SessionRepository } from '@/domain/session/repository/session-repo
 import { type User } from '@/domain/user/model/user';
 import { type WellnessConversionStatus } from '@/domain/user/model/wellness-conversion-status';
 import { UserRepository } from '@/domain/user/repository/user-repository';
+import { settleSave } from './settle-save';
 
 /** The member's profile on the member API; every call carries the session's access token. */
 export class NetworkUserRepository extends UserRepository {
@@ -26,22 +27,38 @@ export class NetworkUserRepository extends UserRepository {
 
   override savePersonalInfo(user: User): Promise<void> {
     const body = PersonalInfoRequestBody.fromUser(user);
-    return this._sessionRepository.withToken((authorization) => this._apiClient.savePersonalInfo(authorization, body));
+    return settleSave(
+      body,
+      () => this._sessionRepository.withToken((authorization) => this._apiClient.savePersonalInfo(authorization, body)),
+      async () => PersonalInfoRequestBody.fromUser(await this.getUser()),
+    );
   }
 
   override saveContactInfo(user: User): Promise<void> {
     const body = ContactInfoRequestBody.fromUser(user);
-    return this._sessionRepository.withToken((authorization) => this._apiClient.saveContactInfo(authorization, body));
+    return settleSave(
+      body,
+      () => this._sessionRepository.withToken((authorization) => this._apiClient.saveContactInfo(authorization, body)),
+      async () => ContactInfoRequestBody.fromUser(await this.getUser()),
+    );
   }
 
   override saveAddress(user: User): Promise<void> {
     const body = AddressRequestBody.fromUser(user);
-    return this._sessionRepository.withToken((authorization) => this._apiClient.saveAddress(authorization, body));
+    return settleSave(
+      body,
+      () => this._sessionRepository.withToken((authorization) => this._apiClient.saveAddress(authorization, body)),
+      async () => AddressRequestBody.fromUser(await this.getUser()),
+    );
   }
 
   override saveEmergencyContact(user: User): Promise<void> {
     const body = EmergencyContactRequestBody.fromUser(user);
-    return this._sessionRepository.withToken((authorization) => this._apiClient.saveEmergencyContact(authorization, body));
+    return settleSave(
+      body,
+      () => this._sessionRepository.withToken((authorization) => this._apiClient.saveEmergencyContact(authorization, body)),
+      async () => EmergencyContactRequestBody.fromUser(await this.getUser()),
+    );
   }
 
   override async getWellnessConversionStatus(): Promise<WellnessConversionStatus> {
