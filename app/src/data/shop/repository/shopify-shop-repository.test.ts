@@ -258,7 +258,13 @@ describe('ShopifyShopRepository cart', () => {
     store.carts.get('cart-1')!.lines.push({ ...store.carts.get('cart-1')!.lines[0]!, id: 'line-x', variantId: 'whey', price: 54.99, discount: 0 });
 
     const second = appRun();
+    // What the phone keeps at the moment the count shows: a restart then must find every line.
+    const keptWhenShown: Promise<string[]>[] = [];
+    second.repository
+      .observeCartProductCount()
+      .subscribe((n) => n > 0 && keptWhenShown.push(second.database.shopCartProducts().then((kept) => kept.map((p) => p.productVariantId).sort())));
     await second.repository.getAllCollections();
+    expect(await Promise.all(keptWhenShown)).toEqual([['tee', 'whey']]);
 
     expect(second.repository.checkout.products.map((p) => [p.productVariantId, p.quantity, p.options])).toEqual([
       ['tee', 1, teeVariant.options],

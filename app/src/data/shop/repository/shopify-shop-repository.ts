@@ -292,15 +292,24 @@ export class ShopifyShopRepository extends ShopRepository {
       .map((p) => ({ variantId: p.productVariantId, quantity: p.quantity, customAttributes: [] }));
   }
 
-  /** Holds the store's cart, then makes the cart store hold the same: its id and exactly its lines. */
+  /**
+   * Holds the store's cart: the cart store is made to hold the same (its id and exactly its
+   * lines) before the cart is shown, so a restart at any moment after the member saw it
+   * still finds every line it showed.
+   */
   private async _hold(cart: StoreCart, options: ReadonlyMap<string, readonly ShopVariantOption[]>): Promise<void> {
     this._checkout = cart;
-    this._setCart(cart.lines, options);
-    const lines = this._cartProducts;
-    await this._database.putCheckoutId(cart.id);
-    const stored = await this._database.shopCartProducts();
-    for (const line of stored) if (!lines.some((p) => p.productVariantId === line.productVariantId)) await this._database.deleteShopCartProduct(line);
-    for (const line of lines) if (!stored.some((p) => dequal(p, line))) await this._database.insertShopCartProduct(line);
+    const lines = asSet(mapCartProducts(cart.lines, options));
+    try {
+      await this._database.putCheckoutId(cart.id);
+      const stored = await this._database.shopCartProducts();
+      for (const line of stored) if (!lines.some((p) => p.productVariantId === line.productVariantId)) await this._database.deleteShopCartProduct(line);
+      for (const line of lines) if (!stored.some((p) => dequal(p, line))) await this._database.insertShopCartProduct(line);
+    } finally {
+      // The store's cart is shown even when the phone could not keep its copy, unless a newer
+      // cart (or a sign-out) took its place meanwhile.
+      if (this._checkout === cart) this._setCart(cart.lines, options);
+    }
   }
 
   private _updateCheckout(): void {
