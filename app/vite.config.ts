@@ -71,7 +71,7 @@ export default defineConfig(({ command, mode }) => {
           // Ionic's per-component modules register their custom element only when the design
           // system's wrapper calls `defineCustomElement`; marking them side-effect free lets
           // the ones no wrapper uses drop out.
-          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*|index)\.js$/.test(id),
         },
       },
     },
