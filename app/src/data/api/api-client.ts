@@ -1,14 +1,13 @@
-import { type AxiosInstance, type Method, type ResponseType } from 'axios';
-import * as v from 'valibot';
-import { AppointmentResponseBodySchema, type AppointmentResponseBody } from '@/data/appointments/model/appointment-response-body';
-import { AvailableAppointmentResponseBodySchema, type AvailableAppointmentResponseBody } from '@/data/appointments/model/available-appointment-response-body';
-import { StudioResponseBodySchema, type StudioResponseBody } from '@/data/appointments/model/studio-response-body';
+import { type AxiosInstance, type ResponseType } from 'axios';
+import { type AppointmentResponseBody } from '@/data/appointments/model/appointment-response-body';
+import { type AvailableAppointmentResponseBody } from '@/data/appointments/model/available-appointment-response-body';
+import { type StudioResponseBody } from '@/data/appointments/model/studio-response-body';
 import { type AddressRequestBody } from '@/data/user/model/address-request-body';
 import { type ContactInfoRequestBody } from '@/data/user/model/contact-info-request-body';
 import { type EmergencyContactRequestBody } from '@/data/user/model/emergency-contact-request-body';
 import { type PersonalInfoRequestBody } from '@/data/user/model/personal-info-request-body';
-import { UserEntitySchema, type UserEntity } from '@/data/user/model/user-entity';
-import { readWireRecord } from './model/read-wire-record';
+import { type UserEntity } from '@/data/user/model/user-entity';
+import { type AnswerOf, type ApiEndpoints, type Endpoint, type Operation } from './api-endpoints';
 
 /** Query values of one call; absent ones are left out, integers are written in decimal. */
 type QueryValues = Record<string, string | number | undefined>;
@@ -34,6 +33,23 @@ export interface AvailabilityQuery {
   readonly serviceClass?: string;
 }
 
+let endpoints: Promise<ApiEndpoints> | undefined;
+
+/**
+ * The table of operations with the wire records their answers are read against: it loads
+ * beside the HTTP library (see `prepare`), not with start-up. A failed load is tried again.
+ */
+function loadEndpoints(): Promise<ApiEndpoints> {
+  endpoints ??= import('./api-endpoints').then(
+    (m) => m.apiEndpoints,
+    (error: unknown) => {
+      endpoints = undefined;
+      throw error;
+    },
+  );
+  return endpoints;
+}
+
 function queryParams(query: QueryValues | undefined): Record<string, string> | undefined {
   if (!query) return undefined;
   const params: Record<string, string> = {};
@@ -43,48 +59,6 @@ function queryParams(query: QueryValues | undefined): Record<string, string> | u
   }
   return params;
 }
-
-const AppointmentListSchema = v.array(AppointmentResponseBodySchema);
-const AvailabilityListSchema = v.array(AvailableAppointmentResponseBodySchema);
-const StudioListSchema = v.array(StudioResponseBodySchema);
-
-/** How an operation's answer is read: against a wire-record schema, as optional text, or not at all. */
-type Answer = v.GenericSchema | 'text' | 'none';
-
-interface Endpoint {
-  readonly method: Method;
-  readonly path: string;
-  readonly answer: Answer;
-}
-
-/** Every operation of the member REST API: its method, its path and how its answer is read. */
-const ENDPOINTS = {
-  getUser: { method: 'GET', path: '/member', answer: UserEntitySchema },
-  savePersonalInfo: { method: 'POST', path: '/member', answer: 'none' },
-  saveContactInfo: { method: 'POST', path: '/member', answer: 'none' },
-  saveAddress: { method: 'POST', path: '/member', answer: 'none' },
-  saveEmergencyContact: { method: 'POST', path: '/member', answer: 'none' },
-  getWellnessConversionStatus: { method: 'GET', path: '/member/wellnessConversionStatus', answer: 'text' },
-  getAppointments: { method: 'GET', path: '/appointment', answer: AppointmentListSchema },
-  createAppointment: { method: 'POST', path: '/appointment', answer: AppointmentResponseBodySchema },
-  updateAppointment: { method: 'PUT', path: '/appointment', answer: AppointmentResponseBodySchema },
-  deleteAppointment: { method: 'DELETE', path: '/appointment', answer: 'none' },
-  getAvailableAppointments: { method: 'GET', path: '/appointment/availability', answer: AvailabilityListSchema },
-  getAvailableVirtualAppointments: { method: 'GET', path: '/appointment/virtualTrainingAvailability', answer: AvailabilityListSchema },
-  getAvailableWellnessAppointments: { method: 'GET', path: '/appointment/wellnessAvailability', answer: AvailabilityListSchema },
-  getStudios: { method: 'GET', path: '/studios', answer: StudioListSchema },
-} as const satisfies Record<string, Endpoint>;
-
-type Operation = keyof typeof ENDPOINTS;
-
-/** What an operation resolves with, from how its answer is read. */
-type AnswerOf<O extends Operation> = (typeof ENDPOINTS)[O]['answer'] extends infer A
-  ? A extends v.GenericSchema
-    ? v.InferOutput<A>
-    : A extends 'text'
-      ? string | undefined
-      : void
-  : never;
 
 interface Input {
   readonly query?: QueryValues;
@@ -115,6 +89,7 @@ export class ApiClient {
   /** Starts making the client (loading the HTTP library) ahead of a first call that is coming; never fails. */
   prepare(): void {
     this._httpClient().catch(() => undefined);
+    loadEndpoints().catch(() => undefined);
   }
 
   private _httpClient(): Promise<AxiosInstance> {
@@ -189,10 +164,10 @@ export class ApiClient {
 
   /** Sends one operation as its table entry says and reads its answer the same way. */
   private async _call<O extends Operation>(operation: O, authorization: string | undefined, input: Input = {}): Promise<AnswerOf<O>> {
-    const endpoint: Endpoint = ENDPOINTS[operation];
     const headers: Record<string, string> = {};
     if (authorization !== undefined) headers.Authorization = authorization;
-    const http = await this._httpClient();
+    const [http, table] = await Promise.all([this._httpClient(), loadEndpoints()]);
+    const endpoint: Endpoint = table.endpoints[operation];
     // Operations without a result read their body as text too, so that whatever it holds is ignored.
     const responseType: ResponseType = typeof endpoint.answer === 'string' ? 'text' : 'json';
     const response = await http.request<unknown>({
@@ -204,12 +179,6 @@ export class ApiClient {
       responseType,
       extra: { operation },
     });
-    return readAnswer(operation, endpoint.answer, response.data) as AnswerOf<O>;
+    return table.readAnswer(operation, endpoint.answer, response.data) as AnswerOf<O>;
   }
-}
-
-function readAnswer(operation: Operation, answer: Answer, body: unknown): unknown {
-  if (answer === 'none') return undefined;
-  if (answer === 'text') return body === undefined || body === null || body === '' ? undefined : readWireRecord(operation, v.string(), body);
-  return readWireRecord(operation, answer, body);
 }
