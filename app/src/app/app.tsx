@@ -24,7 +24,6 @@ import { SessionScopeProvider } from '@/core/session/react';
 import { type SessionScope } from '@/core/session/session-scope';
 import { SessionScopes } from '@/core/session/session-scopes';
 import { attachAndroidBackButton } from '@/platform/back-button/android-back-button';
-import { loadUrlLauncher } from '@/platform/url-launcher/load-url-launcher';
 import { AppBloc } from './bloc/app-bloc';
 import { CheckUpdateConfigEvent, ListenToAuthStateEvent, ListenToConnectionStatusEvent, RefreshAuthStateEvent } from './bloc/app-event';
 import { AppLaunchState } from './bloc/app-state';
@@ -154,8 +153,6 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
     afterStartUp(preloadVLNotification);
     // The sources of the icons the first screens do not show, so that sheets and notices opened later draw theirs at once.
     afterStartUp(() => void loadVLIconDrawings().catch(() => undefined));
-    // The link launcher, so that a tap on a link opens it at once.
-    afterStartUp(() => void loadUrlLauncher().catch(() => undefined));
     if (typeof window === 'undefined') return;
     const detachHistory = new VLHistorySync(router, window).attach();
     const detachBackButton = attachAndroidBackButton(router);

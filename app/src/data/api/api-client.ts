@@ -1,4 +1,4 @@
-import { type AxiosInstance, type ResponseType } from 'axios';
+import { type AxiosInstance, type Method } from 'axios';
 import { type AppointmentResponseBody } from '@/data/appointments/model/appointment-response-body';
 import { type AvailableAppointmentResponseBody } from '@/data/appointments/model/available-appointment-response-body';
 import { type StudioResponseBody } from '@/data/appointments/model/studio-response-body';
@@ -7,7 +7,8 @@ import { type ContactInfoRequestBody } from '@/data/user/model/contact-info-requ
 import { type EmergencyContactRequestBody } from '@/data/user/model/emergency-contact-request-body';
 import { type PersonalInfoRequestBody } from '@/data/user/model/personal-info-request-body';
 import { type UserEntity } from '@/data/user/model/user-entity';
-import { type AnswerOf, type ApiEndpoints, type Endpoint, type Operation } from './api-endpoints';
+import type * as ApiAnswers from './api-answers';
+import { type AnswerOf } from './api-answers';
 
 /** Query values of one call; absent ones are left out, integers are written in decimal. */
 type QueryValues = Record<string, string | number | undefined>;
@@ -33,21 +34,39 @@ export interface AvailabilityQuery {
   readonly serviceClass?: string;
 }
 
-let endpoints: Promise<ApiEndpoints> | undefined;
+/** Every operation of the member REST API: its method, its path and whether its answer is JSON. */
+const ENDPOINTS = {
+  getUser: { method: 'GET', path: '/member', json: true },
+  savePersonalInfo: { method: 'POST', path: '/member', json: false },
+  saveContactInfo: { method: 'POST', path: '/member', json: false },
+  saveAddress: { method: 'POST', path: '/member', json: false },
+  saveEmergencyContact: { method: 'POST', path: '/member', json: false },
+  getWellnessConversionStatus: { method: 'GET', path: '/member/wellnessConversionStatus', json: false },
+  getAppointments: { method: 'GET', path: '/appointment', json: true },
+  createAppointment: { method: 'POST', path: '/appointment', json: true },
+  updateAppointment: { method: 'PUT', path: '/appointment', json: true },
+  deleteAppointment: { method: 'DELETE', path: '/appointment', json: false },
+  getAvailableAppointments: { method: 'GET', path: '/appointment/availability', json: true },
+  getAvailableVirtualAppointments: { method: 'GET', path: '/appointment/virtualTrainingAvailability', json: true },
+  getAvailableWellnessAppointments: { method: 'GET', path: '/appointment/wellnessAvailability', json: true },
+  getStudios: { method: 'GET', path: '/studios', json: true },
+} as const satisfies Record<string, { readonly method: Method; readonly path: string; readonly json: boolean }>;
+
+export type Operation = keyof typeof ENDPOINTS;
+
+let answers: Promise<typeof ApiAnswers> | undefined;
 
 /**
- * The table of operations with the wire records their answers are read against: it loads
- * beside the HTTP library (see `prepare`), not with start-up. A failed load is tried again.
+ * The wire records the answers are read against (`api-answers`): they load while the first
+ * request is on its way (or beside the HTTP library, see `prepare`), not with start-up. A failed
+ * load is tried again.
  */
-function loadEndpoints(): Promise<ApiEndpoints> {
-  endpoints ??= import('./api-endpoints').then(
-    (m) => m.apiEndpoints,
-    (error: unknown) => {
-      endpoints = undefined;
-      throw error;
-    },
-  );
-  return endpoints;
+function loadAnswers(): Promise<typeof ApiAnswers> {
+  answers ??= import('./api-answers').catch((error: unknown) => {
+    answers = undefined;
+    throw error;
+  });
+  return answers;
 }
 
 function queryParams(query: QueryValues | undefined): Record<string, string> | undefined {
@@ -89,7 +108,7 @@ export class ApiClient {
   /** Starts making the client (loading the HTTP library) ahead of a first call that is coming; never fails. */
   prepare(): void {
     this._httpClient().catch(() => undefined);
-    loadEndpoints().catch(() => undefined);
+    loadAnswers().catch(() => undefined);
   }
 
   private _httpClient(): Promise<AxiosInstance> {
@@ -166,19 +185,21 @@ export class ApiClient {
   private async _call<O extends Operation>(operation: O, authorization: string | undefined, input: Input = {}): Promise<AnswerOf<O>> {
     const headers: Record<string, string> = {};
     if (authorization !== undefined) headers.Authorization = authorization;
-    const [http, table] = await Promise.all([this._httpClient(), loadEndpoints()]);
-    const endpoint: Endpoint = table.endpoints[operation];
-    // Operations without a result read their body as text too, so that whatever it holds is ignored.
-    const responseType: ResponseType = typeof endpoint.answer === 'string' ? 'text' : 'json';
+    const endpoint = ENDPOINTS[operation];
+    const reading = loadAnswers();
+    // Its failure is raised once the answer is in.
+    reading.catch(() => undefined);
+    const http = await this._httpClient();
     const response = await http.request<unknown>({
       method: endpoint.method,
       url: endpoint.path,
       headers,
       params: queryParams(input.query),
       data: input.body,
-      responseType,
+      // Operations without a result read their body as text too, so that whatever it holds is ignored.
+      responseType: endpoint.json ? 'json' : 'text',
       extra: { operation },
     });
-    return table.readAnswer(operation, endpoint.answer, response.data) as AnswerOf<O>;
+    return (await reading).readAnswer(operation, response.data) as AnswerOf<O>;
   }
 }
