@@ -2,9 +2,10 @@
  * What the first screen's CSS reads of Ionic, set at once: the mode class (iOS on every
  * platform) and `ion-ce`, which tells Ionic's CSS that the elements are the custom-elements
  * build, which has no hydration step, so that it does not hide them until they hydrate. Ionic's
- * code itself (its element runtime and its set-up, `./ionic-mode`) is not part of start-up: the
- * first screen shows none of its elements but the root and the loading indicator, which are
- * registered once it has loaded (`loadIonic`). Each other element registers itself in the module
+ * code itself (its element runtime and its set-up, `./ionic-mode`) is not in the entry chunk:
+ * the first screen shows none of its elements but the root and the loading indicator, which are
+ * registered once it has loaded (`loadIonic`, which start-up calls beside the stored session's
+ * read, and which lazily loaded pages wait for). Each other element registers itself in the module
  * that renders it.
  */
 export function setupIonic(): void {

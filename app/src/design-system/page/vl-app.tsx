@@ -8,8 +8,8 @@ export interface VLAppProps {
 /**
  * The root element of the app (`ion-app`): the box pages and overlays are laid out in. It
  * carries the classes Ionic's element gives itself (its mode and `ion-page`), so that it is laid
- * out the same before Ionic has loaded, which happens once the first screen is painted: the
- * element then takes over (the tap, focus and keyboard helpers it starts).
+ * out the same before Ionic's code has arrived (it is not part of the first screen's, see
+ * `loadIonic`): the element then takes over (the tap, focus and keyboard helpers it starts).
  */
 export function VLApp({ children }: VLAppProps) {
   useEffect(() => {
