@@ -131,6 +131,30 @@ export async function blankReactTap({ page, blankUrl }) {
   return tapToPainted(page, page.locator('h1'), () => true);
 }
 
+/**
+ * The goals of every tap that opens a screen (a pushed page, a sheet, a dialog, a tab): its
+ * tap → painted at most twice the blank React page's own tap → painted, paired round by
+ * round, and no interaction of the walk longer than 100 ms by Event Timing. Spread into a
+ * scenario (`...SCREEN_TAP`); its first figure is then held to the ratio, and
+ * `eventTimingFigure` gives the Event Timing figure beside it.
+ */
+export const SCREEN_TAP = { ratioLimit: 2, baselines: { 'blank React tap': blankReactTap } };
+export const SCREEN_TAP_GOAL = '≤ 2× blank React tap';
+export const eventTimingFigure = (value) => ({ value, goal: '≤ 100 ms', limit: 100 });
+
+/** The page's clock now: where a walk whose Event Timing is read starts. */
+export const pageNow = (page) => page.evaluate(() => performance.now());
+
+/**
+ * The longest Event Timing duration among the interactions (taps, key presses) that began at
+ * or after `from` on the page's clock, 0 when none took over 16 ms. Entries reach the
+ * observer a little after their frame, so it waits a moment first.
+ */
+export async function longestInteraction(page, from) {
+  await page.waitForTimeout(300);
+  return page.evaluate((t0) => Math.max(0, ...window.__bench.events.filter((e) => e.interactionId && e.start >= t0).map((e) => e.duration)), from);
+}
+
 /** Percentile (0–100) of a list of numbers, nearest rank. */
 export function percentile(values, p) {
   if (values.length === 0) return NaN;

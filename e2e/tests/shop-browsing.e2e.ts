@@ -128,22 +128,27 @@ test.describe('shop browsing', () => {
     const main = visiblePage(page);
     const card = main.locator('.shop-collection-card').first();
     const cardPicture = card.locator('.vl-image');
+    // The placeholder is drawn under the picture (the box's ::before), and fades out by opacity.
     const paint = (picture: Locator) =>
-      picture.evaluate((box) => ({ box: getComputedStyle(box).backgroundColor, picture: getComputedStyle(box.querySelector('img')!).opacity }));
+      picture.evaluate((box) => {
+        const placeholder = getComputedStyle(box, '::before');
+        const drawn = placeholder.content !== 'none' && placeholder.opacity !== '0';
+        return { placeholder: drawn ? placeholder.backgroundColor : 'none', picture: getComputedStyle(box.querySelector('img')!).opacity };
+      });
     // Not blank white: the picture's box has the placeholder grey, the picture is not drawn yet.
-    expect(await paint(cardPicture)).toEqual({ box: 'rgb(242, 242, 247)', picture: '0' });
+    expect(await paint(cardPicture)).toEqual({ placeholder: 'rgb(242, 242, 247)', picture: '0' });
 
     await main.getByTestId('shop-collection-supplements').click();
     await expect(heading(page, 'Supplements')).toBeVisible();
     const tilePicture = tiles(page).first().locator('.vl-image');
     await expect(tilePicture).toBeVisible();
-    expect(await paint(tilePicture)).toEqual({ box: 'rgb(242, 242, 247)', picture: '0' });
+    expect(await paint(tilePicture)).toEqual({ placeholder: 'rgb(242, 242, 247)', picture: '0' });
     await shot('pictures on their way');
 
     for (const release of held.splice(0)) release();
     await page.unroute(/./);
     await expect(tilePicture.locator('img')).toHaveJSProperty('complete', true);
-    await expect.poll(() => paint(tilePicture)).toEqual({ box: 'rgba(0, 0, 0, 0)', picture: '1' });
+    await expect.poll(() => paint(tilePicture)).toEqual({ placeholder: 'none', picture: '1' });
     await shot('pictures arrived');
   });
 

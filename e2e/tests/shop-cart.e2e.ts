@@ -233,13 +233,18 @@ test.describe('product, cart and checkout', () => {
     // Ring sizes are no garment sizes: no size guide.
     await expect(product.getByRole('radiogroup', { name: 'Size' })).toBeVisible();
     await expect(product.getByRole('button', { name: 'Size guide' })).toHaveCount(0);
+    // Measured from the title above the line, once the page has come in: the tap may scroll the
+    // page to reach the size (it did when the page was still moving in), which moves both.
     const description = product.getByRole('button', { name: 'Description' });
-    const before = (await description.boundingBox())!.y;
+    const title = product.getByRole('heading', { name: RING });
+    const belowTitle = async () => (await description.boundingBox())!.y - (await title.boundingBox())!.y;
+    await animationsDone(page);
+    const before = await belowTitle();
     await choose(product, 'Size', '7');
     await expect(product.getByRole('radio', { name: 'Raw Titanium' })).toHaveAttribute('aria-checked', 'true');
     await expect(product.getByRole('status').filter({ hasText: 'Sold out' })).toBeVisible();
     // The line had its place already: nothing below it moved.
-    expect((await description.boundingBox())!.y).toBe(before);
+    expect(await belowTitle()).toBe(before);
     await expect(product.getByRole('button', { name: 'Add to cart' })).toBeDisabled();
     await shot('sold-out variant');
 

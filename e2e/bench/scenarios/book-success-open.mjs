@@ -3,7 +3,7 @@
 // list reloaded behind it). The way there is the booking walk's: in-studio training at the
 // Austin studio with any trainer, at the first day's latest time (its earliest may start
 // within the minute and be gone by the tap).
-import { shownPage, tapToPainted } from '../probe.mjs';
+import { SCREEN_TAP, SCREEN_TAP_GOAL, eventTimingFigure, longestInteraction, pageNow, shownPage, tapToPainted } from '../probe.mjs';
 
 /** The page on top shows this level-1 heading and a ready button with exactly this text. */
 const pageShows = ({ heading, button }) => {
@@ -16,7 +16,9 @@ const pageShows = ({ heading, button }) => {
 
 export default {
   name: 'booking: tap Book → success page painted',
+  goal: SCREEN_TAP_GOAL,
   rates: [4],
+  ...SCREEN_TAP,
   async measure({ page, signIn }) {
     await signIn(page);
     await page.locator('nav[aria-label="Tabs"] [aria-label="Appointments"]').tap();
@@ -48,9 +50,11 @@ export default {
     await shownPage(page).getByRole('button', { name: 'Continue' }).tap();
     await page.waitForFunction(pageShows, { heading: 'Review and confirm', button: 'Book' }, { timeout: 30_000 });
     await page.waitForTimeout(500);
-    return tapToPainted(page, shownPage(page).getByRole('button', { name: 'Book', exact: true }), pageShows, {
+    const from = await pageNow(page);
+    const ms = await tapToPainted(page, shownPage(page).getByRole('button', { name: 'Book', exact: true }), pageShows, {
       heading: 'Appointment booked successfully!',
       button: 'Done',
     });
+    return { '': ms, 'Event Timing (longest)': eventTimingFigure(await longestInteraction(page, from)) };
   },
 };

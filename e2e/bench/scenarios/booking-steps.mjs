@@ -1,9 +1,9 @@
 // Booking steps: tap → the next booking page painted with its content (service → studio →
-// trainer → date and time → confirmation), and the Event Timing duration of each tap up to
-// the date page (INP-style). A time only marks the choice: the confirmation opens on
+// trainer → date and time → confirmation); the first figure is the slowest step, and beside
+// it the longest Event Timing duration of the walk's taps (INP-style). A time only marks the choice: the confirmation opens on
 // Continue, so that step times the Continue tap; nothing is booked. Beside it, a tap on the
 // blank React page → the next frame painted.
-import { blankReactTap, shownPage, tapToPainted } from '../probe.mjs';
+import { SCREEN_TAP, SCREEN_TAP_GOAL, eventTimingFigure, longestInteraction, pageNow, shownPage, tapToPainted } from '../probe.mjs';
 
 /** The top page shows this heading and its first tile (or time) is ready, with no loading cover. */
 const stepPainted = ({ heading, item }) => {
@@ -21,15 +21,15 @@ const top = shownPage;
 
 export default {
   name: 'booking: tap → next step painted',
-  goal: '≤ 100 ms at 4× (Event Timing)',
+  goal: SCREEN_TAP_GOAL,
   rates: [4],
-  limit: 100,
+  ...SCREEN_TAP,
   async measure({ page, signIn }) {
     await signIn(page);
     await page.locator('nav[aria-label="Tabs"] [aria-label="Appointments"]').tap();
     await page.locator('[data-testid="appointments-floating-book"]').waitFor({ state: 'visible' });
     await page.waitForTimeout(800);
-    const from = await page.evaluate(() => performance.now());
+    const from = await pageNow(page);
     const steps = {};
     steps.service = await tapToPainted(page, page.locator('[data-testid="appointments-floating-book"]'), stepPainted, {
       heading: 'Book appointment',
@@ -50,13 +50,6 @@ export default {
       heading: 'Select date and time',
       item: '.date-page__time',
     });
-    const durations = await page.evaluate((t0) => {
-      const byInteraction = new Map();
-      for (const e of window.__bench.events)
-        if (e.interactionId && e.start >= t0) byInteraction.set(e.interactionId, Math.max(byInteraction.get(e.interactionId) ?? 0, e.duration));
-      return [...byInteraction.values()];
-    }, from);
-    // The first figure covers the four taps above only: the time and Continue taps come after.
     await page.waitForTimeout(300);
     // The day's latest time: its earliest may start within the minute and be gone meanwhile.
     await top(page).getByRole('list', { name: 'Times' }).getByRole('button').last().tap();
@@ -67,15 +60,13 @@ export default {
       item: '.confirm-page__button .vl-button',
     });
     return {
-      '': { value: durations.length ? Math.max(...durations) : 0, goal: '≤ 100 ms', limit: 100 },
+      '': Math.max(...Object.values(steps)),
+      'Event Timing (longest)': eventTimingFigure(await longestInteraction(page, from)),
       'service page painted': { value: steps.service, goal: '' },
       'studio page painted': { value: steps.studio, goal: '' },
       'trainer page painted': { value: steps.trainer, goal: '' },
       'date page painted': { value: steps.date, goal: '' },
       'confirm page painted': { value: steps.confirm, goal: '' },
     };
-  },
-  baselines: {
-    'blank React tap': blankReactTap,
   },
 };

@@ -2,11 +2,13 @@
 // store's checkout document loaded in its web view (the cart's checkout address, sent to the
 // store when the product was added, fetched and rendered in the frame). The product is the
 // smart ring from the Shop page's card, added in its default variant.
-import { shownPage, tapToPainted } from '../probe.mjs';
+import { SCREEN_TAP, SCREEN_TAP_GOAL, eventTimingFigure, longestInteraction, pageNow, shownPage, tapToPainted } from '../probe.mjs';
 
 export default {
   name: 'checkout: tap Checkout → store checkout loaded',
+  goal: SCREEN_TAP_GOAL,
   rates: [4],
+  ...SCREEN_TAP,
   async measure({ page, signIn }) {
     await signIn(page);
     await page.locator('nav[aria-label="Tabs"] [aria-label="Shop"]').tap();
@@ -44,10 +46,12 @@ export default {
         true,
       );
     });
-    return tapToPainted(page, checkout, () => {
+    const from = await pageNow(page);
+    const ms = await tapToPainted(page, checkout, () => {
       if (!window.__benchCheckoutLoaded) return false;
       const frames = [...document.querySelectorAll('iframe.vl-checkout-web-view')];
       return frames.some((f) => window.__bench.isReady(f));
     });
+    return { '': ms, 'Event Timing (longest)': eventTimingFigure(await longestInteraction(page, from)) };
   },
 };

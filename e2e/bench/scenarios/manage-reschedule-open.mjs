@@ -6,9 +6,9 @@
 // the choice; the next page opens on Continue, so those steps time the Continue tap. The
 // checks run in the page, so each is whole in itself.
 //
-// The first figure is the largest Event Timing duration among all taps of the walk (the
-// picks included), INP-style, shown without a goal; the per-page figures follow it.
-import { shownPage, tapToPainted } from '../probe.mjs';
+// The first figure is the slowest page; beside it the largest Event Timing duration among all
+// taps of the walk (the picks included), INP-style.
+import { SCREEN_TAP, SCREEN_TAP_GOAL, eventTimingFigure, longestInteraction, pageNow, shownPage, tapToPainted } from '../probe.mjs';
 
 /** The top page shows this heading and its first tile (or time, or button) is ready, with no loading cover. */
 const stepPainted = ({ heading, item }) => {
@@ -36,7 +36,9 @@ const top = shownPage;
 
 export default {
   name: 'manage and reschedule: tap → next page painted',
+  goal: SCREEN_TAP_GOAL,
   rates: [4],
+  ...SCREEN_TAP,
   async measure({ page, signIn }) {
     await signIn(page);
     await page.locator('nav[aria-label="Tabs"] [aria-label="Appointments"]').tap();
@@ -46,7 +48,7 @@ export default {
     const manage = top(page).getByRole('button', { name: /Manage appointment/ });
     await manage.waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForTimeout(500);
-    const from = await page.evaluate(() => performance.now());
+    const from = await pageNow(page);
     const steps = {};
     steps.manage = await tapToPainted(page, manage, managePainted);
     await page.waitForTimeout(300);
@@ -73,16 +75,9 @@ export default {
       heading: 'Review and confirm',
       item: '.confirm-page__button .vl-button',
     });
-    // Event Timing entries reach the observer a little after their frame.
-    await page.waitForTimeout(300);
-    const durations = await page.evaluate((t0) => {
-      const byInteraction = new Map();
-      for (const e of window.__bench.events)
-        if (e.interactionId && e.start >= t0) byInteraction.set(e.interactionId, Math.max(byInteraction.get(e.interactionId) ?? 0, e.duration));
-      return [...byInteraction.values()];
-    }, from);
     return {
-      '': { value: durations.length ? Math.max(...durations) : 0, goal: '' },
+      '': Math.max(...Object.values(steps)),
+      'Event Timing (longest)': eventTimingFigure(await longestInteraction(page, from)),
       'manage page painted': { value: steps.manage, goal: '' },
       'trainer page painted': { value: steps.trainer, goal: '' },
       'date page painted': { value: steps.date, goal: '' },

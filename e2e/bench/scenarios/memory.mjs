@@ -1,6 +1,6 @@
 // Memory: after a warm-up round of 100 tab switches and 20 opens and closes of Settings, a
 // second, identical round must not grow the JS heap after garbage collection by more than
-// 5 %, the objects of a heap snapshot (compiled code aside) by more than 1 %, nor the DOM
+// 3 %, the objects of a heap snapshot (compiled code aside) by more than 1 %, nor the DOM
 // nodes at all. Memory does not depend on the CPU rate: one rate, three rounds.
 const TABS = ['Appointments', 'Shop', 'Habits', 'Results', 'Home'];
 
@@ -59,7 +59,7 @@ async function measureAfterGc(cdp) {
 
 export default {
   name: 'memory: second round of 100 tab switches and 20 Settings visits',
-  goal: 'heap ≤ +5 %',
+  goal: 'heap ≤ +3 %',
   rates: [1],
   runs: 3,
   unit: '%',
@@ -79,7 +79,7 @@ export default {
     const second = await measureAfterGc(cdp);
     const growth = (a, b) => ((b - a) / a) * 100;
     return {
-      '': { value: growth(first.heap, second.heap), unit: '%', limit: 5, goal: '≤ +5 %' },
+      '': { value: growth(first.heap, second.heap), unit: '%', limit: 3, goal: '≤ +3 %' },
       'heap snapshot objects': { value: growth(first.objects, second.objects), unit: '%', limit: 1, goal: '≤ +1 %' },
       'DOM nodes': { value: second.nodes - first.nodes, unit: '', limit: 0, goal: '+0' },
     };

@@ -4,7 +4,7 @@
 // the figure is that wait. Beside it, tap → the sheet up with its heading ready (its cover
 // still on), the part the app's own work decides. Home's bar carries only the settings
 // button; the bell is on the Habits and Results tabs.
-import { shownPage, tapToPainted } from '../probe.mjs';
+import { SCREEN_TAP, SCREEN_TAP_GOAL, eventTimingFigure, longestInteraction, pageNow, shownPage, tapToPainted } from '../probe.mjs';
 
 /** The sheet's heading is ready (its content may still be loading). */
 const sheetUp = () => {
@@ -27,7 +27,9 @@ const sheetPainted = () => {
 
 export default {
   name: 'notifications: tap the bell → sheet painted',
+  goal: SCREEN_TAP_GOAL,
   rates: [4],
+  ...SCREEN_TAP,
   async measure({ page, signIn }) {
     await signIn(page);
     await page.waitForTimeout(1000);
@@ -51,9 +53,14 @@ export default {
     await page.evaluate(() => (window.__bench.lastTap = undefined));
     const up = page.evaluate((source) => window.__bench.whenPainted(new Function(`return (${source})();`), { afterTap: true }), sheetUp.toString());
     up.catch(() => {});
+    const from = await pageNow(page);
     const painted = await tapToPainted(page, bell, sheetPainted);
     const upAt = await up;
     const tapAt = await page.evaluate(() => window.__bench.lastTap);
-    return { '': { value: painted, goal: '' }, 'sheet up (heading ready)': { value: upAt - tapAt, goal: '' } };
+    return {
+      '': painted,
+      'sheet up (heading ready)': { value: upAt - tapAt, goal: '' },
+      'Event Timing (longest)': eventTimingFigure(await longestInteraction(page, from)),
+    };
   },
 };

@@ -4,7 +4,7 @@
 // "Confirm" → the new-password page painted. The password itself is not changed. The pages'
 // code loads on the first tap unless the app prefetched it while Login waited. The first
 // figure is the slowest of the three steps.
-import { shownPage, tapToPainted } from '../probe.mjs';
+import { SCREEN_TAP, SCREEN_TAP_GOAL, eventTimingFigure, longestInteraction, pageNow, shownPage, tapToPainted } from '../probe.mjs';
 
 const EMAIL = 'alex.rivera@example.com';
 
@@ -21,12 +21,15 @@ const controlReady = ({ role, name }) => {
 
 export default {
   name: 'password reset: tap → next page painted (slowest step)',
+  goal: SCREEN_TAP_GOAL,
   rates: [4],
+  ...SCREEN_TAP,
   async measure({ page, appUrl, sandboxUrl }) {
     await page.goto(appUrl);
     await page.waitForFunction(() => window.__bench.byLabel('Email') !== null, undefined, { timeout: 60_000 });
     await shownPage(page).getByLabel('Email', { exact: true }).fill(EMAIL);
     await page.waitForTimeout(1000);
+    const from = await pageNow(page);
     const reset = await tapToPainted(page, shownPage(page).getByRole('button', { name: 'Forgot password?' }), controlReady, {
       role: 'button',
       name: 'Reset password',
@@ -43,7 +46,8 @@ export default {
     await page.waitForTimeout(300);
     const update = await tapToPainted(page, shownPage(page).getByRole('button', { name: 'Confirm' }), controlReady, { role: 'field', name: 'New password' });
     return {
-      '': { value: Math.max(reset, code, update), goal: '' },
+      '': Math.max(reset, code, update),
+      'Event Timing (longest)': eventTimingFigure(await longestInteraction(page, from)),
       'reset page': { value: reset, goal: '' },
       'code page': { value: code, goal: '' },
       'new-password page': { value: update, goal: '' },

@@ -1,6 +1,8 @@
 // Product page open: a tap on the first tile of the Apparel grid → the product page with its
 // first image decoded and its price painted. The page's code loads on this first open, as it
 // does for a member; the grid is loaded and painted before the tap.
+import { SCREEN_TAP, SCREEN_TAP_GOAL, eventTimingFigure, longestInteraction, pageNow, shownPage, tapToPainted } from '../probe.mjs';
+
 const productPainted = () => {
   const bench = window.__bench;
   const pages = document.querySelectorAll('.shop-product-page:not(.ion-page-hidden)');
@@ -14,11 +16,11 @@ const productPainted = () => {
 export default {
   name: 'product page open (tile tap → images and price painted)',
   // The page's own slide-in takes 350 ms of that.
-  goal: '≤ 500 ms at 4×',
+  goal: `≤ 500 ms at 4×, ${SCREEN_TAP_GOAL}`,
   limit: 500,
   rates: [4],
+  ...SCREEN_TAP,
   async measure({ page, signIn }) {
-    const { shownPage, tapToPainted } = await import('../probe.mjs');
     await signIn(page);
     const visible = () => shownPage(page);
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Shop' }).tap();
@@ -41,9 +43,14 @@ export default {
         observer.observe(document.body, { childList: true, subtree: true });
       });
     });
+    const from = await pageNow(page);
     const ms = await tapToPainted(page, tile, productPainted);
     const mountedAt = await page.evaluate(() => window.__productMounted);
     const tapAt = await page.evaluate(() => window.__bench.lastTap);
-    return { '': ms, 'tap → product in the document': { value: mountedAt - tapAt } };
+    return {
+      '': ms,
+      'tap → product in the document': { value: mountedAt - tapAt },
+      'Event Timing (longest)': eventTimingFigure(await longestInteraction(page, from)),
+    };
   },
 };

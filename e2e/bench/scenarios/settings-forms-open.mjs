@@ -5,7 +5,7 @@
 // A form counts once its first field is on top inside the viewport, which comes early in the
 // push transition (350 ms, most of the travel in its first half). The first figure is the
 // slowest form.
-import { shownPage, tapToPainted } from '../probe.mjs';
+import { SCREEN_TAP, SCREEN_TAP_GOAL, eventTimingFigure, longestInteraction, pageNow, shownPage, tapToPainted } from '../probe.mjs';
 
 /** The Profile rows, in the order they are opened, and the form each one opens. */
 const FORMS = [
@@ -36,12 +36,15 @@ const formPainted = (heading) => {
 
 export default {
   name: 'settings forms: tap a row → form painted',
+  goal: SCREEN_TAP_GOAL,
   rates: [4],
+  ...SCREEN_TAP,
   async measure({ page, signIn }) {
     await signIn(page);
     await page.getByRole('button', { name: 'Settings' }).tap();
     await page.waitForFunction(rowsReady, undefined, { timeout: 30_000, polling: 'raf' });
     await page.waitForTimeout(300);
+    const from = await pageNow(page);
     const figures = {};
     for (const { row, key } of FORMS) {
       figures[key] = await tapToPainted(page, shownPage(page).getByRole('button', { name: row, exact: true }), formPainted, row);
@@ -52,7 +55,8 @@ export default {
     }
     const slowest = Math.max(...Object.values(figures));
     return {
-      '': { value: slowest, goal: '' },
+      '': slowest,
+      'Event Timing (longest)': eventTimingFigure(await longestInteraction(page, from)),
       ...Object.fromEntries(Object.entries(figures).map(([key, value]) => [key, { value, goal: '' }])),
     };
   },

@@ -65,8 +65,8 @@ export default {
     const mid = median(frames);
     const over = frames.filter((f) => f > 1.5 * mid).length;
     return {
-      'longest frame': { value: Math.max(...frames), goal: '≤ 50 ms', limit: 50 },
-      'frames over 1.5× median': { value: (over / frames.length) * 100, unit: '%', goal: '≤ 10 %', limit: 10 },
+      'longest frame': { value: Math.max(...frames), goal: '≤ 33 ms', limit: 33 },
+      'frames over 1.5× median': { value: (over / frames.length) * 100, unit: '%', goal: '≤ 3 %', limit: 3 },
       'median frame': { value: mid },
       'DOM nodes (most)': { value: nodes, unit: 'nodes' },
       'tiles in the DOM': { value: tiles, unit: 'tiles' },

@@ -3,7 +3,7 @@
 // store); "Filters" → the filter page painted with its stock options ready (their counts come
 // from the store); "Tags" → the tag list painted. Back to the Shop page, "View all products" →
 // the grid of all products painted. The first figure is the slowest of the four steps.
-import { shownPage, tapToPainted } from '../probe.mjs';
+import { SCREEN_TAP, SCREEN_TAP_GOAL, eventTimingFigure, longestInteraction, pageNow, shownPage, tapToPainted } from '../probe.mjs';
 
 /**
  * The page on top, without a loading cover, shows `selector` (or a button whose text starts
@@ -31,13 +31,16 @@ async function back(page, ready) {
 
 export default {
   name: 'shop pages: tap → page painted (slowest step)',
+  goal: SCREEN_TAP_GOAL,
   rates: [4],
+  ...SCREEN_TAP,
   async measure({ page, signIn }) {
     await signIn(page);
     await page.locator('nav[aria-label="Tabs"] [aria-label="Shop"]').tap();
     const main = page.locator('.shop-main-page');
     await main.locator('.shop-collection-card').first().waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForTimeout(800);
+    const from = await pageNow(page);
     const collection = await tapToPainted(page, main.getByTestId('shop-collection-supplements'), topShows, { selector: TILE });
     await page.waitForTimeout(300);
     const filters = await tapToPainted(page, shownPage(page).getByRole('button', { name: 'Filters' }), topShows, { button: 'In stock' });
@@ -50,7 +53,8 @@ export default {
     await back(page, { check: topShows, arg: { selector: '.shop-collection-card' } });
     const all = await tapToPainted(page, shownPage(page).getByRole('button', { name: 'View all products' }), topShows, { selector: TILE });
     return {
-      '': { value: Math.max(collection, filters, tags, all), goal: '' },
+      '': Math.max(collection, filters, tags, all),
+      'Event Timing (longest)': eventTimingFigure(await longestInteraction(page, from)),
       'collection grid': { value: collection, goal: '' },
       'filter page': { value: filters, goal: '' },
       'tag list': { value: tags, goal: '' },

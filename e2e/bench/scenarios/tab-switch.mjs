@@ -2,7 +2,7 @@
 // and the Event Timing duration of each tap (INP-style). Each round taps through every tab
 // three times; the figure of a round is its 95th percentile. Beside it, the floor of this
 // machine: a tap on the blank React page → the next frame painted.
-import { blankReactTap, percentile, tapToPainted } from '../probe.mjs';
+import { SCREEN_TAP, SCREEN_TAP_GOAL, eventTimingFigure, percentile, tapToPainted } from '../probe.mjs';
 
 const TABS = ['Appointments', 'Shop', 'Habits', 'Results', 'Home'];
 
@@ -17,9 +17,10 @@ const tabPainted = (label) => {
 
 export default {
   name: 'tab switch: tap → tab painted (p95)',
-  goal: '≤ 100 ms at 4×',
+  goal: `≤ 100 ms at 4×, ${SCREEN_TAP_GOAL}`,
   rates: [4],
   limit: 100,
+  ...SCREEN_TAP,
   async measure({ page, signIn }) {
     await signIn(page);
     // The member looks at Home for a moment: the app may use the idle time.
@@ -46,8 +47,8 @@ export default {
     return {
       '': percentile(times, 95),
       'first visits (max)': Math.max(...times.slice(0, TABS.length)),
-      'Event Timing p95': { value: durations.length ? percentile(durations, 95) : 0, goal: '≤ 100 ms', limit: 100 },
+      'Event Timing p95': { value: durations.length ? percentile(durations, 95) : 0, goal: '' },
+      'Event Timing (longest)': eventTimingFigure(Math.max(0, ...durations)),
     };
   },
-  baselines: { 'blank React tap': blankReactTap },
 };

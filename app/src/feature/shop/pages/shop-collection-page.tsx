@@ -1,7 +1,6 @@
 import { VLContent } from '@/design-system/page/vl-content';
 import { VLPage } from '@/design-system/page/vl-page';
-import { forwardRef, useCallback, useEffect, useRef, useState, type ComponentPropsWithoutRef } from 'react';
-import { VirtuosoGrid } from 'react-virtuoso';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import './shop-collection-page.css';
 import './shop-floating-button.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
@@ -33,7 +32,7 @@ import { type ShopCollectionBloc } from '@/feature/shop/bloc/shop-collection-blo
 import { ClearStateEvent, LoadCollectionProductsEvent, SetQueryEvent, SetSortTypeEvent } from '@/feature/shop/bloc/shop-collection-event';
 import { type FilterFlowResult } from '@/feature/shop/model/filter-flow-result';
 import { canResetAll } from '@/feature/shop/model/shop-filter-result';
-import { ShopProductTile } from './shop-product-tile';
+import { ShopProductGrid } from './shop-product-grid';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 
@@ -47,12 +46,6 @@ export interface ShopCollectionPageProps {
   /** The page closed. */
   readonly onClose: () => void;
 }
-
-const GridList = forwardRef<HTMLDivElement, ComponentPropsWithoutRef<'div'>>(function GridList(props, ref) {
-  return <div {...props} ref={ref} className="shop-product-grid" />;
-});
-
-const GridItem = (props: ComponentPropsWithoutRef<'div'>) => <div {...props} className="shop-product-grid__item" />;
 
 // Free space under the last row, so that the floating cart button never covers it.
 const GridFooter = () => <div className="shop-product-grid__footer" />;
@@ -218,16 +211,10 @@ export function ShopCollectionPage({ bloc, collection, onProduct, onCart, onFilt
     );
   } else {
     body = scrollParent ? (
-      <VirtuosoGrid
-        customScrollParent={scrollParent}
-        totalCount={products.length}
-        components={{ List: GridList, Item: GridItem, Footer: GridFooter }}
-        itemContent={(index) => {
-          const product = products[index]!;
-          return <ShopProductTile product={product} onOpen={openProduct} />;
-        }}
-        computeItemKey={(index) => products[index]!.productId}
-      />
+      <>
+        <ShopProductGrid products={products} scrollParent={scrollParent} onOpen={openProduct} />
+        <GridFooter />
+      </>
     ) : null;
   }
 
