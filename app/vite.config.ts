@@ -3,7 +3,9 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appSettings, appTargetOf, readAppSettings } from './src/config/app-settings.ts';
-import { contentSecurityPolicyPlugin, preloadFontsPlugin, startUpChunksPlugin, sandboxProxy } from './src/config/build-plugins.ts';
+import { contentSecurityPolicyPlugin, firstPaintShellPlugin, preloadFontsPlugin, startUpChunksPlugin, sandboxProxy } from './src/config/build-plugins.ts';
+import { DesignSystemThemeData } from './src/design-system/theme/design-system-theme-data.ts';
+import { themeCssVariables } from './src/design-system/theme/theme-css-variables.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -20,6 +22,12 @@ const firstScreenFaces = [/(^|\/)inter-latin-(400|500|600)-normal-[\w-]+\.woff2$
 // Modules that start-up imports by itself, each in a chunk of its own (see `startUpChunksPlugin`).
 const startUpModules = [/[\\/]node_modules[\\/]react-dom[\\/]client\.js$/];
 
+// The copy of the Login page that index.html paints before the scripts run, in the default theme.
+const firstPaintShell = {
+  markupFile: fileURLToPath(new URL('./src/app/first-paint/login-shell.html', import.meta.url)),
+  themeVariables: themeCssVariables(DesignSystemThemeData.light(1)),
+};
+
 export default defineConfig(({ command, mode }) => {
   // The build settings are checked before anything is built or served: a production build
   // without one of its settings stops here with their names. The dev server, the tests and the
@@ -32,7 +40,7 @@ export default defineConfig(({ command, mode }) => {
   // table joins it by itself (sandbox builds also allow loopback, where the sandbox runs).
   const policy = { settings, target };
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(policy), preloadFontsPlugin(firstScreenFaces), startUpChunksPlugin(startUpModules)],
+    plugins: [react(), contentSecurityPolicyPlugin(policy), firstPaintShellPlugin(firstPaintShell), preloadFontsPlugin(firstScreenFaces), startUpChunksPlugin(startUpModules)],
     // `@/…` is `app/src/…`, so imports name what they reach instead of how far up it is.
     resolve: { alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }] },
     // amazon-cognito-identity-js reads `global`.

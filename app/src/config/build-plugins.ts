@@ -2,6 +2,7 @@
 // written into every page, the preloaded faces of the first screen, and the proxy that
 // serves the sandbox on the app's own origin.
 // Read by the Vite config only, so it uses no Vite globals and no `@/` imports.
+import { readFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import type { Plugin, ProxyOptions, Rollup } from 'vite';
 
@@ -160,4 +161,46 @@ export function sandboxProxy(
       },
     ]),
   );
+}
+
+const FIRST_PAINT_PLACEHOLDER = /<!-- first-paint-shell:[^>]*-->/;
+
+export interface FirstPaintShellInput {
+  /** The file holding the first page's markup (written from the page itself, see src/app/first-paint). */
+  readonly markupFile: string;
+  /** The theme's custom properties, which the app otherwise writes onto the root once its scripts run. */
+  readonly themeVariables: Readonly<Record<string, string>>;
+}
+
+/**
+ * Writes the first-paint shell into the page where its placeholder is: a copy of the Login page,
+ * painted with the document before any script has run, above the app's root until a page takes
+ * it over (src/design-system/page/first-paint-shell.ts), with the theme's custom properties the
+ * copy needs. Pages without the placeholder (the gallery) are left alone.
+ */
+export function firstPaintShellPlugin({ markupFile, themeVariables }: FirstPaintShellInput): Plugin {
+  const theme = Object.entries(themeVariables)
+    .map(([name, value]) => `${name}:${value}`)
+    .join(';');
+  const style = [
+    `:root{${theme}}`,
+    '#vl-first-paint{position:fixed;inset:0;z-index:2147483000}',
+    // A stored session shows Home's frame instead (see public/first-paint.js); until it is built,
+    // that frame is the empty screen.
+    '#vl-first-paint:not([data-shell="login"]) .login-page{display:none}',
+  ].join('\n');
+  return {
+    name: 'velmora-first-paint-shell',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!FIRST_PAINT_PLACEHOLDER.test(html)) return html;
+        const markup = readFileSync(markupFile, 'utf8').trim();
+        return {
+          html: html.replace(FIRST_PAINT_PLACEHOLDER, `<div id="vl-first-paint" data-shell="login">${markup}</div>`),
+          tags: [{ tag: 'style', children: style, injectTo: 'head' as const }],
+        };
+      },
+    },
+  };
 }

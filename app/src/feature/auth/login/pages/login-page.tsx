@@ -1,5 +1,6 @@
 import { VLPage } from '@/design-system/page/vl-page';
-import { type CSSProperties } from 'react';
+import { type FirstPaintHandOver, useFirstPaintShellTakeOver } from '@/design-system/page/first-paint-shell';
+import { type CSSProperties, useCallback, useRef } from 'react';
 import './login-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { AppConfig } from '@/config/app-config';
@@ -64,6 +65,19 @@ export function LoginPageBody({ bloc, onForgotPassword, urlLauncher }: LoginPage
     bloc.add(new LoginEvent());
   };
 
+  // The copy of this page painted with the document hands over what the member typed into it;
+  // a tap on its "Login" (its script enables it as this page would) signs in now.
+  const page = useRef<HTMLDivElement>(null);
+  const handOver = useCallback(
+    ({ tapped }: FirstPaintHandOver) => {
+      if (!tapped || !canAuthorize(bloc.state)) return;
+      hideKeyboard();
+      bloc.add(new LoginEvent());
+    },
+    [bloc],
+  );
+  useFirstPaintShellTakeOver(page, 'login', handOver);
+
   // "/register" is the app's own address for the intro-workout page.
   const openIntroWorkout = () => {
     vlHaptics.light();
@@ -74,7 +88,7 @@ export function LoginPageBody({ bloc, onForgotPassword, urlLauncher }: LoginPage
   const cardStyle = { '--login-keyboard-height': `${keyboardHeight}px` } as CSSProperties;
 
   return (
-    <VLPage className="login-page">
+    <VLPage className="login-page" ref={page}>
       <div className="login-page__logo">
         <img src={vlAssetUrl('image_logo')} alt="Velmora" />
       </div>

@@ -1,0 +1,100 @@
+import { type Page } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
+import { ALEX, heading, tabBar } from '../support/members';
+
+const SHELL = '#vl-first-paint';
+
+/**
+ * Holds the app's entry script until `release` is called, so that the page shows only what the
+ * document itself paints: the first-paint shell.
+ */
+async function holdScripts(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/main-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+const reactMounted = (page: Page) => page.evaluate(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+
+test.describe('first paint', () => {
+  test('the Login page is painted by the document, and the page that takes over looks the same, pixel for pixel', async ({ page, shot }) => {
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const shell = page.locator(SHELL);
+    await expect(shell.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+    await expect(shell.getByLabel('Email', { exact: true })).toBeEditable();
+    expect(await reactMounted(page)).toBe(false);
+    // Fonts and the logo are in before the two frames are compared.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await expect(shell.getByRole('img', { name: 'Velmora' })).toHaveJSProperty('complete', true);
+    const before = await page.screenshot();
+    await shot('shell');
+    release();
+    await expect(shell).toHaveCount(0);
+    await expect(page.locator('#root').getByLabel('Email', { exact: true })).toBeVisible();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const after = await page.screenshot();
+    await shot('taken over');
+    expect(after.equals(before), 'the page that takes over differs from the shell').toBe(true);
+  });
+
+  test('what the member typed before the scripts ran, the focus and the caret carry over into the page', async ({ page }) => {
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const shell = page.locator(SHELL);
+    await shell.getByLabel('Email', { exact: true }).tap();
+    await page.keyboard.type('alex.riveraexample.com');
+    // The caret goes back before "example.com", where the forgotten "@" belongs.
+    for (let i = 0; i < 'example.com'.length; i += 1) await page.keyboard.press('ArrowLeft');
+    expect(await reactMounted(page)).toBe(false);
+    release();
+    await expect(shell).toHaveCount(0);
+    const email = page.getByLabel('Email', { exact: true });
+    await expect(email).toHaveCount(1);
+    await expect(email).toBeFocused();
+    await expect(email).toHaveValue('alex.riveraexample.com');
+    await page.keyboard.type('@');
+    await expect(email).toHaveValue(ALEX.email);
+    // The page's own field: the eye of the password field and its state answer as on any start.
+    await page.keyboard.press('Enter');
+    const password = page.getByLabel('Password', { exact: true });
+    await expect(password).toBeFocused();
+    await page.keyboard.type(ALEX.password);
+    await page.getByRole('button', { name: 'Login' }).tap();
+    await expect(heading(page, 'Home')).toBeVisible();
+  });
+
+  test('a tap on "Login" before the scripts ran signs the member in once they have', async ({ page, shot }) => {
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const shell = page.locator(SHELL);
+    const login = shell.getByRole('button', { name: 'Login' });
+    await expect(login).toBeDisabled();
+    await shell.getByLabel('Email', { exact: true }).fill(ALEX.email);
+    await shell.getByLabel('Password', { exact: true }).fill(ALEX.password);
+    await expect(login).toBeEnabled();
+    await login.tap();
+    await shot('tapped');
+    expect(page.url()).not.toContain('password');
+    release();
+    await expect(heading(page, 'Home')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
+    await expect(shell).toHaveCount(0);
+  });
+
+  test('a marker of a stored session without the session shows no Home, only the Login page', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('vl.session-stored', '1'));
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator(SHELL)).toHaveAttribute('data-shell', 'home');
+    await expect(page.getByRole('heading', { name: 'Welcome back!' })).toHaveCount(0);
+    release();
+    await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
+    await expect(page.locator(SHELL)).toHaveCount(0);
+    await expect(page.getByLabel('Email', { exact: true })).toHaveCount(1);
+  });
+});
