@@ -22,9 +22,13 @@ const firstScreenFaces = [/(^|\/)inter-latin-(400|500|600)-normal-[\w-]+\.woff2$
 // Modules that start-up imports by itself, each in a chunk of its own (see `startUpChunksPlugin`).
 const startUpModules = [/[\\/]node_modules[\\/]react-dom[\\/]client\.js$/];
 
-// The copy of the Login page that index.html paints before the scripts run, in the default theme.
+// The copies of the first pages that index.html paints before the scripts run (Login, and
+// Home's frame for a stored session), in the default theme.
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const firstPaintShell = {
-  markupFile: fileURLToPath(new URL('./src/app/first-paint/login-shell.html', import.meta.url)),
+  copies: { login: here('./src/app/first-paint/login-shell.html'), home: here('./src/app/first-paint/home-shell.html') },
+  defaultCopy: 'login',
+  styleFiles: [here('./src/feature/home/pages/home-page.css'), here('./src/app/first-paint/home-frame.css')],
   themeVariables: themeCssVariables(DesignSystemThemeData.light(1)),
 };
 
@@ -40,7 +44,13 @@ export default defineConfig(({ command, mode }) => {
   // table joins it by itself (sandbox builds also allow loopback, where the sandbox runs).
   const policy = { settings, target };
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(policy), firstPaintShellPlugin(firstPaintShell), preloadFontsPlugin(firstScreenFaces), startUpChunksPlugin(startUpModules)],
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin(policy),
+      firstPaintShellPlugin(firstPaintShell),
+      preloadFontsPlugin(firstScreenFaces),
+      startUpChunksPlugin(startUpModules),
+    ],
     // `@/…` is `app/src/…`, so imports name what they reach instead of how far up it is.
     resolve: { alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }] },
     // amazon-cognito-identity-js reads `global`.

@@ -2,23 +2,29 @@
 // shell shows and makes the Login copy behave as the page will until the page takes it over
 // (app/src/design-system/page/first-paint-shell.ts). Same origin, no inline script: the
 // Content-Security-Policy allows only 'self'.
+/* global document, window, Element */
 (function () {
   var shell = document.getElementById('vl-first-paint');
   if (!shell) return;
   // A plain marker, written while a session is stored (app/src/app/first-paint/stored-session-marker.ts);
   // it holds no token and no member data.
-  var stored = false;
+  var stored;
   try {
     stored = window.localStorage.getItem('vl.session-stored') === '1';
-  } catch (error) {
+  } catch {
     stored = false;
   }
   shell.setAttribute('data-shell', stored ? 'home' : 'login');
-  if (stored) return;
+  // Nothing in the copies leaves the page before the app runs (a link would load another page).
+  shell.addEventListener('click', function (event) {
+    if (event.target instanceof Element && event.target.closest('a, button')) event.preventDefault();
+  });
+  var copy = shell.querySelector('[data-first-paint="login"]');
+  if (stored || !copy) return;
 
-  var fields = shell.querySelectorAll('input');
-  var form = shell.querySelector('form');
-  var login = shell.querySelector('button[aria-label="Login"]');
+  var fields = copy.querySelectorAll('input');
+  var form = copy.querySelector('form');
+  var login = copy.querySelector('button[aria-label="Login"]');
   // "Login" is enabled once both fields are filled, as on the page.
   function update() {
     if (!login) return;
@@ -27,28 +33,29 @@
     login.classList.toggle('is-inert', !ready);
     login.classList.toggle('is-disabled', !ready);
   }
-  shell.addEventListener('input', update);
+  copy.addEventListener('input', update);
   // The focused field's frame, as the page draws it.
-  shell.addEventListener('focusin', function (event) {
+  copy.addEventListener('focusin', function (event) {
     var box = event.target.parentElement;
     if (box && box.classList.contains('vl-input-field__box')) box.classList.add('vl-input-field__box--focused');
   });
-  shell.addEventListener('focusout', function (event) {
+  copy.addEventListener('focusout', function (event) {
     var box = event.target.parentElement;
     if (box && box.classList.contains('vl-input-field__box')) box.classList.remove('vl-input-field__box--focused');
   });
-  // Nothing in the copy leaves the page: a form submission would put the fields in the address.
-  if (form) form.addEventListener('submit', function (event) { event.preventDefault(); });
-  shell.addEventListener('click', function (event) {
-    var target = event.target instanceof Element ? event.target.closest('a, button') : null;
-    if (!target) return;
-    event.preventDefault();
-    // The tap on "Login" is kept: the page signs in as it takes over.
-    if (target === login && !login.disabled) {
+  // A form submission would put the fields in the address.
+  if (form)
+    form.addEventListener('submit', function (event) {
+      event.preventDefault();
+    });
+  // The tap on "Login" is kept: the page signs in as it takes over.
+  if (login) {
+    login.addEventListener('click', function () {
+      if (login.disabled) return;
       shell.setAttribute('data-shell-tapped', '');
       login.setAttribute('aria-busy', 'true');
       update();
-    }
-  });
+    });
+  }
   update();
 })();

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
-import { ALEX, heading, tabBar } from '../support/members';
+import { ALEX, heading, signIn, tabBar } from '../support/members';
 
 const SHELL = '#vl-first-paint';
 
@@ -96,5 +96,28 @@ test.describe('first paint', () => {
     await expect(page.getByRole('heading', { name: 'Welcome back!' })).toBeVisible();
     await expect(page.locator(SHELL)).toHaveCount(0);
     await expect(page.getByLabel('Email', { exact: true })).toHaveCount(1);
+  });
+});
+
+test.describe('first paint with a stored session', () => {
+  test("Home's frame is painted by the document, with no member data, and Home takes it over", async ({ page, shot }) => {
+    await signIn(page);
+    const release = await holdScripts(page);
+    // The next appointment stays loading, so that the frame and the page show the same.
+    await page.route(/\/api\//, () => undefined);
+    await page.goto('/', { waitUntil: 'commit' });
+    const shell = page.locator(SHELL);
+    await expect(shell).toHaveAttribute('data-shell', 'home');
+    await expect(shell.getByRole('heading', { name: 'Home', exact: true })).toBeVisible();
+    await expect(shell.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    await expect(shell.getByRole('region', { name: 'Loading next appointment' })).toBeVisible();
+    await expect(shell.getByRole('heading', { name: 'Welcome back!' })).toBeHidden();
+    expect(await reactMounted(page)).toBe(false);
+    await shot('frame');
+    release();
+    await expect(shell).toHaveCount(0);
+    await expect(heading(page, 'Home')).toBeVisible();
+    await expect(tabBar(page).getByRole('button', { name: 'Home' })).toHaveCount(1);
+    await shot('taken over');
   });
 });

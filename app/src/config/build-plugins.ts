@@ -166,38 +166,47 @@ export function sandboxProxy(
 const FIRST_PAINT_PLACEHOLDER = /<!-- first-paint-shell:[^>]*-->/;
 
 export interface FirstPaintShellInput {
-  /** The file holding the first page's markup (written from the page itself, see src/app/first-paint). */
-  readonly markupFile: string;
+  /** Each copy the shell can show, by its kind, and the file holding its markup (written from the page itself, see src/app/first-paint). */
+  readonly copies: Readonly<Record<string, string>>;
+  /** The kind shown when the shell's script does not pick one. */
+  readonly defaultCopy: string;
+  /** Style sheets the copies need that the entry's own styles leave out (those of lazy pages), inlined. */
+  readonly styleFiles: readonly string[];
   /** The theme's custom properties, which the app otherwise writes onto the root once its scripts run. */
   readonly themeVariables: Readonly<Record<string, string>>;
 }
 
 /**
- * Writes the first-paint shell into the page where its placeholder is: a copy of the Login page,
- * painted with the document before any script has run, above the app's root until a page takes
- * it over (src/design-system/page/first-paint-shell.ts), with the theme's custom properties the
- * copy needs. Pages without the placeholder (the gallery) are left alone.
+ * Writes the first-paint shell into the page where its placeholder is: copies of the first
+ * pages (Login, Home's frame), painted with the document before any script has run, above the
+ * app's root until a page takes the shell over (src/design-system/page/first-paint-shell.ts),
+ * with the styles they need. public/first-paint.js picks the copy shown (`data-shell`). Pages
+ * without the placeholder (the gallery) are left alone.
  */
-export function firstPaintShellPlugin({ markupFile, themeVariables }: FirstPaintShellInput): Plugin {
+export function firstPaintShellPlugin({ copies, defaultCopy, styleFiles, themeVariables }: FirstPaintShellInput): Plugin {
   const theme = Object.entries(themeVariables)
     .map(([name, value]) => `${name}:${value}`)
     .join(';');
-  const style = [
-    `:root{${theme}}`,
-    '#vl-first-paint{position:fixed;inset:0;z-index:2147483000}',
-    // A stored session shows Home's frame instead (see public/first-paint.js); until it is built,
-    // that frame is the empty screen.
-    '#vl-first-paint:not([data-shell="login"]) .login-page{display:none}',
-  ].join('\n');
+  const hidden = Object.keys(copies)
+    .map((kind) => `#vl-first-paint:not([data-shell="${kind}"])>[data-first-paint="${kind}"]`)
+    .join(',');
   return {
     name: 'velmora-first-paint-shell',
     transformIndexHtml: {
       order: 'pre',
       handler(html) {
         if (!FIRST_PAINT_PLACEHOLDER.test(html)) return html;
-        const markup = readFileSync(markupFile, 'utf8').trim();
+        const markup = Object.entries(copies)
+          .map(([kind, file]) => `<div data-first-paint="${kind}">${readFileSync(file, 'utf8').trim()}</div>`)
+          .join('');
+        const style = [
+          `:root{${theme}}`,
+          '#vl-first-paint{position:fixed;inset:0;z-index:2147483000}',
+          `${hidden}{display:none}`,
+          ...styleFiles.map((file) => readFileSync(file, 'utf8')),
+        ].join('\n');
         return {
-          html: html.replace(FIRST_PAINT_PLACEHOLDER, `<div id="vl-first-paint" data-shell="login">${markup}</div>`),
+          html: html.replace(FIRST_PAINT_PLACEHOLDER, `<div id="vl-first-paint" data-shell="${defaultCopy}">${markup}</div>`),
           tags: [{ tag: 'style', children: style, injectTo: 'head' as const }],
         };
       },

@@ -5,11 +5,12 @@ import { LoginBloc } from '@/feature/auth/login/bloc/login-bloc';
 import { LoginPageBody } from '@/feature/auth/login/pages/login-page';
 import { RecordingSessionRepository } from '@/testing/fake-session-parts';
 import { renderWithTheme } from '@/testing/render-with-theme';
+import { HomeFrame } from './home-frame';
 import { shellMarkupOf } from './shell-markup';
 
-// The copy of the Login page that index.html paints before the scripts run is the page's own
-// markup, as React renders it with empty fields. When the page changes, this test fails until
-// the copy is written again: `npx vitest run -u app/src/app/first-paint`.
+// The copies that index.html paints before the scripts run are the pages' own markup: the Login
+// page as React renders it with empty fields, and Home's frame. When the page changes, this test fails until
+// the copy is written again: `npx vitest run -u first-paint-markup`.
 describe('first-paint shell', () => {
   it('is the Login page as it first renders', async () => {
     const analytics = new RecordingAnalytics();
@@ -22,5 +23,13 @@ describe('first-paint shell', () => {
     const page = container.querySelector<HTMLElement>('.login-page');
     expect(page).not.toBeNull();
     await expect(`${shellMarkupOf(page!)}\n`).toMatchFileSnapshot('./login-shell.html');
+  });
+
+  it("is Home's frame as the components Home shows render it, with no member data", async () => {
+    const { container } = renderWithTheme(<HomeFrame analytics={new RecordingAnalytics()} />);
+    const frame = container.querySelector<HTMLElement>('.vl-main-page');
+    expect(frame).not.toBeNull();
+    expect(frame!.querySelector('[aria-label="Home"][aria-current="page"]')).not.toBeNull();
+    await expect(`${shellMarkupOf(frame!)}\n`).toMatchFileSnapshot('./home-shell.html');
   });
 });

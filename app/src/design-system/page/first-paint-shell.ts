@@ -52,8 +52,9 @@ function placeSelection(input: HTMLInputElement, start: number, end: number, dir
 
 /** Sets a field's text as typing would, so that the page's own input handling (and its state) takes it. */
 function typeInto(input: HTMLInputElement, text: string): void {
-  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-  if (setter) setter.call(input, text);
+  // The prototype's setter, beneath the page's own tracking of the field, so that the page sees a change.
+  const descriptor = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value');
+  if (descriptor?.set) descriptor.set.call(input, text);
   else input.value = text;
   input.dispatchEvent(new Event('input', { bubbles: true }));
 }

@@ -1,6 +1,7 @@
 import { VLPage } from '@/design-system/page/vl-page';
 import { useOnPageShown } from '@/design-system/page/vl-page-shown';
 import { useRef, useState } from 'react';
+import { useFirstPaintShellTakeOver } from '@/design-system/page/first-paint-shell';
 import './home-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { AppointmentCard } from '@/common/appointments/appointment-views';
@@ -62,6 +63,9 @@ export function HomePage({ bloc, onSettings, onNotifications, onBook, onOpenAppo
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
   const launcher = () => urlLauncher ?? defaultUrlLauncher();
+  // The frame of this page painted with the document (a stored session) goes as the page comes.
+  const page = useRef<HTMLDivElement>(null);
+  useFirstPaintShellTakeOver(page, 'home');
 
   // Each visit of the tab reloads the next appointment (its root stays mounted between visits).
   useOnPageShown(() => bloc.add(new LoadNextAppointmentEvent(true)));
@@ -102,7 +106,7 @@ export function HomePage({ bloc, onSettings, onNotifications, onBook, onOpenAppo
   };
 
   return (
-    <VLPage className="home-page">
+    <VLPage className="home-page" ref={page}>
       <VLAppBar
         title="Home"
         backgroundColor={colorVar('background', 'primary')}
