@@ -15,9 +15,18 @@
     stored = false;
   }
   shell.setAttribute('data-shell', stored ? 'home' : 'login');
-  // Nothing in the copies leaves the page before the app runs (a link would load another page).
+  // While the copy shows, the app's root, which renders beneath it, takes no input and is left
+  // out of the accessibility tree; the page that takes the copy over lifts this.
+  var root = document.getElementById('root');
+  if (root) root.setAttribute('inert', '');
+  // Nothing in the copies leaves the page before the app runs (a link would load another
+  // page); the last button tapped is kept, and the page repeats the tap as it takes over.
   shell.addEventListener('click', function (event) {
-    if (event.target instanceof Element && event.target.closest('a, button')) event.preventDefault();
+    var target = event.target instanceof Element ? event.target.closest('a, button') : null;
+    if (!target) return;
+    event.preventDefault();
+    var label = target.getAttribute('aria-label');
+    if (target.tagName === 'BUTTON' && !target.disabled && label) shell.setAttribute('data-shell-tapped', label);
   });
   var copy = shell.querySelector('[data-first-paint="login"]');
   if (stored || !copy) return;
@@ -29,7 +38,7 @@
   function update() {
     if (!login) return;
     var ready = fields.length === 2 && fields[0].value.length > 0 && fields[1].value.length > 0;
-    login.disabled = !ready || shell.hasAttribute('data-shell-tapped');
+    login.disabled = !ready || login.getAttribute('aria-busy') === 'true';
     login.classList.toggle('is-inert', !ready);
     login.classList.toggle('is-disabled', !ready);
   }
@@ -48,11 +57,10 @@
     form.addEventListener('submit', function (event) {
       event.preventDefault();
     });
-  // The tap on "Login" is kept: the page signs in as it takes over.
+  // A tap on "Login" shows it busy until the page, taking over, signs in.
   if (login) {
     login.addEventListener('click', function () {
-      if (login.disabled) return;
-      shell.setAttribute('data-shell-tapped', '');
+      if (!shell.hasAttribute('data-shell-tapped')) return;
       login.setAttribute('aria-busy', 'true');
       update();
     });

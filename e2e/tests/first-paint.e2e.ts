@@ -118,6 +118,21 @@ test.describe('first paint with a stored session', () => {
     await expect(shell).toHaveCount(0);
     await expect(heading(page, 'Home')).toBeVisible();
     await expect(tabBar(page).getByRole('button', { name: 'Home' })).toHaveCount(1);
+    await expect(page.locator('#root')).not.toHaveAttribute('inert');
     await shot('taken over');
+  });
+
+  test('a tab tapped in the frame before the scripts ran opens once they have', async ({ page }) => {
+    await signIn(page);
+    const release = await holdScripts(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const shell = page.locator(SHELL);
+    // The app's root beneath the frame is out of the accessibility tree: one tab bar only.
+    await expect(tabBar(page)).toHaveCount(1);
+    await tabBar(page).getByRole('button', { name: 'Appointments' }).tap();
+    release();
+    await expect(shell).toHaveCount(0);
+    await expect(heading(page, 'Appointments')).toBeVisible();
+    await expect(tabBar(page).getByRole('button', { name: 'Appointments' })).toHaveAttribute('aria-current', 'page');
   });
 });

@@ -11,16 +11,18 @@ import { type RefObject, useLayoutEffect } from 'react';
 export const FIRST_PAINT_SHELL_ID = 'vl-first-paint';
 /** Which copy the shell shows: `login`, or `home` (a neutral frame of Home, no member data). */
 export const FIRST_PAINT_SHELL_KIND = 'data-shell';
-/** Set by the shell's script when the member tapped the copy's main button. */
+/** Set by the shell's script to the label of the last button the member tapped in the copy. */
 export const FIRST_PAINT_SHELL_TAPPED = 'data-shell-tapped';
+/** The app's root, which the shell's script makes inert while the copy shows. */
+export const APP_ROOT_ID = 'root';
 
 export type FirstPaintShellKind = 'login' | 'home';
 
 /** What the member did in the shell before the page took it over. */
 export interface FirstPaintHandOver {
   readonly kind: FirstPaintShellKind | undefined;
-  /** The member tapped the shell's main button (for Login: "Login"). */
-  readonly tapped: boolean;
+  /** The label of the last button the member tapped in the copy, to be tapped again on the page. */
+  readonly tapped: string | undefined;
 }
 
 function shellElement(doc: Document): HTMLElement | null {
@@ -30,6 +32,13 @@ function shellElement(doc: Document): HTMLElement | null {
 /** Removes the shell, wherever start-up ends without a page that takes it over (a start-up failure). */
 export function removeFirstPaintShell(doc: Document = document): void {
   shellElement(doc)?.remove();
+  doc.getElementById(APP_ROOT_ID)?.removeAttribute('inert');
+}
+
+/** Taps the app's button labelled `label` (the one a tap on the copy meant), when there is one that takes taps. */
+export function tapButtonLabelled(label: string, doc: Document = document): void {
+  const button = doc.getElementById(APP_ROOT_ID)?.querySelector<HTMLButtonElement>(`button[aria-label="${CSS.escape(label)}"]`);
+  if (button && !button.disabled) button.click();
 }
 
 // Email and number fields have no selection API; switching such a field to text for a moment
@@ -85,8 +94,8 @@ export function takeOverFirstPaintShell(page: HTMLElement, kind: FirstPaintShell
       }
     });
   }
-  const tapped = sameKind && shell.hasAttribute(FIRST_PAINT_SHELL_TAPPED);
-  shell.remove();
+  const tapped = sameKind ? (shell.getAttribute(FIRST_PAINT_SHELL_TAPPED) ?? undefined) : undefined;
+  removeFirstPaintShell(doc);
   if (focus) {
     const { input, start, end, direction } = focus;
     input.focus({ preventScroll: true });
