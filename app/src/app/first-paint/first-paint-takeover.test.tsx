@@ -72,7 +72,7 @@ describe('the Login page taking over the first-paint shell', () => {
   });
 
   it("takes nothing from Home's frame (a stale marker): the page shows empty and the frame goes", () => {
-    const { root, email } = paintShell('home', { email: 'left@example.com' });
+    const { root } = paintShell('home', { email: 'left@example.com' });
     const { bloc } = renderLogin(root);
     expect(document.getElementById(FIRST_PAINT_SHELL_ID)).toBeNull();
     expect(bloc.state.email).toBe('');
