@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { expectAccessible } from '../support/accessibility';
 import { expect, test } from '../support/fixtures';
 import { ALEX, heading, signIn, tabBar } from '../support/members';
 
@@ -33,6 +34,7 @@ test.describe('first paint', () => {
     await expect(shell.getByRole('img', { name: 'Velmora' })).toHaveJSProperty('complete', true);
     const before = await page.screenshot();
     await shot('shell');
+    await expectAccessible(page, 'the Login copy of the first-paint shell');
     release();
     await expect(shell).toHaveCount(0);
     await expect(page.locator('#root').getByLabel('Email', { exact: true })).toBeVisible();
@@ -48,7 +50,13 @@ test.describe('first paint', () => {
     const shell = page.locator(SHELL);
     await shell.getByLabel('Email', { exact: true }).tap();
     await page.keyboard.type('alex.riveraexample.com');
+    // The keys move on through the copy's own controls (the app beneath takes no focus), and back.
+    await page.keyboard.press('Tab');
+    await expect(shell.getByLabel('Password', { exact: true })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(shell.getByLabel('Email', { exact: true })).toBeFocused();
     // The caret goes back before "example.com", where the forgotten "@" belongs.
+    await page.keyboard.press('End');
     for (let i = 0; i < 'example.com'.length; i += 1) await page.keyboard.press('ArrowLeft');
     expect(await reactMounted(page)).toBe(false);
     release();
@@ -114,6 +122,7 @@ test.describe('first paint with a stored session', () => {
     await expect(shell.getByRole('heading', { name: 'Welcome back!' })).toBeHidden();
     expect(await reactMounted(page)).toBe(false);
     await shot('frame');
+    await expectAccessible(page, "Home's frame in the first-paint shell");
     release();
     await expect(shell).toHaveCount(0);
     await expect(heading(page, 'Home')).toBeVisible();
