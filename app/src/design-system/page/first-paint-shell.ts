@@ -3,9 +3,9 @@ import { type RefObject, useLayoutEffect } from 'react';
 // The first-paint shell: a copy of the first page's markup written into index.html by the
 // build, painted with the document itself, before any of the app's scripts have run
 // (public/first-paint.js picks which copy shows). The page it copies takes it over once that
-// page is rendered: what the member typed into the copy's fields, the focus, the caret and a
-// tap on its main button carry over into the page, and the copy leaves in the same task, so
-// that no frame shows both or neither.
+// page is rendered: what the member typed into the copy's fields, the focus, the caret and the
+// last tap on one of its buttons carry over into the page, and the copy leaves in the same task,
+// before the browser paints again, so that no frame shows both or neither.
 
 /** The element that holds the shell (see index.html). */
 export const FIRST_PAINT_SHELL_ID = 'vl-first-paint';
