@@ -18,7 +18,10 @@
   // While the copy shows, the app's root, which renders beneath it, takes no input and is left
   // out of the accessibility tree; the page that takes the copy over lifts this.
   var root = document.getElementById('root');
-  if (root) root.setAttribute('inert', '');
+  if (root) {
+    root.setAttribute('inert', '');
+    root.setAttribute('aria-hidden', 'true');
+  }
   // Nothing in the copies leaves the page before the app runs (a link would load another
   // page); the last button tapped is kept, and the page repeats the tap as it takes over.
   shell.addEventListener('click', function (event) {

@@ -17,6 +17,7 @@ function paintShell(kind: 'login' | 'home', fill: { email?: string; password?: s
   const root = document.createElement('div');
   root.id = 'root';
   root.setAttribute('inert', '');
+  root.setAttribute('aria-hidden', 'true');
   const shell = document.createElement('div');
   shell.id = FIRST_PAINT_SHELL_ID;
   shell.setAttribute('data-shell', kind);
@@ -51,7 +52,7 @@ describe('the Login page taking over the first-paint shell', () => {
     const { bloc } = renderLogin(root);
     expect(document.getElementById(FIRST_PAINT_SHELL_ID)).toBeNull();
     expect(shell.isConnected).toBe(false);
-    expect(root.hasAttribute('inert')).toBe(false);
+    expect(root.hasAttribute('inert') || root.hasAttribute('aria-hidden')).toBe(false);
     expect(bloc.state).toMatchObject({ email: 'alex.rivera@example.com', password: 'Velmora' });
     const own = screen.getByLabelText<HTMLInputElement>('Password');
     expect(own.value).toBe('Velmora');
