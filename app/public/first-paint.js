@@ -15,13 +15,12 @@
     stored = false;
   }
   shell.setAttribute('data-shell', stored ? 'home' : 'login');
-  // While the copy shows, the app's root, which renders beneath it, takes no input and is left
-  // out of the accessibility tree; the page that takes the copy over lifts this.
+  // While the copy shows, the app's root, which renders beneath it, is left out of the
+  // accessibility tree (one of each control); the page that takes the copy over shows it again.
+  // (Making it inert as well restyles the whole app when lifted: it cost the reopening about
+  // 60 ms at 4x CPU throttling, and the copy covers the root for taps anyway.)
   var root = document.getElementById('root');
-  if (root) {
-    root.setAttribute('inert', '');
-    root.setAttribute('aria-hidden', 'true');
-  }
+  if (root) root.setAttribute('aria-hidden', 'true');
   // Nothing in the copies leaves the page before the app runs (a link would load another
   // page); the last button tapped is kept, and the page repeats the tap as it takes over.
   shell.addEventListener('click', function (event) {

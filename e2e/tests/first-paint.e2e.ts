@@ -50,7 +50,7 @@ test.describe('first paint', () => {
     const shell = page.locator(SHELL);
     await shell.getByLabel('Email', { exact: true }).tap();
     await page.keyboard.type('alex.riveraexample.com');
-    // The keys move on through the copy's own controls (the app beneath takes no focus), and back.
+    // The keys move on through the copy's own controls, and back.
     await page.keyboard.press('Tab');
     await expect(shell.getByLabel('Password', { exact: true })).toBeFocused();
     await page.keyboard.press('Shift+Tab');
@@ -127,7 +127,7 @@ test.describe('first paint with a stored session', () => {
     await expect(shell).toHaveCount(0);
     await expect(heading(page, 'Home')).toBeVisible();
     await expect(tabBar(page).getByRole('button', { name: 'Home' })).toHaveCount(1);
-    await expect(page.locator('#root')).not.toHaveAttribute('inert');
+    await expect(page.locator('#root')).not.toHaveAttribute('aria-hidden');
     await shot('taken over');
   });
 

@@ -12,11 +12,10 @@ import { renderWithTheme } from '@/testing/render-with-theme';
 
 const loginCopy = readFileSync(join(import.meta.dirname, 'login-shell.html'), 'utf8');
 
-/** The document as index.html leaves it: the app's root (inert while the copy shows) and the shell. */
+/** The document as index.html leaves it: the app's root (hidden while the copy shows) and the shell. */
 function paintShell(kind: 'login' | 'home', fill: { email?: string; password?: string } = {}) {
   const root = document.createElement('div');
   root.id = 'root';
-  root.setAttribute('inert', '');
   root.setAttribute('aria-hidden', 'true');
   const shell = document.createElement('div');
   shell.id = FIRST_PAINT_SHELL_ID;
@@ -52,7 +51,7 @@ describe('the Login page taking over the first-paint shell', () => {
     const { bloc } = renderLogin(root);
     expect(document.getElementById(FIRST_PAINT_SHELL_ID)).toBeNull();
     expect(shell.isConnected).toBe(false);
-    expect(root.hasAttribute('inert') || root.hasAttribute('aria-hidden')).toBe(false);
+    expect(root.hasAttribute('aria-hidden')).toBe(false);
     expect(bloc.state).toMatchObject({ email: 'alex.rivera@example.com', password: 'Velmora' });
     const own = screen.getByLabelText<HTMLInputElement>('Password');
     expect(own.value).toBe('Velmora');

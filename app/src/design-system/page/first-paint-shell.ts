@@ -13,7 +13,7 @@ export const FIRST_PAINT_SHELL_ID = 'vl-first-paint';
 export const FIRST_PAINT_SHELL_KIND = 'data-shell';
 /** Set by the shell's script to the label of the last button the member tapped in the copy. */
 export const FIRST_PAINT_SHELL_TAPPED = 'data-shell-tapped';
-/** The app's root, which the shell's script makes inert and hides from assistive technology while the copy shows. */
+/** The app's root, which the shell's script hides from assistive technology while the copy shows. */
 export const APP_ROOT_ID = 'root';
 
 export type FirstPaintShellKind = 'login' | 'home';
@@ -32,9 +32,7 @@ function shellElement(doc: Document): HTMLElement | null {
 /** Removes the shell, wherever start-up ends without a page that takes it over (a start-up failure). */
 export function removeFirstPaintShell(doc: Document = document): void {
   shellElement(doc)?.remove();
-  const root = doc.getElementById(APP_ROOT_ID);
-  root?.removeAttribute('inert');
-  root?.removeAttribute('aria-hidden');
+  doc.getElementById(APP_ROOT_ID)?.removeAttribute('aria-hidden');
 }
 
 /** Taps the app's button labelled `label` (the one a tap on the copy meant), when there is one that takes taps. */
