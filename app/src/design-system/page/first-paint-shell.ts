@@ -6,6 +6,15 @@ import { type RefObject, useLayoutEffect } from 'react';
 // page is rendered: what the member typed into the copy's fields, the focus, the caret and the
 // last tap on one of its buttons carry over into the page, and the copy leaves in the same task,
 // before the browser paints again, so that no frame shows both or neither.
+//
+// public/first-paint.js runs as soon as the shell is parsed, before the first paint (a file of
+// the page's origin: the Content-Security-Policy allows no inline script). It shows Home's frame
+// when the plain marker of a stored session is set (stored-session-marker.ts; no token, no member
+// data), else the Login copy; hides the app's root beneath from assistive technology (not inert:
+// lifting inert restyled the whole app, about 60 ms of the reopening at 4x CPU throttling); keeps
+// every link and button of the copy from acting, noting the last button tapped; enables the
+// copy's "Login" once both fields are filled, as the page does; draws the focused field's frame;
+// and keeps the form from being submitted (which would put the fields in the address).
 
 /** The element that holds the shell (see index.html). */
 export const FIRST_PAINT_SHELL_ID = 'vl-first-paint';
