@@ -3,7 +3,9 @@ import { fileURLToPath } from 'node:url';
 import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appSettings, appTargetOf, readAppSettings } from './src/config/app-settings.ts';
-import { contentSecurityPolicyPlugin, preloadFontsPlugin, startUpChunksPlugin, sandboxProxy } from './src/config/build-plugins.ts';
+import { contentSecurityPolicyPlugin, firstPaintShellPlugin, preloadFontsPlugin, startUpChunksPlugin, sandboxProxy } from './src/config/build-plugins.ts';
+import { DesignSystemThemeData } from './src/design-system/theme/design-system-theme-data.ts';
+import { themeCssVariables } from './src/design-system/theme/theme-css-variables.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -20,6 +22,16 @@ const firstScreenFaces = [/(^|\/)inter-latin-(400|500|600)-normal-[\w-]+\.woff2$
 // Modules that start-up imports by itself, each in a chunk of its own (see `startUpChunksPlugin`).
 const startUpModules = [/[\\/]node_modules[\\/]react-dom[\\/]client\.js$/];
 
+// The copies of the first pages that index.html paints before the scripts run (Login, and
+// Home's frame for a stored session), in the default theme.
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+const firstPaintShell = {
+  copies: { login: here('./src/app/first-paint/login-shell.html'), home: here('./src/app/first-paint/home-shell.html') },
+  defaultCopy: 'login',
+  styleFiles: [here('./src/feature/home/pages/home-page.css'), here('./src/app/first-paint/home-frame.css')],
+  themeVariables: themeCssVariables(DesignSystemThemeData.light(1)),
+};
+
 export default defineConfig(({ command, mode }) => {
   // The build settings are checked before anything is built or served: a production build
   // without one of its settings stops here with their names. The dev server, the tests and the
@@ -32,7 +44,13 @@ export default defineConfig(({ command, mode }) => {
   // table joins it by itself (sandbox builds also allow loopback, where the sandbox runs).
   const policy = { settings, target };
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(policy), preloadFontsPlugin(firstScreenFaces), startUpChunksPlugin(startUpModules)],
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin(policy),
+      firstPaintShellPlugin(firstPaintShell),
+      preloadFontsPlugin(firstScreenFaces),
+      startUpChunksPlugin(startUpModules),
+    ],
     // `@/…` is `app/src/…`, so imports name what they reach instead of how far up it is.
     // `es2015`: rxjs in its ES2015 build (native classes), not the ES5 one with its tslib helpers.
     resolve: {

@@ -70,6 +70,11 @@ describe('the Content-Security-Policy of a build', () => {
     }
     expect(policy).not.toMatch(/127\.0\.0\.1|localhost/);
     expect(sourcesOf(policy, 'script-src')).toEqual(["'self'"]);
+    // Every script of the page is a file of its own origin (the first-paint shell's too): none inline.
+    const html = readFileSync(join(work, 'production', 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
+    expect(scripts.map(([, attributes]) => /\bsrc="\/[^/"]/.test(attributes ?? ''))).toEqual([true, true]);
+    expect(scripts.map(([, , body]) => body?.trim())).toEqual(['', '']);
   });
 
   it('allows the sandbox on loopback in a build that targets it', () => {

@@ -1,6 +1,7 @@
 import { startTransition, StrictMode, type ReactElement } from 'react';
 import type * as ReactDomClient from 'react-dom/client';
 import { setupIonic } from '@/design-system/page/setup-ionic';
+import { removeFirstPaintShell } from '@/design-system/page/first-paint-shell';
 import { BlocErrorObserver } from './analytics/bloc-error-observer';
 import { CrashlyticsLogTree } from './analytics/crashlytics-log-tree';
 import { Bloc } from './core/bloc/bloc';
@@ -87,7 +88,11 @@ export const browserPlatform: BootstrapPlatform = {
   isDevelopment: import.meta.env.DEV,
   prepareMount: () => void loadRenderer().catch(() => undefined),
   mount: mountInDocument,
-  showFailure: (restart) => showStartupFailure(document.getElementById('root') ?? document.body, restart),
+  showFailure: (restart) => {
+    // The copy of the first page painted with the document would cover the failure screen.
+    removeFirstPaintShell();
+    showStartupFailure(document.getElementById('root') ?? document.body, restart);
+  },
   restart: () => window.location.reload(),
 };
 

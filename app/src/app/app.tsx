@@ -32,6 +32,7 @@ import { NoConnectionPage, preloadNoConnectionFonts } from './connectivity/no-co
 import { appStoreUrl, ForceUpdateWrapper } from './force-update/force-update-wrapper';
 import { type AppDebugView } from './app-debug-view';
 import { appFlowRouter } from './app-flow-router';
+import { markStoredSession } from './first-paint/stored-session-marker';
 import { type VLNavigationStack } from '@/router/vl-navigation-stack';
 import { VLHistorySync } from '@/router/vl-history-sync';
 import { VLRouterView } from '@/router/vl-router-view';
@@ -78,6 +79,9 @@ export function createAppBloc(): AppBloc {
  * A launch state already known when the root first renders chooses the first page before
  * that render, so that the first commit shows it instead of an empty root followed by it.
  *
+ * Each change also writes the first-paint shell's marker of a stored session (set while signed
+ * in, removed at every end of a session), so that the next start paints the right page first.
+ *
  * With `sessions`, each change also ends the member's session scope (releasing every state
  * holder and cache of it) before the router moves, and signing in starts a new one; the scope
  * returned is the current session's, undefined while signed out.
@@ -87,9 +91,11 @@ export function useLaunchNavigation(bloc: AppBloc, router: Pick<VLNavigationStac
   const navigate = (launch: AppLaunchState) => {
     if (launch === kept.current) return;
     if (launch === AppLaunchState.NotAuthenticatedState) {
+      markStoredSession(false);
       sessions?.end();
       router.go('/login');
     } else if (launch === AppLaunchState.AuthenticatedState) {
+      markStoredSession(true);
       sessions?.begin();
       router.go('/home');
     }

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '@/core/logging/log';
+import { removeFirstPaintShell } from '@/design-system/page/first-paint-shell';
 
 export const RENDER_ERROR_MESSAGE = 'Framework error while rendering';
 
@@ -24,6 +25,8 @@ export class RootErrorBoundary extends Component<{ children?: ReactNode }, State
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     log.e(RENDER_ERROR_MESSAGE, error, renderErrorStack(error, info.componentStack));
+    // The copy of the first page painted with the document would cover the notice.
+    removeFirstPaintShell();
   }
 
   override render(): ReactNode {

@@ -2,6 +2,7 @@
 // written into every page, the preloaded faces of the first screen, and the proxy that
 // serves the sandbox on the app's own origin.
 // Read by the Vite config only, so it uses no Vite globals and no `@/` imports.
+import { readFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import type { Plugin, ProxyOptions, Rollup } from 'vite';
 
@@ -160,4 +161,55 @@ export function sandboxProxy(
       },
     ]),
   );
+}
+
+const FIRST_PAINT_PLACEHOLDER = /<!-- first-paint-shell:[^>]*-->/;
+
+export interface FirstPaintShellInput {
+  /** Each copy the shell can show, by its kind, and the file holding its markup (written from the page itself, see src/app/first-paint). */
+  readonly copies: Readonly<Record<string, string>>;
+  /** The kind shown when the shell's script does not pick one. */
+  readonly defaultCopy: string;
+  /** Style sheets the copies need that the entry's own styles leave out (those of lazy pages), inlined. */
+  readonly styleFiles: readonly string[];
+  /** The theme's custom properties, which the app otherwise writes onto the root once its scripts run. */
+  readonly themeVariables: Readonly<Record<string, string>>;
+}
+
+/**
+ * Writes the first-paint shell into the page where its placeholder is: copies of the first
+ * pages (Login, Home's frame), painted with the document before any script has run, above the
+ * app's root until a page takes the shell over (src/design-system/page/first-paint-shell.ts),
+ * with the styles they need. public/first-paint.js picks the copy shown (`data-shell`). Pages
+ * without the placeholder (the gallery) are left alone.
+ */
+export function firstPaintShellPlugin({ copies, defaultCopy, styleFiles, themeVariables }: FirstPaintShellInput): Plugin {
+  const theme = Object.entries(themeVariables)
+    .map(([name, value]) => `${name}:${value}`)
+    .join(';');
+  const hidden = Object.keys(copies)
+    .map((kind) => `#vl-first-paint:not([data-shell="${kind}"])>[data-first-paint="${kind}"]`)
+    .join(',');
+  return {
+    name: 'velmora-first-paint-shell',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!FIRST_PAINT_PLACEHOLDER.test(html)) return html;
+        const markup = Object.entries(copies)
+          .map(([kind, file]) => `<div data-first-paint="${kind}">${readFileSync(file, 'utf8').trim()}</div>`)
+          .join('');
+        const style = [
+          `:root{${theme}}`,
+          '#vl-first-paint{position:fixed;inset:0;z-index:2147483000}',
+          `${hidden}{display:none}`,
+          ...styleFiles.map((file) => readFileSync(file, 'utf8')),
+        ].join('\n');
+        return {
+          html: html.replace(FIRST_PAINT_PLACEHOLDER, `<div id="vl-first-paint" data-shell="${defaultCopy}">${markup}</div>`),
+          tags: [{ tag: 'style', children: style, injectTo: 'head' as const }],
+        };
+      },
+    },
+  };
 }

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode, startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { log } from '@/core/logging/log';
+import { removeFirstPaintShell } from '@/design-system/page/first-paint-shell';
 import { VLBackNavigationContext, type VLBackNavigation } from '@/design-system/button/vl-back-navigation';
 import { useVLModal } from '@/design-system/modal/vl-modal-isolation';
 import './vl-router.css';
@@ -99,6 +100,9 @@ class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, { failed: bo
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     log.e(`${NAVIGATION_FAILED_MESSAGE}${this.props.name}`, error, info.componentStack ?? undefined);
+    // A first page that failed to build never takes over the copy painted with the document,
+    // which would otherwise stay over the app.
+    removeFirstPaintShell();
     this.props.onFailed?.();
   }
 

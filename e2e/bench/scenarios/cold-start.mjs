@@ -12,8 +12,8 @@ async function readyAt(page, url) {
 
 export default {
   name: 'cold start → Login e-mail field ready',
-  goal: '≤ 2.5× blank React',
-  ratioLimit: 2.5,
+  goal: '≤ 1.3× blank React',
+  ratioLimit: 1.3,
   measure: ({ page, appUrl }) => readyAt(page, appUrl),
   baselines: {
     'blank React': ({ page, blankUrl }) => readyAt(page, blankUrl),

@@ -14,7 +14,10 @@ import { UpdateStatus } from '@/domain/force-update/model/update-status';
 import { ForceUpdateRepository } from '@/domain/force-update/repository/force-update-repository';
 import { GetUpdateConfigUseCase } from '@/domain/force-update/usecase/get-update-config-use-case';
 import { SessionRepository } from '@/domain/session/repository/session-repository';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { useLaunchNavigation } from '@/app/app';
+import { STORED_SESSION_MARKER } from '@/app/first-paint/stored-session-marker';
 import { sessionScopeKey } from '@/core/session/session-scope';
 import { SessionScopes } from '@/core/session/session-scopes';
 import { NoConnectionPage } from '@/app/connectivity/no-connection-page';
@@ -204,6 +207,30 @@ describe('navigation on the launch state', () => {
     session.status.next(false);
     await settle();
     expect(go.mock.calls).toEqual([['/login'], ['/home'], ['/login']]);
+  });
+
+  it('the first-paint marker of a stored session holds "1" while signed in and goes with every end of a session, a stale one at once', async () => {
+    localStorage.setItem(STORED_SESSION_MARKER, '1');
+    renderNavigation();
+    const marker = () => localStorage.getItem(STORED_SESSION_MARKER);
+    bloc.add(new ListenToAuthStateEvent());
+    bloc.add(new RefreshAuthStateEvent());
+    await settle();
+    expect(marker()).toBeNull();
+    session.status.next(true);
+    await settle();
+    expect(marker()).toBe('1');
+    // A refused refresh ends the session as a sign-out does.
+    session.status.next(false);
+    await settle();
+    expect(marker()).toBeNull();
+    const stored = Object.entries(localStorage).map(([key, value]) => `${key}=${value}`);
+    expect(stored.filter((entry) => entry.startsWith(STORED_SESSION_MARKER))).toEqual([]);
+  });
+
+  it('the shell script reads the marker the app writes', () => {
+    const script = readFileSync(join(import.meta.dirname, '../../../public/first-paint.js'), 'utf8');
+    expect(script).toContain(`getItem('${STORED_SESSION_MARKER}') === '1'`);
   });
 
   it('each session has its scope: signing in begins one, any sign-out ends it before the router moves, releasing what it made', async () => {

@@ -1,6 +1,7 @@
 import { VLPage } from '@/design-system/page/vl-page';
 import { useOnPageShown } from '@/design-system/page/vl-page-shown';
 import { useRef, useState } from 'react';
+import { type FirstPaintHandOver, tapButtonLabelled, useFirstPaintShellTakeOver } from '@/design-system/page/first-paint-shell';
 import './home-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { AppointmentCard } from '@/common/appointments/appointment-views';
@@ -27,6 +28,10 @@ import { type HomeBloc } from '@/feature/home/bloc/home-bloc';
 import { CloseFundsBannerEvent, LoadNextAppointmentEvent } from '@/feature/home/bloc/home-event';
 
 const SETTINGS_VISIBLE_BELOW = 44;
+
+const repeatTap = ({ tapped }: FirstPaintHandOver) => {
+  if (tapped !== undefined) tapButtonLabelled(tapped);
+};
 
 /** The chain's HSA/FSA reimbursement page. */
 export const fundsUrl = (): string => new URL('/hsa-fsa-reimbursement/', AppConfig.webPages.site).href;
@@ -62,6 +67,10 @@ export function HomePage({ bloc, onSettings, onNotifications, onBook, onOpenAppo
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
   const launcher = () => urlLauncher ?? defaultUrlLauncher();
+  // The frame of this page painted with the document (a stored session) goes as the page comes;
+  // a tap on one of its buttons (a tab, Settings) is repeated on the page's own.
+  const page = useRef<HTMLDivElement>(null);
+  useFirstPaintShellTakeOver(page, 'home', repeatTap);
 
   // Each visit of the tab reloads the next appointment (its root stays mounted between visits).
   useOnPageShown(() => bloc.add(new LoadNextAppointmentEvent(true)));
@@ -102,7 +111,7 @@ export function HomePage({ bloc, onSettings, onNotifications, onBook, onOpenAppo
   };
 
   return (
-    <VLPage className="home-page">
+    <VLPage className="home-page" ref={page}>
       <VLAppBar
         title="Home"
         backgroundColor={colorVar('background', 'primary')}

@@ -1,5 +1,6 @@
 import { VLPage } from '@/design-system/page/vl-page';
-import { type CSSProperties } from 'react';
+import { type FirstPaintHandOver, tapButtonLabelled, useFirstPaintShellTakeOver } from '@/design-system/page/first-paint-shell';
+import { type CSSProperties, useCallback, useRef } from 'react';
 import './login-page.css';
 import { useAnalyticsEventLogger } from '@/analytics/analytics-event-logger';
 import { AppConfig } from '@/config/app-config';
@@ -29,6 +30,7 @@ import { ClearResultEvent, LoginEvent, SetEmailEvent, SetPasswordEvent } from '@
 import { canAuthorize, resetPasswordEmail } from '@/feature/auth/login/bloc/login-state';
 
 const REGISTER_LINK = '/register';
+const LOGIN_TITLE = 'Login';
 /** The chain's page for booking an intro workout. */
 export const introWorkoutUrl = (): string => new URL('/schedulenow/', AppConfig.webPages.site).href;
 
@@ -65,6 +67,23 @@ export function LoginPageBody({ bloc, onForgotPassword, urlLauncher }: LoginPage
     bloc.add(new LoginEvent());
   };
 
+  // The copy of this page painted with the document hands over what the member typed into it;
+  // a tap on its "Login" (its script enables it as this page would) signs in now, and a tap on
+  // another of its buttons is repeated on this page's own.
+  const page = useRef<HTMLDivElement>(null);
+  const handOver = useCallback(
+    ({ tapped }: FirstPaintHandOver) => {
+      if (tapped === undefined) return;
+      if (tapped !== LOGIN_TITLE) tapButtonLabelled(tapped);
+      else if (canAuthorize(bloc.state)) {
+        hideKeyboard();
+        bloc.add(new LoginEvent());
+      }
+    },
+    [bloc],
+  );
+  useFirstPaintShellTakeOver(page, 'login', handOver);
+
   // "/register" is the app's own address for the intro-workout page.
   const openIntroWorkout = () => {
     vlHaptics.light();
@@ -75,7 +94,7 @@ export function LoginPageBody({ bloc, onForgotPassword, urlLauncher }: LoginPage
   const cardStyle = { '--login-keyboard-height': `${keyboardHeight}px` } as CSSProperties;
 
   return (
-    <VLPage className="login-page">
+    <VLPage className="login-page" ref={page}>
       <div className="login-page__logo">
         <img src={vlAssetUrl('image_logo')} alt="Velmora" />
       </div>
@@ -112,7 +131,7 @@ export function LoginPageBody({ bloc, onForgotPassword, urlLauncher }: LoginPage
             </div>
           </form>
           <div className="login-page__bottom">
-            <VLPrimaryButton title="Login" fillWidth status={toVLButtonStatus(state.loginResult, () => canAuthorize(state))} onTap={login} />
+            <VLPrimaryButton title={LOGIN_TITLE} fillWidth status={toVLButtonStatus(state.loginResult, () => canAuthorize(state))} onTap={login} />
             <div className="login-page__intro">
               <VLLinkedText>
                 New member?{' '}
