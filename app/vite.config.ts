@@ -30,6 +30,7 @@ const firstPaintShell = {
   defaultCopy: 'login',
   styleFiles: [here('./src/feature/home/pages/home-page.css'), here('./src/app/first-paint/home-frame.css')],
   themeVariables: themeCssVariables(DesignSystemThemeData.light(1)),
+  script: here('./src/app/first-paint/first-paint-script.js'),
 };
 
 export default defineConfig(({ command, mode }) => {

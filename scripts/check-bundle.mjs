@@ -1,16 +1,17 @@
 // Budget of the initial JavaScript: what index.html loads before the first screen
-// (its module script and modulepreload links), gzip-compressed.
+// (its scripts and modulepreload links), gzip-compressed.
 import { readdirSync, readFileSync, realpathSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-export const INITIAL_JS_GZIP_BUDGET = 130 * 1024;
+export const INITIAL_JS_GZIP_BUDGET = 131 * 1024;
 
 export function initialJs(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const files = new Set();
-  for (const m of html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)) files.add(m[1]);
+  // Every script the page loads counts: its module script, and the first-paint shell's classic one.
+  for (const m of html.matchAll(/<script[^>]+src="([^"]+)"/g)) files.add(m[1]);
   for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)) files.add(m[1]);
   let raw = 0;
   let gzip = 0;

@@ -4,7 +4,7 @@
 // Read by the Vite config only, so it uses no Vite globals and no `@/` imports.
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
-import type { Plugin, ProxyOptions, Rollup } from 'vite';
+import { minify, type Plugin, type ProxyOptions, type Rollup } from 'vite';
 
 type OutputChunk = Rollup.OutputChunk;
 import { contentSecurityPolicy, contentSecurityPolicyMeta, type ContentSecurityPolicyInput } from './content-security-policy.ts';
@@ -174,16 +174,21 @@ export interface FirstPaintShellInput {
   readonly styleFiles: readonly string[];
   /** The theme's custom properties, which the app otherwise writes onto the root once its scripts run. */
   readonly themeVariables: Readonly<Record<string, string>>;
+  /** The shell's own script (a classic one, run before the first paint), served as `/first-paint.js`. */
+  readonly script: string;
 }
+
+const FIRST_PAINT_SCRIPT_PATH = '/first-paint.js';
 
 /**
  * Writes the first-paint shell into the page where its placeholder is: copies of the first
  * pages (Login, Home's frame), painted with the document before any script has run, above the
  * app's root until a page takes the shell over (src/design-system/page/first-paint-shell.ts),
- * with the styles they need. public/first-paint.js picks the copy shown (`data-shell`). Pages
+ * with the styles they need. Its script (served as /first-paint.js, minified in builds) picks
+ * the copy shown (`data-shell`). Pages
  * without the placeholder (the gallery) are left alone.
  */
-export function firstPaintShellPlugin({ copies, defaultCopy, styleFiles, themeVariables }: FirstPaintShellInput): Plugin {
+export function firstPaintShellPlugin({ copies, defaultCopy, styleFiles, themeVariables, script }: FirstPaintShellInput): Plugin {
   const theme = Object.entries(themeVariables)
     .map(([name, value]) => `${name}:${value}`)
     .join(';');
@@ -192,6 +197,17 @@ export function firstPaintShellPlugin({ copies, defaultCopy, styleFiles, themeVa
     .join(',');
   return {
     name: 'velmora-first-paint-shell',
+    configureServer(server) {
+      server.middlewares.use(FIRST_PAINT_SCRIPT_PATH, (_request, response) => {
+        response.setHeader('content-type', 'text/javascript');
+        response.end(readFileSync(script, 'utf8'));
+      });
+    },
+    async generateBundle() {
+      const minified = await minify('first-paint.js', readFileSync(script, 'utf8'), {});
+      if (minified.errors.length > 0) this.error(`The first-paint script does not minify: ${minified.errors.map((e) => e.message).join('; ')}`);
+      this.emitFile({ type: 'asset', fileName: FIRST_PAINT_SCRIPT_PATH.slice(1), source: minified.code });
+    },
     transformIndexHtml: {
       order: 'pre',
       handler(html) {

@@ -229,7 +229,7 @@ describe('navigation on the launch state', () => {
   });
 
   it('the shell script reads the marker the app writes', () => {
-    const script = readFileSync(join(import.meta.dirname, '../../../public/first-paint.js'), 'utf8');
+    const script = readFileSync(join(import.meta.dirname, '../first-paint/first-paint-script.js'), 'utf8');
     expect(script).toContain(`getItem('${STORED_SESSION_MARKER}') === '1'`);
   });
 

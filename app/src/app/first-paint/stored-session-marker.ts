@@ -1,6 +1,6 @@
 /**
  * A plain marker that a session is stored, for the first-paint shell's script
- * (public/first-paint.js), which runs before the app's scripts and cannot open the secure
+ * (app/first-paint/first-paint-script.js), which runs before the app's scripts and cannot open the secure
  * store: with it, the shell paints Home's neutral frame instead of the Login page. It holds
  * no token and no member data ("1" or nothing), and goes with every end of a session. A marker
  * left behind (a session that ended while the app was not running) shows that frame only until

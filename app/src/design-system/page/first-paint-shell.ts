@@ -2,12 +2,12 @@ import { type RefObject, useLayoutEffect } from 'react';
 
 // The first-paint shell: a copy of the first page's markup written into index.html by the
 // build, painted with the document itself, before any of the app's scripts have run
-// (public/first-paint.js picks which copy shows). The page it copies takes it over once that
+// (app/first-paint/first-paint-script.js picks which copy shows). The page it copies takes it over once that
 // page is rendered: what the member typed into the copy's fields, the focus, the caret and the
 // last tap on one of its buttons carry over into the page, and the copy leaves in the same task,
 // before the browser paints again, so that no frame shows both or neither.
 //
-// public/first-paint.js runs as soon as the shell is parsed, before the first paint (a file of
+// app/first-paint/first-paint-script.js runs as soon as the shell is parsed, before the first paint (a file of
 // the page's origin: the Content-Security-Policy allows no inline script). It shows Home's frame
 // when the plain marker of a stored session is set (stored-session-marker.ts; no token, no member
 // data), else the Login copy; hides the app's root beneath from assistive technology (not inert:
