@@ -381,8 +381,10 @@ export function VLRouterView({ stack, wrap, onFirstPage, swipeBack = false }: VL
   const hidden = hiddenKeys(rendered, swipingKey);
   const top = rendered.filter((r) => !isGoing(r)).at(-1);
   const topKey = top?.entry.key;
-  // While a page comes in, the pages under it (still in view beside it) take no taps.
-  const shieldedTop = top?.phase === Phase.entering && coversWithTransition(top.entry) ? top.entry.key : undefined;
+  // While a page comes in or goes out, the pages under it (in view beside it) take no taps: a
+  // second tap of the one that moved would act on them (a double tap on Back closing two pages).
+  const moving = rendered.find((r) => (r === top ? r.phase === Phase.entering : r.phase === Phase.leaving) && coversWithTransition(r.entry));
+  const shieldedKey = moving?.entry.key;
   const closeTop = useMemo(() => () => void stack.pop(), [stack]);
   // The container stays from the start, so that the back gesture has its element at once.
   const pages = (
@@ -392,7 +394,7 @@ export function VLRouterView({ stack, wrap, onFirstPage, swipeBack = false }: VL
       ) : (
         rendered.map((r) => (
           <Fragment key={r.entry.key}>
-            {r.entry.key === shieldedTop && <div className="vl-route-shield" aria-hidden="true" />}
+            {r.entry.key === shieldedKey && <div className="vl-route-shield" aria-hidden="true" />}
             <RootEntryView
               rendered={r}
               hidden={hidden.has(r.entry.key)}
