@@ -116,7 +116,9 @@ describe('VLRouterView', () => {
     expect(layersOfRouter()).toEqual(['shell', 'shield', 'details']);
     settle('details');
     expect(layersOfRouter()).toEqual(['shell', 'details']);
-    act(() => stack.pop());
+    act(() => {
+      stack.pop();
+    });
     expect(layersOfRouter()).toEqual(['shell', 'shield', 'details']);
     settle('details');
     expect(layersOfRouter()).toEqual(['shell']);
