@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appSettings, appTargetOf, readAppSettings } from './src/config/app-settings.ts';
 import { contentSecurityPolicyPlugin, preloadFontsPlugin, startUpChunksPlugin, sandboxProxy } from './src/config/build-plugins.ts';
@@ -34,7 +34,11 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [react(), contentSecurityPolicyPlugin(policy), preloadFontsPlugin(firstScreenFaces), startUpChunksPlugin(startUpModules)],
     // `@/…` is `app/src/…`, so imports name what they reach instead of how far up it is.
-    resolve: { alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }] },
+    // `es2015`: rxjs in its ES2015 build (native classes), not the ES5 one with its tslib helpers.
+    resolve: {
+      alias: [{ find: /^@\//, replacement: `${fileURLToPath(new URL('./src/', import.meta.url))}` }],
+      conditions: ['es2015', ...defaultClientConditions],
+    },
     // amazon-cognito-identity-js reads `global`.
     define: {
       global: 'globalThis',
@@ -71,7 +75,7 @@ export default defineConfig(({ command, mode }) => {
           // Ionic's per-component modules register their custom element only when the design
           // system's wrapper calls `defineCustomElement`; marking them side-effect free lets
           // the ones no wrapper uses drop out.
-          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]*|index)\.js$/.test(id),
         },
       },
     },

@@ -35,7 +35,7 @@ import { createRequire } from 'node:module';
 import { extname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { endWithThisProcess, ensureChromium, ensureDependencies, fail, freePort, root, run, startSandbox, waitForUrl } from './lib.mjs';
-import { initialJs } from './check-bundle.mjs';
+import { INITIAL_JS_GZIP_BUDGET, initialJs } from './check-bundle.mjs';
 
 ensureDependencies();
 const chromiumPath = ensureChromium();
@@ -310,13 +310,13 @@ for (const [kind, key] of [
   ['gzip', 'gzip'],
 ]) {
   const value = appJs[key] / 1024;
-  const limit = kind === 'gzip' ? 200 : undefined;
+  const limit = kind === 'gzip' ? INITIAL_JS_GZIP_BUDGET / 1024 : undefined;
   rows.push({
     benchmark: `initial JS (${kind})`,
     throttle: '—',
     value,
     unit: 'kB',
-    goal: kind === 'gzip' ? '≤ 200 kB' : '',
+    goal: limit === undefined ? '' : `≤ ${limit} kB`,
     baselines: { 'blank React': blankJs[key] / 1024, 'one-page Ionic': ionicJs[key] / 1024 },
     ratios: {},
     met: limit === undefined ? undefined : value <= limit,

@@ -5,7 +5,7 @@ import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-export const INITIAL_JS_GZIP_BUDGET = 180 * 1024;
+export const INITIAL_JS_GZIP_BUDGET = 130 * 1024;
 
 export function initialJs(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');

@@ -6,6 +6,7 @@ import { AppConfig } from './config/app-config';
 import { ApiClient } from './data/api/api-client';
 import { diContainer } from './di/container';
 import { configureDependencies } from './di/dependency-manager';
+import { loadIonic } from './design-system/page/setup-ionic';
 import { SessionRepository } from './domain/session/repository/session-repository';
 import { preloadHomePage } from './feature/home/flow';
 
@@ -29,6 +30,9 @@ function main(): Promise<void> {
     // renders, instead of starting once it has.
     const session = diContainer.get(SessionRepository);
     session.readStoredStatus();
+    // Ionic's code (not part of the first screen's) arrives while the stored session is read:
+    // Home, which a stored session opens, is built of its elements.
+    void loadIonic().catch(() => undefined);
     session.isLoggedIn().then(
       (signedIn) => signedIn && prepareHome(),
       () => undefined,

@@ -5,6 +5,7 @@ import { useBlocListener, useBlocSelector, useCreateBloc } from '@/core/bloc/rea
 import { afterStartUp } from '@/core/performance/after-start-up';
 import { markInteractive } from '@/core/performance/mark-interactive';
 import { diContainer } from '@/di/container';
+import { loadVLIconDrawings } from '@/design-system/controls/vl-icon-drawing';
 import { preloadVLNotification } from '@/design-system/notification/vl-notification';
 import { VLOverlayHost } from '@/design-system/sheet/vl-overlay-host';
 import { DesignSystemTheme } from '@/design-system/theme/design-system-theme';
@@ -150,6 +151,8 @@ export function App({ isDebugViewEnabled: _isDebugViewEnabled, router: givenRout
     afterStartUp(preloadNoConnectionFonts);
     // The notification's toast code, so that the first notification shows at once.
     afterStartUp(preloadVLNotification);
+    // The sources of the icons the first screens do not show, so that sheets and notices opened later draw theirs at once.
+    afterStartUp(() => void loadVLIconDrawings().catch(() => undefined));
     if (typeof window === 'undefined') return;
     const detachHistory = new VLHistorySync(router, window).attach();
     const detachBackButton = attachAndroidBackButton(router);

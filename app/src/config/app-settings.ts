@@ -1,7 +1,7 @@
 // The build settings of the app and their checks. This file is read both by the Vite config
 // (a build with a missing or malformed setting fails) and by the app at start-up, so it uses
-// no Vite globals and no `@/` imports.
-import * as v from 'valibot';
+// no Vite globals and no `@/` imports. Its checks are plain functions: start-up runs them, and
+// a validation library would be start-up code of its own.
 
 /**
  * What a build talks to. A sandbox build (the dev server, the unit tests, the end-to-end build,
@@ -36,7 +36,7 @@ export interface SettingContext {
 export interface AppSetting<T> {
   readonly variable: `VITE_${string}`;
   /** Checks the variable's text and turns it into the setting's value. */
-  readonly schema: (context: SettingContext) => v.GenericSchema<string, NonNullable<T>>;
+  readonly schema: (context: SettingContext) => SettingCheck<NonNullable<T>>;
   /** The text used when the variable is not set and the build targets the sandbox (it may depend on the other settings). */
   readonly sandbox: string | undefined | ((env: AppEnvironment) => string | undefined);
   /** What a production build does without the variable: fail, leave the value out, or use a default text. */
@@ -53,32 +53,59 @@ export type AppSettingValues<T extends AppSettingTable> = {
   readonly [K in keyof T]: T[K] extends AppSetting<infer V> ? V : T[K] extends AppSettingTable ? AppSettingValues<T[K]> : never;
 };
 
+/** A setting's check: the variable's text in, the setting's value out, or what is wrong with the text. */
+export type SettingCheck<T> = (text: string) => { readonly value: T } | { readonly problem: string };
+
 const absoluteAddress = /^https?:\/\//;
+
+function isWebAddress(text: string): boolean {
+  try {
+    new URL(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Trimmed text that is not empty. */
+function nonEmpty(text: string): { readonly value: string } | { readonly problem: string } {
+  const value = text.trim();
+  return value === '' ? { problem: 'is empty' } : { value };
+}
 
 /**
  * A web address. A sandbox build may give a path ("/api"), resolved against the app's own
  * origin; a production build needs a full `https:` address.
  */
-function addressSchema({ target, origin }: SettingContext): v.GenericSchema<string, string> {
-  return v.pipe(
-    v.string(),
-    v.trim(),
-    v.nonEmpty('is empty'),
-    v.transform((raw) => (absoluteAddress.test(raw) ? raw : `${origin}${raw.startsWith('/') ? '' : '/'}${raw}`)),
-    v.url('is not a web address'),
-    v.check((url) => target === 'sandbox' || url.startsWith('https://'), 'must be an https: address in a production build'),
-  );
+function addressSchema({ target, origin }: SettingContext): SettingCheck<string> {
+  return (text) => {
+    const trimmed = nonEmpty(text);
+    if (!('value' in trimmed)) return trimmed;
+    const raw = trimmed.value;
+    const url = absoluteAddress.test(raw) ? raw : `${origin}${raw.startsWith('/') ? '' : '/'}${raw}`;
+    if (!isWebAddress(url)) return { problem: 'is not a web address' };
+    if (target !== 'sandbox' && !url.startsWith('https://')) return { problem: 'must be an https: address in a production build' };
+    return { value: url };
+  };
 }
 
-const textSchema = (): v.GenericSchema<string, string> => v.pipe(v.string(), v.trim(), v.nonEmpty('is empty'));
+const textSchema = (): SettingCheck<string> => nonEmpty;
 
-const flagSchema = (): v.GenericSchema<string, boolean> =>
-  v.pipe(
-    v.string(),
-    v.trim(),
-    v.picklist(['true', 'false', '1', '0'], 'must be true or false'),
-    v.transform((raw) => raw === 'true' || raw === '1'),
-  );
+/** One of `options`, trimmed. */
+function picklist<T extends string>(options: readonly T[], problem: string): SettingCheck<T> {
+  return (text) => {
+    const value = text.trim();
+    return (options as readonly string[]).includes(value) ? { value: value as T } : { problem };
+  };
+}
+
+const flagSchema = (): SettingCheck<boolean> => {
+  const pick = picklist(['true', 'false', '1', '0'], 'must be true or false');
+  return (text) => {
+    const picked = pick(text);
+    return 'value' in picked ? { value: picked.value === 'true' || picked.value === '1' } : picked;
+  };
+};
 
 /** A web address the app calls or opens. */
 export function address(variable: `VITE_${string}`, sandbox: string): AppSetting<string> {
@@ -101,7 +128,7 @@ export function text(
 
 /** One of a few texts; without the variable, `fallback` in every build. */
 export function choice<const T extends string>(variable: `VITE_${string}`, options: readonly [T, ...T[]], fallback: NoInfer<T>): AppSetting<T> {
-  const schema = (): v.GenericSchema<string, T> => v.pipe(v.string(), v.trim(), v.picklist(options, `must be one of ${options.join(', ')}`));
+  const schema = (): SettingCheck<T> => picklist(options, `must be one of ${options.join(', ')}`);
   return { variable, schema, sandbox: fallback, production: { default: fallback } };
 }
 
@@ -207,9 +234,9 @@ export function readAppSettings<T extends AppSettingTable>(table: T, env: AppEnv
         values[name] = undefined;
         continue;
       }
-      const result = v.safeParse(entry.schema(context), input);
-      if (result.success) values[name] = result.output;
-      else problems.push(`${entry.variable} ${result.issues[0].message}`);
+      const result = entry.schema(context)(input);
+      if ('value' in result) values[name] = result.value;
+      else problems.push(`${entry.variable} ${result.problem}`);
     }
     return values;
   };

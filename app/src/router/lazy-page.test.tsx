@@ -12,7 +12,7 @@ describe('prefetchLazyPages', () => {
     const Page = lazyPage(load);
     prefetchLazyPages();
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
-    await Promise.resolve();
+    await Page.preload();
     const { container } = render(<Page />);
     // No fallback box: the loaded page is there in the first commit.
     expect(container.querySelector('.vl-route-empty')).toBeNull();

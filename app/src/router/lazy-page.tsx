@@ -1,4 +1,6 @@
 import { type ComponentType, startTransition, Suspense, useEffect, useState } from 'react';
+import { loadVLIconDrawings } from '@/design-system/controls/vl-icon-drawing';
+import { loadIonic } from '@/design-system/page/setup-ionic';
 
 /** The loaders of every lazily loaded page that has not loaded yet (see `prefetchLazyPages`). */
 const notLoaded = new Set<() => Promise<unknown>>();
@@ -22,8 +24,10 @@ export function lazyPage<P extends object>(
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const loadOnce = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (component) => {
+    // The icons the page draws and Ionic's root elements load beside its code (an icon whose
+    // load fails is tried again when it is shown, Ionic when the next page loads).
+    loading ??= Promise.all([load(), loadVLIconDrawings().catch(() => undefined), loadIonic().catch(() => undefined)]).then(
+      ([component]) => {
         loaded = component;
         notLoaded.delete(prefetch);
         return component;

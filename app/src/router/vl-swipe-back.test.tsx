@@ -35,7 +35,7 @@ describe('the back swipe of the router view', () => {
   const page = (title: string) => () => <h1>{title}</h1>;
   let stack: VLNavigationStack;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     gestures.length = 0;
     stack = new VLNavigationStack([
       vlShellRoute({
@@ -55,6 +55,8 @@ describe('the back swipe of the router view', () => {
     ]);
     render(<VLRouterView stack={stack} swipeBack />);
     act(() => stack.go('/home'));
+    // The gesture code loads with the view.
+    await vi.waitFor(() => expect(gestures).toHaveLength(1));
   });
 
   const routeOf = (name: string) => document.querySelector<HTMLElement>(`.vl-route[data-route="${name}"]`)!;

@@ -1,4 +1,4 @@
-import { createGesture, type GestureDetail } from '@ionic/core/components';
+import type { createGesture, Gesture, GestureDetail } from '@ionic/core/components';
 import { type RefObject, useEffect, useRef } from 'react';
 
 /** How far from the left edge a swipe back may start. */
@@ -38,43 +38,56 @@ export function useSwipeBack(container: RefObject<HTMLElement | null>, enabled: 
     if (!enabled || !el) return;
     let page: HTMLElement | undefined;
     const offset = (detail: GestureDetail) => Math.max(0, detail.deltaX);
-    const gesture = createGesture({
-      el,
-      gestureName: 'vl-swipe-back',
-      gesturePriority: 101,
-      threshold: 10,
-      canStart: (detail) => detail.startX <= SWIPE_BACK_EDGE_PX && latest.current.page() !== undefined,
-      onStart: () => {
-        page = latest.current.page();
-        if (!page) return;
-        page.style.transition = 'none';
-        latest.current.onStart(page);
-      },
-      onMove: (detail) => {
-        if (page) page.style.transform = `translateX(${offset(detail)}px)`;
-      },
-      onEnd: (detail) => {
-        const dragged = page;
-        page = undefined;
-        if (!dragged) return;
-        const x = offset(detail);
-        if (swipeBackCompletes(x, detail.velocityX, el.clientWidth || window.innerWidth)) {
-          dragged.style.setProperty('--vl-swipe-from', `${x}px`);
-          dragged.style.transition = '';
-          dragged.style.transform = '';
-          latest.current.onComplete(dragged);
-          return;
-        }
-        dragged.style.transition = `transform ${SWIPE_BACK_CANCEL_MS}ms ease-out`;
-        dragged.style.transform = 'translateX(0px)';
-        window.setTimeout(() => {
-          dragged.style.transition = '';
-          dragged.style.transform = '';
-          latest.current.onCancel(dragged);
-        }, SWIPE_BACK_CANCEL_MS);
-      },
-    });
-    gesture.enable(true);
-    return () => gesture.destroy();
+    // Ionic's gesture code loads with the first stack that can swipe back, not with start-up.
+    let gesture: Gesture | undefined;
+    let attached = true;
+    const attach = (create: typeof createGesture) => {
+      if (!attached) return;
+      gesture = create({
+        el,
+        gestureName: 'vl-swipe-back',
+        gesturePriority: 101,
+        threshold: 10,
+        canStart: (detail) => detail.startX <= SWIPE_BACK_EDGE_PX && latest.current.page() !== undefined,
+        onStart: () => {
+          page = latest.current.page();
+          if (!page) return;
+          page.style.transition = 'none';
+          latest.current.onStart(page);
+        },
+        onMove: (detail) => {
+          if (page) page.style.transform = `translateX(${offset(detail)}px)`;
+        },
+        onEnd: (detail) => {
+          const dragged = page;
+          page = undefined;
+          if (!dragged) return;
+          const x = offset(detail);
+          if (swipeBackCompletes(x, detail.velocityX, el.clientWidth || window.innerWidth)) {
+            dragged.style.setProperty('--vl-swipe-from', `${x}px`);
+            dragged.style.transition = '';
+            dragged.style.transform = '';
+            latest.current.onComplete(dragged);
+            return;
+          }
+          dragged.style.transition = `transform ${SWIPE_BACK_CANCEL_MS}ms ease-out`;
+          dragged.style.transform = 'translateX(0px)';
+          window.setTimeout(() => {
+            dragged.style.transition = '';
+            dragged.style.transform = '';
+            latest.current.onCancel(dragged);
+          }, SWIPE_BACK_CANCEL_MS);
+        },
+      });
+      gesture.enable(true);
+    };
+    import('@ionic/core/components').then(
+      (ionic) => attach(ionic.createGesture),
+      () => undefined,
+    );
+    return () => {
+      attached = false;
+      gesture?.destroy();
+    };
   }, [container, enabled]);
 }

@@ -4,7 +4,8 @@ import { VLPrimaryButton } from '@/design-system/button/vl-primary-button';
 import { VLButtonSize } from '@/design-system/button/vl-button-status';
 import { vlAssetUrl } from '@/design-system/assets/design-system-assets';
 import { textStyleClass } from '@/design-system/theme/text-style-class';
-import { defaultUrlLauncher, type UrlLauncher } from '@/platform/url-launcher/url-launcher';
+import { loadUrlLauncher } from '@/platform/url-launcher/load-url-launcher';
+import { type UrlLauncher } from '@/platform/url-launcher/url-launcher';
 import { FadingCover, VLCoverLayer } from '@/app/fading-cover';
 import '@/app/shell-pages.css';
 
@@ -19,7 +20,9 @@ export interface ForceUpdatePageProps {
 }
 
 /** The page that cannot be closed: its only way out is the store. */
-export function ForceUpdatePage({ storeUrl, urlLauncher = defaultUrlLauncher() }: ForceUpdatePageProps) {
+export function ForceUpdatePage({ storeUrl, urlLauncher }: ForceUpdatePageProps) {
+  const upgrade = () =>
+    void (urlLauncher ? Promise.resolve(urlLauncher) : loadUrlLauncher()).then((launcher) => launcher.openWeb(storeUrl, { external: true }));
   return (
     <div className="vl-force-update-page">
       <div className="vl-force-update-scroll">
@@ -28,7 +31,7 @@ export function ForceUpdatePage({ storeUrl, urlLauncher = defaultUrlLauncher() }
         <p className={textStyleClass('body')}>{FORCE_UPDATE_TEXT}</p>
       </div>
       <div className="vl-button-slot">
-        <VLPrimaryButton title="Upgrade" size={VLButtonSize.medium} fillWidth onTap={() => void urlLauncher.openWeb(storeUrl, { external: true })} />
+        <VLPrimaryButton title="Upgrade" size={VLButtonSize.medium} fillWidth onTap={upgrade} />
       </div>
     </div>
   );

@@ -1,14 +1,14 @@
-import { type AxiosInstance, type Method, type ResponseType } from 'axios';
-import * as v from 'valibot';
-import { AppointmentResponseBodySchema, type AppointmentResponseBody } from '@/data/appointments/model/appointment-response-body';
-import { AvailableAppointmentResponseBodySchema, type AvailableAppointmentResponseBody } from '@/data/appointments/model/available-appointment-response-body';
-import { StudioResponseBodySchema, type StudioResponseBody } from '@/data/appointments/model/studio-response-body';
+import { type AxiosInstance, type Method } from 'axios';
+import { type AppointmentResponseBody } from '@/data/appointments/model/appointment-response-body';
+import { type AvailableAppointmentResponseBody } from '@/data/appointments/model/available-appointment-response-body';
+import { type StudioResponseBody } from '@/data/appointments/model/studio-response-body';
 import { type AddressRequestBody } from '@/data/user/model/address-request-body';
 import { type ContactInfoRequestBody } from '@/data/user/model/contact-info-request-body';
 import { type EmergencyContactRequestBody } from '@/data/user/model/emergency-contact-request-body';
 import { type PersonalInfoRequestBody } from '@/data/user/model/personal-info-request-body';
-import { UserEntitySchema, type UserEntity } from '@/data/user/model/user-entity';
-import { readWireRecord } from './model/read-wire-record';
+import { type UserEntity } from '@/data/user/model/user-entity';
+import type * as ApiAnswers from './api-answers';
+import { type AnswerOf } from './api-answers';
 
 /** Query values of one call; absent ones are left out, integers are written in decimal. */
 type QueryValues = Record<string, string | number | undefined>;
@@ -34,6 +34,41 @@ export interface AvailabilityQuery {
   readonly serviceClass?: string;
 }
 
+/** Every operation of the member REST API: its method, its path and whether its answer is JSON. */
+const ENDPOINTS = {
+  getUser: { method: 'GET', path: '/member', json: true },
+  savePersonalInfo: { method: 'POST', path: '/member', json: false },
+  saveContactInfo: { method: 'POST', path: '/member', json: false },
+  saveAddress: { method: 'POST', path: '/member', json: false },
+  saveEmergencyContact: { method: 'POST', path: '/member', json: false },
+  getWellnessConversionStatus: { method: 'GET', path: '/member/wellnessConversionStatus', json: false },
+  getAppointments: { method: 'GET', path: '/appointment', json: true },
+  createAppointment: { method: 'POST', path: '/appointment', json: true },
+  updateAppointment: { method: 'PUT', path: '/appointment', json: true },
+  deleteAppointment: { method: 'DELETE', path: '/appointment', json: false },
+  getAvailableAppointments: { method: 'GET', path: '/appointment/availability', json: true },
+  getAvailableVirtualAppointments: { method: 'GET', path: '/appointment/virtualTrainingAvailability', json: true },
+  getAvailableWellnessAppointments: { method: 'GET', path: '/appointment/wellnessAvailability', json: true },
+  getStudios: { method: 'GET', path: '/studios', json: true },
+} as const satisfies Record<string, { readonly method: Method; readonly path: string; readonly json: boolean }>;
+
+export type Operation = keyof typeof ENDPOINTS;
+
+let answers: Promise<typeof ApiAnswers> | undefined;
+
+/**
+ * The wire records the answers are read against (`api-answers`): they load while the first
+ * request is on its way (or beside the HTTP library, see `prepare`), not with start-up. A failed
+ * load is tried again.
+ */
+function loadAnswers(): Promise<typeof ApiAnswers> {
+  answers ??= import('./api-answers').catch((error: unknown) => {
+    answers = undefined;
+    throw error;
+  });
+  return answers;
+}
+
 function queryParams(query: QueryValues | undefined): Record<string, string> | undefined {
   if (!query) return undefined;
   const params: Record<string, string> = {};
@@ -43,48 +78,6 @@ function queryParams(query: QueryValues | undefined): Record<string, string> | u
   }
   return params;
 }
-
-const AppointmentListSchema = v.array(AppointmentResponseBodySchema);
-const AvailabilityListSchema = v.array(AvailableAppointmentResponseBodySchema);
-const StudioListSchema = v.array(StudioResponseBodySchema);
-
-/** How an operation's answer is read: against a wire-record schema, as optional text, or not at all. */
-type Answer = v.GenericSchema | 'text' | 'none';
-
-interface Endpoint {
-  readonly method: Method;
-  readonly path: string;
-  readonly answer: Answer;
-}
-
-/** Every operation of the member REST API: its method, its path and how its answer is read. */
-const ENDPOINTS = {
-  getUser: { method: 'GET', path: '/member', answer: UserEntitySchema },
-  savePersonalInfo: { method: 'POST', path: '/member', answer: 'none' },
-  saveContactInfo: { method: 'POST', path: '/member', answer: 'none' },
-  saveAddress: { method: 'POST', path: '/member', answer: 'none' },
-  saveEmergencyContact: { method: 'POST', path: '/member', answer: 'none' },
-  getWellnessConversionStatus: { method: 'GET', path: '/member/wellnessConversionStatus', answer: 'text' },
-  getAppointments: { method: 'GET', path: '/appointment', answer: AppointmentListSchema },
-  createAppointment: { method: 'POST', path: '/appointment', answer: AppointmentResponseBodySchema },
-  updateAppointment: { method: 'PUT', path: '/appointment', answer: AppointmentResponseBodySchema },
-  deleteAppointment: { method: 'DELETE', path: '/appointment', answer: 'none' },
-  getAvailableAppointments: { method: 'GET', path: '/appointment/availability', answer: AvailabilityListSchema },
-  getAvailableVirtualAppointments: { method: 'GET', path: '/appointment/virtualTrainingAvailability', answer: AvailabilityListSchema },
-  getAvailableWellnessAppointments: { method: 'GET', path: '/appointment/wellnessAvailability', answer: AvailabilityListSchema },
-  getStudios: { method: 'GET', path: '/studios', answer: StudioListSchema },
-} as const satisfies Record<string, Endpoint>;
-
-type Operation = keyof typeof ENDPOINTS;
-
-/** What an operation resolves with, from how its answer is read. */
-type AnswerOf<O extends Operation> = (typeof ENDPOINTS)[O]['answer'] extends infer A
-  ? A extends v.GenericSchema
-    ? v.InferOutput<A>
-    : A extends 'text'
-      ? string | undefined
-      : void
-  : never;
 
 interface Input {
   readonly query?: QueryValues;
@@ -115,6 +108,7 @@ export class ApiClient {
   /** Starts making the client (loading the HTTP library) ahead of a first call that is coming; never fails. */
   prepare(): void {
     this._httpClient().catch(() => undefined);
+    loadAnswers().catch(() => undefined);
   }
 
   private _httpClient(): Promise<AxiosInstance> {
@@ -189,27 +183,23 @@ export class ApiClient {
 
   /** Sends one operation as its table entry says and reads its answer the same way. */
   private async _call<O extends Operation>(operation: O, authorization: string | undefined, input: Input = {}): Promise<AnswerOf<O>> {
-    const endpoint: Endpoint = ENDPOINTS[operation];
     const headers: Record<string, string> = {};
     if (authorization !== undefined) headers.Authorization = authorization;
+    const endpoint = ENDPOINTS[operation];
+    const reading = loadAnswers();
+    // Its failure is raised once the answer is in.
+    reading.catch(() => undefined);
     const http = await this._httpClient();
-    // Operations without a result read their body as text too, so that whatever it holds is ignored.
-    const responseType: ResponseType = typeof endpoint.answer === 'string' ? 'text' : 'json';
     const response = await http.request<unknown>({
       method: endpoint.method,
       url: endpoint.path,
       headers,
       params: queryParams(input.query),
       data: input.body,
-      responseType,
+      // Operations without a result read their body as text too, so that whatever it holds is ignored.
+      responseType: endpoint.json ? 'json' : 'text',
       extra: { operation },
     });
-    return readAnswer(operation, endpoint.answer, response.data) as AnswerOf<O>;
+    return (await reading).readAnswer(operation, response.data) as AnswerOf<O>;
   }
-}
-
-function readAnswer(operation: Operation, answer: Answer, body: unknown): unknown {
-  if (answer === 'none') return undefined;
-  if (answer === 'text') return body === undefined || body === null || body === '' ? undefined : readWireRecord(operation, v.string(), body);
-  return readWireRecord(operation, answer, body);
 }

@@ -1,3 +1,4 @@
+import '@/design-system/page/ionic-mode';
 import type { IonContentCustomEvent, ScrollDetail } from '@ionic/core/components';
 import { IonButtons as IonButtonsElement, defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { IonHeader as IonHeaderElement, defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';

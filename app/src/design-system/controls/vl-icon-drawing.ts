@@ -1,11 +1,48 @@
-import { vlAssetName } from '@/design-system/assets/design-system-assets';
+import { DesignSystemIcons, vlAssetName } from '@/design-system/assets/design-system-assets';
 
 // The icons' SVG sources ship with the code, and an icon is drawn as part of the page that
 // shows it. Shown as an image instead, each icon file is a document of its own that the
 // browser builds, lays out and paints apart from the page, on the main thread: over ten
 // milliseconds per icon on a slow phone, for every icon a screen shows for the first time.
-const sources = import.meta.glob<string>('../../../resources/assets/icons/*.svg', { query: '?raw', import: 'default', eager: true });
-const sourceByName: ReadonlyMap<string, string> = new Map(Object.entries(sources).map(([path, text]) => [vlAssetName(path), text]));
+// The start-up code carries only the sources of the first screens' icons (the tab bar, Login's
+// password field, the failure notice); the others load in one chunk of their own, which lazily
+// loaded pages wait for beside their own code (see `loadVLIconDrawings`).
+const startUpSources = import.meta.glob<string>('../../../resources/assets/icons/ic_{home,appointments,shop,habits,results,eye_closed,eye_opened,error}.svg', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+
+const byName = (sources: Record<string, string>): Map<string, string> => new Map(Object.entries(sources).map(([path, text]) => [vlAssetName(path), text]));
+
+let sourceByName: ReadonlyMap<string, string> = byName(startUpSources);
+let allLoaded = false;
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the sources of every icon (once; a failed load is tried again on the next call). Icons
+ * shown before it completes are drawn when it does.
+ */
+export function loadVLIconDrawings(): Promise<void> {
+  loading ??= import('./vl-icon-sources').then(
+    ({ vlIconSources }) => {
+      sourceByName = byName(vlIconSources);
+      allLoaded = true;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Whether the icon's drawing can be made now (its source is in, or it is not an SVG icon at all). */
+export function isVLIconDrawingReady(icon: string): boolean {
+  return allLoaded || sourceByName.has(vlAssetName(icon)) || !isCatalogued(icon);
+}
+
+const isCatalogued = (icon: string): boolean => Object.hasOwn(DesignSystemIcons, vlAssetName(icon));
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -49,6 +86,7 @@ function tinted(own: SVGSVGElement): SVGSVGElement {
 
 /** The drawing of a catalogued icon by name or path; undefined for assets that are not SVG icons or whose file does not parse. */
 function drawingOf(icon: string): Drawing | undefined {
+  if (!isVLIconDrawingReady(icon)) return undefined;
   const name = vlAssetName(icon);
   let drawing = drawings.get(name);
   if (drawing === undefined) {
@@ -60,8 +98,12 @@ function drawingOf(icon: string): Drawing | undefined {
   return drawing ?? undefined;
 }
 
-/** Whether `icon` names an SVG icon that is drawn in the page. */
+/**
+ * Whether `icon` names an SVG icon that is drawn in the page. Before its source is in, every
+ * catalogued SVG icon counts as drawn.
+ */
 export function isVLIconDrawn(icon: string): boolean {
+  if (!isVLIconDrawingReady(icon)) return true;
   return drawingOf(icon) !== undefined;
 }
 

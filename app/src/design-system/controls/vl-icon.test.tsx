@@ -1,14 +1,30 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { render, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DesignSystemImages } from '@/design-system/assets/design-system-assets';
 import { VLIcon } from './vl-icon';
 import { VLIconSize } from './vl-icon-size';
-import { vlIconDrawing } from './vl-icon-drawing';
+import { loadVLIconDrawings, vlIconDrawing } from './vl-icon-drawing';
 
 const paintOf = (svg: SVGSVGElement) =>
   [svg, ...svg.querySelectorAll('*')].map((el) => `${el.localName}:${el.getAttribute('fill') ?? '-'}/${el.getAttribute('stroke') ?? '-'}`);
 
+// Runs first: the sources of the icons outside the start-up set are not loaded yet.
+describe('an icon whose source loads after start-up', () => {
+  it('is an empty box in the page until its source is in, then drawn', async () => {
+    const { container } = render(<VLIcon icon="ic_settings" color="rgb(1, 2, 3)" />);
+    const icon = container.querySelector<HTMLElement>('[data-icon="ic_settings"]')!;
+    expect(icon.localName).toBe('span');
+    expect(container.querySelector('img')).toBeNull();
+    await waitFor(() => expect(icon.querySelector('svg path')?.getAttribute('stroke')).toBe('currentColor'));
+    // A start-up icon is drawn in the render that shows it.
+    const home = render(<VLIcon icon="ic_home" />).container;
+    expect(home.querySelector('[data-icon="ic_home"] svg')).not.toBeNull();
+  });
+});
+
 describe('vlIconDrawing', () => {
+  beforeAll(() => loadVLIconDrawings());
+
   it('tints every painted fill and stroke, leaving "none" and the mask that cuts the shape', () => {
     // A filled shape with a mask of white and black parts, and a root without a fill.
     expect(paintOf(vlIconDrawing('ic_checkbox_selected', false)!)).toEqual([

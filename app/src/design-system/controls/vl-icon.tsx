@@ -1,7 +1,7 @@
 import { type CSSProperties, useCallback } from 'react';
 import './vl-icon.css';
 import { vlAssetUrl } from '@/design-system/assets/design-system-assets';
-import { vlIconDrawing, isVLIconDrawn } from './vl-icon-drawing';
+import { isVLIconDrawingReady, isVLIconDrawn, loadVLIconDrawings, vlIconDrawing } from './vl-icon-drawing';
 import { VLIconSize, vlIconSide } from './vl-icon-size';
 
 export interface VLIconProps {
@@ -31,9 +31,17 @@ export function VLIcon({ icon, size = VLIconSize.box24, color, className, style 
     (element: HTMLSpanElement | null) => {
       const key = `${icon}\n${tint}`;
       if (!element || drawn.get(element) === key) return;
-      const drawing = vlIconDrawing(icon, tint);
-      if (drawing) element.replaceChildren(drawing);
       drawn.set(element, key);
+      const paint = () => {
+        const drawing = vlIconDrawing(icon, tint);
+        if (drawing) element.replaceChildren(drawing);
+      };
+      if (isVLIconDrawingReady(icon)) return paint();
+      // Its source is not in yet: the icon is drawn when it is, unless the element shows another icon by then.
+      loadVLIconDrawings().then(
+        () => drawn.get(element) === key && paint(),
+        () => drawn.get(element) === key && drawn.delete(element),
+      );
     },
     [icon, tint],
   );

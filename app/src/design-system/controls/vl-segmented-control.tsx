@@ -1,3 +1,4 @@
+import '@/design-system/page/ionic-mode';
 import type { IonSegmentCustomEvent, SegmentChangeEventDetail } from '@ionic/core/components';
 import { IonLabel as IonLabelElement, defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { IonSegmentButton as IonSegmentButtonElement, defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';

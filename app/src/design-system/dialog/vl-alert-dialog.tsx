@@ -1,3 +1,4 @@
+import '@/design-system/page/ionic-mode';
 import { IonAlert as IonAlertElement, defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React, { useEffect, useRef, useState } from 'react';

@@ -1,3 +1,4 @@
+import '@/design-system/page/ionic-mode';
 import { createAnimation } from '@ionic/core/components';
 import { type ReactNode } from 'react';
 import { VLIonModal } from '@/design-system/sheet/vl-ion-modal';

@@ -1,11 +1,8 @@
-import { IonSpinner as IonSpinnerElement, defineCustomElement } from '@ionic/core/components/ion-spinner.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { createElement, useEffect } from 'react';
 import './vl-loading.css';
+import { loadIonic } from '@/design-system/page/setup-ionic';
 import { usePageShown } from '@/design-system/page/vl-page-shown';
 import { colorVar } from '@/design-system/theme/theme-css-variables';
-
-const IonSpinner = createComponent({ tagName: 'ion-spinner', elementClass: IonSpinnerElement, react: React, events: {}, defineCustomElement });
 
 export enum VLLoadingIndicatorSize {
   medium = 'medium',
@@ -26,10 +23,14 @@ export interface VLLoadingIndicatorProps {
 export function VLLoadingIndicator({ size = VLLoadingIndicatorSize.medium, color = colorVar('base', 'black') }: VLLoadingIndicatorProps) {
   const side = vlLoadingIndicatorSide[size];
   const shown = usePageShown();
+  // Ionic's spinner element registers once Ionic has loaded (see `loadIonic`); lazily loaded pages wait for it.
+  useEffect(() => {
+    void loadIonic().catch(() => undefined);
+  }, []);
   return (
     <span className="vl-loading-indicator" role="progressbar" aria-label="Loading" style={{ width: side, height: side }}>
       {/* The wrapper carries the progress role and name; the spinner is drawing only. */}
-      <IonSpinner name="crescent" paused={!shown} aria-hidden="true" style={{ color, width: side, height: side }} />
+      {createElement('ion-spinner', { name: 'crescent', paused: !shown, 'aria-hidden': 'true', style: { color, width: side, height: side } })}
     </span>
   );
 }

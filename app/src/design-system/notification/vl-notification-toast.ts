@@ -1,3 +1,4 @@
+import '@/design-system/page/ionic-mode';
 import { createAnimation, toastController, type Animation } from '@ionic/core/components';
 import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
 import './vl-notification.css';

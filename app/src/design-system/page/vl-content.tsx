@@ -1,3 +1,4 @@
+import '@/design-system/page/ionic-mode';
 import { IonContent as IonContentElement, defineCustomElement } from '@ionic/core/components/ion-content.js';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';

@@ -1,3 +1,4 @@
+import '@/design-system/page/ionic-mode';
 import type { IonModalCustomEvent, OverlayEventDetail } from '@ionic/core/components';
 import { IonModal as IonModalElement, defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { createComponent, type EventName } from '@stencil/react-output-target/runtime';

@@ -1,3 +1,4 @@
+import '@/design-system/page/ionic-mode';
 import { defineCustomElement } from '@ionic/core/components/ion-range.js';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { colorVar } from '@/design-system/theme/theme-css-variables';

@@ -39,7 +39,8 @@ import type { RemoteConfig } from '@/platform/remote-config/remote-config';
 import { diContainer, type DIContainer } from '@/di/container';
 import { DIModule } from '@/di/di-module';
 import { lazyInstance } from '@/di/lazy-instance';
-import { registerShopDependencies, type ShopConfig } from './shop-dependencies';
+import { DeferredRegistrations, ShopDependencies } from '@/di/deferred-registrations';
+import { type ShopConfig } from './shop-dependencies';
 
 export interface NetworkModuleOptions {
   readonly config: Pick<AppConfigValues, 'apiBaseUrl' | 'isNetworkLogEnabled' | 'isStaging' | 'telemetryUrl' | 'remoteConfigUrl'> & ShopConfig;
@@ -85,7 +86,11 @@ export class NetworkModule extends DIModule {
 
     const c = this.container;
     c.registerLazySingleton(ApiClient, () => new ApiClient(httpClient));
-    registerShopDependencies(c, config);
+    // The shop's entries (and the repository's code) load with the shop's routes.
+    c.registerLazySingleton(
+      ShopDependencies,
+      () => new DeferredRegistrations(async () => (await import('./shop-dependencies')).registerShopDependencies(c, config)),
+    );
     // The repositories of the member record and the notifications (and their wire records)
     // load on their first call.
     c.registerLazySingleton(UserRepository, () =>

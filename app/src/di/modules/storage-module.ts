@@ -6,13 +6,13 @@ import { LocalDatabaseRepository } from '@/data/database/repository/local-databa
 import { memberIdOf } from '@/data/token/repository/member-id';
 import { TokenRepository } from '@/domain/token/repository/token-repository';
 import { LocalTimeZoneRepository } from '@/data/time-zone/repository/local-time-zone-repository';
-import { LocalUSAStateRepository } from '@/data/usa-state/repository/local-usa-state-repository';
 import { DatabaseRepository } from '@/domain/database/repository/database-repository';
 import { PreferencesFundsBannerRepository } from '@/data/home/repository/preferences-funds-banner-repository';
 import { FundsBannerRepository } from '@/domain/home/repository/funds-banner-repository';
 import { TimeZoneRepository } from '@/domain/time-zone/repository/time-zone-repository';
 import { GetTimeZonesUseCase } from '@/domain/time-zone/usecase/get-time-zones-use-case';
 import { USAStateRepository } from '@/domain/usa-state/repository/usa-state-repository';
+import { lazyInstance } from '@/di/lazy-instance';
 import { GetUSAStatesUseCase } from '@/domain/usa-state/usecase/get-usa-states-use-case';
 import { boxDatabase, type BoxDatabase } from '@/platform/database/box-database';
 import { CapacitorPreferencesStore } from '@/platform/preferences/capacitor-preferences-store';
@@ -94,7 +94,12 @@ export class StorageModule extends DIModule {
     const c = this.container;
     c.registerLazySingleton(KeyValueStorage, () => storage);
     c.registerLazySingleton(TimeZoneRepository, () => new LocalTimeZoneRepository());
-    c.registerLazySingleton(USAStateRepository, () => new LocalUSAStateRepository());
+    // The list of states loads with the address form that asks for it.
+    c.registerLazySingleton(USAStateRepository, () =>
+      lazyInstance(async () => new (await import('@/data/usa-state/repository/local-usa-state-repository')).LocalUSAStateRepository(), {
+        key: USAStateRepository,
+      }),
+    );
     c.registerLazySingleton(DatabaseRepository, () => databaseRepository);
     c.registerLazySingleton(FundsBannerRepository, () => new PreferencesFundsBannerRepository(this._preferences, memberId));
     c.registerLazySingleton(GetTimeZonesUseCase, () => new GetTimeZonesUseCase(c.get(TimeZoneRepository)));

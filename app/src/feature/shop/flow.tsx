@@ -1,10 +1,13 @@
+import { diContainer } from '@/di/container';
+import { ShopDependencies } from '@/di/deferred-registrations';
 import { lazyPagesFrom } from '@/router/lazy-page';
 import { type VLNavigatorKey, vlRouter, VLPageKind, type VLRoute } from '@/router/vl-router';
 
 // The route wrappers, with the shop's state holders, repositories and pages behind them, load
 // when the shop is first shown (the tab root is built ahead while the app is idle after
-// sign-in); the route table itself holds only names and the checks of their extras.
-const route = lazyPagesFrom(() => import('./shop-routes'));
+// sign-in), and the container's shop entries with them; the route table itself holds only
+// names and the checks of their extras.
+const route = lazyPagesFrom(() => Promise.all([import('./shop-routes'), diContainer.get(ShopDependencies).load()]).then(([routes]) => routes));
 const ShopMainRoute = route((m) => m.ShopMainRoute);
 const ShopCollectionRoute = route((m) => m.ShopCollectionRoute);
 const ShopFilterRoute = route((m) => m.ShopFilterRoute);

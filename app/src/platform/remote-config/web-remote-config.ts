@@ -1,10 +1,4 @@
-import * as v from 'valibot';
 import { RemoteConfig, type RemoteConfigSettings, type RemoteConfigValue, remoteConfigBool, remoteConfigString } from './remote-config';
-
-const Values = v.record(v.string(), v.union([v.string(), v.number(), v.boolean()]));
-// The fetch answer of the service: the template's values under "entries", and a state
-// ("UPDATE", "NO_CHANGE", "NO_TEMPLATE", "EMPTY_CONFIG").
-const ConfigResponseBody = v.object({ entries: v.optional(Values), state: v.optional(v.string()) });
 
 /**
  * Web builds read the values from the sandbox's `/config`. Like the real service it keeps
@@ -36,12 +30,16 @@ export class WebRemoteConfig extends RemoteConfig {
   override async fetchAndActivate(): Promise<void> {
     const now = this._clock();
     if (this._lastFetch !== undefined && now - this._lastFetch < this._settings.minimumFetchIntervalSeconds * 1000) return;
-    const response = await this._fetch(this._url, {
-      headers: { accept: 'application/json' },
-      signal: AbortSignal.timeout(this._settings.fetchTimeoutSeconds * 1000),
-    });
+    // The check of the answer's shape loads while the request is on its way.
+    const [response, { readConfigResponse }] = await Promise.all([
+      this._fetch(this._url, {
+        headers: { accept: 'application/json' },
+        signal: AbortSignal.timeout(this._settings.fetchTimeoutSeconds * 1000),
+      }),
+      import('./remote-config-response'),
+    ]);
     if (!response.ok) throw new Error(`Remote config fetch failed with status ${response.status}`);
-    const body = v.parse(ConfigResponseBody, await response.json());
+    const body = readConfigResponse(await response.json());
     if (body.state === 'NO_TEMPLATE' || body.state === 'EMPTY_CONFIG') this._active = {};
     else if (body.entries) this._active = body.entries;
     this._lastFetch = now;

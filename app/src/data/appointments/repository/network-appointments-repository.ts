@@ -1,6 +1,6 @@
 import { type ApiClient } from '@/data/api/api-client';
 import { type AvailableAppointmentResponseBody } from '@/data/appointments/model/available-appointment-response-body';
-import { toAppointment, toAvailableAppointment, toStudio } from '@/data/appointments/mapper/appointment-mapper';
+import type * as AppointmentMapper from '@/data/appointments/mapper/appointment-mapper';
 import { type Appointment } from '@/domain/appointments/model/appointment';
 import { type AvailableAppointment } from '@/domain/appointments/model/available-appointment';
 import { type BookAppointmentEntity } from '@/domain/appointments/model/book-appointment-entity';
@@ -14,8 +14,29 @@ import { type TimeProvider } from '@/domain/time/time-provider';
 import { APPOINTMENTS_WINDOW_FUTURE_MS, APPOINTMENTS_WINDOW_PAST_MS } from '@/domain/appointments/usecase/get-appointments-use-case';
 import { findBooking, findMove, isCancelledIn, mayHaveBeenMade, slotKey } from './change-outcome';
 
-function toAvailableAppointments(bodies: readonly AvailableAppointmentResponseBody[]): AvailableAppointment[] {
-  return bodies.map(toAvailableAppointment).filter((a): a is AvailableAppointment => a !== undefined);
+let mapperModule: Promise<typeof AppointmentMapper> | undefined;
+
+/**
+ * The code that reads answers into appointments, studios and slots: it loads beside the first
+ * request (the repository starts it when it is made), not with start-up. A failed load is tried
+ * again on the next call.
+ */
+function loadMapper(): Promise<typeof AppointmentMapper> {
+  mapperModule ??= import('@/data/appointments/mapper/appointment-mapper').catch((error: unknown) => {
+    mapperModule = undefined;
+    throw error;
+  });
+  return mapperModule;
+}
+
+/** The answer of `request`, read by `read` with the mapper loaded meanwhile. */
+async function mapped<B, T>(request: Promise<B>, read: (mapper: typeof AppointmentMapper, body: B) => T): Promise<T> {
+  const [body, mapper] = await Promise.all([request, loadMapper()]);
+  return read(mapper, body);
+}
+
+function toAvailableAppointments(mapper: typeof AppointmentMapper, bodies: readonly AvailableAppointmentResponseBody[]): AvailableAppointment[] {
+  return bodies.map(mapper.toAvailableAppointment).filter((a): a is AvailableAppointment => a !== undefined);
 }
 
 /** The booking values as sent: the slot's start text exactly as the API gave it. */
@@ -48,6 +69,7 @@ export class NetworkAppointmentsRepository extends AppointmentsRepository {
     private readonly _timeProvider: TimeProvider,
   ) {
     super();
+    loadMapper().catch(() => undefined);
   }
 
   override async getAppointments(startDate: Date, endDate: Date, fromNetwork: boolean): Promise<Appointment[]> {
@@ -73,8 +95,8 @@ export class NetworkAppointmentsRepository extends AppointmentsRepository {
   }
 
   private async _fetch(query: { startDate: string; endDate: string }): Promise<Appointment[]> {
-    const bodies = await this._sessionRepository.withToken((authorization) => this._apiClient.getAppointments(authorization, query));
-    return bodies.map((body) => toAppointment(body, this._timeProvider));
+    const bodies = this._sessionRepository.withToken((authorization) => this._apiClient.getAppointments(authorization, query));
+    return mapped(bodies, (mapper, list) => list.map((body) => mapper.toAppointment(body, this._timeProvider)));
   }
 
   /** A booking, change or cancel is on its way: a list asked for from now on is fetched anew. */
@@ -83,27 +105,37 @@ export class NetworkAppointmentsRepository extends AppointmentsRepository {
   }
 
   override async getStudios(): Promise<Studio[]> {
-    const bodies = await this._sessionRepository.withToken((authorization) => this._apiClient.getStudios(authorization));
-    return bodies.map(toStudio);
+    const bodies = this._sessionRepository.withToken((authorization) => this._apiClient.getStudios(authorization));
+    return mapped(bodies, (mapper, list) => list.map(mapper.toStudio));
   }
 
   override async getAvailableAppointments(studioId: number, serviceClass?: ServiceClass): Promise<AvailableAppointment[]> {
     const query = { studioId, serviceClass: serviceClass === undefined ? undefined : ServiceClassParameter.toWire(serviceClass) };
-    return toAvailableAppointments(await this._sessionRepository.withToken((authorization) => this._apiClient.getAvailableAppointments(authorization, query)));
+    return mapped(
+      this._sessionRepository.withToken((authorization) => this._apiClient.getAvailableAppointments(authorization, query)),
+      toAvailableAppointments,
+    );
   }
 
   override async getAvailableVirtualAppointments(): Promise<AvailableAppointment[]> {
-    return toAvailableAppointments(await this._sessionRepository.withToken((authorization) => this._apiClient.getAvailableVirtualAppointments(authorization)));
+    return mapped(
+      this._sessionRepository.withToken((authorization) => this._apiClient.getAvailableVirtualAppointments(authorization)),
+      toAvailableAppointments,
+    );
   }
 
   override async getAvailableWellnessAppointments(): Promise<AvailableAppointment[]> {
-    return toAvailableAppointments(await this._sessionRepository.withToken((authorization) => this._apiClient.getAvailableWellnessAppointments(authorization)));
+    return mapped(
+      this._sessionRepository.withToken((authorization) => this._apiClient.getAvailableWellnessAppointments(authorization)),
+      toAvailableAppointments,
+    );
   }
 
   override async bookAppointment(entity: BookAppointmentEntity): Promise<Appointment> {
     return this._change({
       key: `book|${slotKey(entity)}`,
-      send: async (authorization) => toAppointment(await this._apiClient.createAppointment(authorization, bookingQuery(entity)), this._timeProvider),
+      send: (authorization) =>
+        mapped(this._apiClient.createAppointment(authorization, bookingQuery(entity)), (mapper, body) => mapper.toAppointment(body, this._timeProvider)),
       find: (list) => findBooking(list, entity),
     });
   }
@@ -111,8 +143,10 @@ export class NetworkAppointmentsRepository extends AppointmentsRepository {
   override async updateAppointment(appointmentId: string, entity: BookAppointmentEntity): Promise<Appointment> {
     return this._change({
       key: `move|${appointmentId}|${slotKey(entity)}`,
-      send: async (authorization) =>
-        toAppointment(await this._apiClient.updateAppointment(authorization, { appointmentId, ...bookingQuery(entity) }), this._timeProvider),
+      send: (authorization) =>
+        mapped(this._apiClient.updateAppointment(authorization, { appointmentId, ...bookingQuery(entity) }), (mapper, body) =>
+          mapper.toAppointment(body, this._timeProvider),
+        ),
       find: (list) => findMove(list, appointmentId, entity),
     });
   }

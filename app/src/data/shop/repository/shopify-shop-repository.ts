@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import { ReplaySubject, Subject, type Observable } from 'rxjs';
 import { log, stackOf } from '@/core/logging/log';
-import { type DatabaseRepository } from '@/domain/database/repository/database-repository';
+import { CART_STORE_CLEAR_FAILED_MESSAGE, type DatabaseRepository } from '@/domain/database/repository/database-repository';
 import { type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
 import { type ShopCheckout } from '@/domain/shop/model/shop-checkout';
 import { type ShopCollection } from '@/domain/shop/model/shop-collection';
@@ -185,7 +185,7 @@ export class ShopifyShopRepository extends ShopRepository {
 
   override clearCheckout(): void {
     this.forgetCart();
-    this._database.clear().catch((error: unknown) => log.e('Failed to clear the cart store', error, stackOf(error)));
+    this._database.clear().catch((error: unknown) => log.e(CART_STORE_CLEAR_FAILED_MESSAGE, error, stackOf(error)));
   }
 
   /**

@@ -1,5 +1,8 @@
 import { type ShopCartProduct } from '@/domain/shop/model/shop-cart-product';
 
+/** What is logged when emptying the cart store failed (the cart is forgotten all the same). */
+export const CART_STORE_CLEAR_FAILED_MESSAGE = 'Failed to clear the cart store';
+
 /** The cart store: the cart lines with their options, and the id of the current checkout. */
 export abstract class DatabaseRepository {
   /** Stores the line under its `productVariantId`, replacing a line stored under the same id. */

@@ -38,6 +38,8 @@ async function setup(answers: Array<string | number>, loadAvailability = async (
   };
   const session = new RecordingSessionRepository();
   await session.putToken(makeToken());
+  // The client reads answers with code it loads on its first call; loaded here, a settle is enough for an answer.
+  await import('@/data/api/api-answers');
   const api = new ApiClient(
     HttpClientFactory.create({ baseUrl: 'http://api.test/api', isNetworkLogEnabled: false, isStaging: true, adapter, stagingLogInterceptor: {} }),
   );

@@ -21,7 +21,8 @@ import { AnalyticsEvent } from '@/domain/analytics/analytics-event';
 import { analyticsLog } from '@/domain/analytics/analytics-log';
 import { LoginUseCase } from '@/domain/auth/usecase/login-use-case';
 import { ErrorHandler } from '@/error/error-handler';
-import { defaultUrlLauncher, type UrlLauncher } from '@/platform/url-launcher/url-launcher';
+import { loadUrlLauncher } from '@/platform/url-launcher/load-url-launcher';
+import { type UrlLauncher } from '@/platform/url-launcher/url-launcher';
 import { hideKeyboard, useDismissKeyboardOnDrag, useKeyboardHeight } from '@/design-system/keyboard/keyboard';
 import { LoginBloc } from '@/feature/auth/login/bloc/login-bloc';
 import { ClearResultEvent, LoginEvent, SetEmailEvent, SetPasswordEvent } from '@/feature/auth/login/bloc/login-event';
@@ -67,7 +68,7 @@ export function LoginPageBody({ bloc, onForgotPassword, urlLauncher }: LoginPage
   // "/register" is the app's own address for the intro-workout page.
   const openIntroWorkout = () => {
     vlHaptics.light();
-    void (urlLauncher ?? defaultUrlLauncher()).openWeb(introWorkoutUrl());
+    void (urlLauncher ? Promise.resolve(urlLauncher) : loadUrlLauncher()).then((launcher) => launcher.openWeb(introWorkoutUrl()));
     analytics.logEvent(analyticsLog(AnalyticsEvent.tappedOnBookIntroWorkout));
   };
 
