@@ -305,12 +305,17 @@ test.describe('accessibility', () => {
     await visiblePage(page).getByRole('button', { name: /^Tags/ }).click();
     await expect(heading(page, 'Tags')).toBeVisible();
     await animationsDone(page);
-    // The steps between the screens measured wait for what each tap does (a tag chosen, the filters back).
-    await visiblePage(page).locator('.vl-tappable-cell').first().click();
-    await expect(visiblePage(page).getByRole('button', { name: 'Clear all' })).toBeEnabled();
+    // The steps between the screens measured wait for what each tap does, and tap again if it was lost.
+    const clearAll = visiblePage(page).getByRole('button', { name: 'Clear all' });
+    await expect(async () => {
+      if (!(await clearAll.isEnabled())) await visiblePage(page).locator('.vl-tappable-cell').first().click({ timeout: 2_000 });
+      await expect(clearAll).toBeEnabled({ timeout: 1_000 });
+    }).toPass();
     await measure('tags');
-    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
-    await expect(heading(page, 'Filters')).toBeVisible();
+    await expect(async () => {
+      if (await heading(page, 'Tags').isVisible()) await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(heading(page, 'Filters')).toBeVisible({ timeout: 2_000 });
+    }).toPass();
     await animationsDone(page);
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
     await visiblePage(page).getByRole('button', { name: 'Search' }).click();
