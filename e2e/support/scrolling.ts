@@ -19,17 +19,31 @@ function scrollOffsetAt(page: Page, x: number, y: number): Promise<number> {
 }
 
 /**
+ * The scroll offset under the point once it holds still: the same over several animation
+ * frames in a row, so a wheel's scroll still on its way (a slow frame) is waited for.
+ */
+async function settledScrollOffsetAt(page: Page, x: number, y: number): Promise<number> {
+  let last = await scrollOffsetAt(page, x, y);
+  for (let still = 0; still < 4;) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const now = await scrollOffsetAt(page, x, y);
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+  return last;
+}
+
+/**
  * Scrolls the visible page as a member would, with the wheel over `at` (the page's middle by
  * default), until it moves no further.
  */
 export async function scrollToEnd(page: Page, at: { x: number; y: number } = { x: 195, y: 420 }): Promise<void> {
   await page.mouse.move(at.x, at.y);
-  let last = -1;
+  let last = await settledScrollOffsetAt(page, at.x, at.y);
   let still = 0;
   for (let i = 0; i < 80 && still < 3; i++) {
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(80);
-    const now = await scrollOffsetAt(page, at.x, at.y);
+    const now = await settledScrollOffsetAt(page, at.x, at.y);
     still = now === last ? still + 1 : 0;
     last = now;
   }

@@ -80,6 +80,12 @@ test.describe('accessibility', () => {
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
     await walkModalWithKeyboard(page, { opener: manage.getByRole('button', { name: /Cancel appointment/ }), modal: dialog, name: /./ });
+    await manage.getByRole('button', { name: /Reschedule appointment/ }).click();
+    await expect(heading(page, 'Select trainer')).toBeVisible();
+    // A row is named by its text, then by what the label above it tells the eye.
+    await expect(visiblePage(page).getByRole('region', { name: 'Current trainer' }).getByRole('button')).toHaveAccessibleName('Marcus Bell, current trainer');
+    await expect(visiblePage(page).getByRole('region', { name: 'Select other trainer' }).getByRole('button').first()).toHaveAccessibleName('Any trainer');
+    await expectAccessible(page, 'reschedule trainers');
   });
 
   test('booking screens', async ({ page }) => {
@@ -302,7 +308,7 @@ test.describe('accessibility', () => {
     // The steps between the screens measured wait for what each tap does, and tap again if it was lost.
     const clearAll = visiblePage(page).getByRole('button', { name: 'Clear all' });
     await expect(async () => {
-      if (!(await clearAll.isEnabled())) await visiblePage(page).locator('.vl-tappable-cell').first().click();
+      if (!(await clearAll.isEnabled())) await visiblePage(page).locator('.vl-tappable-cell').first().click({ timeout: 2_000 });
       await expect(clearAll).toBeEnabled({ timeout: 1_000 });
     }).toPass();
     await measure('tags');

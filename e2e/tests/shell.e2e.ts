@@ -1,5 +1,15 @@
-import { expect, test, visiblePage } from '../support/fixtures';
-import { ALEX, heading, signIn, tabBar } from '../support/members';
+import { type Locator, type Page } from '@playwright/test';
+import { animationsDone, expect, test, visiblePage } from '../support/fixtures';
+import { ALEX, heading, settled, signIn, tabBar } from '../support/members';
+import { openShop } from '../support/shop';
+
+/** A double tap at the middle of `target`: the second tap comes while the page the first one opened is on its way. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.touchscreen.tap(at.x, at.y);
+  await page.touchscreen.tap(at.x, at.y);
+}
 
 test.describe('app shell', () => {
   test('each tab is reached from the bar, and a page opened from a tab covers the bar', async ({ page, shot, consoleErrors }) => {
@@ -50,6 +60,27 @@ test.describe('app shell', () => {
     await bar.getByRole('button', { name: 'Shop' }).click();
     await expect(heading(page, 'Our Products')).toBeVisible();
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('a double tap opens a page once: the second tap reaches nothing under the page coming in, and Back returns', async ({ page }) => {
+    await signIn(page);
+    await openShop(page);
+    // A card of the shop tab opens a page over the tab bar.
+    await doubleTap(page, visiblePage(page).getByTestId('shop-collection-apparel'));
+    await expect(heading(page, 'Apparel')).toBeVisible();
+    await settled(page);
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(heading(page, 'Our Products')).toBeVisible();
+    // A row of the filters (a page that slid up) opens the tags.
+    await visiblePage(page).getByTestId('shop-collection-apparel').click();
+    await visiblePage(page).getByRole('button', { name: 'Filters' }).click();
+    await expect(heading(page, 'Filters')).toBeVisible();
+    await animationsDone(page);
+    await doubleTap(page, visiblePage(page).getByRole('button', { name: /^Tags/ }));
+    await expect(heading(page, 'Tags')).toBeVisible();
+    await settled(page);
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(heading(page, 'Filters')).toBeVisible();
   });
 
   test('a tab shown again is as it was left, and keys never reach a hidden tab', async ({ page }) => {

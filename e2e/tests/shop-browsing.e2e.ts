@@ -102,15 +102,18 @@ test.describe('shop browsing', () => {
     await expect(collection.locator('.shop-product-tile__badge')).toHaveCount(0);
     await shot('filtered in stock');
 
+    // The app sends its events once it is idle: wait until the last one has reached the sink.
+    await expect
+      .poll(async () => (await events(sandbox)).map((e) => e.name))
+      .toEqual(
+        expect.arrayContaining([
+          'tappedOnSupplementsFromShopMainPage',
+          'setSortTypeInShopCollectionPage',
+          'searchProductInShopCollectionPage',
+          'applyShopFilters',
+        ]),
+      );
     const logged = await events(sandbox);
-    expect(logged.map((e) => e.name)).toEqual(
-      expect.arrayContaining([
-        'tappedOnSupplementsFromShopMainPage',
-        'setSortTypeInShopCollectionPage',
-        'searchProductInShopCollectionPage',
-        'applyShopFilters',
-      ]),
-    );
     expect(logged.find((e) => e.name === 'setSortTypeInShopCollectionPage')?.parameters).toEqual({ sortType: 'priceLow' });
     expect(logged.find((e) => e.name === 'applyShopFilters')?.parameters).toEqual({ checkedInStock: 'yes', checkedOutOfStock: 'no' });
     expect(logged.filter((e) => e.name === 'searchProductInShopCollectionPage').map((e) => e.parameters.searchText)).toEqual(['zzzz-nothing', 'magnesium']);

@@ -91,19 +91,24 @@ test.describe('product, cart and checkout', () => {
     await shot('store checkout in the app');
     const checkoutFrame = page.frames().find((f) => f.url().includes('/checkout/'));
     expect(checkoutFrame).toBeDefined();
+    const confirmed = checkoutFrame!.waitForURL(/\/thank_you/);
     await pay(checkoutFrame!);
+    // The moment the confirmation has loaded, which is when the app learns of the order.
+    await confirmed;
+    const paidAt = Date.now();
     await expect(frame.getByRole('heading', { name: /Thank you/ })).toBeVisible();
     await shot('order placed');
     // The paid cart now reads as gone at the store. The cart page's status poll (every 3 seconds,
-    // under this page) leaves it alone: the confirmation stays until the page's own delay ends.
-    const paidAt = Date.now();
-    await page.waitForTimeout(3500);
-    await expect(heading(page, 'Checkout')).toBeVisible();
-    await expect(frame.getByRole('heading', { name: /Thank you/ })).toBeVisible();
+    // under this page) leaves it alone: the confirmation stays until the page's own delay ends,
+    // so the page goes more than one poll after the order (timed to the frame it goes in).
+    await page.waitForFunction(() => document.querySelector('.vl-route[data-route="shopCheckout"]:not(.is-leaving):not(.is-replaced)') === null, undefined, {
+      polling: 'raf',
+      timeout: 15_000,
+    });
+    expect(Date.now() - paidAt).toBeGreaterThan(4000);
 
     // The thank-you page brings the member back to the shop with an empty cart.
-    await expect(heading(page, 'Our Products')).toBeVisible({ timeout: 15_000 });
-    expect(Date.now() - paidAt).toBeGreaterThan(4000);
+    await expect(heading(page, 'Our Products')).toBeVisible();
     expect(await storeLines(sandbox)).toEqual([]);
     await visiblePage(page)
       .getByRole('button', { name: /^Cart( \(\d+\))?$/ })

@@ -79,9 +79,13 @@ test.describe('the shop shows what the store holds', () => {
     await signIn(page, ALEX);
     await openShop(page);
     const asked: string[] = [];
+    const requests: Request[] = [];
     page.on('request', (request) => {
       const id = collectionAskedFor(request);
-      if (id) asked.push(id);
+      if (id) {
+        asked.push(id);
+        requests.push(request);
+      }
     });
     await storeFault(sandbox, 'store:node:Collection', { delayMs: 2500 });
     await visiblePage(page).getByTestId('shop-collection-supplements').click();
@@ -99,7 +103,9 @@ test.describe('the shop shows what the store holds', () => {
 
     // The supplements' answer comes in late and changes nothing.
     await expect.poll(() => asked.length).toBe(2);
-    await page.waitForTimeout(2500);
+    // Once it has come in (or was dropped) and the app has had two frames to show it.
+    await (await requests[0]!.response())?.finished();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     expect(await tiles.evaluateAll((all) => all.map((tile) => tile.getAttribute('aria-label')))).toEqual(devices);
     await expect(collection.getByText('About Withings Devices')).toBeVisible();
     await shot('the second collection');

@@ -3,13 +3,22 @@
 import type { LightMyRequestResponse } from 'fastify';
 import { PoolAccounts } from '../src/identity/pool-accounts.js';
 import { TokenIssuer } from '../src/identity/token-issuer.js';
+import { SEED_ACCOUNTS } from '../src/seed/accounts.js';
+import { MEMBER_PROFILE_KEYS, type MemberProfile } from '../src/seed/members.js';
 import type { Sandbox } from '../src/server.js';
 
-export const ALEX = 'alex.rivera@example.com';
-export const JORDAN = 'jordan.lee@example.com';
-export const SAM = 'sam.patel@example.com';
-export const CASEY = 'casey.morgan@example.com';
-export const TAYLOR = 'taylor.brooks@example.com';
+function seedEmail(givenName: string): string {
+  const account = SEED_ACCOUNTS.find((a) => a.givenName === givenName);
+  if (!account) throw new Error(`no seed account of ${givenName}`);
+  return account.email;
+}
+
+// The seed members' e-mails, as the seed writes them.
+export const ALEX = seedEmail('Alex');
+export const JORDAN = seedEmail('Jordan');
+export const SAM = seedEmail('Sam');
+export const CASEY = seedEmail('Casey');
+export const TAYLOR = seedEmail('Taylor');
 
 export async function tokensOf(sandbox: Sandbox, email: string): Promise<{ AccessToken: string; IdToken: string }> {
   const account = sandbox.ctx.service(PoolAccounts).find(email);
@@ -90,35 +99,14 @@ export const AVAILABILITY_SHAPE: Shape = {
   availableTimeSlots: opt([TIME_SLOT_SHAPE]),
 };
 
-export const MEMBER_SHAPE: Shape = {
-  contactId: opt('integer'),
-  ...Object.fromEntries(
-    [
-      'firstName',
-      'lastName',
-      'birthday',
-      'gender',
-      'emailAddress',
-      'cellPhone',
-      'homePhone',
-      'workPhone',
-      'preferredContactMethod',
-      'timeZone',
-      'addressStreet1',
-      'addressStreet2',
-      'addressCity',
-      'addressState',
-      'addressZip',
-      'emergencyContactName',
-      'emergencyContactPhone',
-      'trainerName',
-      'studioName',
-      'studioPhoneNumber',
-    ].map((key) => [key, opt('string')]),
-  ),
-  heightInInches: opt('integer'),
-  availableServiceClasses: opt(['string']),
+// Every key of the member record is optional text but these.
+const MEMBER_KINDS: Partial<Record<keyof MemberProfile, Kind>> = {
+  contactId: 'integer',
+  heightInInches: 'integer',
+  availableServiceClasses: ['string'],
 };
+
+export const MEMBER_SHAPE: Shape = Object.fromEntries(MEMBER_PROFILE_KEYS.map((key) => [key, opt(MEMBER_KINDS[key] ?? 'string')]));
 
 /** Every way `value` departs from `shape`: wrong types, missing required keys, unknown keys. */
 export function shapeProblems(value: unknown, shape: Shape | Kind, path = '$'): string[] {

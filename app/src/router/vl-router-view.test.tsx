@@ -63,6 +63,11 @@ beforeEach(() => {
 /** The wrapper of the route's page. */
 const routeOf = (name: string) => document.querySelector(`.vl-route[data-route="${name}"]`)!;
 const settle = (name: string) => fireEvent.animationEnd(routeOf(name));
+/** The router's layers, bottom first: its pages by route, and the layer that takes taps meant for the pages under a moving one. */
+const layersOfRouter = () =>
+  [...document.querySelectorAll('.vl-router > *')].map((layer) =>
+    layer.classList.contains('vl-route-shield') ? 'shield' : (layer as HTMLElement).dataset.route,
+  );
 
 describe('VLRouterView', () => {
   it('a pushed page covers the shell once it is in, and closing it shows the shell again', () => {
@@ -97,10 +102,29 @@ describe('VLRouterView', () => {
       for (let i = 0; i < 5; i += 1) await Promise.resolve();
       expect(button.textContent).toBe('Tapped');
       expect(screen.queryByRole('heading', { name: 'Details B' })).toBeNull();
+      // Until the page is built, a layer over every page takes a second tap.
+      expect(layersOfRouter()).toEqual(['shell', 'shield']);
       expect(await screen.findByRole('heading', { name: 'Details B' })).toBeTruthy();
+      expect(layersOfRouter()).toEqual(['shell', 'shield', 'details']);
     } finally {
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
+  });
+
+  it('the pages under a page coming in or going out take no taps until it is in or gone', () => {
+    act(() => stack.push('details', 'A'));
+    expect(layersOfRouter()).toEqual(['shell', 'shield', 'details']);
+    settle('details');
+    expect(layersOfRouter()).toEqual(['shell', 'details']);
+    act(() => {
+      stack.pop();
+    });
+    expect(layersOfRouter()).toEqual(['shell', 'shield', 'details']);
+    settle('details');
+    expect(layersOfRouter()).toEqual(['shell']);
+    // A sheet is a modal of its own: the page behind it is made inert by the sheet.
+    act(() => stack.push('sheet'));
+    expect(layersOfRouter()).toEqual(['shell', 'sheet']);
   });
 
   it('a go that ends on a new page slides it in, and a go back to the page below slides it out', () => {

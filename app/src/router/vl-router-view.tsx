@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode, startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Component, type ErrorInfo, Fragment, type ReactNode, startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { log } from '@/core/logging/log';
 import { removeFirstPaintShell } from '@/design-system/page/first-paint-shell';
 import { VLBackNavigationContext, type VLBackNavigation } from '@/design-system/button/vl-back-navigation';
@@ -12,6 +12,9 @@ import { useSwipeBack } from './vl-swipe-back';
 
 /** How long an entering or leaving page animates at most (the CSS animations are shorter). */
 const TRANSITION_FALLBACK_MS = 600;
+
+/** How long a pushed page may take to build before the pages under it take taps again. */
+const PUSH_SHIELD_LIMIT_MS = 2000;
 
 enum Phase {
   entering = 'entering',
@@ -34,6 +37,11 @@ function pageKindOf(entry: VLRootEntry): VLPageKind {
 
 function animates(entry: VLRootEntry): boolean {
   return pageKindOf(entry) !== VLPageKind.noTransition;
+}
+
+/** A page that comes in over the pages below it with a transition (a sheet is a modal of its own). */
+function coversWithTransition(entry: VLRootEntry): boolean {
+  return animates(entry) && pageKindOf(entry) !== VLPageKind.bottomModalSheet;
 }
 
 /**
@@ -242,6 +250,33 @@ function RootEntryView({ rendered, hidden, isTop, onClose, onSettled, onFailed }
   );
 }
 
+/**
+ * A layer over every page from the tap that pushes a page until that page is built: the push
+ * renders in a transition, and until it is on screen a second tap (a double tap, a quick tap
+ * beside it) would reach the page the member is leaving, such as opening the same page twice.
+ * Once the page is there, the router's own layer under it takes over while it comes in. Only this
+ * layer renders in the tap's task. A push that is never shown lets taps through again after
+ * `PUSH_SHIELD_LIMIT_MS`.
+ */
+function PushShield({ stack, topKey }: { readonly stack: VLNavigationStack; readonly topKey: string | undefined }) {
+  const [awaited, setAwaited] = useState<string | undefined>();
+  useEffect(
+    () =>
+      stack.subscribe((next, action) => {
+        const top = next.entries.at(-1);
+        setAwaited(action === VLNavigationAction.push && top !== undefined && coversWithTransition(top) ? top.key : undefined);
+      }),
+    [stack],
+  );
+  if (awaited !== undefined && awaited === topKey) setAwaited(undefined);
+  useEffect(() => {
+    if (awaited === undefined) return;
+    const timer = setTimeout(() => setAwaited(undefined), PUSH_SHIELD_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [awaited]);
+  return awaited === undefined ? null : <div className="vl-route-shield" aria-hidden="true" />;
+}
+
 /** The navigator that pages use, over the stack (typed by another table of routes in the router's tests). */
 export function navigatorOf<Extras = RouteExtras>(stack: VLNavigationStack): VLNavigatorOf<Extras> {
   return {
@@ -348,7 +383,12 @@ export function VLRouterView({ stack, wrap, onFirstPage, swipeBack = false }: VL
     onCancel: () => setSwipingKey(undefined),
   });
   const hidden = hiddenKeys(rendered, swipingKey);
-  const topKey = rendered.filter((r) => !isGoing(r)).at(-1)?.entry.key;
+  const top = rendered.filter((r) => !isGoing(r)).at(-1);
+  const topKey = top?.entry.key;
+  // While a page comes in or goes out, the pages under it (in view beside it) take no taps: a
+  // second tap of the one that moved would act on them (a double tap on Back closing two pages).
+  const moving = rendered.find((r) => (r === top ? r.phase === Phase.entering : r.phase === Phase.leaving) && coversWithTransition(r.entry));
+  const shieldedKey = moving?.entry.key;
   const closeTop = useMemo(() => () => void stack.pop(), [stack]);
   // The container stays from the start, so that the back gesture has its element at once.
   const pages = (
@@ -357,17 +397,20 @@ export function VLRouterView({ stack, wrap, onFirstPage, swipeBack = false }: VL
         <div className="vl-route-empty" />
       ) : (
         rendered.map((r) => (
-          <RootEntryView
-            key={r.entry.key}
-            rendered={r}
-            hidden={hidden.has(r.entry.key)}
-            isTop={r.entry.key === topKey}
-            onClose={closeTop}
-            onSettled={onSettled}
-            onFailed={onFailed}
-          />
+          <Fragment key={r.entry.key}>
+            {r.entry.key === shieldedKey && <div className="vl-route-shield" aria-hidden="true" />}
+            <RootEntryView
+              rendered={r}
+              hidden={hidden.has(r.entry.key)}
+              isTop={r.entry.key === topKey}
+              onClose={closeTop}
+              onSettled={onSettled}
+              onFailed={onFailed}
+            />
+          </Fragment>
         ))
       )}
+      <PushShield stack={stack} topKey={topKey} />
     </div>
   );
   return (

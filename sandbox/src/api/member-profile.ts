@@ -2,40 +2,14 @@
 // exactly the keys of one of the four bodies; each value is checked before
 // anything is written, so a refused save changes nothing.
 import { DateTime, IANAZone } from 'luxon';
-import type { MemberProfile } from '../seed/members.js';
+import { MEMBER_PROFILE_KEYS, type MemberProfile } from '../seed/members.js';
 import { badRequest } from './api-error.js';
 import { GenderText, PreferredContactMethodText } from './wire-texts.js';
-
-const PROFILE_KEYS: readonly (keyof MemberProfile)[] = [
-  'contactId',
-  'firstName',
-  'lastName',
-  'birthday',
-  'gender',
-  'heightInInches',
-  'emailAddress',
-  'cellPhone',
-  'homePhone',
-  'workPhone',
-  'preferredContactMethod',
-  'timeZone',
-  'addressStreet1',
-  'addressStreet2',
-  'addressCity',
-  'addressState',
-  'addressZip',
-  'emergencyContactName',
-  'emergencyContactPhone',
-  'trainerName',
-  'studioName',
-  'studioPhoneNumber',
-  'availableServiceClasses',
-];
 
 /** The member record in the order the scheduling system writes it; unknown values left out. */
 export function memberBody(profile: MemberProfile): MemberProfile {
   const body: Record<string, unknown> = {};
-  for (const key of PROFILE_KEYS) {
+  for (const key of MEMBER_PROFILE_KEYS) {
     const value = profile[key];
     if (value !== undefined) body[key] = Array.isArray(value) ? [...value] : value;
   }

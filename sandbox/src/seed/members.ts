@@ -31,6 +31,33 @@ export interface MemberProfile {
   availableServiceClasses?: string[];
 }
 
+/** The keys of the member record, in the order the scheduling system writes them. */
+export const MEMBER_PROFILE_KEYS: readonly (keyof MemberProfile)[] = [
+  'contactId',
+  'firstName',
+  'lastName',
+  'birthday',
+  'gender',
+  'heightInInches',
+  'emailAddress',
+  'cellPhone',
+  'homePhone',
+  'workPhone',
+  'preferredContactMethod',
+  'timeZone',
+  'addressStreet1',
+  'addressStreet2',
+  'addressCity',
+  'addressState',
+  'addressZip',
+  'emergencyContactName',
+  'emergencyContactPhone',
+  'trainerName',
+  'studioName',
+  'studioPhoneNumber',
+  'availableServiceClasses',
+];
+
 export interface SeedMember {
   readonly sub: string;
   readonly profile: MemberProfile;

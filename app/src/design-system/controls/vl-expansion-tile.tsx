@@ -34,7 +34,7 @@ export function VLExpansionTile({ title, html, body, onExpand, onOpenLink, urlLa
     body ?? (html !== undefined ? <VLHtml html={html} align="start" color={colorVar('textIcon', 'secondaryDark')} onOpenLink={openLink} /> : null);
   return (
     <div className={`vl-expansion-tile${expanded ? ' is-expanded' : ''}`}>
-      <button type="button" className="vl-expansion-tile-header" aria-expanded={expanded} aria-controls={bodyId} onClick={toggle}>
+      <button type="button" className="vl-expansion-tile-header vl-hit-area" aria-expanded={expanded} aria-controls={bodyId} onClick={toggle}>
         <span className={textStyleClass('subheadlineMedium')}>{title}</span>
         <span className="vl-expansion-tile-chevron">
           <VLIcon icon="ic_chevron_down" size={VLIconSize.box24} color={colorVar('textIcon', 'secondaryDark')} />

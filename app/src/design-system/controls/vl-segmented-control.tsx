@@ -52,7 +52,7 @@ export function VLSegmentedControl<T>({ segments, initialValue, value, onChange 
       }}
     >
       {values.map((value, i) => (
-        <IonSegmentButton key={i} value={String(i)} className="vl-segmented-control-button">
+        <IonSegmentButton key={i} value={String(i)} className="vl-segmented-control-button vl-hit-area">
           <IonLabel>{segments.get(value) ?? ''}</IonLabel>
         </IonSegmentButton>
       ))}

@@ -27,7 +27,7 @@ export function VLTappableCell({ padding = 16, children, onTap, label, className
       tabIndex={active ? 0 : undefined}
       aria-label={label}
       aria-current={current || undefined}
-      className={`vl-tappable-cell${className ? ` ${className}` : ''}`}
+      className={['vl-tappable-cell', active ? 'vl-hit-area' : '', className ?? ''].filter(Boolean).join(' ')}
       data-pressed={pressed || undefined}
       style={{ padding }}
       onPointerDown={active ? () => setPressed(true) : undefined}

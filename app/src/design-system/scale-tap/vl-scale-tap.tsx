@@ -17,6 +17,8 @@ export interface VLScaleTapProps extends AriaAttributes {
   readonly testId?: string;
 }
 
+const HIT_AREA_ROLES: ReadonlySet<string> = new Set(['button', 'radio', 'checkbox', 'tab']);
+
 /** Press feedback: the content shrinks by `depth` in 100 ms while a pointer is down; a tap gives a light haptic. */
 export function VLScaleTap({ depth = 0.02, onTap, children, as = 'div', className, style, role, disabled, testId, ...aria }: VLScaleTapProps) {
   const [pressed, setPressed] = useState(false);
@@ -24,7 +26,11 @@ export function VLScaleTap({ depth = 0.02, onTap, children, as = 'div', classNam
   const active = onTap !== undefined && disabled !== true;
   const isPressed = active && pressed;
 
-  const classes = ['vl-scale-tap', active ? '' : 'is-inert', cancelled ? 'is-cancelled' : '', className ?? ''].filter(Boolean).join(' ');
+  // A control (not a plain card or cell) takes taps over at least 44 × 44 around its centre; its scale transform holds the layer.
+  const control = as === 'button' || (role !== undefined && HIT_AREA_ROLES.has(role));
+  const classes = ['vl-scale-tap', control ? 'vl-hit-area' : '', active ? '' : 'is-inert', cancelled ? 'is-cancelled' : '', className ?? '']
+    .filter(Boolean)
+    .join(' ');
   const props = {
     className: classes,
     style: { ...style, '--vl-scale': String(isPressed ? 1 - depth : 1) } as CSSProperties,

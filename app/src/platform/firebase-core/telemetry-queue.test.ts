@@ -39,6 +39,28 @@ describe('postTelemetryWhenIdle', () => {
     expect(sent).toEqual(['a', 'b']);
   });
 
+  it('sends a record once the one before it was answered, so the sink receives them in order', async () => {
+    const { postTelemetryWhenIdle } = await freshSink();
+    let answerFirst: (() => void) | undefined;
+    vi.mocked(fetch).mockImplementationOnce(async (_url, init) => {
+      sent.push(JSON.parse(init!.body as string).name as string);
+      await new Promise<void>((resolve) => (answerFirst = resolve));
+      return new Response(null, { status: 204 });
+    });
+    const first = postTelemetryWhenIdle('/telemetry/events', { name: 'a' });
+    const second = postTelemetryWhenIdle('/telemetry/events', { name: 'b' });
+    idle[0]!();
+    await vi.waitFor(() => expect(sent).toEqual(['a']));
+    // A record that comes later, in another idle period, waits for the first as well.
+    const third = postTelemetryWhenIdle('/telemetry/events', { name: 'c' });
+    idle[1]!();
+    await Promise.resolve();
+    expect(sent).toEqual(['a']);
+    answerFirst!();
+    await Promise.all([first, second, third]);
+    expect(sent).toEqual(['a', 'b', 'c']);
+  });
+
   it('sends what is waiting at once when the page goes away', async () => {
     const { postTelemetryWhenIdle } = await freshSink();
     const pending = postTelemetryWhenIdle('/telemetry/events', { name: 'last' });

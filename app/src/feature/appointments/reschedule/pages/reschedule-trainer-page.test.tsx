@@ -64,7 +64,7 @@ describe('RescheduleTrainerPage', () => {
   it('shows the current trainer first and selected, then "any trainer" and the others; continues with the choice', async () => {
     const { appointment, onContinue } = renderPage();
     await screen.findByRole('region', { name: 'Current trainer' });
-    expect(rows('Current trainer')).toEqual(['Marcus Bell ✓']);
+    expect(rows('Current trainer')).toEqual(['Marcus Bell, current trainer ✓']);
     expect(rows('Select other trainer')).toEqual(['Any trainer', 'Ava Reed', 'Noah Park']);
 
     // The current trainer alone goes on with the appointment's own start.
@@ -72,7 +72,7 @@ describe('RescheduleTrainerPage', () => {
     expect(onContinue).toHaveBeenLastCalledWith([marcus], appointment.startDateTime);
 
     await userEvent.click(screen.getByRole('button', { name: 'Any trainer' }));
-    expect(rows('Current trainer')).toEqual(['Marcus Bell']);
+    expect(rows('Current trainer')).toEqual(['Marcus Bell, current trainer']);
     expect(rows('Select other trainer')).toEqual(['Any trainer ✓', 'Ava Reed', 'Noah Park']);
     await userEvent.click(continueButton());
     expect(onContinue).toHaveBeenLastCalledWith([ava, marcus, noah], undefined);
@@ -100,6 +100,13 @@ describe('RescheduleTrainerPage', () => {
     expect(continueButton().disabled).toBe(false);
   });
 
+  it('names the current row by its text and then by its place, which the eye reads from the label above it', async () => {
+    renderPage({ studioType: StudioType.wellnessCoaching });
+    await screen.findByRole('region', { name: 'Current coach' });
+    expect(rows('Current coach')).toEqual(['Marcus Bell, current coach ✓']);
+    expect(rows('Select other coach')).toEqual(['Any coach', 'Ava Reed', 'Noah Park']);
+  });
+
   it('reports a failed load with a retry that loads again', async () => {
     const failure = new Error('503');
     const { repository } = renderPage({ failure });
@@ -110,6 +117,6 @@ describe('RescheduleTrainerPage', () => {
     const [, options] = vi.mocked(ErrorHandler.showErrorMessage).mock.calls[0]!;
     act(() => options!.onRetry!());
     expect(await screen.findByRole('region', { name: 'Current trainer' })).toBeTruthy();
-    expect(rows('Current trainer')).toEqual(['Marcus Bell ✓']);
+    expect(rows('Current trainer')).toEqual(['Marcus Bell, current trainer ✓']);
   });
 });

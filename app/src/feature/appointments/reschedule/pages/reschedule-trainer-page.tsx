@@ -30,9 +30,25 @@ import {
   SetTrainerEvent,
 } from '@/feature/appointments/reschedule/bloc/reschedule-trainer-bloc';
 
-function TrainerRow({ title, selected, onTap }: { readonly title: string; readonly selected: boolean; readonly onTap: () => void }) {
+interface TrainerRowProps {
+  readonly title: string;
+  /** What the row's place on the page tells the eye ("current trainer"), added to its name after the title. */
+  readonly placement?: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}
+
+/** A trainer to choose: named by its text, then by what its place tells; the check mark is its pressed state. */
+function TrainerRow({ title, placement, selected, onTap }: TrainerRowProps) {
   return (
-    <VLScaleTap as="div" role="button" aria-label={title} aria-pressed={selected} onTap={onTap} className="booking-tile">
+    <VLScaleTap
+      as="div"
+      role="button"
+      aria-label={placement === undefined ? title : `${title}, ${placement}`}
+      aria-pressed={selected}
+      onTap={onTap}
+      className="booking-tile"
+    >
       {(pressed) => (
         <div className={`booking-tile__body${pressed ? ' is-pressed' : ''}`}>
           <span className={`${textStyleClass('headline')} booking-tile__text`}>{title}</span>
@@ -83,6 +99,7 @@ export function RescheduleTrainerPage({ appointment, onBack, onContinue, bloc: g
                   <BookingLabel>{wellness ? 'Current coach' : 'Current trainer'}</BookingLabel>
                   <TrainerRow
                     title={current.availableAppointment.trainer.trainerName}
+                    placement={wellness ? 'current coach' : 'current trainer'}
                     selected={current.isSelected}
                     onTap={() => bloc.add(new SetTrainerEvent(current))}
                   />

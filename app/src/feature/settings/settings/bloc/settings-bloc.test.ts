@@ -10,7 +10,7 @@ import { deferred, FakeUserRepository } from '@/testing/fake-user-repository';
 import { makeUser } from '@/testing/make-user';
 import { type User } from '@/domain/user/model/user';
 import { SettingsBloc } from './settings-bloc';
-import { ClearLoadResultEvent, ForgetUserEvent, LoadUserEvent, LogoutEvent } from './settings-event';
+import { ClearLoadResultEvent, LoadUserEvent, LogoutEvent } from './settings-event';
 import { settle } from '@/testing/settle';
 
 class RecordingAnalytics extends AnalyticsRepository {
@@ -93,11 +93,6 @@ describe('SettingsBloc', () => {
     expect(analytics.events).toEqual([AnalyticsEvent.successfullyLoggedOutFromSettings]);
     late.resolve(makeUser());
     await settle();
-    expect(bloc.state.user).toBeUndefined();
-
-    bloc.add(new LoadUserEvent(true));
-    await settle();
-    bloc.add(new ForgetUserEvent());
     expect(bloc.state.user).toBeUndefined();
   });
 

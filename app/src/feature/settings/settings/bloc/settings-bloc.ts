@@ -7,13 +7,13 @@ import { analyticsLog } from '@/domain/analytics/analytics-log';
 import { type AnalyticsRepository } from '@/domain/analytics/analytics-repository';
 import { type LogoutUseCase } from '@/domain/auth/usecase/logout-use-case';
 import { type GetUserUseCase } from '@/domain/user/usecase/get-user-use-case';
-import { ClearLoadResultEvent, ClearLogoutResultEvent, ForgetUserEvent, LoadUserEvent, LogoutEvent, type SettingsBlocEvent } from './settings-event';
+import { ClearLoadResultEvent, ClearLogoutResultEvent, LoadUserEvent, LogoutEvent, type SettingsBlocEvent } from './settings-event';
 import { copyWith, settingsBlocState, type SettingsBlocState } from './settings-state';
 
 export const LOAD_USER_FAILED_MESSAGE = 'Failed to load user';
 export const LOGOUT_FAILED_MESSAGE = 'Failed to logout';
 
-/** The settings page's member and sign-out. Made once by the settings flow and kept for the app's run. */
+/** The settings page's member and sign-out. One per session (the settings flow's session scope), so the next member never sees this one. */
 export class SettingsBloc extends Bloc<SettingsBlocEvent, SettingsBlocState> {
   /** Counts loads, so that an answer overtaken by a newer load or a sign-out is dropped. */
   private _loadGeneration = 0;
@@ -32,10 +32,6 @@ export class SettingsBloc extends Bloc<SettingsBlocEvent, SettingsBlocState> {
     this.on(ClearLoadResultEvent, (_event, emit) => emit(copyWith(this.state, { userResult: DelayedResult.idle() })));
     this.on(LogoutEvent, (_event, emit) => this._onLogout(emit));
     this.on(ClearLogoutResultEvent, (_event, emit) => emit(copyWith(this.state, { logoutResult: DelayedResult.idle() })));
-    this.on(ForgetUserEvent, (_event, emit) => {
-      this._loadGeneration += 1;
-      emit(settingsBlocState());
-    });
   }
 
   private async _onLoadUser(event: LoadUserEvent, emit: Emitter<SettingsBlocState>): Promise<void> {

@@ -15,6 +15,3 @@ export class LogoutEvent extends SettingsBlocEvent {}
 
 /** The page consumed the logout result. */
 export class ClearLogoutResultEvent extends SettingsBlocEvent {}
-
-/** The member signed out: forget the loaded member so the next one never sees it. */
-export class ForgetUserEvent extends SettingsBlocEvent {}
