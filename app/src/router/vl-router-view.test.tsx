@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
+import { VLBackNavigationContext } from '@/design-system/button/vl-back-navigation';
 import { LogLevel } from '@/core/logging/log';
 import { lazyPage } from './lazy-page';
 import { VLNavigationStack } from './vl-navigation-stack';
@@ -12,10 +13,12 @@ const vlRouter = vlRouterOf<{ '/login': undefined; '/home': undefined; details: 
 
 function Titled({ title }: { title: string }) {
   const navigator = useVLNavigator();
+  const back = useContext(VLBackNavigationContext);
   return (
     <div className="ion-page">
       <h1>{title}</h1>
       <button onClick={() => navigator.pop()}>Close</button>
+      <button onClick={() => back.goBack()}>Back</button>
     </div>
   );
 }
@@ -125,6 +128,19 @@ describe('VLRouterView', () => {
     // A sheet is a modal of its own: the page behind it is made inert by the sheet.
     act(() => stack.push('sheet'));
     expect(layersOfRouter()).toEqual(['shell', 'sheet']);
+  });
+
+  it("a page's Back closes that page only: a second tap before it is drawn leaving closes nothing more", () => {
+    act(() => stack.push('details', 'A'));
+    settle('details');
+    act(() => stack.push('details', 'B'));
+    const back = within(document.querySelectorAll('.vl-route[data-route="details"]')[1] as HTMLElement).getByRole('button', { name: 'Back' });
+    act(() => {
+      back.click();
+      back.click();
+    });
+    expect(screen.getByRole('heading', { name: 'Details A' })).toBeTruthy();
+    expect(stack.state.entries).toHaveLength(2);
   });
 
   it('a go that ends on a new page slides it in, and a go back to the page below slides it out', () => {

@@ -163,6 +163,7 @@ interface RootEntryViewProps {
   readonly onClose: () => void;
   readonly onSettled: (key: string) => void;
   readonly onFailed: (key: string) => void;
+  readonly stack: VLNavigationStack;
 }
 
 /**
@@ -209,9 +210,10 @@ function SheetEntryView({
   );
 }
 
-function RootEntryView({ rendered, hidden, isTop, onClose, onSettled, onFailed }: RootEntryViewProps) {
+function RootEntryView({ rendered, hidden, isTop, onClose, onSettled, onFailed, stack }: RootEntryViewProps) {
   const { entry, phase } = rendered;
   const kind = pageKindOf(entry);
+  const backNavigation = useMemo(() => backNavigationFrom(stack, entry.key), [stack, entry.key]);
   useEffect(() => {
     if (phase === Phase.shown) return;
     const timer = setTimeout(() => onSettled(entry.key), TRANSITION_FALLBACK_MS);
@@ -221,11 +223,13 @@ function RootEntryView({ rendered, hidden, isTop, onClose, onSettled, onFailed }
   if (hidden) classes.push('ion-page-hidden');
   const name = entry.type === 'page' ? entry.route.name : 'shell';
   const content = (
-    <RouteErrorBoundary name={name} onFailed={() => onFailed(entry.key)}>
-      <Suspense fallback={<div className="vl-route-empty" />}>
-        <EntryContent entry={entry} />
-      </Suspense>
-    </RouteErrorBoundary>
+    <VLBackNavigationContext.Provider value={backNavigation}>
+      <RouteErrorBoundary name={name} onFailed={() => onFailed(entry.key)}>
+        <Suspense fallback={<div className="vl-route-empty" />}>
+          <EntryContent entry={entry} />
+        </Suspense>
+      </RouteErrorBoundary>
+    </VLBackNavigationContext.Provider>
   );
   const onAnimationEnd = (event: React.AnimationEvent) => {
     if (event.target === event.currentTarget) onSettled(entry.key);
@@ -295,6 +299,20 @@ function backNavigationOf(stack: VLNavigationStack): VLBackNavigation {
     canGoBack: () => stack.canPop(),
     goBack: () => {
       stack.pop();
+    },
+  };
+}
+
+/**
+ * The back button of one page: it closes that page only. A second tap on a Back that is still
+ * on screen after the first (before its page is drawn leaving) would otherwise close the page
+ * under it too.
+ */
+function backNavigationFrom(stack: VLNavigationStack, key: string): VLBackNavigation {
+  return {
+    canGoBack: () => stack.canPop(),
+    goBack: () => {
+      if (stack.state.entries.at(-1)?.key === key) stack.pop();
     },
   };
 }
@@ -406,6 +424,7 @@ export function VLRouterView({ stack, wrap, onFirstPage, swipeBack = false }: VL
               onClose={closeTop}
               onSettled={onSettled}
               onFailed={onFailed}
+              stack={stack}
             />
           </Fragment>
         ))
