@@ -45,7 +45,8 @@ export async function signIn(page: Page, member: Member = ALEX): Promise<void> {
 
 /** Waits until no page is coming in or going out, so a screenshot shows the settled screen. */
 export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.vl-route.is-entering, .vl-route.is-leaving, .vl-route.is-replaced')).toHaveCount(0);
+  // A pushed page still being built is announced by the router's layer that takes taps meanwhile.
+  await expect(page.locator('.vl-route.is-entering, .vl-route.is-leaving, .vl-route.is-replaced, .vl-route-shield')).toHaveCount(0);
 }
 
 /** The notification at the top of the screen, once it has come in. */

@@ -62,7 +62,7 @@ test.describe('app shell', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a double tap opens a page once: the second tap reaches nothing under the page coming in, and Back returns', async ({ page }) => {
+  test('a double tap opens a page once and closes one: the second tap reaches nothing under the page coming in or going out', async ({ page }) => {
     await signIn(page);
     await openShop(page);
     // A card of the shop tab opens a page over the tab bar.
@@ -81,6 +81,14 @@ test.describe('app shell', () => {
     await settled(page);
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
     await expect(heading(page, 'Filters')).toBeVisible();
+    // A double tap on Back closes one page: the second tap is the closing page's, or reaches nothing.
+    await visiblePage(page).getByRole('button', { name: /^Tags/ }).click();
+    await expect(page).toHaveURL(/\/shopFilterTags$/);
+    await settled(page);
+    await doubleTap(page, visiblePage(page).getByRole('button', { name: 'Back' }));
+    await settled(page);
+    await expect(heading(page, 'Filters')).toBeVisible();
+    await expect(page).toHaveURL(/\/shopFilters$/);
   });
 
   test('a tab shown again is as it was left, and keys never reach a hidden tab', async ({ page }) => {
