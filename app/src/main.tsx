@@ -2,17 +2,20 @@ import '@ionic/core/css/core.css';
 import { App } from './app/app';
 import { bootstrap } from './bootstrap';
 import { AppConfig } from './config/app-config';
+import { ApiClient } from './data/api/api-client';
 import { diContainer } from './di/container';
 import { configureDependencies } from './di/dependency-manager';
 import { SessionRepository } from './domain/session/repository/session-repository';
 import { prefetchNextAppointment, preloadHomePage } from './feature/home/flow';
 
 /**
- * A stored session opens Home: its code and its appointments are asked for as soon as the read
- * answers, while the tab shell renders.
+ * A stored session opens Home: its code, the HTTP client and its appointments are asked for as
+ * soon as the read answers, while the tab shell renders (the HTTP client loads beside a refresh
+ * of the token that the request may need first).
  */
 function prepareHome(): void {
   void preloadHomePage();
+  diContainer.get(ApiClient).prepare();
   prefetchNextAppointment();
 }
 
