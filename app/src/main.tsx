@@ -1,22 +1,22 @@
 import '@ionic/core/css/core.css';
 import { App } from './app/app';
 import { bootstrap } from './bootstrap';
+import { afterStartUp } from './core/performance/after-start-up';
 import { AppConfig } from './config/app-config';
 import { ApiClient } from './data/api/api-client';
 import { diContainer } from './di/container';
 import { configureDependencies } from './di/dependency-manager';
 import { SessionRepository } from './domain/session/repository/session-repository';
-import { prefetchNextAppointment, preloadHomePage } from './feature/home/flow';
+import { preloadHomePage } from './feature/home/flow';
 
 /**
- * A stored session opens Home: its code, the HTTP client and its appointments are asked for as
- * soon as the read answers, while the tab shell renders (the HTTP client loads beside a refresh
- * of the token that the request may need first).
+ * A stored session opens Home: its code starts loading as soon as the read answers, while the
+ * tab shell renders, and the HTTP client its first request needs is made once the shell is
+ * painted, while Home's code arrives.
  */
 function prepareHome(): void {
   void preloadHomePage();
-  diContainer.get(ApiClient).prepare();
-  prefetchNextAppointment();
+  afterStartUp(() => diContainer.get(ApiClient).prepare());
 }
 
 function main(): Promise<void> {

@@ -17,19 +17,6 @@ const HomePage = lazyPage(() => import('./pages/home-page').then((m) => m.HomePa
 /** Loads Home's page code now (start-up found a stored session, so Home comes first); never fails. */
 export const preloadHomePage = (): Promise<void> => HomePage.preload();
 
-/**
- * Asks for the member's appointments now (start-up found a stored session, so Home comes
- * first): Home's first load joins this request, or reads its answer from the repository's
- * cache, instead of sending its own once it is painted. A failure is left to that load,
- * which asks again and shows it.
- */
-export function prefetchNextAppointment(): void {
-  diContainer
-    .get(GetAppointmentsUseCase)
-    .call(false)
-    .catch(() => undefined);
-}
-
 /** The home tab's root, and the way other tabs refresh its next appointment. */
 export interface HomeFlow {
   readonly route: VLRoute;

@@ -59,14 +59,11 @@ export class PersistedTokenRepository extends TokenRepository {
   }
 
   override async putToken(value: Token): Promise<void> {
-    // Side by side, like the reads: a refresh's request waits on this write.
     await this._writing(async () => {
-      await Promise.all([
-        this._storage.setString(ACCESS_TOKEN_KEY, value.accessToken),
-        this._storage.setString(ID_TOKEN_KEY, value.idToken),
-        this._storage.setString(REFRESH_TOKEN_KEY, value.refreshToken),
-        this._storage.setInt(EXPIRES_IN_KEY, value.expiresIn),
-      ]);
+      await this._storage.setString(ACCESS_TOKEN_KEY, value.accessToken);
+      await this._storage.setString(ID_TOKEN_KEY, value.idToken);
+      await this._storage.setString(REFRESH_TOKEN_KEY, value.refreshToken);
+      await this._storage.setInt(EXPIRES_IN_KEY, value.expiresIn);
     });
   }
 
