@@ -66,7 +66,7 @@ for (const { name, dueForRefresh } of [
     await page.reload();
     await expect(card(page)).toHaveText(alexCard);
     await expect(heading(page, 'Home')).toBeVisible();
-    // Home's first load used the request start-up sent; a due token was refreshed once for both.
+    // One request for the next appointment, and a token due for refresh refreshed once before it.
     await page.waitForTimeout(500);
     expect(alexCounts).toEqual({ appointments: 1, identity: dueForRefresh ? 1 : 0 });
     await shot('the member reopening');
